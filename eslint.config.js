@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-blank/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+    },
+  },
+]);

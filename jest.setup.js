@@ -1,0 +1,1 @@
+// Shared set-up of every Jest run.

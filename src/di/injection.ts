@@ -1,0 +1,48 @@
+/**
+ * The one registration module: every long-lived service, repository, API and store
+ * of the process, in a fixed order. L = lazy singleton, F = factory.
+ * Each entry is filled in by the feature that provides the type.
+ */
+import { locator, type ServiceLocator } from './locator';
+// ── imports (keep one line per module) ──
+
+export function configureDependencies(env = 'prod', target: ServiceLocator = locator): ServiceLocator {
+  target.setEnvironment(env);
+  const l = target;
+  // 1. AppConfig L (dev) / 2. AppConfig L (prod)
+  // 3. AppMetricaServiceImpl L
+  // 4. LocalAuthService F
+  // 5. LocalStorageRepository L
+  // 6. PathProviderRepository F
+  // 7. RemoteConfigRepo L
+  // 8. SystemAppSettingsService F
+  // 9. UserSettingsRepository L
+  // 10. AppMetricaEventSaverService L
+  // 11. DioContainer L
+  // 12-21. discount, evaluation, faq, idea APIs and repositories (later features)
+  // 22. MyApplicationsApi F (later feature)
+  // 23-24. NewsApi F, NewsRepository L (later feature)
+  // 25. PersonalAccountApi F
+  // 26. PersonalAccountRepository L
+  // 27. PushNotificationApi F (later feature)
+  // 28. ServiceAvailabilityApi F
+  // 29. ServiceAvailabilityRepo L
+  // 30. SettingsApi F
+  // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
+  // 39. AuthApi F
+  // 40. BackendMetricsApi F
+  // 41-49. banner, career, comments, communities, create application (later features)
+  // 50. DeviceInfoRepository L
+  // 51-52. GoodTRepo, MyCareerRepository (later features)
+  // 53. PushNotificationsService L
+  // 54. SettingsService L
+  // 55. AuthService L
+  // 56. AuthTokenRetriever F
+  // 57. BackendAnalyticServiceImpl L
+  // 58. DeepLinksService L
+  // 59. MyApplicationsRepository L (later feature)
+  // 60. UserAuthRepository L
+  // 61. AnalyticService L
+  void l;
+  return target;
+}
