@@ -5,6 +5,10 @@
  */
 import { locator, type ServiceLocator } from './locator';
 // ── imports (keep one line per module) ──
+import { PushNotificationsServiceToken } from '../features/push_notifications/domain/push_notifications_service';
+import { PushNotificationsServiceImpl } from '../features/push_notifications/data/push_notifications_service_impl';
+import { DeepLinksServiceToken } from '../features/deep_links/domain/deep_links_service';
+import { DeepLinksServiceImpl } from '../features/deep_links/data/deep_links_service_impl';
 
 export function configureDependencies(env = 'prod', target: ServiceLocator = locator): ServiceLocator {
   target.setEnvironment(env);
@@ -34,12 +38,12 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 41-49. banner, career, comments, communities, create application (later features)
   // 50. DeviceInfoRepository L
   // 51-52. GoodTRepo, MyCareerRepository (later features)
-  // 53. PushNotificationsService L
+  l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53
   // 54. SettingsService L
   // 55. AuthService L
   // 56. AuthTokenRetriever F
   // 57. BackendAnalyticServiceImpl L
-  // 58. DeepLinksService L
+  l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
   // 59. MyApplicationsRepository L (later feature)
   // 60. UserAuthRepository L
   // 61. AnalyticService L
