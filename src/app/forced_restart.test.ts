@@ -1,0 +1,46 @@
+import { runForcedRestart, type RestartSteps } from './forced_restart';
+
+function steps(calls: string[], failing: Partial<Record<keyof RestartSteps, boolean>> = {}): RestartSteps {
+  const make =
+    (name: keyof RestartSteps) =>
+    async (): Promise<void> => {
+      calls.push(name);
+      if (failing[name]) throw new Error(`${name} failed`);
+    };
+  return {
+    disconnectPush: make('disconnectPush'),
+    eraseSecureStore: make('eraseSecureStore'),
+    removeAuthInterceptor: make('removeAuthInterceptor'),
+    clearHttpCache: make('clearHttpCache'),
+    resetHomeTab: make('resetHomeTab'),
+    rebuildViews: make('rebuildViews'),
+    showStartingScreenAsRoot: make('showStartingScreenAsRoot'),
+  };
+}
+
+const order = [
+  'disconnectPush',
+  'eraseSecureStore',
+  'removeAuthInterceptor',
+  'clearHttpCache',
+  'resetHomeTab',
+  'rebuildViews',
+  'showStartingScreenAsRoot',
+];
+
+describe('forced restart', () => {
+  it('clears, rebuilds and shows the start screen in order', async () => {
+    const calls: string[] = [];
+    await runForcedRestart(steps(calls));
+    expect(calls).toEqual(order);
+  });
+
+  it.each(['disconnectPush', 'eraseSecureStore', 'removeAuthInterceptor', 'clearHttpCache'] as const)(
+    'a failing %s still runs every later step and never reaches the caller',
+    async (failing) => {
+      const calls: string[] = [];
+      await expect(runForcedRestart(steps(calls, { [failing]: true }))).resolves.toBeUndefined();
+      expect(calls).toEqual(order);
+    },
+  );
+});
