@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+
+import { AppModalHost } from './app_modal_host';
+import { setModalAnalyticsBinding } from './modal_analytics';
+import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+function openChooser(context: { pageName?: string | null; attributes?: Record<string, string> | null } = {}, attributes?: Record<string, string>) {
+  let result!: Promise<string | undefined>;
+  act(() => {
+    result = showAppModalBottomSheet<string>(
+      (sheet) => (
+        <Pressable onPress={() => sheet.pop('chosen')}>
+          <Text>Выбрать</Text>
+        </Pressable>
+      ),
+      'chooser',
+      context,
+      { attributes },
+    );
+  });
+  return result;
+}
+
+afterEach(() => setModalAnalyticsBinding(null));
+
+describe('showAppModalBottomSheet', () => {
+  test('completes with the value the content pops with and closes the sheet', async () => {
+    jest.useFakeTimers();
+    render(<AppModalHost />);
+    const result = openChooser();
+    fireEvent.press(screen.getByText('Выбрать'));
+    await expect(result).resolves.toBe('chosen');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Выбрать')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  test('a sheet dismissed by the user completes with no value', async () => {
+    render(<AppModalHost />);
+    const result = openChooser();
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal);
+    act(() => sheet.props.onDismiss());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Выбрать')).toBeNull();
+  });
+
+  test('unmounting the host completes every open sheet with no value', async () => {
+    const view = render(<AppModalHost />);
+    const first = openChooser();
+    const second = openChooser();
+    view.unmount();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  });
+
+  test.each([
+    ['page and scope map', { pageName: 'home', attributes: { a: '1' } }, { b: '2' }, 'homePage_chooserModal_view', { a: '1', b: '2' }],
+    ['page, scope map, no attributes given', { pageName: 'home', attributes: { a: '1' } }, undefined, 'homePage_chooserModal_view', { a: '1' }],
+    ['no scope map: given attributes are not sent', { pageName: 'home', attributes: null }, { b: '2' }, 'homePage_chooserModal_view', undefined],
+    ['no page', {}, undefined, 'nullPage_chooserModal_view', undefined],
+  ])('view event with %s', (_label, context, given, eventName, sent) => {
+    const reportModalView = jest.fn();
+    setModalAnalyticsBinding({ reportModalView, wrapInScopes: (c) => c });
+    render(<AppModalHost />);
+    void openChooser(context, given);
+    expect(reportModalView).toHaveBeenCalledWith(eventName, sent);
+  });
+
+  test('the given attributes stay in the scope map for later events', () => {
+    const scopeMap: Record<string, string> = { a: '1' };
+    render(<AppModalHost />);
+    void openChooser({ pageName: 'home', attributes: scopeMap }, { b: '2' });
+    expect(scopeMap).toEqual({ a: '1', b: '2' });
+  });
+
+  test('the content is wrapped in the analytics scopes only when a page name is known', () => {
+    const wrapInScopes = jest.fn((c: React.ReactNode) => c);
+    setModalAnalyticsBinding({ reportModalView: () => {}, wrapInScopes });
+    render(<AppModalHost />);
+    void openChooser({});
+    expect(wrapInScopes).not.toHaveBeenCalled();
+    void openChooser({ pageName: 'home', attributes: null });
+    expect(wrapInScopes).toHaveBeenCalledWith(expect.anything(), { pageName: 'home', modalName: 'chooser', attributes: null });
+  });
+
+  test('a sheet opened before the host mounts is shown once it does', async () => {
+    const result = openChooser();
+    render(<AppModalHost />);
+    fireEvent.press(screen.getByText('Выбрать'));
+    await expect(result).resolves.toBe('chosen');
+  });
+});

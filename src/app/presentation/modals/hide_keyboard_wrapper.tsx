@@ -1,0 +1,30 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { Keyboard, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { logException } from '../../../app_logger/app_logger';
+
+/** Removes the focus from whatever field holds it. */
+export function clearPrimaryFocus(): void {
+  try {
+    const focused = TextInput.State.currentlyFocusedInput?.();
+    if (focused) TextInput.State.blurTextInput(focused);
+  } catch (e) {
+    logException(e);
+  }
+}
+
+/**
+ * While shown: when the keyboard closes, no field stays focused; a tap on any part of
+ * its area that does not handle taps itself closes the keyboard.
+ */
+export function HideKeyBoardWrapper({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', clearPrimaryFocus);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={style}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}

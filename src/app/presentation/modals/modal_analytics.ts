@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+import { logException } from '../../../app_logger/app_logger';
+
+/** Event name of a modal's view: page name + "Page_" + modal name + "Modal_view"; "null" without a page. */
+export function modalViewEventName(pageName: string | null | undefined, modalName: string): string {
+  return `${pageName ?? 'null'}Page_${modalName}Modal_view`;
+}
+
+/**
+ * How modals meet the analytics layer. Sheets are not routes, so the sheet layer reports
+ * their view itself and re-provides the caller's analytics scopes inside the sheet
+ * (the sheet is rendered by the host near the root, outside the caller's tree).
+ */
+export interface ModalAnalyticsBinding {
+  /** Reports the modal's view event; `attributes` is undefined when the event carries none. */
+  reportModalView(eventName: string, attributes: Record<string, string> | undefined): void;
+  /** Wraps the sheet's content in the page, context and visibility scopes. */
+  wrapInScopes(
+    content: ReactNode,
+    scope: { pageName: string; modalName: string; attributes: Record<string, string> | null },
+  ): ReactNode;
+}
+
+const noBinding: ModalAnalyticsBinding = {
+  reportModalView: () => {},
+  wrapInScopes: (content) => content,
+};
+
+let binding: ModalAnalyticsBinding = noBinding;
+
+/** Installed once by the analytics layer at start-up (and by tests). */
+export function setModalAnalyticsBinding(next: ModalAnalyticsBinding | null): void {
+  binding = next ?? noBinding;
+}
+
+export function modalAnalytics(): ModalAnalyticsBinding {
+  return binding;
+}
+
+/** Runs the binding's report without letting an analytics fault break the modal. */
+export function reportModalViewSafely(eventName: string, attributes: Record<string, string> | undefined): void {
+  try {
+    binding.reportModalView(eventName, attributes);
+  } catch (e) {
+    logException(e);
+  }
+}
