@@ -1,0 +1,135 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import {
+  appMessageController,
+  topBarDurationMs,
+  type AppMessageController,
+  type SnackEntry,
+  type TopBarEntry,
+} from './app_message_controller';
+import { modalIcons } from './modal_icons';
+
+const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/**
+ * Renders the snack bars and the top message bar. Mount it once near the root,
+ * after the navigation container and `AppModalHost`, inside the safe-area provider.
+ */
+export function AppMessageHost({ controller = appMessageController }: { controller?: AppMessageController }) {
+  const state = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.state,
+    () => controller.state,
+  );
+  const insets = React.useContext(SafeAreaInsetsContext) ?? zeroInsets;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {state.snack ? (
+        <SnackBar key={state.snack.id} entry={state.snack} bottom={insets.bottom} controller={controller} />
+      ) : null}
+      {state.topBar ? (
+        <TopMessageBar key={state.topBar.id} entry={state.topBar} top={insets.top} controller={controller} />
+      ) : null}
+    </View>
+  );
+}
+
+function SnackBar({ entry, bottom, controller }: { entry: SnackEntry; bottom: number; controller: AppMessageController }) {
+  const isError = entry.kind === 'error';
+  return (
+    <View pointerEvents="box-none" style={[styles.snackPlace, { bottom: bottom + 16 }]}>
+      <Pressable
+        accessibilityRole="alert"
+        onPress={() => controller.hideSnack(entry.id)}
+        style={[styles.snack, { backgroundColor: isError ? '#EF5350' : '#388E3C' }]}
+      >
+        <Text style={isError ? styles.snackErrorText : styles.snackMessageText}>{entry.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const hiddenOffset = -200;
+
+function TopMessageBar({ entry, top, controller }: { entry: TopBarEntry; top: number; controller: AppMessageController }) {
+  const offset = useRef(new Animated.Value(hiddenOffset)).current;
+  const leaving = useRef(false);
+
+  const leave = useRef(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    Animated.timing(offset, { toValue: hiddenOffset, duration: 550, useNativeDriver: false }).start(() =>
+      controller.hideTopBar(entry.id),
+    );
+  }).current;
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 1200,
+      easing: Easing.elastic(1),
+      useNativeDriver: false,
+    }).start();
+    const timer = setTimeout(leave, 1200 + topBarDurationMs);
+    return () => clearTimeout(timer);
+  }, [offset, leave]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderMove: (_e, g) => offset.setValue(Math.min(g.dy, 0)),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dy) > 20) leave();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  const Icon = modalIcons.infoError;
+  return (
+    <Animated.View
+      testID="top-message-bar"
+      {...pan.panHandlers}
+      style={[styles.topBarPlace, { top: top + 16, transform: [{ translateY: offset }] }]}
+    >
+      <View style={styles.topBar}>
+        <View style={styles.topBarIcon}>
+          <Icon width={24} height={24} />
+        </View>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.topBarText}>
+          {entry.text}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  snackPlace: { position: 'absolute', left: 16, right: 16 },
+  snack: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
+  snackErrorText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  snackMessageText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', lineHeight: 24 },
+  topBarPlace: { position: 'absolute', left: 16, right: 16 },
+  topBar: {
+    minHeight: 56,
+    maxHeight: 80,
+    backgroundColor: '#FFF5EB',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  topBarIcon: { position: 'absolute', left: 17, top: 17 },
+  topBarText: {
+    marginLeft: 56,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 16,
+    color: '#C14600',
+    fontSize: 16,
+    fontWeight: '600',
+    letterSpacing: 0.24,
+    lineHeight: 24,
+    textAlign: 'left',
+  },
+});
