@@ -1,0 +1,45 @@
+import { decideLink } from './web_view_link_rules';
+
+const options = { appScheme: 'velmora' };
+
+describe('decideLink', () => {
+  test.each([
+    ['https://portal.zarnik.ru/survey?id=1', 'allow'],
+    ['http://portal.zarnik.ru/', 'allow'],
+    ['https://portal.zarnik.ru/tel/tg/mailto', 'allow'],
+    ['mailto:hr@zarnik.ru', 'openOutside'],
+    ['MAILTO:hr@zarnik.ru', 'openOutside'],
+    ['tel:+78001234567', 'openOutside'],
+    ['tg://resolve?domain=zarnik', 'openOutside'],
+    ['https://t.me/zarnik_support', 'openOutside'],
+    ['https://t.me.evil.example/', 'allow'],
+    ['velmora://home?initialSubPage=newsSub', 'drop'],
+    ['Velmora://auth?code=1', 'drop'],
+    ['telprompt:+78001234567', 'drop'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'drop'],
+    ['javascript:alert(1)', 'drop'],
+    ['file:///etc/passwd', 'drop'],
+    ['data:text/html,<b>x</b>', 'drop'],
+    ['about:blank', 'drop'],
+    ['no scheme here', 'drop'],
+    ['', 'drop'],
+  ])('%s in the page → %s', (address, decision) => {
+    expect(decideLink(address, options)).toBe(decision);
+  });
+
+  test.each([
+    ['about:blank', 'allow'],
+    ['https://widget.example/chat', 'allow'],
+    ['tel:+78001234567', 'drop'],
+    ['https://t.me/zarnik_support', 'allow'],
+    ['velmora://home', 'drop'],
+  ])('%s in an embedded frame → %s', (address, decision) => {
+    expect(decideLink(address, { ...options, isTopFrame: false })).toBe(decision);
+  });
+
+  test('a fault while deciding cancels the navigation', () => {
+    const hostile = { appScheme: null as unknown as string };
+    expect(decideLink('https://portal.zarnik.ru/', hostile)).toBe('drop');
+    expect(decideLink(42, options)).toBe('drop');
+  });
+});
