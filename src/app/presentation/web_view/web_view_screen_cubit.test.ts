@@ -16,7 +16,7 @@ function fakeController(pageText = ''): jest.Mocked<AppWebViewController> {
 }
 
 function setUp() {
-  const callbacks = { onLoadStart: jest.fn(), onLoadStop: jest.fn(), openOutside: jest.fn(), mayOpenOutside: jest.fn(() => true) };
+  const callbacks = { onLoadStart: jest.fn(), onLoadStop: jest.fn(), openOutside: jest.fn(), mayOpenOutside: jest.fn((_address: string) => true) };
   return { cubit: new WebViewScreenCubit(callbacks), callbacks };
 }
 
