@@ -1,0 +1,48 @@
+/**
+ * Settings of the build. Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so every
+ * setting is read here by its full name; the defaults are placeholders for local builds.
+ * No host, address or key is written anywhere else in the app.
+ */
+function orDefault(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface BuildSettings {
+  /** Backend host of the production environment (also its files host). */
+  readonly prodBackendHost: string;
+  /** Backend host of the development environment (also its files host). */
+  readonly devBackendHost: string;
+  readonly prodFilesHost: string;
+  readonly devFilesHost: string;
+  /** Address of the sign-on policy page. */
+  readonly signOnPolicyUrl: string;
+  readonly appMetricaApiKey: string;
+  readonly ntpHost: string;
+  readonly supportPhone: string;
+  readonly discountEmail: string;
+  readonly careersUrl: string;
+  readonly welcomeUrl: string;
+  /** Package name reported where the platform has none (the web build). */
+  readonly bundleId: string;
+  /** App version reported where the platform has none (the web build). */
+  readonly appVersion: string;
+}
+
+const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
+const devBackendHost = orDefault(process.env.EXPO_PUBLIC_DEV_BACKEND_HOST, 'https://dev-api.velmora.example');
+
+export const buildSettings: BuildSettings = Object.freeze({
+  prodBackendHost,
+  devBackendHost,
+  prodFilesHost: orDefault(process.env.EXPO_PUBLIC_PROD_FILES_HOST, prodBackendHost),
+  devFilesHost: orDefault(process.env.EXPO_PUBLIC_DEV_FILES_HOST, devBackendHost),
+  signOnPolicyUrl: orDefault(process.env.EXPO_PUBLIC_SIGN_ON_POLICY_URL, 'https://sso.velmora.example/policy'),
+  appMetricaApiKey: orDefault(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, '00000000-0000-0000-0000-000000000000'),
+  ntpHost: orDefault(process.env.EXPO_PUBLIC_NTP_HOST, 'pool.ntp.org'),
+  supportPhone: orDefault(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '88000000000'),
+  discountEmail: orDefault(process.env.EXPO_PUBLIC_DISCOUNT_EMAIL, 'discount@velmora.example'),
+  careersUrl: orDefault(process.env.EXPO_PUBLIC_CAREERS_URL, 'https://careers.velmora.example'),
+  welcomeUrl: orDefault(process.env.EXPO_PUBLIC_WELCOME_URL, 'https://welcome.velmora.example'),
+  bundleId: orDefault(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.zarnik.velmora'),
+  appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+});

@@ -1,0 +1,7 @@
+/** The reply was the web firewall's block page. */
+export class WafError extends Error {
+  constructor() {
+    super('WafError');
+    this.name = 'WafError';
+  }
+}
