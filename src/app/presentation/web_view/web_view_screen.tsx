@@ -1,0 +1,151 @@
+import React, { useContext, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useCubit } from '../../util/cubit';
+import { AppWebView } from './app_web_view';
+import type { AppWebViewController } from './app_web_view_controller';
+import { WebViewErrorPage } from './web_view_error_page';
+import { decideLink } from './web_view_link_rules';
+import { openOutsideApp } from './web_view_links';
+import { WebViewScreenCubit } from './web_view_screen_cubit';
+import { appLinkScheme } from './web_view_settings';
+
+export const webViewScreenName = 'WebViewScreen';
+
+export interface WebViewScreenProps {
+  url: string;
+  /** Gives the screen the shared top bar with this title (an empty title too). */
+  title?: string;
+  closable?: boolean;
+  /** With `closable`: an invisible 50 x 50 close area instead of the "Отмена" text. */
+  closeHidden?: boolean;
+  supportZoom?: boolean;
+  /** A private browser session (sign-in): nothing of earlier browsers is seen, nothing kept. */
+  incognito?: boolean;
+  onLoadStart?: (controller: AppWebViewController, address: string) => void;
+  onLoadStop?: (controller: AppWebViewController, address: string) => void;
+  onIosServerRedirect?: (controller: AppWebViewController) => void;
+  /** Every address the page asks to open, also those the link rules refuse. */
+  onNavigation?: (address: string) => void;
+  /** Closing the screen ("Отмена" or the hidden area). */
+  onClose?: () => void;
+  /** The support hotline call of the error page. */
+  onContactSupport?: () => void;
+  /** Opens an address outside the app (mail, phone, Telegram). */
+  openLink?: (address: string) => void;
+  /** Renders the top bar for `title`. */
+  renderTitleBar?: (title: string) => React.ReactNode;
+  /** Wraps the close control into the app's analytics tappable (element "back"). */
+  renderCloseTappable?: (props: { onTap: () => void; children: React.ReactNode; style: object }) => React.ReactNode;
+}
+
+const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+function defaultCloseTappable({ onTap, children, style }: { onTap: () => void; children: React.ReactNode; style: object }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onTap} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+function defaultTitleBar(title: string) {
+  return (
+    <View style={styles.titleBar}>
+      <Text numberOfLines={1} style={styles.titleText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The in-app browser screen: loader, progress bar, error page with retry, close control. */
+export function WebViewScreen(props: WebViewScreenProps) {
+  const openLink = props.openLink ?? openOutsideApp;
+  const cubit = useMemo(
+    () =>
+      new WebViewScreenCubit({
+        onLoadStart: (c, a) => props.onLoadStart?.(c, a),
+        onLoadStop: (c, a) => props.onLoadStop?.(c, a),
+        openOutside: (a) => openLink(a),
+        mayOpenOutside: (a) => decideLink(a, { appScheme: appLinkScheme }) === 'openOutside',
+      }),
+    // One state holder for the life of the screen; the parameters are fixed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubit(cubit);
+  const [browserGeneration, setBrowserGeneration] = useState(0);
+  const insets = useContext(SafeAreaInsetsContext) ?? zeroInsets;
+  const closeTappable = props.renderCloseTappable ?? defaultCloseTappable;
+
+  const retry = () => {
+    cubit.retry();
+    setBrowserGeneration((g) => g + 1);
+  };
+  const close = () => props.onClose?.();
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={webViewScreenName}>
+      {props.title !== undefined ? (props.renderTitleBar ?? defaultTitleBar)(props.title) : null}
+      <View style={styles.body}>
+        {state.error === null ? (
+          <View style={styles.body}>
+            {state.progress !== null ? (
+              <View style={styles.progressTrack} testID="web-view-progress">
+                <View style={[styles.progressBar, { width: `${state.progress}%` }]} />
+              </View>
+            ) : null}
+            <AppWebView
+              key={browserGeneration}
+              url={props.url}
+              supportZoom={props.supportZoom ?? true}
+              incognito={props.incognito}
+              onLoadStart={(c, a) => cubit.onLoadStart(c, a)}
+              onLoadStop={(c, a) => cubit.onLoadStop(c, a)}
+              onProgress={(c, p) => cubit.onProgress(c, p)}
+              onLoadError={(c, a, m) => cubit.onLoadError(c, a, m)}
+              onNavigation={props.onNavigation}
+              onIosServerRedirect={props.onIosServerRedirect}
+              openOutside={openLink}
+            />
+          </View>
+        ) : null}
+        {state.loading ? (
+          <View style={styles.loader} testID="web-view-loader">
+            <ActivityIndicator color="#121212" />
+          </View>
+        ) : null}
+        {state.error !== null ? (
+          <WebViewErrorPage
+            error={state.error}
+            loading={state.loading}
+            onRetry={retry}
+            onSupport={() => props.onContactSupport?.()}
+          />
+        ) : null}
+        {props.closable && !props.closeHidden
+          ? closeTappable({ onTap: close, style: styles.closeText, children: <Text style={styles.closeLabel}>Отмена</Text> })
+          : null}
+        {props.closable && props.closeHidden
+          ? closeTappable({ onTap: close, style: styles.closeArea, children: null })
+          : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  titleBar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  titleText: { fontSize: 17, fontWeight: '600', color: '#121212' },
+  progressTrack: { height: 2, backgroundColor: '#F3F3F3' },
+  progressBar: { height: 2, backgroundColor: '#ED0E00' },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  closeText: { position: 'absolute', top: 24, right: 24 },
+  closeLabel: { fontSize: 16, fontWeight: '600', color: '#ED0E00' },
+  closeArea: { position: 'absolute', top: 12, right: 12, width: 50, height: 50, backgroundColor: 'transparent' },
+});
