@@ -28,7 +28,8 @@ describe('top message bar', () => {
     expect(screen.getByText('один\nдва\nтри').props.numberOfLines).toBe(2);
     act(() => jest.advanceTimersByTime(1200 + 9000));
     expect(screen.queryByTestId('top-message-bar')).not.toBeNull();
-    act(() => jest.advanceTimersByTime(1000 + 600));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByTestId('top-message-bar')).toBeNull();
   });
 

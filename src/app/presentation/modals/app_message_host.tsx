@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -54,16 +54,16 @@ function SnackBar({ entry, bottom, controller }: { entry: SnackEntry; bottom: nu
 const hiddenOffset = -200;
 
 function TopMessageBar({ entry, top, controller }: { entry: TopBarEntry; top: number; controller: AppMessageController }) {
-  const offset = useRef(new Animated.Value(hiddenOffset)).current;
-  const leaving = useRef(false);
+  const [offset] = useState(() => new Animated.Value(hiddenOffset));
+  const [leaving, setLeaving] = useState(false);
+  const leave = useCallback(() => setLeaving(true), []);
 
-  const leave = useRef(() => {
-    if (leaving.current) return;
-    leaving.current = true;
+  useEffect(() => {
+    if (!leaving) return;
     Animated.timing(offset, { toValue: hiddenOffset, duration: 550, useNativeDriver: false }).start(() =>
       controller.hideTopBar(entry.id),
     );
-  }).current;
+  }, [leaving, offset, controller, entry.id]);
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -76,16 +76,18 @@ function TopMessageBar({ entry, top, controller }: { entry: TopBarEntry; top: nu
     return () => clearTimeout(timer);
   }, [offset, leave]);
 
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderMove: (_e, g) => offset.setValue(Math.min(g.dy, 0)),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dy) > 20) leave();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  ).current;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.min(g.dy, 0)),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dy) > 20) leave();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [offset, leave],
+  );
 
   const Icon = modalIcons.infoError;
   return (

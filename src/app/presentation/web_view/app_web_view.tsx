@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -31,7 +31,9 @@ export function AppWebView(props: AppWebViewProps) {
   const pending = useRef(new Map<number, PendingEvaluation>());
   const nextEvaluation = useRef(1);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
 
   const controller = useMemo<AppWebViewController>(
     () => ({

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logException } from '../../../app_logger/app_logger';
@@ -29,7 +29,9 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
 export function AppWebView(props: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
   const lastUrl = useRef<string | null>(props.url);
   const startedUrl = useRef<string | null>(null);
   const detach = useRef<(() => void) | null>(null);
