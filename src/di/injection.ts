@@ -16,6 +16,23 @@ import { EncryptionServiceImpl } from '../app/data/encryption_service_impl';
 import { DioContainer, DioContainerToken } from '../app/network/dio_container';
 import { DeviceInfoRepositoryToken } from '../app/data/device/device_info';
 import { DeviceInfoRepositoryImpl } from '../app/data/device/device_info_repository_impl';
+import { SystemAppSettingsServiceToken } from '../features/user_settings/domain/system_app_settings_service';
+import { SystemAppSettingsServiceImpl } from '../features/user_settings/data/system_app_settings_service_impl';
+import { UserSettingsRepositoryToken } from '../features/user_settings/domain/user_settings_repository';
+import { AppSettingsRepoImpl } from '../features/user_settings/data/app_settings_repo_impl';
+import { PersonalAccountApi, PersonalAccountApiToken } from '../features/personal_account/data/personal_account_api';
+import { PersonalAccountRepositoryToken } from '../features/personal_account/domain/personal_account_repository';
+import { PersonalAccountRepositoryImpl } from '../features/personal_account/data/personal_account_repository_impl';
+import { SettingsApi, SettingsApiToken } from '../features/settings/data/settings_api';
+import { SettingsServiceToken } from '../features/settings/domain/settings_service';
+import { SettingsServiceImpl } from '../features/settings/data/settings_service_impl';
+import { AuthApiToken } from '../features/auth/data/auth_api';
+import { AuthServiceToken } from '../features/auth/domain/auth_service';
+import { AuthTokenRetrieverToken } from '../features/auth/domain/auth_token_retriever';
+import { authRegistrations } from '../features/auth/data/auth_registrations';
+import { DeviceFactsSourceToken } from '../features/auth/domain/device_facts';
+import { LocalStorageRepositoryToken as SignInStorageToken } from '../app/data/local_storage_repository';
+import { DioContainerToken as SignInDioToken } from '../app/network/dio_container';
 import { PushNotificationsServiceToken } from '../features/push_notifications/domain/push_notifications_service';
 import { PushNotificationsServiceImpl } from '../features/push_notifications/data/push_notifications_service_impl';
 import { DeepLinksServiceToken } from '../features/deep_links/domain/deep_links_service';
@@ -31,30 +48,30 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(LocalStorageRepositoryToken, () => new LocalStorageRepositoryImpl()); // 5
   l.registerFactory(PathProviderRepositoryToken, () => new PathProviderRepository()); // 6
   l.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoImpl(new DefaultsOnlyRemoteConfigSource(), l.get(AppConfigToken))); // 7
-  // 8. SystemAppSettingsService F
-  // 9. UserSettingsRepository L
+  l.registerFactory(SystemAppSettingsServiceToken, () => new SystemAppSettingsServiceImpl()); // 8
+  l.registerLazySingleton(UserSettingsRepositoryToken, () => new AppSettingsRepoImpl(l.get(SignInStorageToken))); // 9
   // 10. AppMetricaEventSaverService L
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
   // 12-21. discount, evaluation, faq, idea APIs and repositories (later features)
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
   // 22. MyApplicationsApi F (later feature)
   // 23-24. NewsApi F, NewsRepository L (later feature)
-  // 25. PersonalAccountApi F
-  // 26. PersonalAccountRepository L
+  l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(SignInDioToken))); // 25
+  l.registerLazySingleton(PersonalAccountRepositoryToken, () => new PersonalAccountRepositoryImpl(l.get(PersonalAccountApiToken))); // 26
   // 27. PushNotificationApi F (later feature)
   // 28. ServiceAvailabilityApi F
   // 29. ServiceAvailabilityRepo L
-  // 30. SettingsApi F
+  l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(SignInDioToken))); // 30
   // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
-  // 39. AuthApi F
+  l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   // 40. BackendMetricsApi F
   // 41-49. banner, career, comments, communities, create application (later features)
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
   // 51-52. GoodTRepo, MyCareerRepository (later features)
   l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53
-  // 54. SettingsService L
-  // 55. AuthService L
-  // 56. AuthTokenRetriever F
+  l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceFactsSourceToken))); // 54
+  l.registerLazySingleton(AuthServiceToken, () => authRegistrations.authService(l)); // 55
+  l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
   // 57. BackendAnalyticServiceImpl L
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
   // 59. MyApplicationsRepository L (later feature)

@@ -1,0 +1,208 @@
+import { DioContainer } from '../../../app/network/dio_container';
+import { HttpClientError } from '../../../app/network/http_client_error';
+import type { TransportRequest } from '../../../app/network/http_transport';
+import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
+import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
+import {
+  FakeTransport,
+  MemoryCacheDatabase,
+  MemoryStorage,
+  jsonReply,
+  plainCipher,
+  tokenReply,
+  tokenSet,
+  type Route,
+} from '../test_support/fakes';
+import { AuthApi } from './auth_api';
+import { AuthInterceptor, authInterceptorKind } from './auth_interceptor';
+import { AuthServiceImpl, tokensKey } from './auth_service_impl';
+import { AuthorizationTokenRetrieveServiceImpl } from './authorization_token_retrieve_service_impl';
+
+const device = { getDeviceInfo: async () => ({ version: '1.0.0', bundle: 'com.zarnik.velmora', osForServer: 'Android' }) };
+
+function setUp(route: Route) {
+  const transport = new FakeTransport(route);
+  const container = new DioContainer({ host: 'https://backend.test', init: async () => {} } as never, plainCipher, {
+    transport,
+    cacheDatabase: new MemoryCacheDatabase(),
+    logPrint: () => {},
+  });
+  const storage = new MemoryStorage();
+  const retriever = new AuthorizationTokenRetrieveServiceImpl(AuthApi.init(container), device);
+  const onRefreshFailed = jest.fn();
+  const push = { connect: jest.fn(async () => {}) };
+  const settings = { readSettings: async () => new UserAppSettings(false, false) };
+  const service: AuthServiceImpl = new AuthServiceImpl(storage, container, push, settings, (failed) =>
+    new AuthInterceptor(retriever, service, (request, extra) => container.repeat(request, extra), (e) => {
+      onRefreshFailed(e);
+      failed(e);
+    }),
+  );
+  return { transport, container, storage, service, onRefreshFailed };
+}
+
+async function storeTokens(storage: MemoryStorage, access = 'old-access', refresh = 'old-refresh') {
+  await storage.write(tokensKey, JSON.stringify(tokenSet(86_400_000, access, refresh).toMap()));
+}
+
+function marked(container: DioContainer, path: string) {
+  return AuthServerReponseTyper.requestToAuthServer(container.client, path, {
+    method: 'GET',
+    extra: { accessToken: true },
+  });
+}
+
+function bearerOf(request: TransportRequest): string | undefined {
+  const entry = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'authorization');
+  return entry?.[1];
+}
+
+/** A backend whose valid access token is `current`; refresh answers with the next pair. */
+function backend(options: { refreshReply?: (body: string) => ReturnType<Route> } = {}) {
+  let current = 'new-access';
+  let refreshes = 0;
+  const route: Route = (req) => {
+    const path = new URL(req.url).pathname;
+    if (path === '/api/update/') {
+      refreshes++;
+      if (options.refreshReply) return options.refreshReply(req.body ?? '');
+      current = `new-access-${refreshes}`;
+      return jsonReply(200, tokenReply(current, `new-refresh-${refreshes}`));
+    }
+    return bearerOf(req) === `Bearer ${current}` ? jsonReply(200, { status: 'OK', response: { path } }) : jsonReply(401, {});
+  };
+  return { route, refreshCount: () => refreshes };
+}
+
+describe('AuthInterceptor', () => {
+  test('a request without the accessToken mark gets no header and reads no tokens', async () => {
+    const { transport, container, storage, service } = setUp(() => jsonReply(200, { status: 'OK', response: 1 }));
+    service.setTokenUpdateInterceptor();
+    await storeTokens(storage);
+    storage.reads = 0;
+    await AuthServerReponseTyper.requestToAuthServer(container.client, '/api/services/', { method: 'GET' });
+    expect(bearerOf(transport.requests[0])).toBeUndefined();
+    expect(storage.reads).toBe(0);
+  });
+
+  test('a marked request with an empty store fails with "no tokens" and is not sent', async () => {
+    const { transport, container, service } = setUp(() => jsonReply(200, {}));
+    service.setTokenUpdateInterceptor();
+    const failure = await marked(container, '/api/news/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect((failure as HttpClientError).reason).toBe('no tokens');
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  test('ten parallel requests with an expired access token share exactly one refresh and all succeed', async () => {
+    const api = backend();
+    const { transport, container, storage, service, onRefreshFailed } = setUp(api.route);
+    await storeTokens(storage);
+    service.setTokenUpdateInterceptor();
+
+    const replies = await Promise.all(Array.from({ length: 10 }, (_, i) => marked(container, `/api/item/${i}/`)));
+
+    expect(replies).toEqual(Array.from({ length: 10 }, (_, i) => ({ path: `/api/item/${i}/` })));
+    expect(api.refreshCount()).toBe(1);
+    const refresh = transport.requests.find((r) => r.url.endsWith('/api/update/'))!;
+    expect(JSON.parse(refresh.body!)).toEqual({ refresh: 'old-refresh' });
+    expect(bearerOf(refresh)).toBeUndefined();
+    // Every repetition carried the new access token; the store holds the new set.
+    const repeats = transport.requests.filter((r) => bearerOf(r) === 'Bearer new-access-1');
+    expect(repeats).toHaveLength(10);
+    expect(JSON.parse(storage.values.get(tokensKey)!).refresh).toBe('new-refresh-1');
+    expect(onRefreshFailed).not.toHaveBeenCalled();
+    expect(container.interceptorKinds.filter((k) => k === authInterceptorKind)).toHaveLength(1);
+  });
+
+  test.each([401, 403])('a %i reply is repaired by one refresh and one repetition', async (status) => {
+    let calls = 0;
+    const { transport, container, storage, service } = setUp((req) => {
+      if (req.url.endsWith('/api/update/')) return jsonReply(200, tokenReply('fresh', 'fresh-refresh'));
+      calls++;
+      return calls === 1 ? jsonReply(status, {}) : jsonReply(200, { status: 'OK', response: 'done' });
+    });
+    await storeTokens(storage);
+    service.setTokenUpdateInterceptor();
+    await expect(marked(container, '/api/news/')).resolves.toBe('done');
+    expect(transport.pathsOf()).toEqual(['/api/news/', '/api/update/', '/api/news/']);
+    expect(bearerOf(transport.requests[2])).toBe('Bearer fresh');
+  });
+
+  test('a repetition answered 401 again reaches the caller without a second refresh', async () => {
+    const { transport, container, storage, service, onRefreshFailed } = setUp((req) =>
+      req.url.endsWith('/api/update/') ? jsonReply(200, tokenReply('fresh', 'fresh-refresh')) : jsonReply(401, {}),
+    );
+    await storeTokens(storage);
+    service.setTokenUpdateInterceptor();
+    const failure = await marked(container, '/api/news/').catch((e: unknown) => e);
+    expect((failure as HttpClientError).status).toBe(401);
+    expect(transport.pathsOf()).toEqual(['/api/news/', '/api/update/', '/api/news/']);
+    expect(onRefreshFailed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a 401 reply', () => jsonReply(401, {})],
+    ['"Token is blacklisted"', () => jsonReply(200, { status: 'error', error_message: 'Token is blacklisted' })],
+    ['a set that is already outdated', () => jsonReply(200, tokenReply('a', 'r', 60_000))],
+  ])('a refresh refused with %s logs out once and gives the caller the first error', async (_name, refreshReply) => {
+    const api = backend({ refreshReply });
+    const { container, storage, service, onRefreshFailed } = setUp(api.route);
+    await storeTokens(storage);
+    service.setTokenUpdateInterceptor();
+    const failure = await marked(container, '/api/news/').catch((e: unknown) => e);
+    expect((failure as HttpClientError).status).toBe(401);
+    expect((failure as HttpClientError).path).toBe('/api/news/');
+    expect(api.refreshCount()).toBe(1);
+    expect(onRefreshFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no connection', 'connectionError'],
+    ['a 503 without a message', 'badResponse'],
+  ])('a refresh that fails for a transport reason (%s) keeps the session', async (_name, kind) => {
+    const { container, storage, service, onRefreshFailed } = setUp((req) => {
+      if (!req.url.endsWith('/api/update/')) return jsonReply(401, {});
+      if (kind === 'connectionError') throw new (jest.requireActual('../../../app/network/http_transport').TransportFailure)('connectionError');
+      return { status: 503, statusText: '503', headers: {}, body: '<html>down</html>' };
+    });
+    await storeTokens(storage);
+    const before = storage.values.get(tokensKey);
+    service.setTokenUpdateInterceptor();
+    const failure = await marked(container, '/api/news/').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect(onRefreshFailed).not.toHaveBeenCalled();
+    expect(storage.values.get(tokensKey)).toBe(before);
+  });
+
+  test('a 500 reply passes untouched, without a refresh', async () => {
+    const { transport, container, storage, service } = setUp(() => jsonReply(500, {}));
+    await storeTokens(storage);
+    service.setTokenUpdateInterceptor();
+    const failure = await marked(container, '/api/news/').catch((e: unknown) => e);
+    expect((failure as HttpClientError).status).toBe(500);
+    expect(transport.pathsOf()).toEqual(['/api/news/']);
+  });
+});
+
+test('a 401 that arrives after another request already refreshed is repeated without a new refresh', async () => {
+  let release: () => void = () => {};
+  const slow = new Promise<void>((r) => (release = r));
+  const api = backend();
+  const { transport, container, storage, service } = setUp(async (req) => {
+    // The slow request was sent with the old token but is answered only after the refresh.
+    if (req.url.endsWith('/api/slow/') && bearerOf(req) === 'Bearer old-access') {
+      await slow;
+      return jsonReply(401, {});
+    }
+    return api.route(req);
+  });
+  await storeTokens(storage);
+  service.setTokenUpdateInterceptor();
+  const slowReply = marked(container, '/api/slow/');
+  await expect(marked(container, '/api/fast/')).resolves.toEqual({ path: '/api/fast/' });
+  release();
+  await expect(slowReply).resolves.toEqual({ path: '/api/slow/' });
+  expect(api.refreshCount()).toBe(1);
+  expect(transport.pathsOf().filter((p) => p === '/api/update/')).toHaveLength(1);
+});

@@ -1,0 +1,33 @@
+import { LocalStorageRepositoryToken } from '../../../app/data/local_storage_repository';
+import { DioContainerToken } from '../../../app/network/dio_container';
+import type { ServiceLocator } from '../../../di/locator';
+import { PushNotificationsServiceToken } from '../../push_notifications/domain/push_notifications_service';
+import { UserSettingsRepositoryToken } from '../../user_settings/domain/user_settings_repository';
+import { AuthServiceToken } from '../domain/auth_service';
+import { AuthTokenRetrieverToken } from '../domain/auth_token_retriever';
+import { DeviceFactsSourceToken } from '../domain/device_facts';
+import { AuthApi, AuthApiToken } from './auth_api';
+import { AuthInterceptor } from './auth_interceptor';
+import { AuthServiceImpl } from './auth_service_impl';
+import { AuthorizationTokenRetrieveServiceImpl } from './authorization_token_retrieve_service_impl';
+
+/** Builders of the sign-in services for the registration module. */
+export const authRegistrations = {
+  authApi: (l: ServiceLocator) => AuthApi.init(l.get(DioContainerToken)),
+  authService: (l: ServiceLocator) =>
+    new AuthServiceImpl(
+      l.get(LocalStorageRepositoryToken),
+      l.get(DioContainerToken),
+      l.get(PushNotificationsServiceToken),
+      l.get(UserSettingsRepositoryToken),
+      (onRefreshFailed) =>
+        new AuthInterceptor(
+          l.get(AuthTokenRetrieverToken),
+          l.get(AuthServiceToken),
+          (request, extra) => l.get(DioContainerToken).repeat(request, extra),
+          onRefreshFailed,
+        ),
+    ),
+  authTokenRetriever: (l: ServiceLocator) =>
+    new AuthorizationTokenRetrieveServiceImpl(l.get(AuthApiToken), l.get(DeviceFactsSourceToken)),
+};

@@ -1,0 +1,114 @@
+import { logException } from '../../../app_logger/app_logger';
+import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
+import type { Interceptor } from '../../../app/network/interceptor';
+import type { PushNotificationsService } from '../../push_notifications/domain/push_notifications_service';
+import type { UserSettingsRepository } from '../../user_settings/domain/user_settings_repository';
+import { AuthorizationTokens } from '../domain/authorization_tokens';
+import { AuthService, type TokenFetcher, type TokenUpdater } from '../domain/auth_service';
+import { PinCodeStorage, type PinStore } from '../../pin_code/data/pin_code_storage';
+
+export const tokensKey = '_tokensKey';
+
+/** What the service needs of the backend client. */
+export interface InterceptorHost {
+  setInterceptor(interceptor: Interceptor): void;
+}
+
+/** Builds a fresh authorisation interceptor whose failure callback is the given one. */
+export type AuthInterceptorFactory = (onRefreshFailed: (error: unknown) => void) => Interceptor;
+
+export class AuthServiceImpl extends AuthService {
+  private refreshInFlight?: Promise<AuthorizationTokens>;
+
+  constructor(
+    private readonly storage: Pick<LocalStorageRepository, 'read' | 'write'>,
+    private readonly client: InterceptorHost,
+    private readonly push: Pick<PushNotificationsService, 'connect'>,
+    private readonly userSettings: Pick<UserSettingsRepository, 'readSettings'>,
+    private readonly makeInterceptor: AuthInterceptorFactory,
+    private readonly clock: () => Date = () => new Date(),
+    pins?: PinStore,
+  ) {
+    super();
+    this.pins = pins ?? new PinCodeStorage(storage);
+  }
+
+  /** The salted PIN record under "_pinCodeKey" (never the digits). */
+  private readonly pins: PinStore;
+
+  protected override now(): Date {
+    return this.clock();
+  }
+
+  async loadLocalAuthToken(): Promise<AuthorizationTokens | undefined> {
+    try {
+      const text = await this.storage.read(tokensKey);
+      if (text === null || text === undefined) return undefined;
+      return AuthorizationTokens.fromMap(JSON.parse(text));
+    } catch (e) {
+      // Only the error's kind reaches the log, never the stored text.
+      logException(e instanceof SyntaxError ? new StoredTokensUnreadable() : e);
+      return undefined;
+    }
+  }
+
+  async fetchTokens(fetcher: TokenFetcher): Promise<AuthorizationTokens> {
+    const tokens = await fetcher();
+    return this.store(tokens);
+  }
+
+  updateTokens(updater: TokenUpdater): Promise<AuthorizationTokens> {
+    // One refresh at a time: a refresh token is good for one use, so every caller that
+    // asks while a refresh runs gets the outcome of that refresh.
+    if (this.refreshInFlight) return this.refreshInFlight;
+    const running = (async () => this.store(await updater()))();
+    this.refreshInFlight = running;
+    const clear = () => {
+      if (this.refreshInFlight === running) this.refreshInFlight = undefined;
+    };
+    running.then(clear, clear);
+    return running;
+  }
+
+  setTokenUpdateInterceptor(): void {
+    this.client.setInterceptor(
+      this.makeInterceptor((error) => {
+        this.onTokenUpdateError?.(error);
+      }),
+    );
+  }
+
+  savePin(digits: readonly number[]): Promise<void> {
+    return this.pins.savePin(digits);
+  }
+
+  isPinCorrect(digits: readonly number[]): Promise<boolean> {
+    return this.pins.isPinCorrect(digits);
+  }
+
+  isPinPresent(): Promise<boolean> {
+    return this.pins.isPinPresent();
+  }
+
+  private async store(tokens: AuthorizationTokens): Promise<AuthorizationTokens> {
+    await this.storage.write(tokensKey, JSON.stringify(tokens.toMap()));
+    this.setTokenUpdateInterceptor();
+    const settings = await this.userSettings.readSettings();
+    if (settings.pushNotificationsEnabled) {
+      try {
+        await this.push.connect();
+      } catch (e) {
+        logException(e);
+      }
+    }
+    return tokens;
+  }
+}
+
+/** The stored token text is not JSON. */
+export class StoredTokensUnreadable extends Error {
+  constructor() {
+    super('stored tokens are not JSON');
+    this.name = 'StoredTokensUnreadable';
+  }
+}

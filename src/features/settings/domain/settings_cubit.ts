@@ -1,0 +1,52 @@
+import type { AppConfig } from '../../../app/environment/app_config';
+import { Cubit } from '../../../app/util/cubit';
+import type { DeviceFacts, DeviceFactsSource } from '../../auth/domain/device_facts';
+import type { SettingsDomain } from './settings_domain';
+import type { SettingsService } from './settings_service';
+
+export class SettingsState {
+  constructor(
+    readonly settings: SettingsDomain | undefined = undefined,
+    readonly deviceInfo: DeviceFacts | undefined = undefined,
+    readonly error: unknown = undefined,
+    readonly isLoading: boolean = true,
+  ) {}
+
+  /** A hard update leaves no way past the update screen. */
+  get isHardUpdate(): boolean {
+    return this.settings?.hardUpdate === true;
+  }
+
+  get needsUpdate(): boolean {
+    return this.settings?.softUpdate === true || this.settings?.hardUpdate === true;
+  }
+}
+
+type SwitchTarget = Pick<AppConfig, 'keycloakAuthUrl' | 'updateNewsEnabled' | 'updateSupportEnabled'>;
+
+/** App-wide holder of the backend's settings for this build; loads once per run of the holders. */
+export class SettingsCubit extends Cubit<SettingsState> {
+  constructor(
+    private readonly service: SettingsService,
+    private readonly deviceInfo: DeviceFactsSource,
+    private readonly appConfig: SwitchTarget,
+    initial: SettingsState = new SettingsState(),
+  ) {
+    super(initial);
+  }
+
+  async init(): Promise<void> {
+    try {
+      const device = await this.deviceInfo.getDeviceInfo();
+      this.emit(new SettingsState(this.state.settings, device, this.state.error, this.state.isLoading));
+      const settings = await this.service.fetchSettings();
+      // The switches are set before any reader of the new state runs.
+      if (settings.keyCloakLink !== undefined) this.appConfig.keycloakAuthUrl = settings.keyCloakLink;
+      this.appConfig.updateNewsEnabled(settings.newsEnabled);
+      this.appConfig.updateSupportEnabled(settings.supportEnabled);
+      this.emit(new SettingsState(settings, this.state.deviceInfo, undefined, false));
+    } catch (e) {
+      this.emit(new SettingsState(this.state.settings, this.state.deviceInfo, e, false));
+    }
+  }
+}
