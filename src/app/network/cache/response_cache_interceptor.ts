@@ -66,6 +66,7 @@ export function isCacheableFailure(error: HttpClientError): boolean {
  */
 export class ResponseCacheInterceptor implements Interceptor {
   readonly kind = responseCacheInterceptorKind;
+  private pruned = false;
 
   constructor(
     private readonly db: CacheDatabase,
@@ -78,6 +79,11 @@ export class ResponseCacheInterceptor implements Interceptor {
     const mark = response.config.extra?.cache;
     if (!mark || response.fromCache || response.status < 200 || response.status > 299) return response;
     try {
+      if (!this.pruned) {
+        // entries past the longest staleness can never be given again
+        this.pruned = true;
+        await this.db.deleteOlderThan(this.now() - mark.maxStale * 1000);
+      }
       const body = await this.cipher.encrypt(new TextEncoder().encode(response.data));
       await this.db.put({
         key: cacheKeyOf(response.config, this.fullUrlOf(response.config)),

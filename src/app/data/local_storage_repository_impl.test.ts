@@ -1,0 +1,26 @@
+import { secureStoreKeys } from './local_storage_repository';
+import { MemoryLocalStorage } from './test_support/memory_local_storage';
+
+describe('LocalStorageRepositoryImpl', () => {
+  test('JSON reads: absent gives null, the wrong shape fails', async () => {
+    const s = new MemoryLocalStorage();
+    expect(await s.readJson('k')).toBeNull();
+    expect(await s.readList('k')).toBeNull();
+    await s.write('k', '[]');
+    await expect(s.readJson('k')).rejects.toThrow();
+    expect(await s.readList('k')).toEqual([]);
+    await s.writeJson('m', { a: 1 });
+    expect(await s.readJson('m')).toEqual({ a: 1 });
+    await expect(s.readList('m')).rejects.toThrow();
+    await s.write('bad', 'not json');
+    await expect(s.readJson('bad')).rejects.toThrow();
+  });
+
+  test('deleteAll erases every known key and the keys written in this process', async () => {
+    const s = new MemoryLocalStorage();
+    for (const key of secureStoreKeys) s.store.values.set(key, 'v');
+    await s.write('_extraKey', 'v');
+    await s.deleteAll();
+    expect([...s.store.values.keys()]).toEqual([]);
+  });
+});
