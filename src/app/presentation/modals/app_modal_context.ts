@@ -1,4 +1,9 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+
+import {
+  useMetricaAttributes,
+  usePageScopeName,
+} from '../../../features/analytics/presentation/metrica_scope_contexts';
 
 /**
  * What a modal needs to know about the place it is opened from: the analytics page
@@ -15,14 +20,16 @@ export interface AppModalContext {
   readonly attributes?: Record<string, string> | null;
 }
 
-/**
- * Source of the modal context inside the component tree. The analytics scopes provide
- * it (see modal_analytics.ts); without them a modal opens with no page and no attributes.
- */
+/** Overrides what the analytics scopes say (previews, tests). */
 export const AppModalContextSource = createContext<AppModalContext | null>(null);
 
-const emptyContext: AppModalContext = Object.freeze({ pageName: null, attributes: null });
-
+/** The modal context at the calling component: the nearest page scope's name and attribute map. */
 export function useAppModalContext(): AppModalContext {
-  return useContext(AppModalContextSource) ?? emptyContext;
+  const override = useContext(AppModalContextSource);
+  const pageName = usePageScopeName();
+  const attributes = useMetricaAttributes();
+  return useMemo(
+    () => override ?? { pageName: pageName ?? null, attributes: attributes ?? null },
+    [override, pageName, attributes],
+  );
 }

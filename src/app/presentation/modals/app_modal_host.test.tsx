@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
+import { useMetricaContext, usePageScopeName } from '../../../features/analytics/presentation/metrica_scope_contexts';
 import { AppModalHost } from './app_modal_host';
 import { setModalAnalyticsBinding } from './modal_analytics';
 import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
@@ -92,5 +93,21 @@ describe('showAppModalBottomSheet', () => {
     render(<AppModalHost />);
     fireEvent.press(screen.getByText('Выбрать'));
     await expect(result).resolves.toBe('chosen');
+  });
+});
+
+describe('analytics scopes inside a sheet', () => {
+  test('the content sees the page, the modal context and the scope attributes', () => {
+    const seen: unknown[] = [];
+    function Probe() {
+      const context = useMetricaContext();
+      seen.push({ page: usePageScopeName(), contextName: context.contextName, attributes: context.attributes });
+      return null;
+    }
+    render(<AppModalHost />);
+    act(() => {
+      void showAppModalBottomSheet(() => <Probe />, 'filter', { pageName: 'myApplications', attributes: { tab: 'active' } });
+    });
+    expect(seen[seen.length - 1]).toEqual({ page: 'myApplications', contextName: 'filterModal', attributes: { tab: 'active' } });
   });
 });

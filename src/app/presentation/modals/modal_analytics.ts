@@ -1,6 +1,12 @@
-import type { ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 
 import { logException } from '../../../app_logger/app_logger';
+import { resolveAnalyticService } from '../../../features/analytics/presentation/analytic_service_provider';
+import {
+  AttributesScopeContext,
+  ContextScopeContext,
+  PageScopeContext,
+} from '../../../features/analytics/presentation/metrica_scope_contexts';
 
 /** Event name of a modal's view: page name + "Page_" + modal name + "Modal_view"; "null" without a page. */
 export function modalViewEventName(pageName: string | null | undefined, modalName: string): string {
@@ -22,16 +28,28 @@ export interface ModalAnalyticsBinding {
   ): ReactNode;
 }
 
-const noBinding: ModalAnalyticsBinding = {
-  reportModalView: () => {},
-  wrapInScopes: (content) => content,
+/** The app's analytics: the registered service and the scope contexts. */
+const appBinding: ModalAnalyticsBinding = {
+  reportModalView: (eventName, attributes) => resolveAnalyticService().reportEvent(attributes ?? null, eventName),
+  wrapInScopes: (content, { pageName, modalName, attributes }) => {
+    let wrapped: ReactNode = React.createElement(
+      ContextScopeContext.Provider,
+      { value: { contextName: `${modalName}Modal` } },
+      content,
+    );
+    wrapped = React.createElement(PageScopeContext.Provider, { value: { pageName } }, wrapped);
+    if (attributes) {
+      wrapped = React.createElement(AttributesScopeContext.Provider, { value: { metricaAttributes: attributes } }, wrapped);
+    }
+    return wrapped;
+  },
 };
 
-let binding: ModalAnalyticsBinding = noBinding;
+let binding: ModalAnalyticsBinding = appBinding;
 
-/** Installed once by the analytics layer at start-up (and by tests). */
+/** Replaces the analytics binding (tests); null restores the app's own. */
 export function setModalAnalyticsBinding(next: ModalAnalyticsBinding | null): void {
-  binding = next ?? noBinding;
+  binding = next ?? appBinding;
 }
 
 export function modalAnalytics(): ModalAnalyticsBinding {
