@@ -47,9 +47,9 @@ describe('EncryptionServiceImpl', () => {
     const { storage } = await ready();
     const key = await storage.read('_encryptKey');
     expect(key).toMatch(/^\d{32}$/);
-    expect(storage.store.writes).toBe(1);
+    expect(storage.memory.writes).toBe(1);
     const { cipher: second } = await ready(storage);
-    expect(storage.store.writes).toBe(1);
+    expect(storage.memory.writes).toBe(1);
     const { cipher: first } = await ready(storage);
     expect(await second.decrypt(await first.encrypt(bytes('x')))).toEqual(bytes('x'));
   });

@@ -18,9 +18,9 @@ describe('LocalStorageRepositoryImpl', () => {
 
   test('deleteAll erases every known key and the keys written in this process', async () => {
     const s = new MemoryLocalStorage();
-    for (const key of secureStoreKeys) s.store.values.set(key, 'v');
+    for (const key of secureStoreKeys) s.memory.values.set(key, 'v');
     await s.write('_extraKey', 'v');
     await s.deleteAll();
-    expect([...s.store.values.keys()]).toEqual([]);
+    expect([...s.memory.values.keys()]).toEqual([]);
   });
 });

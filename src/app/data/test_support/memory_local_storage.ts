@@ -21,7 +21,7 @@ export class MemorySecureStore implements SecureStoreAdapter {
 }
 
 export class MemoryLocalStorage extends LocalStorageRepositoryImpl {
-  constructor(readonly store: MemorySecureStore = new MemorySecureStore()) {
-    super(store);
+  constructor(readonly memory: MemorySecureStore = new MemorySecureStore()) {
+    super(memory);
   }
 }
