@@ -95,7 +95,7 @@ describe('work-place order and derived values', () => {
 describe('PersonalAccountCubit', () => {
   function sources() {
     const listeners: Array<(s: { authorized: boolean; isLoggedIn: boolean }) => void> = [];
-    const source = { subscribe: (l: (s: never) => void) => (listeners.push(l), () => {}) };
+    const source = { subscribe: (l: (s: { authorized: boolean; isLoggedIn: boolean }) => void) => (listeners.push(l), () => {}) };
     return { source, fire: (s: { authorized: boolean; isLoggedIn: boolean }) => listeners.forEach((l) => l(s)) };
   }
 
