@@ -1,0 +1,18 @@
+import type { HtmlLinkTapDeps } from './html_links';
+
+export interface AppHtmlWidgetProps {
+  html: string;
+  /** Preview mode: the text is cut after `maxLines` lines with an ellipsis. */
+  preview?: boolean;
+  maxLines?: number;
+  /** The host that completes "/media/upload" image addresses; by default the backend host. */
+  filesHost?: string;
+  /** Link handling (tests); by default links open outside the app. */
+  linkDeps?: HtmlLinkTapDeps;
+}
+
+export const htmlFontSize = 17;
+export const htmlLetterSpacing = -0.41;
+/** Line height used to cap a preview at whole lines. */
+export const htmlPreviewLineHeight = 22;
+export const htmlCellBorderColor = '#717171';
