@@ -10,7 +10,7 @@ import { AppMetricaVisibilityScope } from './app_metrica_visibility_scope';
 import { activeEventSaver, EventSaver } from './event_saver';
 import { ElementScopeContext, useMetricaContext } from './metrica_scope_contexts';
 
-export type TapAction = () => void | Promise<unknown>;
+export type TapAction = () => unknown;
 
 export interface AppMetricaElementScopeProps {
   /** Without a name the scope names nothing: its subtree reports no element events. */
