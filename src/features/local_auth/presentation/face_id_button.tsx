@@ -1,0 +1,103 @@
+import React, { useEffect, useRef } from 'react';
+import { InteractionManager, View } from 'react-native';
+
+import FaceIdIcon from '../../../../res/assets/icons/face_id.svg';
+import { logException } from '../../../app_logger/app_logger';
+import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
+import { showScaffoldError, showTopBarMessage } from '../../../app/presentation/modals/app_message_controller';
+import { useCubit, useCubitSelector } from '../../../app/util/cubit';
+import { usePinHolder } from '../../pin_code/presentation/pin_holders';
+import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '../domain/local_auth_service';
+
+export const autoStartDelayMs = 500;
+
+export const biometricMessages = {
+  notEnrolled: 'Чтобы использовать вход по биометрии, добавьте биометрические данные в настройках своего устройства',
+  inProgress: 'Биометрическая авторизация уже начата',
+  other: 'Ошибка биометричекой авторизации, используйте ПИН код',
+};
+
+export function showBiometricError(error: unknown): void {
+  if (error === undefined || error === null) return;
+  const message = error instanceof Error ? error.message : String(error);
+  if (message === noBiometricsEnrolledMessage) showScaffoldError(null, biometricMessages.notEnrolled);
+  else if (message.includes(authenticationInProgressMessage)) showScaffoldError(null, biometricMessages.inProgress);
+  else showTopBarMessage(null, biometricMessages.other);
+}
+
+/**
+ * The biometric key of the PIN keyboard. It opens the prompt by itself, once per
+ * key, half a second after it first shows enabled on an unlocked-to-be PIN entry.
+ */
+export function FaceIdButton() {
+  const pinCodeAuth = usePinHolder('pinCodeAuth');
+  const localAuth = usePinHolder('localAuth');
+  const userSettings = usePinHolder('userSettings');
+  const available = useCubit(localAuth).biometricsAvailable;
+  const switchOn = useCubitSelector(userSettings, (s) => s.appSettings.biometricAuthEnabled);
+  const authorized = useCubitSelector(pinCodeAuth, (s) => s.authorized);
+  const localAuthError = useCubitSelector(pinCodeAuth, (s) => s.localAuthError);
+  const enabled = available && switchOn;
+
+  const attempt = () => {
+    pinCodeAuth
+      .onLocalAuthPressed()
+      .catch(logException)
+      .finally(() => {
+        localAuth.init().catch(logException);
+      });
+  };
+  const attemptRef = useRef(attempt);
+  attemptRef.current = attempt;
+
+  // One scheduled start per key; a key made anew starts once more.
+  const autoStartDone = useRef(false);
+  const pending = useRef<{ cancel(): void } | null>(null);
+  useEffect(() => {
+    if (!enabled || authorized) {
+      pending.current?.cancel();
+      pending.current = null;
+      return;
+    }
+    if (autoStartDone.current || pending.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => {
+        pending.current = null;
+        autoStartDone.current = true;
+        attemptRef.current();
+      }, autoStartDelayMs);
+    });
+    pending.current = {
+      cancel: () => {
+        frame.cancel();
+        if (timer !== undefined) clearTimeout(timer);
+      },
+    };
+  }, [enabled, authorized]);
+  useEffect(
+    () => () => {
+      pending.current?.cancel();
+      pending.current = null;
+    },
+    [],
+  );
+
+  // Messages follow changes of the biometric error, not the one found at mount.
+  const shownError = useRef(localAuthError);
+  useEffect(() => {
+    if (shownError.current === localAuthError) return;
+    shownError.current = localAuthError;
+    showBiometricError(localAuthError);
+  }, [localAuthError]);
+
+  return (
+    <View style={{ opacity: enabled ? 1 : 0 }} pointerEvents={enabled ? 'auto' : 'none'} testID={enabled ? 'face-id' : 'face-id-hidden'}>
+      <AppInkResponse metricaElementName="faceId" onTap={enabled ? attempt : undefined}>
+        <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+          <FaceIdIcon width={24} height={24} />
+        </View>
+      </AppInkResponse>
+    </View>
+  );
+}

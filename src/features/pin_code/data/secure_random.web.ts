@@ -1,6 +1,0 @@
-/** Bytes from the browser's cryptographically secure generator. */
-export function secureRandomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  globalThis.crypto.getRandomValues(bytes);
-  return bytes;
-}

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
+import { NTPFailed } from '../../../app/ntp/ntp_failed';
+import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
+import { makeTestHolders, ScriptedAuthRepo } from './test_holders';
+
+async function type(digits: string) {
+  for (const d of digits) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`pin-key-${d}`));
+    });
+  }
+}
+
+async function showEntry(failures: number[] = [], onSuccess = jest.fn()) {
+  const repo = new ScriptedAuthRepo();
+  repo.failures = failures;
+  const h = makeTestHolders({ repo });
+  render(h.wrap(<EnterPinCodeScreen canGoBack={false} onSuccess={onSuccess} />));
+  await act(async () => {
+    await h.pinCodeAuth.clearOldPinAttempts();
+  });
+  return { ...h, onSuccess };
+}
+
+const topMessage = () => appMessageController.state.topBar?.text;
+
+describe('EnterPinCodeScreen', () => {
+  test('wrong entries tell the tries left and end in the lock texts with a disabled keyboard', async () => {
+    await showEntry();
+    expect(screen.getByTestId('pin-title')).toHaveTextContent('Введите код');
+    await type('9999');
+    expect(topMessage()).toBe('Осталось 2 попытки');
+    expect(screen.getByTestId('pin-title')).toHaveTextContent('Неверный код');
+    expect(screen.getAllByTestId('pin-dot')).toHaveLength(4);
+    await type('9999');
+    expect(topMessage()).toBe('Осталась 1 попытка');
+    await type('9999');
+    expect(topMessage()).toBe('Вход заблокирован, зайдите через час\n');
+    expect(screen.getByTestId('pin-message').props.children).toBe('Слишком много попыток, мы\nограничили ваш доступ на час');
+    expect(screen.getByTestId('pin-keys-disabled')).toBeTruthy();
+    await type('1');
+    expect(screen.getAllByTestId('pin-dot')).toHaveLength(4);
+  });
+
+  test('the first count after a reset stays silent', async () => {
+    const before = topMessage();
+    await showEntry([1]);
+    expect(topMessage()).toBe(before);
+    expect(screen.getByTestId('pin-title')).toHaveTextContent('Неверный код');
+  });
+
+  test('a correct PIN runs onSuccess once, shows "Верный код"', async () => {
+    const { onSuccess } = await showEntry();
+    await type('1234');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pin-title')).toHaveTextContent('Верный код');
+  });
+
+  test('a time failure shows the error view; "Обновить" counts again', async () => {
+    const h = await showEntry();
+    await act(async () => {
+      h.pinCodeAuth.emit(h.pinCodeAuth.state.copyWith({ error: new NTPFailed() }));
+    });
+    expect(
+      screen.getByText(pinEntryTexts.errorPrefix + 'Не удалось получить точное время, проверьте соединение с интернетом'),
+    ).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Обновить'));
+    });
+    expect(screen.getByTestId('pin-title')).toBeTruthy();
+  });
+});

@@ -1,0 +1,186 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logException } from '../../../app_logger/app_logger';
+import { restartApp } from '../../../app/app_builder_context';
+import { AppLogOutButton } from '../../../app/presentation/buttons/app_log_out_button';
+import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
+import { AppLoader } from '../../../app/presentation/decorations/app_loader';
+import { showTopBarMessage } from '../../../app/presentation/modals/app_message_controller';
+import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
+import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
+import { defineScreen } from '../../../app/presentation/router/app_route_settings';
+import { AppErrors } from '../../../app/util/app_errors';
+import { useCubit } from '../../../app/util/cubit';
+import type { PinCodeAuthState } from '../domain/pin_code_auth_cubit';
+import { pinTriesPerWindow } from '../domain/user_auth_repository';
+import { useBackGuard } from './back_guard';
+import { AppBarFrame, NamedAppBar } from './named_app_bar';
+import { PinCodeScreenElements } from './pin_code_screen_elements';
+import { usePinHolder } from './pin_holders';
+import { PinRefreshView } from './pin_refresh_view';
+import { PreventRouteRemoval } from './prevent_route_removal';
+
+export const pinEntryTexts = {
+  correct: 'Верный код',
+  wrong: 'Неверный код',
+  noName: 'Введите код',
+  locked: 'Слишком много попыток, мы\nограничили ваш доступ на час',
+  errorPrefix: 'Ошибка загрузки пин-кода:\n',
+  signOut: 'Выйти',
+};
+
+/** The top message after a recount or a wrong entry; none for other counts. */
+export function triesLeftMessage(remainingTries: number): string | undefined {
+  switch (remainingTries) {
+    case 2:
+      return 'Осталось 2 попытки';
+    case 1:
+      return 'Осталась 1 попытка';
+    case 0:
+      return 'Вход заблокирован, зайдите через час\n';
+    default:
+      return undefined;
+  }
+}
+
+export function pinEntryTitle(state: PinCodeAuthState, firstName: string | undefined): string {
+  if (state.remainingTries !== 0) {
+    if (state.authorized) return pinEntryTexts.correct;
+    if (state.remainingTries < pinTriesPerWindow) return pinEntryTexts.wrong;
+  }
+  return firstName ?? pinEntryTexts.noName;
+}
+
+export interface EnterPinCodeScreenProps {
+  /** Run with the screen's router context once the state turns authorised. */
+  onSuccess: (context: AppRouterContext) => void;
+  /** Shown only in the top bar of the error view. */
+  title?: string;
+  /** Whether back may leave the screen. */
+  canGoBack: boolean;
+  /** Run when the screen goes away without the PIN having been passed. */
+  onCancel?: () => void;
+}
+
+function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: EnterPinCodeScreenProps) {
+  const pinCodeAuth = usePinHolder('pinCodeAuth');
+  const personalAccount = usePinHolder('personalAccount');
+  const state = useCubit(pinCodeAuth);
+  const firstName = useCubit(personalAccount).firstName;
+  const router = useRouterContext();
+
+  const onSuccessRef = useRef(onSuccess);
+  onSuccessRef.current = onSuccess;
+  const onCancelRef = useRef(onCancel);
+  onCancelRef.current = onCancel;
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const passed = useRef(false);
+
+  // Listeners: success, and the tries left after each change but the first count.
+  useEffect(() => {
+    let previous = pinCodeAuth.state;
+    const unsubscribe = pinCodeAuth.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (next.authorized && !before.authorized) {
+        passed.current = true;
+        try {
+          onSuccessRef.current(routerRef.current);
+        } catch (e) {
+          logException(e);
+        }
+      }
+      if (next.remainingTries !== before.remainingTries && before.remainingTries !== -1 && !next.authorized) {
+        const message = triesLeftMessage(next.remainingTries);
+        if (message) showTopBarMessage(null, message);
+      }
+    });
+    return () => {
+      unsubscribe();
+      if (!passed.current) onCancelRef.current?.();
+    };
+  }, [pinCodeAuth]);
+
+  const leave = useCallback(() => {
+    AppRouter.maybePop(routerRef.current).catch(logException);
+  }, []);
+  const locked = !canGoBack && !state.authorized;
+  useBackGuard(locked);
+
+  let body: React.ReactNode;
+  if (!state.isReady && state.error === undefined) {
+    body = (
+      <View style={styles.fill} testID="pin-entry-loading">
+        <AppLoader />
+      </View>
+    );
+  } else if (state.error !== undefined) {
+    const onBack = canGoBack ? leave : undefined;
+    body = (
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        {title === undefined ? (
+          <NamedAppBar onBack={onBack} action={<AppLogOutButton iconSize={32} />} />
+        ) : (
+          <AppBarFrame onBack={onBack} middle={<Text style={styles.barTitle}>{title}</Text>} />
+        )}
+        <PinRefreshView
+          text={pinEntryTexts.errorPrefix + AppErrors.errorToString(state.error)}
+          onRefresh={() => pinCodeAuth.toInitial()}
+        />
+      </SafeAreaView>
+    );
+  } else {
+    body = (
+      <SafeAreaView style={styles.fill}>
+        <PinCodeScreenElements
+          title={pinEntryTitle(state, firstName)}
+          titleLines={1}
+          titleStyle={state.remainingTries < pinTriesPerWindow && state.lastPinWasIncorrect ? styles.redTitle : undefined}
+          hint=""
+          error={state.lastPinWasIncorrect}
+          digits={state.currentPin}
+          loading={state.loading}
+          done={state.authorized}
+          message={state.remainingTries === 0 ? pinEntryTexts.locked : undefined}
+          onNumberPressed={(digit) => {
+            pinCodeAuth.onNumberPressed(digit).catch(logException);
+          }}
+          onRemovePressed={() => pinCodeAuth.onRemovePressed()}
+          biometric
+          extraButton={
+            <AppGestureDetector
+              elementName="forgotPin"
+              testID="pin-sign-out"
+              onTap={() => {
+                restartApp().catch(logException);
+              }}
+            >
+              <Text style={styles.signOut}>{pinEntryTexts.signOut}</Text>
+            </AppGestureDetector>
+          }
+          keyboardDisabled={state.loading || state.remainingTries === 0 || state.authorized}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PreventRouteRemoval prevent={locked} />
+      {body}
+    </View>
+  );
+}
+
+export const EnterPinCodeScreen = defineScreen('EnterPinCodeScreen', EnterPinCodeScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, justifyContent: 'center' },
+  redTitle: { color: '#AD0000' },
+  signOut: { fontSize: 16, color: '#ED0E00' },
+  barTitle: { fontSize: 18, fontWeight: '600', color: '#121212' },
+});

@@ -1,0 +1,84 @@
+import React, { type ReactNode } from 'react';
+
+import { Broadcast } from '../../../app/util/broadcast';
+import { LocalAuthCubit } from '../../local_auth/domain/local_auth_cubit';
+import { PersonalAccountCubit } from '../../personal_account/domain/personal_account_cubit';
+import type { PersonalData } from '../../personal_account/domain/personal_data';
+import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
+import { UserSettingsCubit, UserSettingsState } from '../../user_settings/domain/user_settings_cubit';
+import { FakeLocalAuth } from '../data/test_support';
+import { PinCodeAuthCubit } from '../domain/pin_code_auth_cubit';
+import { PinCodeCreateCubit } from '../domain/pin_code_create_cubit';
+import type { UserAuthRepository } from '../domain/user_auth_repository';
+import { PinHoldersProvider, type PinHolders } from './pin_holders';
+
+/** A repository whose PIN is 1234 and whose failures live in memory. */
+export class ScriptedAuthRepo implements UserAuthRepository {
+  failures: number[] = [];
+  biometric: boolean | Error = false;
+  saved: (readonly number[])[] = [];
+
+  async savePin(pin: readonly number[]) {
+    this.saved.push(pin);
+  }
+  async isPinCodeCorrect(pin: readonly number[]) {
+    if (pin.join('') === '1234') return true;
+    this.failures.push(this.failures.length);
+    return false;
+  }
+  async removeOldAttempts() {
+    return this.failures;
+  }
+  async biometricAuthorization() {
+    if (this.biometric instanceof Error) throw this.biometric;
+    return this.biometric;
+  }
+}
+
+export interface TestHoldersOptions {
+  repo?: ScriptedAuthRepo;
+  biometricsAvailable?: boolean;
+  biometricSwitch?: boolean;
+  personalData?: PersonalData | Promise<PersonalData>;
+  personalDataError?: unknown;
+}
+
+/** Real holders over fakes, as the app-wide table would give them. */
+export function makeTestHolders(options: TestHoldersOptions = {}) {
+  const repo = options.repo ?? new ScriptedAuthRepo();
+  const localAuthService = new FakeLocalAuth();
+  localAuthService.available = options.biometricsAvailable ?? false;
+  const pinCodeCreate = new PinCodeCreateCubit(repo);
+  const pinCodeAuth = new PinCodeAuthCubit(repo, pinCodeCreate);
+  const localAuth = new LocalAuthCubit(localAuthService);
+  const settingsStore = { value: new UserAppSettings(true, options.biometricSwitch ?? false) };
+  const userSettings = new UserSettingsCubit(
+    {
+      readSettings: async () => settingsStore.value,
+      updateSettings: async (s) => {
+        settingsStore.value = s;
+      },
+    },
+    { systemPushEnabled: async () => true, connect: async () => {}, disconnect: async () => {} } as never,
+    { openNotificationSettings: async () => {} },
+    new UserSettingsState(false, settingsStore.value),
+  );
+  const personalLoads = { count: 0 };
+  const personalAccount = new PersonalAccountCubit(
+    {
+      loadPersonalData: async () => {
+        personalLoads.count++;
+        if (options.personalDataError) throw options.personalDataError;
+        if (!options.personalData) throw new Error('no data in this test');
+        return options.personalData;
+      },
+    },
+    new Broadcast<{ authorized: boolean }>(),
+    new Broadcast<{ isLoggedIn: boolean }>(),
+  );
+  const holders: PinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount };
+  const wrap = (children: ReactNode) => (
+    <PinHoldersProvider lookup={(key) => holders[key]}>{children}</PinHoldersProvider>
+  );
+  return { ...holders, holders, repo, localAuthService, settingsStore, personalLoads, wrap };
+}
