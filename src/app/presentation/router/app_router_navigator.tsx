@@ -1,0 +1,232 @@
+import { NavigationContainer, NavigationContext, NavigationIndependentTree } from '@react-navigation/native';
+import type { NavigationState, ParamListBase, RouteProp, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logException } from '../../../app_logger/app_logger';
+import { useCubit } from '../../util/cubit';
+import { useAppModalContext } from '../modals/app_modal_context';
+import { useOptionalGlobalBlocs } from '../shell/global_blocs_context';
+import { AppColors } from '../theme/app_colors';
+import { useAppTextStyles } from '../theme/app_text_theme';
+import {
+  AppRouter,
+  appRouteName,
+  type AppRouteParams,
+  type AppRouterContext,
+  type RootParamList,
+} from './app_router';
+import { isRouterAnalyticsBound, routerAnalytics } from './router_analytics';
+import { RouterNames, routerRepeatPressedController, tabPageNames } from './router_names';
+import { RouterTab } from './router_tab';
+import type { RouteObserverWithListener } from './route_observer_with_listener';
+
+/** The router context of the place a component is rendered at (its nearest navigator and analytics page). */
+export function useRouterContext(): AppRouterContext {
+  const navigation = useContext(NavigationContext);
+  const modalContext = useAppModalContext();
+  const blocs = useOptionalGlobalBlocs();
+  return useMemo(
+    () => ({
+      navigation: navigation ?? null,
+      pageName: modalContext.pageName ?? null,
+      attributes: modalContext.attributes ?? null,
+      initialIndex: blocs ? () => blocs.get('InitialIndexCubit') : null,
+    }),
+    [navigation, modalContext, blocs],
+  );
+}
+
+const RootStack = createNativeStackNavigator<RootParamList>();
+
+/** Renders the element registered for this route, inside its analytics page scope. */
+function RoutedPage({ route }: { route: RouteProp<RootParamList, typeof appRouteName> }) {
+  const entry = AppRouter.instance.entryOf(route.params?.routeKey);
+  if (!entry) return <View style={styles.page} />;
+  return <View style={styles.page}>{wrapInPageScope(entry.element, entry.settings.name)}</View>;
+}
+
+function wrapInPageScope(element: ReactNode, screenName: string): ReactNode {
+  if (!isRouterAnalyticsBound()) return element;
+  const binding = routerAnalytics();
+  try {
+    const pageName = binding.pageNameOf(screenName);
+    if (pageName === undefined) {
+      logException(new Error(`no metrica name provided for ${screenName}`));
+      return element;
+    }
+    return binding.wrapPage(element, pageName);
+  } catch (e) {
+    logException(e);
+    return element;
+  }
+}
+
+export interface AppRootNavigatorProps {
+  /** The first route of every start (the start-up screen). */
+  initialScreen: ReactElement;
+  observers?: readonly RouteObserverWithListener[];
+  theme?: Theme;
+  /** Runs once the container is mounted (e.g. hiding the splash). */
+  onReady?: () => void;
+  children?: ReactNode;
+}
+
+/** The root navigator: the container owning `AppRouter.instance.navigatorKey` and the root stack. */
+export function AppRootNavigator({ initialScreen, observers = [], theme, onReady, children }: AppRootNavigatorProps) {
+  const router = AppRouter.instance;
+  const [initialState] = useState(() => {
+    const params = router.register(initialScreen, () => {});
+    return { index: 0, routes: [{ name: appRouteName, params }] };
+  });
+  const handleState = (state: NavigationState | undefined) => {
+    try {
+      router.syncRoutes(state);
+    } catch (e) {
+      logException(e);
+    }
+    for (const observer of observers) {
+      try {
+        observer.onNavigatorState(state, router);
+      } catch (e) {
+        logException(e);
+      }
+    }
+  };
+  return (
+    <NavigationContainer
+      ref={router.navigatorKey}
+      initialState={initialState}
+      theme={theme}
+      onReady={() => {
+        handleState(router.navigatorKey.getRootState());
+        onReady?.();
+      }}
+      onStateChange={handleState}
+      documentTitle={{ enabled: false }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page, animation: 'default' }}>
+        <RootStack.Screen name={appRouteName} component={RoutedPage} getId={({ params }) => params?.routeKey} />
+      </RootStack.Navigator>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+// ── bottom tabs of the home screen ──
+
+const Tabs = createBottomTabNavigator();
+const TabStack = createNativeStackNavigator();
+
+export interface AppRouterTabsProps {
+  /** The root screen of each tab; a visible tab without a screen shows an empty white page. */
+  screens: Partial<Record<RouterNames, ReactNode>>;
+}
+
+/**
+ * The tab scaffold of the home screen over the visible tabs of `RouterTab.values`,
+ * driven by `AppRouter.instance.tabController`. Each tab has a stack of its own, so
+ * `pop`/`maybePop`/`popToRoot` inside a tab stay in it; `AppRouter.push` lands above the bar.
+ */
+export function AppRouterTabs({ screens }: AppRouterTabsProps) {
+  const controller = AppRouter.instance.tabController;
+  const tabs = RouterTab.values;
+  return (
+    <Tabs.Navigator
+      initialRouteName={controller.selected}
+      backBehavior="none"
+      tabBar={(props) => <AppTabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name}>
+          {() => <TabStackView name={tab.name} screen={screens[tab.name]} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function TabStackView({ name, screen }: { name: RouterNames; screen: ReactNode }) {
+  return (
+    <TabStack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+      <TabStack.Screen name={`${name}Root`}>
+        {() => <View style={styles.page}>{routerAnalytics().wrapPage(screen ?? null, tabPageNames[name])}</View>}
+      </TabStack.Screen>
+    </TabStack.Navigator>
+  );
+}
+
+function AppTabBar({ state, navigation }: BottomTabBarProps) {
+  const controller = AppRouter.instance.tabController;
+  useCubit(controller);
+  const selected = controller.selected;
+  const router = useRouterContext();
+  const insets = useSafeAreaInsets();
+  const text = useAppTextStyles();
+
+  const shownName = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (shownName !== selected && state.routes.some((r) => r.name === selected)) {
+      navigation.navigate(selected);
+    }
+  }, [navigation, selected, shownName, state.routes]);
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="app-tab-bar">
+      {state.routes.map((route: { key: string; name: string }) => {
+        const tab = RouterTab.byName(route.name as RouterNames);
+        if (!tab) return null;
+        const active = tab.name === selected;
+        const Icon = active ? tab.barItem.activeIcon : tab.barItem.icon;
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={tab.barItem.label}
+            testID={`tab-${tab.pageName}`}
+            onPress={() => {
+              if (active) routerRepeatPressedController.add(tab.name);
+              AppRouter.openTab(router, tab.name);
+            }}
+          >
+            <Icon />
+            <Text
+              numberOfLines={1}
+              style={[text.navigationCaptionMediumBad, { color: active ? AppColors.text : AppColors.tabInactive }]}
+            >
+              {tab.barItem.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** For a screen shown in isolation (tests, previews): its own container, apart from the app's. */
+export function IndependentNavigation({ children }: { children: ReactNode }) {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer>{children}</NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+export type { AppRouteParams, ParamListBase };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+/**
+ * The 32 app-wide holders, in provider order: a row may read only rows above it.
+ * Each row's `create` builds its holder from the service registry; `start` is the call
+ * made right after creation (not awaited); `proxy` marks the three proxy holders.
+ * A feature replaces its placeholder row with its real holder, one row each.
+ */
+import { logException, logJust } from '../../../app_logger/app_logger';
+import { restartApp } from '../../app_builder_context';
+import type { GlobalBlocRow } from './global_blocs_scope';
+import { InitialIndexCubit, PlaceholderHolder } from './placeholder_holder';
+import { signInHolderRows } from '../../../features/auth/presentation/sign_in_holder_rows';
+
+type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
+
+const placeholder = <S extends object>(name: string, state: S): Row<PlaceholderHolder<S>> => ({
+  create: () => new PlaceholderHolder(name, state),
+  start: (h) => h.init(),
+});
+
+/** Given to `IsUserLoggedInCubit`: the token set could not be renewed, so the app starts over. */
+export async function onUnauthorizedLogout(error: unknown): Promise<void> {
+  logJust('on unauthorized logout');
+  logException(error);
+  await restartApp();
+}
+
+/** Update rule of the request lists: reload once a request was just created. */
+export function reloadOnCreatedTask(list: { init(): unknown }, creationState: unknown): void {
+  const taskId = (creationState as { taskId?: unknown } | null | undefined)?.taskId;
+  if (taskId !== undefined && taskId !== null) {
+    Promise.resolve(list.init()).catch(logException);
+  }
+}
+
+export const globalBlocsTable = {
+  /* 1 */ ServiceAvailabilityCubit: placeholder('ServiceAvailabilityCubit', { isLoading: false }),
+  /* 2 */ NewsCubit: placeholder('NewsCubit', {}),
+  /* 3 */ CommunitiesCubit: placeholder('CommunitiesCubit', {}),
+  /* 4 */ CommunityPostsCubit: placeholder('CommunityPostsCubit', {}),
+  /* 5 */ IsUserLoggedInCubit: signInHolderRows.isUserLoggedIn(onUnauthorizedLogout),
+  /* 6 */ FaqCubit: placeholder('FaqCubit', { isLoading: false }),
+  /* 7 */ LocalAuthCubit: placeholder('LocalAuthCubit', { biometricsAvailable: false }),
+  /* 8 */ UserSettingsCubit: signInHolderRows.userSettings,
+  /* 9 */ PinCodeCreateCubit: placeholder('PinCodeCreateCubit', {}),
+  /* 10 */ PinCodeAuthCubit: {
+    create: (read) => {
+      read('PinCodeCreateCubit');
+      return new PlaceholderHolder('PinCodeAuthCubit', { needsAuthAgain: false });
+    },
+  } as Row<PlaceholderHolder<{ needsAuthAgain: boolean }>>,
+  /* 11 */ KeycloakAuthCubit: signInHolderRows.keycloakAuth,
+  /* 12 */ PersonalAccountCubit: signInHolderRows.personalAccount,
+  /* 13 */ ApplicationsFilterCubit: placeholder('ApplicationsFilterCubit', { filters: ['AllFilter', 'ArchiveFilter', 'ActiveFilter'] }),
+  /* 14 */ ApplicationCreationCubit: placeholder('ApplicationCreationCubit', { isLoading: false } as { isLoading: boolean; taskId?: string }),
+  /* 15 */ SettingsCubit: signInHolderRows.settings,
+  /* 16 */ InitialIndexCubit: { create: () => new InitialIndexCubit() } as Row<InitialIndexCubit>,
+  /* 17 */ RegularApplicationCubit: {
+    create: (read) => {
+      read('ApplicationsFilterCubit');
+      return new PlaceholderHolder('RegularApplicationCubit', {});
+    },
+    start: (h) => h.init(),
+    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
+  } as Row<PlaceholderHolder<object>>,
+  /* 18 */ SupportApplicationCubit: {
+    create: () => new PlaceholderHolder('SupportApplicationCubit', {}),
+    start: (h) => h.init(),
+    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
+  } as Row<PlaceholderHolder<object>>,
+  /* 19 */ CreateBmsApplicationCubit: {
+    create: () => new PlaceholderHolder('CreateBmsApplicationCubit', {}),
+    proxy: { on: 'PersonalAccountCubit', update: () => {} },
+  } as Row<PlaceholderHolder<object>>,
+  /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
+  /* 21 */ GlobalAttributesCubit: {
+    create: (read) => {
+      read('PersonalAccountCubit');
+      return new PlaceholderHolder('GlobalAttributesCubit', {});
+    },
+    start: (h) => h.init(),
+  } as Row<PlaceholderHolder<object>>,
+  /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
+  /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
+  /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
+  /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),
+  /* 26 */ DiscountCategoriesCubit: {
+    create: (read) => {
+      read('LocationForDiscountsCubit');
+      return new PlaceholderHolder('DiscountCategoriesCubit', { isLoading: false, categories: [] as unknown[] });
+    },
+    start: (h) => h.init(),
+  } as Row<PlaceholderHolder<{ isLoading: boolean; categories: unknown[] }>>,
+  /* 27 */ MyCareerCubit: placeholder('MyCareerCubit', { isLoading: false, isCompletionLoading: false }),
+  /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
+  /* 29 */ TargetingCubit: placeholder('TargetingCubit', { isLoading: false }),
+  /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
+  /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
+  /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
+} satisfies Record<string, Row<{ close(): unknown }>>;
+
+export type GlobalBlocsTable = typeof globalBlocsTable;
+export type GlobalBlocKey = keyof GlobalBlocsTable;
+/** The holder type of each row. */
+export type GlobalBlocTypes = {
+  [K in GlobalBlocKey]: GlobalBlocsTable[K] extends GlobalBlocRow<infer T> ? T : never;
+};

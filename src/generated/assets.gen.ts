@@ -1,0 +1,162 @@
+// Written by scripts/generate_assets.mjs; edit the script, not this file.
+import { AssetGenImage, SvgGenImage } from './gen_image';
+import icons_activeRadioV2 from '../../res/assets/icons/active_radio_v2.svg';
+import icons_arrowRight from '../../res/assets/icons/arrow_right.svg';
+import icons_backButton from '../../res/assets/icons/back_button.svg';
+import icons_barcode from '../../res/assets/icons/barcode.svg';
+import bmc_errorInApplicationButton from '../../res/assets/icons/bmc/error_in_application_button.svg';
+import bmc_support from '../../res/assets/icons/bmc/support.svg';
+import icons_bmcHistoryStep from '../../res/assets/icons/bmc_history_step.svg';
+import icons_bmcHistoryStepSubmitted from '../../res/assets/icons/bmc_history_step_submitted.svg';
+import icons_briefcase from '../../res/assets/icons/briefcase.svg';
+import icons_calculator from '../../res/assets/icons/calculator.svg';
+import icons_calendar from '../../res/assets/icons/calendar.svg';
+import icons_check from '../../res/assets/icons/check.svg';
+import icons_close from '../../res/assets/icons/close.svg';
+import icons_discountPartnerPlaceholder from '../../res/assets/icons/discount_partner_placeholder.svg';
+import icons_documentStar from '../../res/assets/icons/document_star.svg';
+import icons_download from '../../res/assets/icons/download.svg';
+import icons_editPencil from '../../res/assets/icons/edit_pencil.svg';
+import icons_emptyRadioV2 from '../../res/assets/icons/empty_radio_v2.svg';
+import icons_eye from '../../res/assets/icons/eye.svg';
+import icons_faceId from '../../res/assets/icons/face_id.svg';
+import icons_heart from '../../res/assets/icons/heart.svg';
+import icons_heartActive from '../../res/assets/icons/heart_active.svg';
+import icons_heartInactive from '../../res/assets/icons/heart_inactive.svg';
+import icons_info24 from '../../res/assets/icons/info_24.svg';
+import icons_infoError from '../../res/assets/icons/info_error.svg';
+import icons_infoV2 from '../../res/assets/icons/info_v2.svg';
+import icons_likeDuotoneOff from '../../res/assets/icons/like_duotone_off.svg';
+import icons_likeDuotoneOn from '../../res/assets/icons/like_duotone_on.svg';
+import icons_location from '../../res/assets/icons/location.svg';
+import icons_logOut from '../../res/assets/icons/log_out.svg';
+import icons_logo from '../../res/assets/icons/logo.svg';
+import icons_messageV2 from '../../res/assets/icons/message_v2.svg';
+import navBar_main from '../../res/assets/icons/nav_bar/main.svg';
+import navBar_mainActive from '../../res/assets/icons/nav_bar/main_active.svg';
+import navBar_myApplications from '../../res/assets/icons/nav_bar/my_applications.svg';
+import navBar_myApplicationsActive from '../../res/assets/icons/nav_bar/my_applications_active.svg';
+import navBar_news from '../../res/assets/icons/nav_bar/news.svg';
+import navBar_newsActive from '../../res/assets/icons/nav_bar/news_active.svg';
+import navBar_profile from '../../res/assets/icons/nav_bar/profile.svg';
+import navBar_profileActive from '../../res/assets/icons/nav_bar/profile_active.svg';
+import navBar_support from '../../res/assets/icons/nav_bar/support.svg';
+import navBar_supportActive from '../../res/assets/icons/nav_bar/support_active.svg';
+import icons_onBoardingIcons from '../../res/assets/icons/on_boarding_icons.svg';
+import icons_partners from '../../res/assets/icons/partners.svg';
+import icons_plus from '../../res/assets/icons/plus.svg';
+import icons_plusSquare from '../../res/assets/icons/plus_square.svg';
+import icons_plusV2 from '../../res/assets/icons/plus_v2.svg';
+import icons_programInfo from '../../res/assets/icons/program_info.svg';
+import icons_question from '../../res/assets/icons/question.svg';
+import icons_rating from '../../res/assets/icons/rating.svg';
+import icons_scoreStarDisabled from '../../res/assets/icons/score_star_disabled.svg';
+import icons_send from '../../res/assets/icons/send.svg';
+import icons_sended from '../../res/assets/icons/sended.svg';
+import icons_settings from '../../res/assets/icons/settings.svg';
+import icons_settingsGear from '../../res/assets/icons/settings_gear.svg';
+import icons_share from '../../res/assets/icons/share.svg';
+import icons_shareNews from '../../res/assets/icons/share_news.svg';
+import icons_shareV2 from '../../res/assets/icons/share_v2.svg';
+import icons_star from '../../res/assets/icons/star.svg';
+import icons_starV2 from '../../res/assets/icons/star_v2.svg';
+import icons_success from '../../res/assets/icons/success.svg';
+import icons_successV2 from '../../res/assets/icons/success_v2.svg';
+import icons_today from '../../res/assets/icons/today.svg';
+import icons_warning from '../../res/assets/icons/warning.svg';
+import icons_warningRed from '../../res/assets/icons/warning_red.svg';
+import icons_yourZarnikOnboarding from '../../res/assets/icons/your_zarnik_onboarding.svg';
+import images_discountBackground from '../../res/assets/images/discount_background.png';
+import images_health from '../../res/assets/images/health.svg';
+import images_money from '../../res/assets/images/money.svg';
+import images_splashScreenIcon from '../../res/assets/images/splash_screen_icon.png';
+import images_support from '../../res/assets/images/support.svg';
+import images_taxes from '../../res/assets/images/taxes.svg';
+import images_zarnikCat from '../../res/assets/images/zarnik_cat.png';
+import images_zarnikIdeaLogo from '../../res/assets/images/zarnik_idea_logo.png';
+
+export const Assets = {
+  icons: {
+    activeRadioV2: new SvgGenImage('res/assets/icons/active_radio_v2.svg', icons_activeRadioV2),
+    arrowRight: new SvgGenImage('res/assets/icons/arrow_right.svg', icons_arrowRight),
+    backButton: new SvgGenImage('res/assets/icons/back_button.svg', icons_backButton),
+    barcode: new SvgGenImage('res/assets/icons/barcode.svg', icons_barcode),
+    bmcHistoryStep: new SvgGenImage('res/assets/icons/bmc_history_step.svg', icons_bmcHistoryStep),
+    bmcHistoryStepSubmitted: new SvgGenImage('res/assets/icons/bmc_history_step_submitted.svg', icons_bmcHistoryStepSubmitted),
+    briefcase: new SvgGenImage('res/assets/icons/briefcase.svg', icons_briefcase),
+    calculator: new SvgGenImage('res/assets/icons/calculator.svg', icons_calculator),
+    calendar: new SvgGenImage('res/assets/icons/calendar.svg', icons_calendar),
+    check: new SvgGenImage('res/assets/icons/check.svg', icons_check),
+    close: new SvgGenImage('res/assets/icons/close.svg', icons_close),
+    discountPartnerPlaceholder: new SvgGenImage('res/assets/icons/discount_partner_placeholder.svg', icons_discountPartnerPlaceholder),
+    documentStar: new SvgGenImage('res/assets/icons/document_star.svg', icons_documentStar),
+    download: new SvgGenImage('res/assets/icons/download.svg', icons_download),
+    editPencil: new SvgGenImage('res/assets/icons/edit_pencil.svg', icons_editPencil),
+    emptyRadioV2: new SvgGenImage('res/assets/icons/empty_radio_v2.svg', icons_emptyRadioV2),
+    eye: new SvgGenImage('res/assets/icons/eye.svg', icons_eye),
+    faceId: new SvgGenImage('res/assets/icons/face_id.svg', icons_faceId),
+    heart: new SvgGenImage('res/assets/icons/heart.svg', icons_heart),
+    heartActive: new SvgGenImage('res/assets/icons/heart_active.svg', icons_heartActive),
+    heartInactive: new SvgGenImage('res/assets/icons/heart_inactive.svg', icons_heartInactive),
+    info24: new SvgGenImage('res/assets/icons/info_24.svg', icons_info24),
+    infoError: new SvgGenImage('res/assets/icons/info_error.svg', icons_infoError),
+    infoV2: new SvgGenImage('res/assets/icons/info_v2.svg', icons_infoV2),
+    likeDuotoneOff: new SvgGenImage('res/assets/icons/like_duotone_off.svg', icons_likeDuotoneOff),
+    likeDuotoneOn: new SvgGenImage('res/assets/icons/like_duotone_on.svg', icons_likeDuotoneOn),
+    location: new SvgGenImage('res/assets/icons/location.svg', icons_location),
+    logOut: new SvgGenImage('res/assets/icons/log_out.svg', icons_logOut),
+    logo: new SvgGenImage('res/assets/icons/logo.svg', icons_logo),
+    messageV2: new SvgGenImage('res/assets/icons/message_v2.svg', icons_messageV2),
+    onBoardingIcons: new SvgGenImage('res/assets/icons/on_boarding_icons.svg', icons_onBoardingIcons),
+    partners: new SvgGenImage('res/assets/icons/partners.svg', icons_partners),
+    plus: new SvgGenImage('res/assets/icons/plus.svg', icons_plus),
+    plusSquare: new SvgGenImage('res/assets/icons/plus_square.svg', icons_plusSquare),
+    plusV2: new SvgGenImage('res/assets/icons/plus_v2.svg', icons_plusV2),
+    programInfo: new SvgGenImage('res/assets/icons/program_info.svg', icons_programInfo),
+    question: new SvgGenImage('res/assets/icons/question.svg', icons_question),
+    rating: new SvgGenImage('res/assets/icons/rating.svg', icons_rating),
+    scoreStarDisabled: new SvgGenImage('res/assets/icons/score_star_disabled.svg', icons_scoreStarDisabled),
+    send: new SvgGenImage('res/assets/icons/send.svg', icons_send),
+    sended: new SvgGenImage('res/assets/icons/sended.svg', icons_sended),
+    settings: new SvgGenImage('res/assets/icons/settings.svg', icons_settings),
+    settingsGear: new SvgGenImage('res/assets/icons/settings_gear.svg', icons_settingsGear),
+    share: new SvgGenImage('res/assets/icons/share.svg', icons_share),
+    shareNews: new SvgGenImage('res/assets/icons/share_news.svg', icons_shareNews),
+    shareV2: new SvgGenImage('res/assets/icons/share_v2.svg', icons_shareV2),
+    star: new SvgGenImage('res/assets/icons/star.svg', icons_star),
+    starV2: new SvgGenImage('res/assets/icons/star_v2.svg', icons_starV2),
+    success: new SvgGenImage('res/assets/icons/success.svg', icons_success),
+    successV2: new SvgGenImage('res/assets/icons/success_v2.svg', icons_successV2),
+    today: new SvgGenImage('res/assets/icons/today.svg', icons_today),
+    warning: new SvgGenImage('res/assets/icons/warning.svg', icons_warning),
+    warningRed: new SvgGenImage('res/assets/icons/warning_red.svg', icons_warningRed),
+    yourZarnikOnboarding: new SvgGenImage('res/assets/icons/your_zarnik_onboarding.svg', icons_yourZarnikOnboarding),
+    bmc: {
+      errorInApplicationButton: new SvgGenImage('res/assets/icons/bmc/error_in_application_button.svg', bmc_errorInApplicationButton),
+      support: new SvgGenImage('res/assets/icons/bmc/support.svg', bmc_support),
+    },
+    navBar: {
+      main: new SvgGenImage('res/assets/icons/nav_bar/main.svg', navBar_main),
+      mainActive: new SvgGenImage('res/assets/icons/nav_bar/main_active.svg', navBar_mainActive),
+      myApplications: new SvgGenImage('res/assets/icons/nav_bar/my_applications.svg', navBar_myApplications),
+      myApplicationsActive: new SvgGenImage('res/assets/icons/nav_bar/my_applications_active.svg', navBar_myApplicationsActive),
+      news: new SvgGenImage('res/assets/icons/nav_bar/news.svg', navBar_news),
+      newsActive: new SvgGenImage('res/assets/icons/nav_bar/news_active.svg', navBar_newsActive),
+      profile: new SvgGenImage('res/assets/icons/nav_bar/profile.svg', navBar_profile),
+      profileActive: new SvgGenImage('res/assets/icons/nav_bar/profile_active.svg', navBar_profileActive),
+      support: new SvgGenImage('res/assets/icons/nav_bar/support.svg', navBar_support),
+      supportActive: new SvgGenImage('res/assets/icons/nav_bar/support_active.svg', navBar_supportActive),
+    },
+  },
+  images: {
+    discountBackground: new AssetGenImage('res/assets/images/discount_background.png', images_discountBackground),
+    health: new SvgGenImage('res/assets/images/health.svg', images_health),
+    money: new SvgGenImage('res/assets/images/money.svg', images_money),
+    splashScreenIcon: new AssetGenImage('res/assets/images/splash_screen_icon.png', images_splashScreenIcon),
+    support: new SvgGenImage('res/assets/images/support.svg', images_support),
+    taxes: new SvgGenImage('res/assets/images/taxes.svg', images_taxes),
+    zarnikCat: new AssetGenImage('res/assets/images/zarnik_cat.png', images_zarnikCat),
+    zarnikIdeaLogo: new AssetGenImage('res/assets/images/zarnik_idea_logo.png', images_zarnikIdeaLogo),
+  },
+} as const;
+
