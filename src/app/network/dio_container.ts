@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 import { token } from '../../di/locator';
 import type { EncryptionService } from '../data/encryption_service';
 import type { RemoteConfigRepo } from '../environment/remote_config_repo';
@@ -46,7 +46,7 @@ export class DioContainer {
 
   constructor(remoteConfig: RemoteConfigRepo, encryption: EncryptionService, deps: DioContainerDeps = {}) {
     this.transport = deps.transport ?? new FetchTransport();
-    this.client = axios.create({
+    this.client = createAxios({
       baseURL: remoteConfig.host,
       timeout: 0,
       responseType: 'text',
