@@ -56,9 +56,11 @@ function AppModalFrame({ sheet, children }: { sheet: AppModalHandle<unknown>; ch
   const insets = useContext(SafeAreaInsetsContext) ?? zeroInsets;
   return (
     <AppModalHandleContext.Provider value={sheet}>
-      <View style={{ maxHeight: height * 0.9 }} testID="app-modal-frame">
-        <HideKeyBoardWrapper>
-          <View style={{ paddingBottom: insets.bottom + 10, paddingLeft: insets.left, paddingRight: insets.right }}>
+      <View style={{ maxHeight: height * 0.9, flexShrink: 1 }} testID="app-modal-frame">
+        <HideKeyBoardWrapper style={{ flexShrink: 1 }}>
+          <View
+            style={{ flexShrink: 1, paddingBottom: insets.bottom + 10, paddingLeft: insets.left, paddingRight: insets.right }}
+          >
             {children}
           </View>
         </HideKeyBoardWrapper>

@@ -1,0 +1,75 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { SvgProps } from 'react-native-svg';
+
+import { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
+import { AppIconButton } from '../../../features/analytics/presentation/app_icon_button';
+import { kitTextStyles } from '../decorations/kit_text_styles';
+import type { AppModalBuilder } from './app_modal_controller';
+import type { AppModalContext } from './app_modal_context';
+import { modalIcons } from './modal_icons';
+import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
+
+export interface AppRichModalOptions {
+  /** A note under the body. */
+  bottomText?: string;
+  /** By default the close icon of the catalogue. */
+  closeIcon?: ComponentType<SvgProps>;
+}
+
+/** A titled sheet with a close icon and a scrolling body (pickers, filters, settings). */
+export function showAppRichModal<T = unknown>(
+  builder: AppModalBuilder<T>,
+  modalName: string,
+  context: AppModalContext,
+  title: string,
+  options: AppRichModalOptions = {},
+): Promise<T | undefined> {
+  const CloseIcon = options.closeIcon ?? modalIcons.close;
+  return showAppModalBottomSheet<T>(
+    (sheet) => (
+      <View style={styles.column}>
+        <AppGestureDetector elementName="back" onTap={() => sheet.pop()} testID="rich-modal-header">
+          <View style={styles.header}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[kitTextStyles.semibold22, styles.title]}>
+              {title}
+            </Text>
+            {sheet.canPop() ? (
+              <View style={styles.close}>
+                <AppIconButton
+                  icon={CloseIcon}
+                  iconSize={24}
+                  padding={8}
+                  elementName="close"
+                  onPress={() => {
+                    if (sheet.canPop()) sheet.pop();
+                  }}
+                  testID="rich-modal-close"
+                />
+              </View>
+            ) : null}
+          </View>
+        </AppGestureDetector>
+        <BottomSheetScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {builder(sheet)}
+        </BottomSheetScrollView>
+        {options.bottomText !== undefined ? (
+          <Text style={[kitTextStyles.regular16, styles.bottomText]}>{options.bottomText}</Text>
+        ) : null}
+      </View>
+    ),
+    modalName,
+    context,
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexShrink: 1 },
+  header: { height: 60, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8 },
+  title: { textAlign: 'center', paddingHorizontal: 56 },
+  close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+  body: { flexShrink: 1 },
+  bodyContent: { paddingLeft: 20, paddingRight: 20 },
+  bottomText: { textAlign: 'center', paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+});
