@@ -5,6 +5,10 @@
  */
 import { locator, type ServiceLocator } from './locator';
 // ── imports (keep one line per module) ──
+import { LocalAuthServiceToken } from '../features/local_auth/domain/local_auth_service';
+import { LocalAuthServiceImpl } from '../features/local_auth/data/local_auth_service_impl';
+import { UserAuthRepositoryToken } from '../features/pin_code/domain/user_auth_repository';
+import { createUserAuthRepository } from '../features/pin_code/data/pin_registrations';
 import { AppConfigToken, DevAppConfig, ProdAppConfig } from '../app/environment/app_config';
 import { RemoteConfigRepoImpl, RemoteConfigRepoToken } from '../app/environment/remote_config_repo';
 import { DefaultsOnlyRemoteConfigSource } from '../app/environment/remote_config_source';
@@ -44,7 +48,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(AppConfigToken, () => new DevAppConfig(), { env: ['dev'] }); // 1
   l.registerLazySingleton(AppConfigToken, () => new ProdAppConfig(), { env: ['prod'] }); // 2
   // 3. AppMetricaServiceImpl L
-  // 4. LocalAuthService F
+  l.registerFactory(LocalAuthServiceToken, () => new LocalAuthServiceImpl()); // 4
   l.registerLazySingleton(LocalStorageRepositoryToken, () => new LocalStorageRepositoryImpl()); // 5
   l.registerFactory(PathProviderRepositoryToken, () => new PathProviderRepository()); // 6
   l.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoImpl(new DefaultsOnlyRemoteConfigSource(), l.get(AppConfigToken))); // 7
@@ -75,7 +79,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 57. BackendAnalyticServiceImpl L
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
   // 59. MyApplicationsRepository L (later feature)
-  // 60. UserAuthRepository L
+  l.registerLazySingleton(UserAuthRepositoryToken, () => createUserAuthRepository(l)); // 60
   // 61. AnalyticService L
   void l;
   return target;

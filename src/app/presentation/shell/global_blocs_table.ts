@@ -8,6 +8,7 @@ import { logException, logJust } from '../../../app_logger/app_logger';
 import { restartApp } from '../../app_builder_context';
 import type { GlobalBlocRow } from './global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from './placeholder_holder';
+import { pinHolderRows } from '../../../features/pin_code/presentation/pin_holder_rows';
 import { signInHolderRows } from '../../../features/auth/presentation/sign_in_holder_rows';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
@@ -39,15 +40,10 @@ export const globalBlocsTable = {
   /* 4 */ CommunityPostsCubit: placeholder('CommunityPostsCubit', {}),
   /* 5 */ IsUserLoggedInCubit: signInHolderRows.isUserLoggedIn(onUnauthorizedLogout),
   /* 6 */ FaqCubit: placeholder('FaqCubit', { isLoading: false }),
-  /* 7 */ LocalAuthCubit: placeholder('LocalAuthCubit', { biometricsAvailable: false }),
+  /* 7 */ LocalAuthCubit: pinHolderRows.localAuth,
   /* 8 */ UserSettingsCubit: signInHolderRows.userSettings,
-  /* 9 */ PinCodeCreateCubit: placeholder('PinCodeCreateCubit', {}),
-  /* 10 */ PinCodeAuthCubit: {
-    create: (read) => {
-      read('PinCodeCreateCubit');
-      return new PlaceholderHolder('PinCodeAuthCubit', { needsAuthAgain: false });
-    },
-  } as Row<PlaceholderHolder<{ needsAuthAgain: boolean }>>,
+  /* 9 */ PinCodeCreateCubit: pinHolderRows.pinCodeCreate,
+  /* 10 */ PinCodeAuthCubit: pinHolderRows.pinCodeAuth,
   /* 11 */ KeycloakAuthCubit: signInHolderRows.keycloakAuth,
   /* 12 */ PersonalAccountCubit: signInHolderRows.personalAccount,
   /* 13 */ ApplicationsFilterCubit: placeholder('ApplicationsFilterCubit', { filters: ['AllFilter', 'ArchiveFilter', 'ActiveFilter'] }),

@@ -1,8 +1,9 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
+import type { LocalAuthCubit } from '../../local_auth/domain/local_auth_cubit';
 import type { PersonalAccountCubit } from '../../personal_account/domain/personal_account_cubit';
 import type { UserSettingsCubit } from '../../user_settings/domain/user_settings_cubit';
-import type { LocalAuthCubit } from '../../local_auth/domain/local_auth_cubit';
 import type { PinCodeAuthCubit } from '../domain/pin_code_auth_cubit';
 import type { PinCodeCreateCubit } from '../domain/pin_code_create_cubit';
 
@@ -15,17 +16,29 @@ export interface PinHolders {
   personalAccount: PersonalAccountCubit;
 }
 
+/** Row names of these holders in the app-wide table. */
+export const pinHolderKeys = {
+  pinCodeAuth: 'PinCodeAuthCubit',
+  pinCodeCreate: 'PinCodeCreateCubit',
+  localAuth: 'LocalAuthCubit',
+  userSettings: 'UserSettingsCubit',
+  personalAccount: 'PersonalAccountCubit',
+} as const;
+
 type HolderLookup = <K extends keyof PinHolders>(key: K) => PinHolders[K];
 
 const PinHoldersContext = createContext<HolderLookup | null>(null);
 
-/** Gives the screens below the holders; the shell passes its lazy lookup. */
+/** Replaces the app-wide table for the screens below (tests, previews). */
 export function PinHoldersProvider({ lookup, children }: { lookup: HolderLookup; children: ReactNode }) {
   return <PinHoldersContext.Provider value={lookup}>{children}</PinHoldersContext.Provider>;
 }
 
+/** `X.of(context)` for these holders: from the test provider, else from the app-wide table. */
 export function usePinHolder<K extends keyof PinHolders>(key: K): PinHolders[K] {
   const lookup = useContext(PinHoldersContext);
-  if (!lookup) throw new Error(`no app-wide holders above this screen (${key})`);
-  return lookup(key);
+  const blocs = useContext(GlobalBlocsContext);
+  if (lookup) return lookup(key);
+  if (!blocs) throw new Error(`no app-wide holders above this screen (${key})`);
+  return blocs.scope.get(pinHolderKeys[key]) as PinHolders[K];
 }

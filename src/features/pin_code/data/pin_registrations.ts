@@ -1,0 +1,19 @@
+import { LocalStorageRepositoryToken } from '../../../app/data/local_storage_repository';
+import { AppConfigToken } from '../../../app/environment/app_config';
+import { createNtpClient } from '../../../app/ntp/create_ntp_client';
+import { locator, type ServiceLocator } from '../../../di/locator';
+import { LocalAuthServiceToken } from '../../local_auth/domain/local_auth_service';
+import type { UserAuthRepository } from '../domain/user_auth_repository';
+import { PinCodeStorage } from './pin_code_storage';
+import { UserAuthRepositoryImpl } from './user_auth_repository_impl';
+
+/** The process-wide PIN store: secure storage, the biometric service and network time. */
+export function createUserAuthRepository(registry: ServiceLocator = locator): UserAuthRepository {
+  const storage = registry.get(LocalStorageRepositoryToken);
+  return new UserAuthRepositoryImpl(
+    storage,
+    new PinCodeStorage(storage),
+    registry.get(LocalAuthServiceToken),
+    createNtpClient(() => registry.get(AppConfigToken).backendHost),
+  );
+}
