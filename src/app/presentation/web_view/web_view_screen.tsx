@@ -1,11 +1,18 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { logException } from '../../../app_logger/app_logger';
+import { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
 import { useCubit } from '../../util/cubit';
+import { AppLoader } from '../decorations/app_loader';
+import { kitTextStyles } from '../decorations/kit_text_styles';
+import { RefreshDataScreen, callSupportHotline } from '../lists/refresh_data_screen';
+import { AppRouter } from '../router/app_router';
+import { useRouterContext } from '../router/app_router_navigator';
 import { AppWebView } from './app_web_view';
 import type { AppWebViewController } from './app_web_view_controller';
-import { WebViewErrorPage } from './web_view_error_page';
+import { webViewErrorTexts } from './web_view_error_texts';
 import { decideLink } from './web_view_link_rules';
 import { openOutsideApp } from './web_view_links';
 import { WebViewScreenCubit } from './web_view_screen_cubit';
@@ -28,27 +35,17 @@ export interface WebViewScreenProps {
   onIosServerRedirect?: (controller: AppWebViewController) => void;
   /** Every address the page asks to open, also those the link rules refuse. */
   onNavigation?: (address: string) => void;
-  /** Closing the screen ("Отмена" or the hidden area). */
+  /** Closing the screen ("Отмена" or the hidden area); by default the route is maybe-popped. */
   onClose?: () => void;
-  /** The support hotline call of the error page. */
+  /** The support hotline call of the error page; by default the hotline of the build settings. */
   onContactSupport?: () => void;
   /** Opens an address outside the app (mail, phone, Telegram). */
   openLink?: (address: string) => void;
   /** Renders the top bar for `title`. */
   renderTitleBar?: (title: string) => React.ReactNode;
-  /** Wraps the close control into the app's analytics tappable (element "back"). */
-  renderCloseTappable?: (props: { onTap: () => void; children: React.ReactNode; style: object }) => React.ReactNode;
 }
 
 const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-
-function defaultCloseTappable({ onTap, children, style }: { onTap: () => void; children: React.ReactNode; style: object }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onTap} style={style}>
-      {children}
-    </Pressable>
-  );
-}
 
 function defaultTitleBar(title: string) {
   return (
@@ -79,13 +76,17 @@ export function WebViewScreen(props: WebViewScreenProps) {
   const state = useCubit(cubit);
   const [browserGeneration, setBrowserGeneration] = useState(0);
   const insets = useContext(SafeAreaInsetsContext) ?? zeroInsets;
-  const closeTappable = props.renderCloseTappable ?? defaultCloseTappable;
+  const router = useRouterContext();
 
   const retry = () => {
     cubit.retry();
     setBrowserGeneration((g) => g + 1);
   };
-  const close = () => props.onClose?.();
+  const close = () => {
+    if (props.onClose) props.onClose();
+    else AppRouter.maybePop(router).catch(logException);
+  };
+  const errorTexts = state.error !== null ? webViewErrorTexts(state.error) : null;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={webViewScreenName}>
@@ -115,23 +116,29 @@ export function WebViewScreen(props: WebViewScreenProps) {
         ) : null}
         {state.loading ? (
           <View style={styles.loader} testID="web-view-loader">
-            <ActivityIndicator color="#121212" />
+            <AppLoader />
           </View>
         ) : null}
-        {state.error !== null ? (
-          <WebViewErrorPage
-            error={state.error}
-            loading={state.loading}
-            onRetry={retry}
-            onSupport={() => props.onContactSupport?.()}
-          />
+        {errorTexts !== null ? (
+          <View style={styles.cover} testID="web-view-error-page">
+            <RefreshDataScreen
+              title={errorTexts.title}
+              subtitle={errorTexts.subtitle}
+              support={errorTexts.withSupport}
+              loading={state.loading}
+              onRetry={retry}
+              onSupport={props.onContactSupport ?? callSupportHotline}
+            />
+          </View>
         ) : null}
-        {props.closable && !props.closeHidden
-          ? closeTappable({ onTap: close, style: styles.closeText, children: <Text style={styles.closeLabel}>Отмена</Text> })
-          : null}
-        {props.closable && props.closeHidden
-          ? closeTappable({ onTap: close, style: styles.closeArea, children: null })
-          : null}
+        {props.closable && !props.closeHidden ? (
+          <AppGestureDetector elementName="back" onTap={close} style={styles.closeText} accessibilityLabel="back">
+            <Text style={[kitTextStyles.semibold16, styles.closeLabel]}>Отмена</Text>
+          </AppGestureDetector>
+        ) : null}
+        {props.closable && props.closeHidden ? (
+          <AppGestureDetector elementName="back" onTap={close} style={styles.closeArea} accessibilityLabel="back" />
+        ) : null}
       </View>
     </View>
   );
@@ -145,7 +152,8 @@ const styles = StyleSheet.create({
   progressTrack: { height: 2, backgroundColor: '#F3F3F3' },
   progressBar: { height: 2, backgroundColor: '#ED0E00' },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill },
   closeText: { position: 'absolute', top: 24, right: 24 },
-  closeLabel: { fontSize: 16, fontWeight: '600', color: '#ED0E00' },
+  closeLabel: { color: '#ED0E00', lineHeight: undefined },
   closeArea: { position: 'absolute', top: 12, right: 12, width: 50, height: 50, backgroundColor: 'transparent' },
 });
