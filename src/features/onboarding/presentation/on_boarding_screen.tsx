@@ -1,0 +1,110 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logException } from '../../../app_logger/app_logger';
+import { buildSettings } from '../../../app/environment/build_settings';
+import { AppRoundedButton } from '../../../app/presentation/buttons/app_rounded_button';
+import { AppLoader } from '../../../app/presentation/decorations/app_loader';
+import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
+import { defineScreen } from '../../../app/presentation/router/app_route_settings';
+import { AppRouter } from '../../../app/presentation/router/app_router';
+import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
+import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
+import { useCubit } from '../../../app/util/cubit';
+import { Assets } from '../../../generated/assets.gen';
+import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
+import { KeyCloakAuthScreen } from '../../auth/presentation/key_cloak_auth_screen';
+import { openLink } from '../../auth/presentation/open_link';
+import { BecomeEmployeeScreen } from './become_employee_screen';
+
+export const onBoardingTexts = {
+  title: 'Документы всегда под рукой',
+  text: 'Просматривайте расчетный лист, проверяйте остаток календарных дней отпуска, заказывайте справки 2 НДФЛ, копию трудовой книжки и т.д.',
+  signIn: 'Войти как сотрудник',
+  join: 'Стать сотрудником',
+  // The letter before the final space is a Latin "c", as the company writes it.
+  policyPrefix: 'Продолжая пользоваться приложением вы соглашаетесь c ',
+  policyLink: 'политикой обработки персональных данных Зарник',
+};
+
+/** The service-list gate of the sign-in button ("KeyClock"); the shared wrapper takes this place. */
+export const signInServiceGate: { wrap: (serviceName: string, child: ReactNode) => ReactNode } = {
+  wrap: (_serviceName, child) => child,
+};
+
+function OnBoardingScreenView() {
+  const router = useRouterContext();
+  const login = useCubit(useGlobalBloc('IsUserLoggedInCubit'));
+  if (login.loading) {
+    return (
+      <View style={styles.page}>
+        <AppLoader />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="OnBoardingScreen">
+      <View style={styles.outer}>
+        <View style={styles.box}>
+          <View style={{ height: 36 }} />
+          <View style={styles.brandRow}>
+            {Assets.images.zarnikCat.image({ width: 46, height: 46 })}
+            <View style={{ width: 12 }} />
+            {Assets.icons.yourZarnikOnboarding.svg({ height: 51 })}
+          </View>
+          <View style={{ flex: 1 }} />
+          <View style={{ alignItems: 'center' }}>{Assets.icons.onBoardingIcons.svg({ width: 48, height: 48 })}</View>
+          <View style={{ height: 24 }} />
+          <Text style={[kitTextStyles.semibold22, styles.centred, { fontSize: 20, lineHeight: 28 }]}>{onBoardingTexts.title}</Text>
+          <View style={{ height: 16 }} />
+          <Text style={[kitTextStyles.regular16, styles.centred, { lineHeight: 20, color: '#A0A0A0' }]}>{onBoardingTexts.text}</Text>
+          <View style={{ flex: 1 }} />
+          {signInServiceGate.wrap(
+            'KeyClock',
+            <AppRoundedButton
+              name="logInAsEmployee"
+              text={onBoardingTexts.signIn}
+              height={52}
+              backgroundColor="#ED0E00"
+              textColor="#FFFFFF"
+              action={() => void AppRouter.push(router, <KeyCloakAuthScreen />).catch(logException)}
+            />,
+          )}
+          <View style={{ height: 18 }} />
+          <AppRoundedButton
+            name="becomeEmployee"
+            text={onBoardingTexts.join}
+            height={52}
+            backgroundColor="#F3F3F3"
+            textColor="#121212"
+            icon={Assets.icons.logo.Component}
+            action={() => void AppRouter.push(router, <BecomeEmployeeScreen />).catch(logException)}
+          />
+          <View style={{ height: 30 }} />
+          <AppGestureDetector
+            elementName="policyText"
+            onTap={() => openLink(buildSettings.signOnPolicyUrl, router)}
+            testID="OnBoardingPolicy"
+          >
+            <Text style={[kitTextStyles.semibold14, styles.centred, { fontWeight: '400', color: '#B8B8B8' }]}>
+              {onBoardingTexts.policyPrefix}
+              <Text style={{ fontSize: 14, lineHeight: 19, color: '#121212', textDecorationLine: 'underline' }}>
+                {onBoardingTexts.policyLink}
+              </Text>
+            </Text>
+          </AppGestureDetector>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const OnBoardingScreen = defineScreen('OnBoardingScreen', OnBoardingScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  outer: { flex: 1, padding: 36, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', maxWidth: 300, maxHeight: 600, flex: 1, alignItems: 'stretch' },
+  brandRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+
+import { logException } from '../../../app_logger/app_logger';
+import { restartApp } from '../../../app/app_builder_context';
+import { RefreshDataScreen } from '../../../app/presentation/lists/refresh_data_screen';
+import { defineScreen } from '../../../app/presentation/router/app_route_settings';
+import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
+import { isSocketFailure } from '../../auth/domain/token_refresh_errors';
+
+export const settingsErrorTexts = {
+  offlineTitle: 'Нет доступа к интернету',
+  offlineText: 'Пожалуйста, проверьте интернет-соединение и попробуйте снова',
+  unavailableTitle: 'Мобильное приложение временно недоступно',
+  unavailableText: 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже',
+};
+
+export interface SettingsErrorScreenProps {
+  error?: unknown;
+}
+
+/** The settings could not be loaded (or give no sign-in address). "Повторить" starts the app over. */
+function SettingsErrorScreenView({ error }: SettingsErrorScreenProps) {
+  const router = useRouterContext();
+  const offline = isSocketFailure(error);
+  const retry = () => {
+    restartApp(router).catch(logException);
+  };
+  return (
+    <RefreshDataScreen
+      title={offline ? settingsErrorTexts.offlineTitle : settingsErrorTexts.unavailableTitle}
+      subtitle={offline ? settingsErrorTexts.offlineText : settingsErrorTexts.unavailableText}
+      loading={false}
+      support={!offline}
+      onRetry={retry}
+    />
+  );
+}
+
+export const SettingsErrorScreen = defineScreen('SettingsErrorScreen', SettingsErrorScreenView);

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
+import { HttpClientError } from '../../../app/network/http_client_error';
+import { SettingsState } from '../domain/settings_cubit';
+import { SettingsDomain } from '../domain/settings_domain';
+import { NeedsUpdateBody } from './needs_update_screen';
+import { SettingsErrorScreen } from './settings_error_screen';
+
+const device = { version: '1.4.0', bundle: 'b', osForServer: 'Android' };
+const stateWith = (soft: boolean, hard: boolean, link?: string) =>
+  new SettingsState(new SettingsDomain(link, undefined, '2.0.0', soft, hard, true, true), device, undefined, false);
+
+describe('NeedsUpdateScreen', () => {
+  test('soft update: both buttons and both version lines', () => {
+    render(<NeedsUpdateBody state={stateWith(true, false, 'https://store')} next={<Text>next</Text>} />);
+    expect(screen.getByText('Доступна новая версия приложения')).toBeTruthy();
+    expect(screen.getByText('Текущая версия: 1.4.0')).toBeTruthy();
+    expect(screen.getByText('Новая версия: 2.0.0')).toBeTruthy();
+    expect(screen.getByText('Позже')).toBeTruthy();
+    expect(screen.getByText('Обновить')).toBeTruthy();
+  });
+
+  test.each([
+    [false, true],
+    [true, true],
+  ])('hard update (soft %s): no "Позже", so no way past the screen', (soft, hard) => {
+    render(<NeedsUpdateBody state={stateWith(soft, hard, 'https://store')} next={<Text>next</Text>} />);
+    expect(screen.queryByText('Позже')).toBeNull();
+    expect(screen.getByText('Обновить')).toBeTruthy();
+  });
+
+  test('"Обновить" without a link shows the red message and stays', () => {
+    const spy = jest.spyOn(appMessageController, 'showSnack');
+    render(<NeedsUpdateBody state={stateWith(false, true)} next={<Text>next</Text>} />);
+    fireEvent.press(screen.getByText('Обновить'));
+    expect(spy).toHaveBeenCalledWith('error', 'Ссылка для обновления приложения не доступна');
+    expect(screen.getByText('Доступна новая версия приложения')).toBeTruthy();
+  });
+});
+
+describe('SettingsErrorScreen', () => {
+  const request = { url: '/api/settings/', method: 'post' } as never;
+  test.each([
+    ['no connection', new HttpClientError({ kind: 'connectionError', request }), 'Нет доступа к интернету', 'Пожалуйста, проверьте интернет-соединение и попробуйте снова', false],
+    ['a time-out', new HttpClientError({ kind: 'connectTimeout', request }), 'Мобильное приложение временно недоступно', 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже', true],
+    ['no error', undefined, 'Мобильное приложение временно недоступно', 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже', true],
+  ])('%s', (_name, error, title, text, support) => {
+    render(<SettingsErrorScreen error={error} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Повторить')).toBeTruthy();
+    expect(screen.queryByText('Поддержка') !== null).toBe(support);
+  });
+});

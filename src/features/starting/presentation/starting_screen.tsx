@@ -1,0 +1,151 @@
+import React, { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logException } from '../../../app_logger/app_logger';
+import { restartApp } from '../../../app/app_builder_context';
+import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
+import { AppVersionWidget } from '../../../app/presentation/decorations/app_version_widget';
+import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
+import { defineScreen } from '../../../app/presentation/router/app_route_settings';
+import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
+import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
+import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
+import { AppErrors } from '../../../app/util/app_errors';
+import { useCubit } from '../../../app/util/cubit';
+import { Assets } from '../../../generated/assets.gen';
+import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
+import { AppMetricaPageScope } from '../../analytics/presentation/app_metrica_page_scope';
+import { AppMetricaVisibilityScope } from '../../analytics/presentation/app_metrica_visibility_scope';
+import { startPinEntry } from '../../auth/presentation/sign_in_targets';
+import type { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
+import { OnBoardingScreen } from '../../onboarding/presentation/on_boarding_screen';
+import type { SettingsState } from '../../settings/domain/settings_cubit';
+import { NeedsUpdateScreen } from '../../settings/presentation/needs_update_screen';
+import { SettingsErrorScreen } from '../../settings/presentation/settings_error_screen';
+import { decideStartingScreen, type StartingDecision } from '../domain/starting_decision';
+
+export const startingTexts = {
+  errorPrefix: 'Не удалось проверить данные авторизации.\nПричина: ',
+  retry: 'Попробовать снова',
+  authAgain: 'На страницу авторизации',
+};
+
+/** Whether the service list is still loading, for any state form of its holder. */
+export function servicesLoadingOf(state: unknown): boolean {
+  const s = state as { field?: { isLoading?: unknown }; isLoading?: unknown } | null | undefined;
+  return s?.field?.isLoading === true || s?.isLoading === true;
+}
+
+export function startingDecisionOf(login: IsUserLoggedInState, services: unknown, settings: SettingsState): StartingDecision {
+  return decideStartingScreen({
+    login,
+    servicesLoading: servicesLoadingOf(services),
+    settings: {
+      isLoading: settings.isLoading,
+      error: settings.error,
+      softUpdate: settings.settings?.softUpdate === true,
+      hardUpdate: settings.settings?.hardUpdate === true,
+    },
+  });
+}
+
+/** The screen a final decision leads to, or undefined while waiting. */
+export function screenOfDecision(decision: StartingDecision): ReactElement | undefined {
+  switch (decision.kind) {
+    case 'wait':
+      return undefined;
+    case 'settingsError':
+      return <SettingsErrorScreen error={decision.error} />;
+    case 'next': {
+      const next = decision.screen === 'enterPin' ? startPinEntry() : <OnBoardingScreen />;
+      return decision.needsUpdate ? <NeedsUpdateScreen next={next} /> : next;
+    }
+  }
+}
+
+function navigate(router: AppRouterContext, decision: StartingDecision): boolean {
+  const screen = screenOfDecision(decision);
+  if (!screen) return false;
+  AppRouter.pushAsRoot(router, screen).catch(logException);
+  return true;
+}
+
+function StartingScreenView() {
+  const router = useRouterContext();
+  const isUserLoggedIn = useGlobalBloc('IsUserLoggedInCubit');
+  const services = useGlobalBloc('ServiceAvailabilityCubit');
+  const settings = useGlobalBloc('SettingsCubit');
+  const login = useCubit(isUserLoggedIn);
+  const navigated = useRef(false);
+
+  useEffect(() => {
+    const tryNavigate = () => {
+      if (navigated.current) return;
+      const decision = startingDecisionOf(isUserLoggedIn.state, services.state, settings.state);
+      if (navigate(router, decision)) navigated.current = true;
+    };
+    const subs = [
+      isUserLoggedIn.subscribe((s) => {
+        if (!s.loading) tryNavigate();
+      }),
+      services.subscribe(() => tryNavigate()),
+      settings.subscribe((s) => {
+        if (!s.isLoading) tryNavigate();
+      }),
+    ];
+    // Sources that are already final decide at once, so the splash can never hang.
+    tryNavigate();
+    return () => subs.forEach((unsubscribe) => unsubscribe());
+  }, [router, isUserLoggedIn, services, settings]);
+
+  if (login.updateTokensError === undefined) {
+    return (
+      <View style={styles.splash} testID="StartingSplash">
+        <View style={styles.centre}>{Assets.images.splashScreenIcon.image()}</View>
+        <View style={styles.version}>
+          <AppVersionWidget textColor="#FFFFFF" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <AppMetricaPageScope pageName="starting">
+      <AppMetricaVisibilityScope>
+        <SafeAreaView style={styles.page} testID="StartingError">
+          <View style={styles.errorColumn}>
+            <View style={{ flex: 1 }} />
+            <Text style={[kitTextStyles.semibold18, styles.centred]}>
+              {startingTexts.errorPrefix + AppErrors.errorToString(login.updateTokensError)}
+            </Text>
+            <View style={{ height: 20 }} />
+            <View style={{ alignSelf: 'center', width: 250 }}>
+              <AppButton
+                name="refresh"
+                text={startingTexts.retry}
+                size={AppButtonSize.L}
+                action={() => void isUserLoggedIn.refreshTokensNew().catch(logException)}
+              />
+            </View>
+            <View style={{ flex: 1 }} />
+            <AppGestureDetector elementName="authAgain" onTap={() => restartApp(router).catch(logException)}>
+              <Text style={[kitTextStyles.semibold18, styles.centred, { letterSpacing: 0 }]}>{startingTexts.authAgain}</Text>
+            </AppGestureDetector>
+          </View>
+        </SafeAreaView>
+      </AppMetricaVisibilityScope>
+    </AppMetricaPageScope>
+  );
+}
+
+export const StartingScreen = defineScreen('StartingScreen', StartingScreenView);
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#ED0E00' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  version: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  errorColumn: { flex: 1, marginHorizontal: 20, marginVertical: 40, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+});
