@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type BrowserSession,
+  type E2eBackend,
+  openApp,
+  openBrowser,
+  readStartupSteps,
+  screenshot,
+  startBackend,
+  waitForRootView,
+  waitForStartupStep,
+} from './support';
+
+let backend: E2eBackend;
+let browser: BrowserSession;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+test('the app starts and every backend call carries the device headers', async () => {
+  const { page } = browser;
+  const { pageErrors } = await openApp(page, backend.url);
+  try {
+    await waitForStartupStep(page, 'rootViewBuilt');
+    await waitForRootView(page);
+  } catch (e) {
+    await screenshot(page, 'startup-failed').catch(() => undefined);
+    throw new Error(`${e instanceof Error ? e.message : String(e)}; page errors: ${pageErrors.join(' | ') || 'none'}`);
+  }
+  await screenshot(page, 'startup');
+
+  const steps = await readStartupSteps(page);
+  assert.equal(steps.at(-1), 'rootViewBuilt', `steps: ${steps.join(', ')}`);
+  assert.deepEqual(pageErrors, []);
+
+  const api = (await backend.requests()).filter((r) => r.path.startsWith('/api/'));
+  const missing = api.filter((r) => !(r.present.version && r.present.os && r.present.bundle));
+  assert.deepEqual(
+    missing.map((r) => `${r.method} ${r.path}`),
+    [],
+    'backend calls without version, os or bundle',
+  );
+});

@@ -1,0 +1,4 @@
+export * from './app_page';
+export * from './backend';
+export * from './browser';
+export * from './web_build';
