@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { AppRouter } from './app_router';
 import { AppRootNavigator, useRouterContext } from './app_router_navigator';
 import { defineScreen } from './app_route_settings';
-import { RouteObserverWithListener } from './route_observer_with_listener';
+import { RouteObserverWithListener, type ObservedRoute } from './route_observer_with_listener';
 
 const Page = defineScreen('TestPage', function TestPage({ label, onRouter }: { label: string; onRouter?: (r: ReturnType<typeof useRouterContext>) => void }) {
   const router = useRouterContext();
@@ -57,7 +57,7 @@ describe('AppRouter', () => {
 
   it('replace swaps the top route and reports it to the observer as a replace', async () => {
     const events: Array<[string | undefined, string]> = [];
-    const observer = new RouteObserverWithListener((name, _route, kind) => events.push([name, kind]));
+    const observer = new RouteObserverWithListener((name, route) => events.push([name ?? undefined, (route as ObservedRoute).kind]));
     await mount(observer);
     await act(async () => void AppRouter.push(AppRouter.rootContext, <Page label="a" />, { name: 'First' }));
     await act(async () => void AppRouter.replace(AppRouter.rootContext, <Page label="b" />, { name: 'Second' }));

@@ -1,19 +1,22 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { logException } from '../../../app_logger/app_logger';
+import type {
+  ObservedRoute as AnalyticsObservedRoute,
+  RouteObserverWithListener as AnalyticsRouteObserver,
+  ScreenListener,
+} from '../../../features/analytics/domain/route_observer_with_listener';
 import type { AppRouteSettings } from './app_route_settings';
 import type { AppRouteParams } from './app_router';
 
-/** A route of the root navigator as the observer reports it. */
-export interface ObservedRoute {
-  readonly key: string;
-  /** The route's settings (absent for a route that the router did not build). */
-  readonly settings?: AppRouteSettings;
-}
-
 export type RouteChangeKind = 'push' | 'popReveal' | 'replace';
 
-/** Listener: the route's name (or none) and the route itself. */
-export type RouteListener = (name: string | undefined, route: ObservedRoute, kind: RouteChangeKind) => void;
+/** A route of the root navigator as the observer reports it. */
+export interface ObservedRoute extends AnalyticsObservedRoute {
+  readonly key: string;
+  readonly kind: RouteChangeKind;
+  readonly settings?: AppRouteSettings;
+}
 
 interface SettingsSource {
   entryOf(routeKey: string | undefined): { settings: AppRouteSettings } | undefined;
@@ -26,11 +29,15 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * route revealed below, a replace the new route. Other removals report nothing; nothing
  * happens while no listener is set. Fed from the container's state changes.
  */
-export class RouteObserverWithListener {
-  listener?: RouteListener;
+export class RouteObserverWithListener implements AnalyticsRouteObserver {
+  private listener: ScreenListener | null;
   private previous: string[] = [];
 
-  constructor(listener?: RouteListener) {
+  constructor(listener?: ScreenListener) {
+    this.listener = listener ?? null;
+  }
+
+  setListener(listener: ScreenListener | null): void {
     this.listener = listener;
   }
 
@@ -43,20 +50,29 @@ export class RouteObserverWithListener {
     const topKey = keys[top];
     if (topKey === undefined || topKey === before[before.length - 1]) return;
     const kind = changeKind(before, keys, top);
-    if (!kind) return;
     const listener = this.listener;
     if (!listener) return;
     const params = routes[top]?.params as Partial<AppRouteParams> | undefined;
     const settings = source.entryOf(params?.routeKey)?.settings;
-    listener(settings?.name, settings ? { key: topKey, settings } : { key: topKey }, kind);
+    const route: ObservedRoute = {
+      key: topKey,
+      kind,
+      name: settings?.name ?? null,
+      ...(settings ? { settings } : {}),
+      ...(settings?.backendMetrics ? { backendMetrics: settings.backendMetrics } : {}),
+    };
+    try {
+      listener(settings?.name ?? null, route);
+    } catch (e) {
+      logException(e);
+    }
   }
 }
 
-function changeKind(before: string[], after: string[], top: number): RouteChangeKind | undefined {
+function changeKind(before: string[], after: string[], top: number): RouteChangeKind {
   const topKey = after[top]!;
   if (before.includes(topKey)) return 'popReveal';
   const below = after.slice(0, top);
-  const sameBelow = below.length === before.length - 1 && below.every((k, i) => before[i] === k);
-  if (sameBelow && before.length > 0) return 'replace';
-  return 'push';
+  const sameBelow = before.length > 0 && below.length === before.length - 1 && below.every((k, i) => before[i] === k);
+  return sameBelow ? 'replace' : 'push';
 }

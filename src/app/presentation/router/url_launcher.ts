@@ -1,0 +1,26 @@
+import * as Clipboard from 'expo-clipboard';
+import * as Linking from 'expo-linking';
+
+/** The platform's outside-address launcher and clipboard, behind one seam for tests. */
+export interface UrlLauncher {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+  copyText(text: string): Promise<unknown>;
+}
+
+export const platformUrlLauncher: UrlLauncher = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: (url) => Linking.openURL(url),
+  copyText: (text) => Clipboard.setStringAsync(text),
+};
+
+let current: UrlLauncher = platformUrlLauncher;
+
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
+
+/** Tests install a fake; null puts the platform's launcher back. */
+export function setUrlLauncher(next: UrlLauncher | null): void {
+  current = next ?? platformUrlLauncher;
+}
