@@ -1,3 +1,5 @@
+import { deepEqual } from '../util/deep_equal';
+
 /** The state of one asynchronous load inside an immutable state. */
 export class AsyncField<T> {
   readonly data?: T;
@@ -47,6 +49,12 @@ export class AsyncField<T> {
     if (this.error !== undefined) return error(this.error);
     if (this.data === undefined) return loading();
     return data(this.data);
+  }
+
+  /** Value equality: equal data, the same error object, the same loading flag. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof AsyncField)) return false;
+    return this.isLoading === other.isLoading && this.error === other.error && deepEqual(this.data, other.data);
   }
 
   get hasData(): boolean {

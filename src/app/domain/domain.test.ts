@@ -18,6 +18,14 @@ describe('AsyncField', () => {
     expect(failures[0].isLoading).toBe(false);
   });
 
+  test('value equality: equal data, the same error, the same loading flag', () => {
+    const e = new Error('x');
+    expect(AsyncField.withData([1, { a: 2 }]).equals(AsyncField.withData([1, { a: 2 }]))).toBe(true);
+    expect(AsyncField.withError(e).equals(AsyncField.withError(e))).toBe(true);
+    expect(AsyncField.withError(e).equals(AsyncField.withError(new Error('x')))).toBe(false);
+    expect(AsyncField.loading().equals(new AsyncField({ isLoading: false }))).toBe(false);
+  });
+
   test.each<[string, AsyncField<number>, string]>([
     ['error wins over data', new AsyncField({ data: 1, error: 'e' }), 'error'],
     ['no data, not loading', new AsyncField({ isLoading: false }), 'loading'],

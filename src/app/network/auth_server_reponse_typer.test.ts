@@ -131,3 +131,24 @@ describe('request shape', () => {
     expect(b.headers['Content-Type']).toBe(jsonContentType);
   });
 });
+
+describe('query lists and cancellation', () => {
+  test('a list is sent as repeated keys', async () => {
+    const { dio, transport } = await setUp({ status: 200, body: '{}' });
+    await AuthServerReponseTyper.requestToAuthServer(dio.client, '/api/a/', get, { queryParameters: { id: [1, 2] } });
+    expect(new URL(transport.sent[0].url).searchParams.getAll('id')).toEqual(['1', '2']);
+  });
+
+  test('a request cancelled before it starts fails as a cancellation of the client', async () => {
+    const { dio, transport } = await setUp({ status: 200, body: '{}' });
+    const ac = new AbortController();
+    ac.abort();
+    const error = await AuthServerReponseTyper.requestToAuthServer(dio.client, '/api/a/', {
+      ...get,
+      signal: ac.signal,
+    }).catch((e) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe('cancel');
+    expect(transport.sent).toHaveLength(0);
+  });
+});

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
 import { logException } from '../../app_logger/app_logger';
 import { HttpClientError } from './http_client_error';
 import type { CacheMark, RequestOptions } from './http_types';
@@ -11,8 +11,9 @@ export const cacheMark: CacheMark = { maxAge: 86400, maxStale: 604800, forceRefr
 
 export interface RequestArgs {
   /** JSON body. Never sent with a GET. */
-  data?: Record<string, unknown> | readonly unknown[];
-  queryParameters?: Record<string, string | number | boolean | null | undefined>;
+  data?: object;
+  /** Scalars, or lists sent as repeated keys (`a=1&a=2`). */
+  queryParameters?: object;
   /** Answer from the encrypted response cache when the network fails. */
   cached?: boolean;
 }
@@ -38,10 +39,12 @@ export const AuthServerReponseTyper = {
         params: queryParameters,
         headers,
         extra,
+        signal: options.signal,
       });
       body = typeof res.data === 'string' ? res.data : '';
-    } catch (e) {
-      if (!(e instanceof HttpClientError)) throw e;
+    } catch (raw) {
+      const e = asClientError(raw);
+      if (!e) throw raw;
       const serverError = ServerError.tryParseJson(e.response);
       if (serverError && serverError.errorMessage !== undefined) throw serverError;
       logException(e, e.stack);
@@ -50,6 +53,15 @@ export const AuthServerReponseTyper = {
     return parseResponse(body);
   },
 };
+
+/** The client's own error; axios' errors raised before our chain ran (cancellation, bad config) become one. */
+function asClientError(error: unknown): HttpClientError | null {
+  if (error instanceof HttpClientError) return error;
+  if (isAxiosError(error) && error.config) {
+    return new HttpClientError({ kind: isCancel(error) ? 'cancel' : 'unknown', request: error.config });
+  }
+  return null;
+}
 
 /** Unwraps the backend's reply envelope. */
 export function parseResponse(body: string | null | undefined): unknown {

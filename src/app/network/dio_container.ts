@@ -52,6 +52,7 @@ export class DioContainer {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status <= 299,
+      paramsSerializer: { indexes: null },
       adapter: (config) => this.dispatch(config),
     });
     this.cache = new ResponseCacheInterceptor(

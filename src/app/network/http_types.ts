@@ -48,6 +48,8 @@ export interface RequestOptions {
   contentType?: string;
   extra?: RequestExtra;
   headers?: Record<string, string>;
+  /** Cancels the request. */
+  signal?: AbortSignal;
 }
 
 export const jsonContentType = 'application/json; charset=utf-8';
