@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppRouter } from '../../../app/presentation/router/app_router';
+import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
+import { Cubit } from '../../../app/util/cubit';
+import { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
+import { SettingsState } from '../../settings/domain/settings_cubit';
+import { SettingsDomain } from '../../settings/domain/settings_domain';
+import { StartingScreen } from './starting_screen';
+
+jest.mock('../../../app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
+jest.mock('../../../app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+
+class Holder<S> extends Cubit<S> {
+  constructor(state: S) {
+    super(state);
+  }
+  refreshTokensNew = jest.fn(async () => {});
+}
+
+function mount(login: IsUserLoggedInState, services: { isLoading: boolean }, settings: SettingsState) {
+  const holders = {
+    IsUserLoggedInCubit: new Holder(login),
+    ServiceAvailabilityCubit: new Holder(services),
+    SettingsCubit: new Holder(settings),
+  };
+  const blocs = { get: (key: keyof typeof holders) => holders[key], scope: undefined as never };
+  const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockResolvedValue(undefined);
+  render(
+    <GlobalBlocsContext.Provider value={blocs as never}>
+      <StartingScreen />
+    </GlobalBlocsContext.Provider>,
+  );
+  const pushedNames = () => pushAsRoot.mock.calls.map(([, element]) => (element.type as { screenName?: string }).screenName);
+  return { holders, pushAsRoot, pushedNames };
+}
+
+const loaded = (soft = false, hard = false) =>
+  new SettingsState(new SettingsDomain(undefined, undefined, undefined, soft, hard, true, true), undefined, undefined, false);
+const signedInWithPin = new IsUserLoggedInState(true, false, true, false, undefined);
+
+afterEach(() => jest.restoreAllMocks());
+
+test('sources already final when the screen appears: it decides once at mount', () => {
+  const { pushedNames } = mount(signedInWithPin, { isLoading: false }, loaded());
+  expect(pushedNames()).toEqual(['EnterPinCodeScreen']);
+});
+
+test('a soft update wraps the next screen; later changes do not navigate again', () => {
+  const { holders, pushedNames } = mount(new IsUserLoggedInState(false, false, false, false, undefined), { isLoading: false }, loaded(true));
+  act(() => holders.ServiceAvailabilityCubit.emit({ isLoading: false, again: true } as never));
+  expect(pushedNames()).toEqual(['NeedsUpdateScreen']);
+});
+
+test('waits for the service list, then decides once', () => {
+  const { holders, pushedNames } = mount(signedInWithPin, { isLoading: true }, loaded());
+  expect(pushedNames()).toEqual([]);
+  act(() => holders.ServiceAvailabilityCubit.emit({ isLoading: false }));
+  expect(pushedNames()).toEqual(['EnterPinCodeScreen']);
+});
+
+test('a token-update error shows the error page and holds every navigation back', () => {
+  const error = 'сбой';
+  const { holders, pushedNames } = mount(new IsUserLoggedInState(false, false, true, false, error), { isLoading: false }, loaded());
+  expect(screen.getByText('Не удалось проверить данные авторизации.\nПричина: сбой')).toBeTruthy();
+  expect(screen.getByText('Попробовать снова')).toBeTruthy();
+  expect(screen.getByText('На страницу авторизации')).toBeTruthy();
+  expect(pushedNames()).toEqual([]);
+  act(() => holders.IsUserLoggedInCubit.emit(new IsUserLoggedInState(false, false, true, false, undefined)));
+  expect(pushedNames()).toEqual(['OnBoardingScreen']);
+});
