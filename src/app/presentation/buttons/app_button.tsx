@@ -1,0 +1,154 @@
+import React, { type FC } from 'react';
+import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { kitColors, withOpacity } from '../decorations/kit_colors';
+import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AnalyticsPressable } from './kit_tappables';
+
+export enum AppButtonSize {
+  L = 'L',
+  M = 'M',
+  S = 'S',
+  xS = 'xS',
+}
+
+export const appButtonHeights: Record<AppButtonSize, number> = {
+  [AppButtonSize.L]: 56,
+  [AppButtonSize.M]: 48,
+  [AppButtonSize.S]: 40,
+  [AppButtonSize.xS]: 32,
+};
+
+export interface AppButtonStateFlags {
+  readonly disabled: boolean;
+  readonly hovered: boolean;
+}
+
+/** What a style builder gives: colours per state, the overlay while pressed, the box. */
+export interface AppButtonStyle {
+  background(state: AppButtonStateFlags): string;
+  foreground(state: AppButtonStateFlags): string;
+  readonly overlay: string;
+  readonly height: number;
+  readonly minWidth: number;
+  readonly borderRadius: number;
+  readonly paddingHorizontal: number;
+  readonly textStyle: TextStyle;
+}
+
+export type AppButtonStyleBuilder = (height: number) => AppButtonStyle;
+
+function baseStyle(height: number): Pick<AppButtonStyle, 'height' | 'minWidth' | 'borderRadius' | 'paddingHorizontal' | 'textStyle'> {
+  return {
+    height,
+    minWidth: height,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    textStyle: { ...kitTextStyles.semibold16, lineHeight: 24 },
+  };
+}
+
+const blackStyleBuilder: AppButtonStyleBuilder = (height) => ({
+  ...baseStyle(height),
+  background: ({ disabled, hovered }) => (hovered && !disabled ? kitColors.hovered : disabled ? kitColors.greyB8 : kitColors.text),
+  foreground: () => kitColors.white,
+  overlay: withOpacity(kitColors.white, 0.1),
+});
+
+const whiteStyleBuilder: AppButtonStyleBuilder = (height) => ({
+  ...baseStyle(height),
+  background: () => kitColors.fill,
+  foreground: ({ disabled }) => (disabled ? kitColors.greyB8 : kitColors.text),
+  overlay: withOpacity(kitColors.text, 0.1),
+});
+
+export interface AppButtonProps {
+  /** Analytics element name. */
+  name: string;
+  /** Without it the button is disabled. */
+  action?: () => void;
+  text?: string;
+  loading?: boolean;
+  styleBuilder?: AppButtonStyleBuilder;
+  prefixIcon?: FC<SvgProps>;
+  size?: AppButtonSize;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export class AppButtonContentError extends Error {
+  constructor() {
+    super('prefix suffix or text should not be null');
+    this.name = 'AppButtonContentError';
+  }
+}
+
+/** The standard text button: black or white style, four heights, spinner while loading. */
+function AppButtonView({
+  name,
+  action,
+  text,
+  loading = false,
+  styleBuilder = blackStyleBuilder,
+  prefixIcon: PrefixIcon,
+  size = AppButtonSize.L,
+  style,
+  testID,
+}: AppButtonProps) {
+  if ((text === undefined || text === null) && !PrefixIcon) throw new AppButtonContentError();
+  const spec = styleBuilder(appButtonHeights[size]);
+  const enabled = Boolean(action) && !loading;
+  const spinnerColor = spec.foreground({ disabled: false, hovered: false });
+
+  return (
+    <AnalyticsPressable
+      elementName={name}
+      onTap={enabled ? action : undefined}
+      testID={testID ?? `AppButton-${name}`}
+      accessibilityLabel={text}
+      style={({ pressed, hovered }) => [
+        {
+          height: spec.height,
+          minWidth: spec.minWidth,
+          borderRadius: spec.borderRadius,
+          paddingHorizontal: spec.paddingHorizontal,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          backgroundColor: spec.background({ disabled: !enabled, hovered }),
+        },
+        style,
+        pressed && enabled ? { opacity: 1 } : null,
+      ]}
+    >
+      {({ pressed, hovered }) => {
+        const color = spec.foreground({ disabled: !enabled, hovered });
+        return (
+          <>
+            {pressed && enabled ? (
+              <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: spec.overlay }} />
+            ) : null}
+            {loading ? (
+              <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }} testID="AppButtonSpinner">
+                <ActivityIndicator size="small" color={spinnerColor} testID={`AppButtonSpinner-${spinnerColor}`} />
+              </View>
+            ) : (
+              <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+                {PrefixIcon ? <PrefixIcon width={24} height={24} color={color} testID="AppButtonPrefixIcon" /> : null}
+                {PrefixIcon && text !== undefined ? <View style={{ width: 8 }} testID="AppButtonIconGap" /> : null}
+                {text !== undefined ? (
+                  <Text numberOfLines={1} style={[spec.textStyle, { color }]}>
+                    {text}
+                  </Text>
+                ) : null}
+              </View>
+            )}
+          </>
+        );
+      }}
+    </AnalyticsPressable>
+  );
+}
+
+export const AppButton = Object.assign(AppButtonView, { blackStyleBuilder, whiteStyleBuilder });

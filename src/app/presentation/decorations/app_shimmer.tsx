@@ -1,0 +1,40 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
+
+import { kitColors } from './kit_colors';
+
+const period = 1500;
+const colors = [kitColors.shimmerBase, kitColors.shimmerBase, kitColors.white, kitColors.shimmerBase, kitColors.shimmerBase] as const;
+const locations = [0, 0.35, 0.5, 0.65, 1] as const;
+
+/** A grey placeholder box with a light band running left to right every 1.5 s. */
+export function AppShimmer({ width, height }: { width: number; height: number }) {
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View
+      testID="AppShimmer"
+      style={{ width, height, borderRadius: 10, overflow: 'hidden', backgroundColor: kitColors.shimmerBase }}
+    >
+      <Animated.View style={{ width, height, transform: [{ translateX }] }}>
+        <LinearGradient
+          colors={colors}
+          locations={locations}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={{ width, height }}
+        />
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { logException } from '../../../app_logger/app_logger';
+import { getIt } from '../../../di/locator';
+import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '../../data/device/device_info';
+import { kitColors } from './kit_colors';
+import { kitTextStyles } from './kit_text_styles';
+
+export function versionText(version: string, buildNumber: string): string {
+  return `номер версии: ${version} (${buildNumber})`;
+}
+
+/** "номер версии: 1.2.3 (45)", faded in over a second once the device facts arrive. */
+export function AppVersionWidget({
+  textColor = kitColors.text,
+  repository,
+}: {
+  textColor?: string;
+  repository?: DeviceInfoRepository;
+}) {
+  const [text, setText] = useState('');
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      const info = await (repository ?? getIt(DeviceInfoRepositoryToken)).getDeviceInfo();
+      if (!alive) return;
+      setText(versionText(info.version, info.buildNumber));
+      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: true }).start();
+    };
+    load().catch(logException);
+    return () => {
+      alive = false;
+    };
+  }, [repository, opacity]);
+
+  return (
+    <Animated.Text testID="AppVersionWidget" style={[kitTextStyles.regular16, { color: textColor, textAlign: 'center', opacity }]}>
+      {text}
+    </Animated.Text>
+  );
+}

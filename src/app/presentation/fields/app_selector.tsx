@@ -1,0 +1,58 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { AppInkWell } from '../buttons/kit_tappables';
+import { kitColors } from '../decorations/kit_colors';
+import { kitTextStyles } from '../decorations/kit_text_styles';
+
+export interface AppSelectorProps<T> {
+  items: readonly T[];
+  onChanged: (item: T) => void;
+  selected: T;
+  title: (item: T) => string;
+  analyticsName: string;
+  /** Equality of items; by default `Object.is`. */
+  equals?: (a: T, b: T) => boolean;
+}
+
+/** The segmented pill: one equal cell per item, the selected one red. */
+export function AppSelector<T>({ items, onChanged, selected, title, analyticsName, equals = Object.is }: AppSelectorProps<T>) {
+  return (
+    <View
+      testID="AppSelector"
+      style={{ height: 50, padding: 3, borderRadius: 30, backgroundColor: kitColors.fill, flexDirection: 'row' }}
+    >
+      {items.map((item, index) => {
+        const isSelected = equals(item, selected);
+        return (
+          <View key={index} style={{ flex: 1 }}>
+            <AppInkWell
+              elementName={analyticsName}
+              borderRadius={30}
+              onTap={() => {
+                if (!isSelected) onChanged(item);
+              }}
+              testID={`AppSelectorCell-${index}`}
+              style={{ flex: 1 }}
+            >
+              <View
+                testID={isSelected ? 'AppSelectorCellSelected' : 'AppSelectorCellPlain'}
+                style={{
+                  flex: 1,
+                  borderRadius: 50,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: isSelected ? kitColors.brandRed : kitColors.fill,
+                }}
+              >
+                <Text numberOfLines={1} style={[kitTextStyles.semibold14, { color: isSelected ? kitColors.white : kitColors.text, textAlign: 'center' }]}>
+                  {title(item)}
+                </Text>
+              </View>
+            </AppInkWell>
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import React, { useRef } from 'react';
+import { Switch, View } from 'react-native';
+
+import { AppMetricaElementScope, useMetricaOnTap } from '../buttons/kit_tappables';
+import { AppLoader } from '../decorations/app_loader';
+import { kitColors } from '../decorations/kit_colors';
+
+export interface AppSwitchProps {
+  value: boolean;
+  loading?: boolean;
+  onChanged?: (value: boolean) => void;
+  analyticsName: string;
+}
+
+function SwitchBody({ value, loading = false, onChanged }: Omit<AppSwitchProps, 'analyticsName'>) {
+  const next = useRef(value);
+  const report = useMetricaOnTap(onChanged ? () => onChanged(next.current) : undefined);
+  return (
+    <View style={{ width: 51, height: 31, alignItems: 'center', justifyContent: 'center' }} testID="AppSwitch">
+      {loading ? (
+        <View style={{ width: 51, height: 31, borderRadius: 50, backgroundColor: kitColors.white }} testID="AppSwitchLoading">
+          <AppLoader />
+        </View>
+      ) : (
+        <Switch
+          testID="AppSwitchControl"
+          value={value}
+          disabled={!report}
+          onValueChange={(v) => {
+            next.current = v;
+            report?.();
+          }}
+          trackColor={{ true: kitColors.text, false: kitColors.white }}
+          ios_backgroundColor={kitColors.white}
+          thumbColor={kitColors.white}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The switch: a change reports the click first, then runs the action with the new value. */
+export function AppSwitch({ analyticsName, ...rest }: AppSwitchProps) {
+  return (
+    <AppMetricaElementScope elementName={analyticsName} saveClick>
+      <SwitchBody {...rest} />
+    </AppMetricaElementScope>
+  );
+}

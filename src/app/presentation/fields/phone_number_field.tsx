@@ -1,0 +1,39 @@
+import React, { useRef } from 'react';
+
+import { StringUtils } from '../../util/string_utils';
+import { phoneMaskFormatter, validatePhone } from './phone_input';
+import { TextFieldController } from './text_field_controller';
+import { TextFieldV2 } from './text_field_v2';
+
+export interface PhoneNumberFieldProps {
+  initialPhone?: string | null;
+  /** Gets the digits without the mask. */
+  onChanged: (digits: string) => void;
+}
+
+/** "Телефон" with the mask "# (###) ###-##-##"; needs exactly 11 digits. */
+export function PhoneNumberField({ initialPhone, onChanged }: PhoneNumberFieldProps) {
+  const state = useRef<{ formatter: ReturnType<typeof StringUtils.buildPhoneFormatter>; controller: TextFieldController } | null>(null);
+  if (state.current === null) {
+    const formatter = StringUtils.buildPhoneFormatter(initialPhone ?? '');
+    state.current = { formatter, controller: new TextFieldController(formatter.initialText) };
+  }
+  const { formatter, controller } = state.current;
+  const mask = useRef(phoneMaskFormatter(formatter)).current;
+
+  return (
+    <TextFieldV2
+      analyticsName="phoneNumber"
+      labelText="Телефон"
+      keyboardType="number-pad"
+      textInputAction="done"
+      minLines={1}
+      maxLines={1}
+      inputFormatters={[mask]}
+      controller={controller}
+      onChanged={(text) => onChanged(formatter.unmasked(text))}
+      validator={validatePhone}
+      testID="PhoneNumberField"
+    />
+  );
+}

@@ -1,0 +1,200 @@
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, type FC, type ReactNode, type RefObject } from 'react';
+import { Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { AppColors } from '../theme/app_colors';
+import { AppMetricaElementScope, useMetricaFocusReporter } from '../buttons/kit_tappables';
+import { kitColors } from '../decorations/kit_colors';
+import { kitTextStyles } from '../decorations/kit_text_styles';
+import { useEnclosingForm } from './app_form';
+import { TextFieldController, type TextInputFormatter } from './text_field_controller';
+
+export type TextInputAction = 'done' | 'next' | 'newline' | 'search' | 'send' | 'go';
+
+export interface TextFieldV2Props {
+  analyticsName: string;
+  initialValue?: string;
+  textInputAction?: TextInputAction;
+  keyboardType?: KeyboardTypeOptions;
+  minLines?: number;
+  maxLines?: number;
+  labelText?: string;
+  onChanged?: (text: string) => void;
+  controller?: TextFieldController;
+  inputFormatters?: readonly TextInputFormatter[];
+  validator?: (text: string) => string | null | undefined;
+  focusRef?: RefObject<TextInput | null>;
+  nextFocusRef?: RefObject<TextInput | null>;
+  suffix?: ReactNode;
+  prefixIcon?: FC<SvgProps>;
+  hintText?: string;
+  enabled?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  testID?: string;
+}
+
+export interface FieldLookState {
+  readonly enabled: boolean;
+  readonly focused: boolean;
+  readonly error: boolean;
+}
+
+/** Border and fill of a field by its state; the first matching rule wins. */
+export function fieldLook({ enabled, focused, error }: FieldLookState): { border: string; fill: string } {
+  const fill = error ? AppColors.inputFillError : AppColors.inputFill;
+  if (!enabled) return { border: AppColors.inputBorderDisabled, fill };
+  if (error && focused) return { border: AppColors.inputBorderErrorFocused, fill };
+  if (error) return { border: AppColors.inputBorderError, fill };
+  if (focused) return { border: AppColors.inputBorderFocused, fill };
+  return { border: AppColors.inputBorder, fill };
+}
+
+const returnKeys: Record<TextInputAction, ReturnKeyTypeOptions | undefined> = {
+  done: 'done',
+  next: 'next',
+  newline: undefined,
+  search: 'search',
+  send: 'send',
+  go: 'go',
+};
+
+const lineHeight = 24;
+const contentInset = 16;
+
+function Field({
+  initialValue,
+  textInputAction = 'done',
+  keyboardType,
+  minLines = 1,
+  maxLines = 1,
+  labelText,
+  onChanged,
+  controller,
+  inputFormatters,
+  validator,
+  focusRef,
+  nextFocusRef,
+  suffix,
+  prefixIcon: PrefixIcon,
+  hintText,
+  enabled = true,
+  autoCapitalize,
+  testID,
+}: Omit<TextFieldV2Props, 'analyticsName'>) {
+  const reportFocus = useMetricaFocusReporter();
+  const form = useEnclosingForm();
+  const own = useRef<TextFieldController>(controller ?? new TextFieldController(initialValue ?? ''));
+  const ctrl = controller ?? own.current;
+  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getSnapshot, ctrl.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  const [, rerender] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const validated = useRef(false);
+  const inputRef = useRef<TextInput>(null);
+
+  const check = useCallback(
+    (value: string): boolean => {
+      const result = validator?.(value) ?? null;
+      setError(result);
+      return result === null;
+    },
+    [validator],
+  );
+
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register({
+      validate: () => {
+        validated.current = true;
+        return check(ctrl.text);
+      },
+      reset: () => {
+        validated.current = false;
+        setError(null);
+      },
+    });
+  }, [form, check, ctrl]);
+
+  const onChangeText = (next: string) => {
+    const value = (inputFormatters ?? []).reduce((acc, format) => format(ctrl.text, acc), next);
+    ctrl.text = value;
+    // The input shows what the user typed until the next render: render the formatted text.
+    if (value !== next) rerender((n) => n + 1);
+    if (validated.current) check(value);
+    onChanged?.(value);
+  };
+
+  const multiline = maxLines > 1 || textInputAction === 'newline';
+  const look = fieldLook({ enabled, focused, error: error !== null });
+  const floating = focused || text.length > 0;
+
+  return (
+    <View testID={testID}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderWidth: 1,
+          borderRadius: 12,
+          borderColor: look.border,
+          backgroundColor: look.fill,
+          paddingHorizontal: contentInset,
+          paddingVertical: labelText && floating ? 8 : contentInset,
+        }}
+      >
+        {PrefixIcon ? (
+          <View style={{ marginRight: 8 }}>
+            <PrefixIcon width={24} height={24} color={kitColors.text} />
+          </View>
+        ) : null}
+        <View style={{ flex: 1 }}>
+          {labelText && floating ? <Text style={[kitTextStyles.caption12, { color: kitColors.text }]}>{labelText}</Text> : null}
+          <TextInput
+            ref={(node) => {
+              inputRef.current = node;
+              if (focusRef) (focusRef as { current: TextInput | null }).current = node;
+            }}
+            value={text}
+            editable={enabled}
+            onChangeText={onChangeText}
+            onFocus={() => {
+              setFocused(true);
+              reportFocus();
+            }}
+            onBlur={() => setFocused(false)}
+            onSubmitEditing={() => nextFocusRef?.current?.focus()}
+            submitBehavior={multiline ? 'newline' : nextFocusRef ? 'submit' : 'blurAndSubmit'}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeys[textInputAction]}
+            autoCapitalize={autoCapitalize}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : 1}
+            scrollEnabled={multiline}
+            placeholder={labelText && !floating ? labelText : focused || !labelText ? hintText : undefined}
+            placeholderTextColor={labelText && !floating ? kitColors.grey717 : kitColors.grey717}
+            style={[
+              kitTextStyles.regular16,
+              { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top' },
+            ]}
+            testID={testID ? `${testID}-input` : 'TextFieldV2-input'}
+          />
+        </View>
+        {suffix ? <View style={{ marginLeft: 8 }}>{suffix}</View> : null}
+      </View>
+      {error !== null ? (
+        <Text numberOfLines={1} style={[kitTextStyles.caption12, { color: AppColors.error, marginTop: 4, marginHorizontal: contentInset }]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The shared form text field: an analytics element that reports focus. */
+export function TextFieldV2({ analyticsName, ...rest }: TextFieldV2Props) {
+  return (
+    <AppMetricaElementScope elementName={analyticsName} reportFocus>
+      <Field {...rest} />
+    </AppMetricaElementScope>
+  );
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Linking, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logException } from '../../../app_logger/app_logger';
+import { buildSettings } from '../../environment/build_settings';
+import { AppButton, AppButtonSize } from '../buttons/app_button';
+import { AppLoader } from '../decorations/app_loader';
+import { kitColors } from '../decorations/kit_colors';
+import { kitIcons } from '../decorations/kit_icons';
+import { kitTextStyles } from '../decorations/kit_text_styles';
+
+/** Calls the support hotline of the build settings. */
+export function callSupportHotline(): void {
+  const number = buildSettings.supportPhone.replace(/[^\d+]/g, '');
+  if (number === '') return;
+  Linking.openURL(`tel:${number}`).catch(logException);
+}
+
+export interface RefreshDataScreenProps {
+  title: string;
+  subtitle: string;
+  loading: boolean;
+  /** Also offers a call to the support hotline. */
+  support?: boolean;
+  onRetry?: () => void;
+  onSupport?: () => void;
+}
+
+/** A full-screen error page with a retry (and a support call) button. */
+export function RefreshDataScreen({ title, subtitle, loading, support = false, onRetry, onSupport = callSupportHotline }: RefreshDataScreenProps) {
+  const Warning = kitIcons.warning;
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: kitColors.white }} testID="RefreshDataScreen">
+      <View style={{ flex: 1, padding: 20 }}>
+        <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 }}>
+          {loading ? (
+            <View style={{ height: 40, width: 40 }}>
+              <AppLoader />
+            </View>
+          ) : (
+            <Warning testID="RefreshDataScreenWarning" />
+          )}
+        </View>
+        <Text style={[kitTextStyles.semibold22, { textAlign: 'center' }]}>{title}</Text>
+        <View style={{ height: 8 }} />
+        <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>{subtitle}</Text>
+        <View style={{ flex: 1 }} />
+        {support ? (
+          <View style={{ flexDirection: 'row' }}>
+            <View style={{ flex: 1 }}>
+              <AppButton name="support" text="Поддержка" action={onSupport} styleBuilder={AppButton.whiteStyleBuilder} size={AppButtonSize.L} />
+            </View>
+            <View style={{ width: 13 }} />
+            <View style={{ flex: 1 }}>
+              <AppButton name="repeat" text="Повторить" action={onRetry} loading={loading} size={AppButtonSize.L} />
+            </View>
+          </View>
+        ) : (
+          <AppButton name="repeat" text="Повторить" action={onRetry} loading={loading} size={AppButtonSize.L} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}

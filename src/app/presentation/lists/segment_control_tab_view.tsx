@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { useAdapt } from '../theme/app_text_theme';
+import { AppGestureDetector } from '../buttons/kit_tappables';
+import { kitColors } from '../decorations/kit_colors';
+import { useKitScale } from '../decorations/kit_scale';
+import { kitTextStyles } from '../decorations/kit_text_styles';
+
+/** Preferred height of the tab bar: 66 design units of height. */
+export function segmentControlTabViewHeight(h: (v: number) => number): number {
+  return h(66);
+}
+
+export interface SegmentControlTabViewProps {
+  titles: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** The grey pill tab bar; the selected tab sits on a white indicator. */
+export function SegmentControlTabView({ titles, selectedIndex, onSelect }: SegmentControlTabViewProps) {
+  const { w, h } = useKitScale();
+  const adapt = useAdapt();
+  const titleStyle = adapt({ ...kitTextStyles.semibold16, color: kitColors.text });
+  return (
+    <View
+      testID="SegmentControlTabView"
+      style={{ marginTop: h(16), padding: w(2), backgroundColor: kitColors.fill, borderRadius: 12, flexDirection: 'row' }}
+    >
+      {titles.map((title, index) => (
+        <View key={title} style={{ flex: 1 }}>
+          <AppGestureDetector onTap={() => onSelect(index)} testID={`SegmentTab-${index}`} accessibilityLabel={title}>
+            <View
+              testID={index === selectedIndex ? 'SegmentTabSelected' : 'SegmentTab'}
+              style={{
+                paddingVertical: 10,
+                alignItems: 'center',
+                borderRadius: 12,
+                backgroundColor: index === selectedIndex ? kitColors.white : 'transparent',
+              }}
+            >
+              <Text numberOfLines={1} style={titleStyle}>
+                {title}
+              </Text>
+            </View>
+          </AppGestureDetector>
+        </View>
+      ))}
+    </View>
+  );
+}
