@@ -5,6 +5,15 @@
  */
 import { locator, type ServiceLocator } from './locator';
 // ── imports (keep one line per module) ──
+import { AppMetricaServiceImpl, AppMetricaServiceImplToken } from '../features/analytics/data/app_metrica_service_impl';
+import { AppMetricaEventSaverService, AppMetricaEventSaverServiceToken } from '../features/analytics/data/app_metrica_event_saver_service';
+import { BackendMetricsApi, BackendMetricsApiToken } from '../features/analytics/data/backend_metrics_api';
+import { BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken } from '../features/analytics/data/backend_analytic_service_impl';
+import { AnalyticServiceImpl } from '../features/analytics/data/analytic_service_impl';
+import { AnalyticServiceToken } from '../features/analytics/domain/analytic_service';
+import { ServiceAvailabilityApi, ServiceAvailabilityApiToken } from '../features/service_availability/data/service_availability_api';
+import { ServiceAvailabilityRepoToken } from '../features/service_availability/domain/service_availability_repo';
+import { ServiceAvailabilityRepoImpl } from '../features/service_availability/data/service_availability_repo_impl';
 import { LocalAuthServiceToken } from '../features/local_auth/domain/local_auth_service';
 import { LocalAuthServiceImpl } from '../features/local_auth/data/local_auth_service_impl';
 import { UserAuthRepositoryToken } from '../features/pin_code/domain/user_auth_repository';
@@ -47,14 +56,14 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   const l = target;
   l.registerLazySingleton(AppConfigToken, () => new DevAppConfig(), { env: ['dev'] }); // 1
   l.registerLazySingleton(AppConfigToken, () => new ProdAppConfig(), { env: ['prod'] }); // 2
-  // 3. AppMetricaServiceImpl L
+  l.registerLazySingleton(AppMetricaServiceImplToken, () => new AppMetricaServiceImpl()); // 3
   l.registerFactory(LocalAuthServiceToken, () => new LocalAuthServiceImpl()); // 4
   l.registerLazySingleton(LocalStorageRepositoryToken, () => new LocalStorageRepositoryImpl()); // 5
   l.registerFactory(PathProviderRepositoryToken, () => new PathProviderRepository()); // 6
   l.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoImpl(new DefaultsOnlyRemoteConfigSource(), l.get(AppConfigToken))); // 7
   l.registerFactory(SystemAppSettingsServiceToken, () => new SystemAppSettingsServiceImpl()); // 8
   l.registerLazySingleton(UserSettingsRepositoryToken, () => new AppSettingsRepoImpl(l.get(SignInStorageToken))); // 9
-  // 10. AppMetricaEventSaverService L
+  l.registerLazySingleton(AppMetricaEventSaverServiceToken, () => new AppMetricaEventSaverService(l.get(PathProviderRepositoryToken), l.get(AppConfigToken))); // 10
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
   // 12-21. discount, evaluation, faq, idea APIs and repositories (later features)
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
@@ -63,12 +72,12 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(SignInDioToken))); // 25
   l.registerLazySingleton(PersonalAccountRepositoryToken, () => new PersonalAccountRepositoryImpl(l.get(PersonalAccountApiToken))); // 26
   // 27. PushNotificationApi F (later feature)
-  // 28. ServiceAvailabilityApi F
-  // 29. ServiceAvailabilityRepo L
+  l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
+  l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(SignInDioToken))); // 30
   // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
-  // 40. BackendMetricsApi F
+  l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
   // 41-49. banner, career, comments, communities, create application (later features)
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
   // 51-52. GoodTRepo, MyCareerRepository (later features)
@@ -76,11 +85,11 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceFactsSourceToken))); // 54
   l.registerLazySingleton(AuthServiceToken, () => authRegistrations.authService(l)); // 55
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
-  // 57. BackendAnalyticServiceImpl L
+  l.registerLazySingleton(BackendAnalyticServiceImplToken, () => new BackendAnalyticServiceImpl(l.get(BackendMetricsApiToken))); // 57
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
   // 59. MyApplicationsRepository L (later feature)
   l.registerLazySingleton(UserAuthRepositoryToken, () => createUserAuthRepository(l)); // 60
-  // 61. AnalyticService L
+  l.registerLazySingleton(AnalyticServiceToken, () => new AnalyticServiceImpl(l.get(AppMetricaServiceImplToken), l.get(BackendAnalyticServiceImplToken), l.get(AppMetricaEventSaverServiceToken))); // 61
   void l;
   return target;
 }

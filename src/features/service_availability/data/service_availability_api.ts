@@ -1,0 +1,31 @@
+import type { AxiosInstance } from 'axios';
+
+import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
+import type { DioContainer } from '../../../app/network/dio_container';
+import { JsonParseError } from '../../../app/network/json_parse_error';
+import { jsonContentType } from '../../../app/network/http_types';
+import { token } from '../../../di/locator';
+import { ServiceAvailabilityModel } from './service_availability_model';
+
+export const serviceListPath = '/api/services/';
+
+/** The backend's list of outside services and whether each works. */
+export class ServiceAvailabilityApi {
+  constructor(private readonly client: AxiosInstance) {}
+
+  static init(container: Pick<DioContainer, 'client'>): ServiceAvailabilityApi {
+    return new ServiceAvailabilityApi(container.client);
+  }
+
+  async loadTargetingData(): Promise<ServiceAvailabilityModel[]> {
+    const reply = await AuthServerReponseTyper.requestToAuthServer(this.client, serviceListPath, {
+      method: 'GET',
+      contentType: jsonContentType,
+      extra: { accessToken: true },
+    });
+    if (!Array.isArray(reply)) throw new JsonParseError('service list is not a list');
+    return reply.map((item) => ServiceAvailabilityModel.fromJson(item));
+  }
+}
+
+export const ServiceAvailabilityApiToken = token<ServiceAvailabilityApi>('ServiceAvailabilityApi');
