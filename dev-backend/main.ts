@@ -1,14 +1,11 @@
 import { resolve } from 'node:path';
 
+import { portSetting } from './port_setting';
 import { createDevBackend } from './server';
 
 /** Starts the dev backend on 127.0.0.1, port DEV_BACKEND_PORT (8088), serving dist/ (DEV_BACKEND_DIST). */
 async function main(): Promise<void> {
-  const portText = process.env.DEV_BACKEND_PORT ?? '8088';
-  const port = Number(portText);
-  if (!/^\d{1,5}$/.test(portText) || port < 1 || port > 65535) {
-    throw new Error(`DEV_BACKEND_PORT must be a port number, got "${portText}"`);
-  }
+  const port = portSetting('DEV_BACKEND_PORT', 8088);
   const distDir = resolve(process.env.DEV_BACKEND_DIST ?? 'dist');
   const quiet = process.env.DEV_BACKEND_QUIET === '1';
   const backend = await createDevBackend({

@@ -1,61 +1,19 @@
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 
-export const projectRoot = resolve(__dirname, '..', '..');
+import { portSetting } from '../../dev-backend/port_setting';
+
+export { exportWebBuild, projectRoot, webBuildEnv } from '../../dev-backend/web_build';
 
 /** The loopback port the browser-test build points at (E2E_PORT overrides it). */
 export function e2ePort(): number {
-  const text = process.env.E2E_PORT ?? '18765';
-  const port = Number(text);
-  if (!/^\d{1,5}$/.test(text) || port < 1 || port > 65535) throw new Error(`E2E_PORT must be a port, got "${text}"`);
-  return port;
+  return portSetting('E2E_PORT', 18765);
 }
 
-/** Where run.ts puts the browser-test build (E2E_DIST overrides it). */
+/**
+ * Where run.ts puts the browser-test build (E2E_DIST overrides it): outside the
+ * project, so lint and type checks never see the bundle.
+ */
 export function e2eDistDir(): string {
-  return resolve(process.env.E2E_DIST ?? resolve(projectRoot, 'e2e', 'artifacts', 'web-build'));
-}
-
-/**
- * The EXPO_PUBLIC_ settings of a build whose backend (both environments, and so
- * their file hosts) is the dev backend at `backendUrl`. Settings already in the
- * environment are kept unless they name a backend or files host.
- */
-export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  return {
-    ...base,
-    CI: '1',
-    EXPO_PUBLIC_PROD_BACKEND_HOST: backendUrl,
-    EXPO_PUBLIC_DEV_BACKEND_HOST: backendUrl,
-    EXPO_PUBLIC_PROD_FILES_HOST: backendUrl,
-    EXPO_PUBLIC_DEV_FILES_HOST: backendUrl,
-  };
-}
-
-/**
- * Exports a web build with `expo export`. `--clear` is needed: Metro's transform
- * cache keeps the EXPO_PUBLIC_ values of the previous export otherwise.
- */
-export function exportWebBuild(options: {
-  outDir: string;
-  env: NodeJS.ProcessEnv;
-  projectDir?: string;
-  quiet?: boolean;
-}): Promise<void> {
-  const cwd = options.projectDir ?? projectRoot;
-  const expoCli = resolve(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir];
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd,
-      env: options.env,
-      stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0 && existsSync(resolve(options.outDir, 'index.html'))) resolvePromise();
-      else reject(new Error(`expo export in ${cwd} failed (${signal ?? `exit ${code}`})`));
-    });
-  });
+  return resolve(process.env.E2E_DIST ?? resolve(tmpdir(), 'velmora-e2e-web-build'));
 }
