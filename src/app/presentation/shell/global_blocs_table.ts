@@ -6,6 +6,7 @@
  */
 import { logException, logJust } from '../../../app_logger/app_logger';
 import { restartApp } from '../../app_builder_context';
+import { fillCertificateForm } from './certificate_form_update';
 import type { GlobalBlocRow } from './global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from './placeholder_holder';
 import { pinHolderRows } from '../../../features/pin_code/presentation/pin_holder_rows';
@@ -65,7 +66,7 @@ export const globalBlocsTable = {
   } as Row<PlaceholderHolder<object>>,
   /* 19 */ CreateBmsApplicationCubit: {
     create: () => new PlaceholderHolder('CreateBmsApplicationCubit', {}),
-    proxy: { on: 'PersonalAccountCubit', update: () => {} },
+    proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
   } as Row<PlaceholderHolder<object>>,
   /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
   /* 21 */ GlobalAttributesCubit: {
