@@ -15,7 +15,8 @@ import { sanitizeBackendHtml } from './html_sanitizer';
 const scopeClass = 'app-html-widget';
 
 const styleSheet = `
-.${scopeClass} { margin: 0; padding: 0; text-align: left; font-size: ${htmlFontSize}px; font-weight: 400;
+.${scopeClass} { margin: 0; padding: 0; text-align: left;
+  font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; font-size: ${htmlFontSize}px; font-weight: 400;
   letter-spacing: ${htmlLetterSpacing}px; color: #121212; overflow-wrap: anywhere; }
 .${scopeClass} p { margin: 0; padding: 0; text-align: left; font-size: ${htmlFontSize}px; font-weight: 400;
   letter-spacing: ${htmlLetterSpacing}px; }

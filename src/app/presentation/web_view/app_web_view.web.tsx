@@ -101,17 +101,12 @@ export function AppWebView(props: AppWebViewProps) {
       if (decideLink(address, { appScheme: appLinkScheme }) !== 'allow') event.preventDefault();
       else reportStart(address);
     };
-    const onUnload = () => {
-      startedUrl.current = null;
-    };
     win.document.addEventListener('click', onClick, true);
     win.document.addEventListener('submit', onSubmit, true);
-    win.addEventListener('pagehide', onUnload);
     detach.current = () => {
       try {
         win.document.removeEventListener('click', onClick, true);
         win.document.removeEventListener('submit', onSubmit, true);
-        win.removeEventListener('pagehide', onUnload);
       } catch {
         // the page is already gone
       }
