@@ -14,6 +14,7 @@ export interface PinHolders {
   localAuth: LocalAuthCubit;
   userSettings: UserSettingsCubit;
   personalAccount: PersonalAccountCubit;
+  keycloakAuth: { resetWebView(): Promise<void> };
 }
 
 /** Row names of these holders in the app-wide table. */
@@ -23,6 +24,7 @@ export const pinHolderKeys = {
   localAuth: 'LocalAuthCubit',
   userSettings: 'UserSettingsCubit',
   personalAccount: 'PersonalAccountCubit',
+  keycloakAuth: 'KeycloakAuthCubit',
 } as const;
 
 type HolderLookup = <K extends keyof PinHolders>(key: K) => PinHolders[K];

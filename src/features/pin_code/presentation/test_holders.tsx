@@ -76,9 +76,10 @@ export function makeTestHolders(options: TestHoldersOptions = {}) {
     new Broadcast<{ authorized: boolean }>(),
     new Broadcast<{ isLoggedIn: boolean }>(),
   );
-  const holders: PinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount };
+  const keycloakAuth = { resetWebView: jest.fn(async () => {}) };
+  const holders: PinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount, keycloakAuth };
   const wrap = (children: ReactNode) => (
     <PinHoldersProvider lookup={(key) => holders[key]}>{children}</PinHoldersProvider>
   );
-  return { ...holders, holders, repo, localAuthService, settingsStore, personalLoads, wrap };
+  return { ...holders, holders, keycloakAuth, repo, localAuthService, settingsStore, personalLoads, wrap };
 }

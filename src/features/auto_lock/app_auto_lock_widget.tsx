@@ -1,0 +1,50 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { usePinHolder } from '../pin_code/presentation/pin_holders';
+import { AutoLockController } from './auto_lock_controller';
+import { isDeviceLockScreenShowing } from './device_lock_screen';
+
+/**
+ * Locks the app again with the PIN after more than 15 idle minutes, and when the app
+ * turns inactive while the device shows its lock screen. Every pointer-down anywhere
+ * below counts as a touch; it is seen without being taken from the views below.
+ */
+export function AppAutoLockWidget({ children }: { children: ReactNode }) {
+  const pinCodeAuth = usePinHolder('pinCodeAuth');
+  const pinCodeCreate = usePinHolder('pinCodeCreate');
+  const controller = useRef<AutoLockController | null>(null);
+  if (controller.current === null) {
+    controller.current = new AutoLockController({
+      pinAuth: () => pinCodeAuth.state,
+      isRepeatPinReady: () => pinCodeCreate.state.isRepeatPinReady,
+      lock: () => pinCodeAuth.onNeedPinCodeAuthAgain(),
+      isDeviceLockScreenShowing,
+    });
+  }
+
+  useEffect(() => {
+    const c = controller.current as AutoLockController;
+    c.start();
+    const subscription = AppState.addEventListener('change', (s) => c.onAppStateChange(s));
+    return () => {
+      subscription.remove();
+      c.dispose();
+    };
+  }, []);
+
+  const touched = () => controller.current?.onPointerDown();
+  return (
+    <View
+      style={styles.fill}
+      testID="app-auto-lock"
+      // Capture phase: seen before any view below can take the touch. The browser
+      // build reports mouse presses as pointer events, not touches.
+      {...({ onTouchStartCapture: touched, onPointerDownCapture: touched } as object)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

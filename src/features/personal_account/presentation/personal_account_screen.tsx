@@ -1,0 +1,209 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logException } from '../../../app_logger/app_logger';
+import { PathProviderRepositoryToken } from '../../../app/data/files/path_provider_repository';
+import { AppConfigToken } from '../../../app/environment/app_config';
+import { AppLoader } from '../../../app/presentation/decorations/app_loader';
+import { AppVersionWidget } from '../../../app/presentation/decorations/app_version_widget';
+import { AppRefreshDataWidget } from '../../../app/presentation/lists/app_refresh_data_widget';
+import { useAppModalContext } from '../../../app/presentation/modals/app_modal_context';
+import { showScaffoldError, showScaffoldMessage } from '../../../app/presentation/modals/app_message_controller';
+import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
+import { RouterRepeatScrollController } from '../../../app/presentation/router/router_repeat_scroll_controller';
+import { RouterNames } from '../../../app/presentation/router/router_names';
+import { useOptionalGlobalBlocs } from '../../../app/presentation/shell/global_blocs_context';
+import { AppErrors } from '../../../app/util/app_errors';
+import { DateHelper } from '../../../app/util/date_helper';
+import { StringUtils } from '../../../app/util/string_utils';
+import { useCubit } from '../../../app/util/cubit';
+import { locator } from '../../../di/locator';
+import { AppMetricaEventSaverServiceToken } from '../../analytics/data/app_metrica_event_saver_service';
+import { usePinHolder } from '../../pin_code/presentation/pin_holders';
+import { UserSettingsButton } from '../../settings_sheet/presentation/settings_modal';
+import { TitleAndSubTitleText } from './title_and_sub_title_text';
+import { WorkPlaceWidget } from './work_place_widget';
+
+export const profileTexts = {
+  birthDate: 'Дата рождения',
+  phone: 'Телефон',
+  errorPrefix: 'Ошибка: \n',
+  noWorkPlaces: 'Список рабочих мест пуст',
+  refresh: 'Обновить',
+  eventsSaved: 'Эвенты сохранены\n',
+  eventsFailed: 'Не удалось сохранить эвенты',
+};
+
+const doubleTapMs = 300;
+
+/** Debug export of the collected analytics event names (development builds only). */
+export async function exportEvents(): Promise<void> {
+  try {
+    await locator.get(AppMetricaEventSaverServiceToken).saveEventsToFiles();
+    const dir = await locator.get(PathProviderRepositoryToken).getUserFilesDir();
+    showScaffoldMessage(null, profileTexts.eventsSaved + String(dir));
+  } catch (e) {
+    logException(e);
+    showScaffoldError(null, profileTexts.eventsFailed);
+  }
+}
+
+function eventExportEnabled(): boolean {
+  try {
+    return locator.isRegistered(AppConfigToken) && locator.get(AppConfigToken).saveEventsToExternalFiles;
+  } catch (e) {
+    logException(e);
+    return false;
+  }
+}
+
+/** The profile tab: name, birth date, phone, work places and the app version. */
+function PersonalAccountScreenView() {
+  const personalAccount = usePinHolder('personalAccount');
+  const pinCodeAuth = usePinHolder('pinCodeAuth');
+  const localAuth = usePinHolder('localAuth');
+  const userSettings = usePinHolder('userSettings');
+  const state = useCubit(personalAccount);
+  const blocs = useOptionalGlobalBlocs();
+  const router = useRouterContext();
+  const modal = useAppModalContext();
+  const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const scroll = useRef<RouterRepeatScrollController | null>(null);
+  if (scroll.current === null) scroll.current = new RouterRepeatScrollController(RouterNames.personalAccount);
+  useEffect(() => () => scroll.current?.dispose(), []);
+
+  // A screen shown without data and without a load running starts one; after a failed
+  // load it waits for the refresh instead of retrying on every build.
+  useEffect(() => {
+    if (state.loadingPersonalDataError !== undefined) return;
+    personalAccount.updateIfNeeded().catch(logException);
+  });
+
+  const refresh = useCallback(async () => {
+    const others = ['TargetingCubit', 'MyCareerCubit'].map((key) => {
+      try {
+        const holder = blocs?.scope.get<{ init?: () => unknown }>(key);
+        return Promise.resolve(holder?.init?.());
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    });
+    await Promise.allSettled([personalAccount.loadPersonalData(), ...others]).then((results) => {
+      for (const r of results) if (r.status === 'rejected') logException(r.reason);
+    });
+  }, [personalAccount, blocs]);
+
+  const onPull = () => {
+    setRefreshing(true);
+    refresh()
+      .catch(logException)
+      .finally(() => setRefreshing(false));
+  };
+
+  const lastTap = useRef(0);
+  const onPersonalRowTap = () => {
+    if (!eventExportEnabled()) return;
+    const now = Date.now();
+    if (now - lastTap.current <= doubleTapMs) {
+      lastTap.current = 0;
+      exportEvents().catch(logException);
+    } else {
+      lastTap.current = now;
+    }
+  };
+
+  const data = state.personalData;
+  const phone = data?.phone;
+  const places = data?.workPlaces;
+
+  let workPlaces: React.ReactNode;
+  if (state.isLoading) {
+    workPlaces = (
+      <View style={styles.grow} testID="work-places-loading">
+        <AppLoader />
+      </View>
+    );
+  } else if (state.loadingPersonalDataError !== undefined) {
+    workPlaces = (
+      <AppRefreshDataWidget
+        message={profileTexts.errorPrefix + AppErrors.errorToString(state.loadingPersonalDataError)}
+        buttonText={profileTexts.refresh}
+        onRetry={() => {
+          refresh().catch(logException);
+        }}
+      />
+    );
+  } else if (!places || places.length === 0) {
+    workPlaces = (
+      <AppRefreshDataWidget
+        message={profileTexts.noWorkPlaces}
+        buttonText={profileTexts.refresh}
+        onRetry={() => {
+          refresh().catch(logException);
+        }}
+      />
+    );
+  } else {
+    workPlaces = places.map((place, i) => (
+      <View key={place.id} style={i > 0 ? styles.cardGap : undefined}>
+        <WorkPlaceWidget workPlace={place} main={place.isMain} />
+      </View>
+    ));
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text style={styles.name} numberOfLines={2} testID="profile-name">
+          {data?.fullName ?? ''}
+        </Text>
+        {data ? null : <AppLoader alignment="centerLeft" />}
+        <UserSettingsButton place={{ router, modal }} holders={{ pinCodeAuth, localAuth, userSettings }} />
+      </View>
+      <ScrollView
+        ref={scroll.current.attach as never}
+        onScroll={scroll.current.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} colors={['#ED0E00']} tintColor="#ED0E00" />}
+      >
+        <View style={styles.personalRow} onTouchEnd={onPersonalRowTap} testID="personal-row">
+          <TitleAndSubTitleText
+            title={profileTexts.birthDate}
+            subTitle={DateHelper.tryFormat(data?.dateBirth, { format: 'dd.MM.yyyy' }) ?? ''}
+            testID="profile-birth-date"
+          />
+          {phone ? (
+            <View style={styles.phone}>
+              <TitleAndSubTitleText title={profileTexts.phone} subTitle={StringUtils.maskPhone(phone)} testID="profile-phone" />
+            </View>
+          ) : null}
+        </View>
+        {/* The discount card and career buttons take these places once those features are built. */}
+        <View style={styles.gap32} />
+        <View style={styles.gap32} />
+        {workPlaces}
+        <View style={styles.grow} />
+        <AppVersionWidget />
+        <View style={{ height: 4 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export { PersonalAccountScreenView as PersonalAccountScreen };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  name: { flex: 1, fontSize: 22, fontWeight: '600', color: '#121212' },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  personalRow: { flexDirection: 'row' },
+  phone: { flex: 1, marginLeft: 35 },
+  gap32: { height: 32 },
+  cardGap: { marginTop: 12 },
+  grow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

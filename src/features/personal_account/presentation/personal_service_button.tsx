@@ -1,0 +1,23 @@
+import React, { type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import ArrowRightIcon from '../../../../res/assets/icons/arrow_right.svg';
+
+/** A grey card with an icon, a title and an arrow. */
+export function PersonalServiceButton({ icon: Icon, title }: { icon: ComponentType<SvgProps>; title: string }) {
+  return (
+    <View style={styles.card}>
+      <Icon />
+      <View style={styles.gap} />
+      <Text style={styles.title}>{title}</Text>
+      <ArrowRightIcon width={24} height={24} color="#121212" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 14, backgroundColor: '#F3F3F3', borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  title: { flex: 1, fontSize: 14, fontWeight: Platform.OS === 'android' ? '500' : '600', color: '#121212' },
+});

@@ -1,0 +1,177 @@
+import React from 'react';
+import { Share, StyleSheet, Text, View } from 'react-native';
+
+import ShareIcon from '../../../../res/assets/icons/share.svg';
+import SettingsGearIcon from '../../../../res/assets/icons/settings_gear.svg';
+import { logException } from '../../../app_logger/app_logger';
+import { buildSettings } from '../../../app/environment/build_settings';
+import { AppLogOutButton } from '../../../app/presentation/buttons/app_log_out_button';
+import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
+import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
+import { AppSwitch } from '../../../app/presentation/fields/app_switch';
+import type { AppModalContext } from '../../../app/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '../../../app/presentation/modals/app_modal_controller';
+import { showAppRichModal } from '../../../app/presentation/modals/show_app_rich_modal';
+import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
+import { useCubit } from '../../../app/util/cubit';
+import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
+import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
+import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
+import type { PinHolders } from '../../pin_code/presentation/pin_holders';
+
+export const settingsTexts = {
+  title: 'Настройки',
+  biometrics: 'Вход по биометрии',
+  push: 'Push-уведомления',
+  share: 'Поделиться приложением',
+  signOut: 'Выйти из профиля',
+  disableBiometrics: 'Отключение биометрии',
+  enableBiometrics: 'Добавление биометрии',
+};
+
+/** The short link of the app's welcome page (a deployment setting). */
+export const shareWelcomeLink = buildSettings.welcomeUrl;
+
+export function shareAppText(): string {
+  return `Добро пожаловать в приложение Вельмора!\n${shareWelcomeLink}`;
+}
+
+export type SettingsHolders = Pick<PinHolders, 'pinCodeAuth' | 'localAuth' | 'userSettings'>;
+
+export interface SettingsModalPlace {
+  router: AppRouterContext;
+  modal: AppModalContext;
+}
+
+/** Opens the settings sheet ("settings"). */
+export function showSettingsModal(place: SettingsModalPlace, holders: SettingsHolders): Promise<unknown> {
+  return showAppRichModal(
+    (sheet) => <SettingsModal holders={holders} sheet={sheet} place={place} />,
+    'settings',
+    place.modal,
+    settingsTexts.title,
+  );
+}
+
+/** The gear in the profile header. */
+export function UserSettingsButton({ place, holders }: { place: SettingsModalPlace; holders: SettingsHolders }) {
+  const scale = useKitScale();
+  return (
+    <AppInkResponse
+      metricaElementName="settings"
+      testID="settings-button"
+      onTap={() => {
+        showSettingsModal(place, holders).catch(logException);
+      }}
+    >
+      <SettingsGearIcon width={scale.w(32)} height={scale.h(32)} />
+    </AppInkResponse>
+  );
+}
+
+function Row({ text, children }: { text: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[kitTextStyles.semibold14, styles.rowText]}>{text}</Text>
+      <View style={styles.rowGap} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The biometric row. A change first asks for the PIN: the sheet closes, the PIN entry
+ * opens, and the sheet comes back when the entry is passed or left.
+ */
+export function BiometricsSwitch({ holders, sheet, place }: { holders: SettingsHolders; sheet: AppModalHandle; place: SettingsModalPlace }) {
+  const enabled = useCubit(holders.userSettings).appSettings.biometricAuthEnabled;
+  const onTap = () => {
+    const noted = holders.userSettings.state.appSettings.biometricAuthEnabled;
+    const wasAuthorized = holders.pinCodeAuth.state.authorized;
+    holders.pinCodeAuth.toInitial();
+    sheet.pop();
+    const reopen = () => {
+      showSettingsModal(place, holders).catch(logException);
+    };
+    AppRouter.push(
+      place.router,
+      <EnterPinCodeScreen
+        title={noted ? settingsTexts.disableBiometrics : settingsTexts.enableBiometrics}
+        canGoBack
+        onSuccess={(context) => {
+          holders.userSettings.onBiometricsAuthEnabled(!noted).catch(logException);
+          AppRouter.pop(context);
+          reopen();
+        }}
+        onCancel={() => {
+          // Left without the PIN: the user was inside the app, so stays authorised.
+          if (wasAuthorized) holders.pinCodeAuth.onConfirmationCancelled();
+          reopen();
+        }}
+      />,
+    ).catch(logException);
+  };
+  return (
+    <AppGestureDetector elementName="biometricSwitch" onTap={onTap} testID="biometrics-row">
+      <Row text={settingsTexts.biometrics}>
+        <AppSwitch value={enabled} analyticsName="biometricSwitch" onChanged={() => onTap()} />
+      </Row>
+    </AppGestureDetector>
+  );
+}
+
+export function PushNotificationsSwitch({ holders }: { holders: SettingsHolders }) {
+  const state = useCubit(holders.userSettings);
+  const value = state.appSettings.pushNotificationsEnabled;
+  const loading = state.isPushNotificationsLoading;
+  const onTap = () => {
+    if (holders.userSettings.state.isPushNotificationsLoading) return;
+    holders.userSettings.onPushNotificationsEnabled(!value).catch(logException);
+  };
+  return (
+    <AppGestureDetector elementName="pushNotificationsSwitch" onTap={onTap} testID="push-row">
+      <Row text={settingsTexts.push}>
+        <AppSwitch value={value} loading={loading} analyticsName="pushNotificationsSwitch" onChanged={() => onTap()} />
+      </Row>
+    </AppGestureDetector>
+  );
+}
+
+function SettingsModal({ holders, sheet, place }: { holders: SettingsHolders; sheet: AppModalHandle; place: SettingsModalPlace }) {
+  const biometricsAvailable = useCubit(holders.localAuth).biometricsAvailable;
+  return (
+    <View testID="settings-modal">
+      {biometricsAvailable ? (
+        <View style={styles.firstRow}>
+          <BiometricsSwitch holders={holders} sheet={sheet} place={place} />
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      <PushNotificationsSwitch holders={holders} />
+      <View style={styles.gap} />
+      <Row text={settingsTexts.share}>
+        <AppInkResponse
+          metricaElementName="shareApp"
+          testID="share-app"
+          onTap={() => {
+            Share.share({ message: shareAppText() }).catch(logException);
+          }}
+        >
+          <ShareIcon width={24} height={24} />
+        </AppInkResponse>
+      </Row>
+      <View style={styles.gap} />
+      <Row text={settingsTexts.signOut}>
+        <AppLogOutButton iconSize={24} />
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1 },
+  rowGap: { width: 10 },
+  gap: { height: 16 },
+  firstRow: { marginTop: 16 },
+});
