@@ -84,7 +84,8 @@ export function AppSpotlightHost({
   renderEntry: (entry: SpotlightEntry) => ReactNode;
 }) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
-  React.useEffect(() => overlay.attachHost(), [overlay]);
+  // A layout effect: attached before any spotlight's effect of the same commit runs.
+  React.useLayoutEffect(() => overlay.attachHost(), [overlay]);
   return (
     <View
       style={styles.fill}
