@@ -21,8 +21,6 @@ import {
 import { DevStateImpl } from './dev_state';
 import { type FailureRule, FailureRules, parseFailureRule } from './failure_rules';
 import { type RequestLogEntry, RequestLog } from './request_log';
-// The module list may be empty while modules are written.
-// eslint-disable-next-line import/namespace
 import * as routeModules from './routes';
 import { serveStatic } from './static_files';
 
