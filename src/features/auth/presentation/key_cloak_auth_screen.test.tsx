@@ -8,6 +8,8 @@ import { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
 import { KeyCloakAuthBody } from './key_cloak_auth_screen';
 
 const browsers: WebViewScreenProps[] = [];
+jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
+jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
 jest.mock('../../../app/presentation/web_view/web_view_screen', () => ({
   WebViewScreen: (props: WebViewScreenProps) => {
     browsers.push(props);

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '../../../app_logger/app_logger';
@@ -15,6 +15,7 @@ import { Assets } from '../../../generated/assets.gen';
 import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
 import { KeyCloakAuthScreen } from '../../auth/presentation/key_cloak_auth_screen';
 import { openLink } from '../../auth/presentation/open_link';
+import { ServiceAvailableWrapper } from '../../service_availability/presentation/service_available_wrapper';
 import { BecomeEmployeeScreen } from './become_employee_screen';
 
 export const onBoardingTexts = {
@@ -25,11 +26,6 @@ export const onBoardingTexts = {
   // The letter before the final space is a Latin "c", as the company writes it.
   policyPrefix: 'Продолжая пользоваться приложением вы соглашаетесь c ',
   policyLink: 'политикой обработки персональных данных Зарник',
-};
-
-/** The service-list gate of the sign-in button ("KeyClock"); the shared wrapper takes this place. */
-export const signInServiceGate: { wrap: (serviceName: string, child: ReactNode) => ReactNode } = {
-  wrap: (_serviceName, child) => child,
 };
 
 function OnBoardingScreenView() {
@@ -59,8 +55,7 @@ function OnBoardingScreenView() {
           <View style={{ height: 16 }} />
           <Text style={[kitTextStyles.regular16, styles.centred, { lineHeight: 20, color: '#A0A0A0' }]}>{onBoardingTexts.text}</Text>
           <View style={{ flex: 1 }} />
-          {signInServiceGate.wrap(
-            'KeyClock',
+          <ServiceAvailableWrapper serviceAvailabilityName="KeyClock">
             <AppRoundedButton
               name="logInAsEmployee"
               text={onBoardingTexts.signIn}
@@ -68,8 +63,8 @@ function OnBoardingScreenView() {
               backgroundColor="#ED0E00"
               textColor="#FFFFFF"
               action={() => void AppRouter.push(router, <KeyCloakAuthScreen />).catch(logException)}
-            />,
-          )}
+            />
+          </ServiceAvailableWrapper>
           <View style={{ height: 18 }} />
           <AppRoundedButton
             name="becomeEmployee"

@@ -9,6 +9,8 @@ import { SettingsState } from '../../settings/domain/settings_cubit';
 import { SettingsDomain } from '../../settings/domain/settings_domain';
 import { StartingScreen } from './starting_screen';
 
+jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
+jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
 jest.mock('../../../app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
 jest.mock('../../../app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
