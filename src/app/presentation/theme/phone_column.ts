@@ -1,0 +1,4 @@
+/** On the device the app fills the screen. */
+export function phoneColumnWidth(windowWidth: number): number {
+  return windowWidth;
+}
