@@ -16,6 +16,7 @@ import {
   type AppHtmlWidgetProps,
 } from './app_html_widget_props';
 import { resolveHtmlFilesHost } from './html_files_host';
+import { useHtmlLinkDeps } from './use_html_link_deps';
 import { handleHtmlLinkTap, htmlImageSource } from './html_links';
 
 const textStyle = { fontSize: htmlFontSize, fontWeight: '400' as const, letterSpacing: htmlLetterSpacing };
@@ -30,7 +31,8 @@ function tagsStyles(preview: boolean): MixedStyleRecord {
 }
 
 /** Backend HTML in the app's text style; uploads load from the backend host; links open outside. */
-export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, linkDeps }: AppHtmlWidgetProps) {
+export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, linkDeps: givenLinkDeps }: AppHtmlWidgetProps) {
+  const linkDeps = useHtmlLinkDeps(givenLinkDeps);
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const host = filesHost ?? resolveHtmlFilesHost();

@@ -9,6 +9,7 @@ import {
   type AppHtmlWidgetProps,
 } from './app_html_widget_props';
 import { resolveHtmlFilesHost } from './html_files_host';
+import { useHtmlLinkDeps } from './use_html_link_deps';
 import { handleHtmlLinkTap } from './html_links';
 import { sanitizeBackendHtml } from './html_sanitizer';
 
@@ -28,7 +29,8 @@ const styleSheet = `
 `;
 
 /** The web build's HTML view: the backend HTML, cleaned, as DOM in the app's text style. */
-export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, linkDeps }: AppHtmlWidgetProps) {
+export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, linkDeps: givenLinkDeps }: AppHtmlWidgetProps) {
+  const linkDeps = useHtmlLinkDeps(givenLinkDeps);
   const host = filesHost ?? resolveHtmlFilesHost();
   const clean = useMemo(() => {
     try {

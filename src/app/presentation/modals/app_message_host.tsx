@@ -9,6 +9,7 @@ import {
   type SnackEntry,
   type TopBarEntry,
 } from './app_message_controller';
+import { useAppTextTheme } from '../theme/app_text_theme';
 import { modalIcons } from './modal_icons';
 
 const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -38,6 +39,7 @@ export function AppMessageHost({ controller = appMessageController }: { controll
 
 function SnackBar({ entry, bottom, controller }: { entry: SnackEntry; bottom: number; controller: AppMessageController }) {
   const isError = entry.kind === 'error';
+  const theme = useAppTextTheme();
   return (
     <View pointerEvents="box-none" style={[styles.snackPlace, { bottom: bottom + 16 }]}>
       <Pressable
@@ -45,7 +47,7 @@ function SnackBar({ entry, bottom, controller }: { entry: SnackEntry; bottom: nu
         onPress={() => controller.hideSnack(entry.id)}
         style={[styles.snack, { backgroundColor: isError ? '#EF5350' : '#388E3C' }]}
       >
-        <Text style={isError ? styles.snackErrorText : styles.snackMessageText}>{entry.text}</Text>
+        <Text style={isError ? theme.textButtonRep : styles.snackMessageText}>{entry.text}</Text>
       </Pressable>
     </View>
   );
@@ -111,7 +113,6 @@ function TopMessageBar({ entry, top, controller }: { entry: TopBarEntry; top: nu
 const styles = StyleSheet.create({
   snackPlace: { position: 'absolute', left: 16, right: 16 },
   snack: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
-  snackErrorText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   snackMessageText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', lineHeight: 24 },
   topBarPlace: { position: 'absolute', left: 16, right: 16 },
   topBar: {

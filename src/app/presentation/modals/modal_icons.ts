@@ -1,10 +1,8 @@
 // The catalogue pictures the modals and messages use, in one place.
-import CloseIcon from '../../../../res/assets/icons/close.svg';
-import InfoErrorIcon from '../../../../res/assets/icons/info_error.svg';
-import SuccessIcon from '../../../../res/assets/icons/success.svg';
+import { Assets } from '../../../generated/assets.gen';
 
 export const modalIcons = {
-  close: CloseIcon,
-  infoError: InfoErrorIcon,
-  success: SuccessIcon,
+  close: Assets.icons.close.Component,
+  infoError: Assets.icons.infoError.Component,
+  success: Assets.icons.success.Component,
 };

@@ -2,7 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { useAppTextTheme } from '../theme/app_text_theme';
 import type { AppModalHandle } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
 import { modalIcons } from './modal_icons';
@@ -27,19 +27,41 @@ export function showAppModalWithIcon<T = unknown>(
   const Icon = options.icon ?? modalIcons.success;
   return showAppModalBottomSheet<T>(
     (sheet) => (
-      <View style={{ paddingLeft: 20, paddingRight: 20, paddingTop: 24, alignItems: 'center' }}>
-        <Icon testID="app-modal-icon" />
-        <View style={{ height: 30 }} />
-        <Text style={[kitTextStyles.semibold22, { textAlign: 'center' }]}>{title}</Text>
-        <View style={{ height: 8 }} />
-        {options.subTitle !== undefined ? (
-          <Text style={[kitTextStyles.regular16, { color: '#A0A0A0', textAlign: 'center' }]}>{options.subTitle}</Text>
-        ) : null}
-        {options.bottom ? <View style={{ marginTop: 28, alignSelf: 'stretch' }}>{options.bottom(sheet)}</View> : null}
-      </View>
+      <ModalWithIconContent
+        icon={Icon}
+        title={title}
+        subTitle={options.subTitle}
+        bottom={options.bottom ? options.bottom(sheet) : null}
+      />
     ),
     modalName,
     context,
     { attributes: options.attributes },
+  );
+}
+
+function ModalWithIconContent({
+  icon: Icon,
+  title,
+  subTitle,
+  bottom,
+}: {
+  icon: ComponentType<SvgProps>;
+  title: string;
+  subTitle?: string;
+  bottom: ReactNode;
+}) {
+  const theme = useAppTextTheme();
+  return (
+    <View style={{ paddingLeft: 20, paddingRight: 20, paddingTop: 24, alignItems: 'center' }}>
+      <Icon testID="app-modal-icon" />
+      <View style={{ height: 30 }} />
+      <Text style={[theme.title2SemiBold22, { textAlign: 'center' }]}>{title}</Text>
+      <View style={{ height: 8 }} />
+      {subTitle !== undefined ? (
+        <Text style={[theme.title3RegularRep, { color: '#A0A0A0', textAlign: 'center' }]}>{subTitle}</Text>
+      ) : null}
+      {bottom ? <View style={{ marginTop: 28, alignSelf: 'stretch' }}>{bottom}</View> : null}
+    </View>
   );
 }

@@ -5,7 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
 import { AppIconButton } from '../../../features/analytics/presentation/app_icon_button';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { useAppTextTheme } from '../theme/app_text_theme';
 import type { AppModalBuilder } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
 import { modalIcons } from './modal_icons';
@@ -32,9 +32,9 @@ export function showAppRichModal<T = unknown>(
       <View style={styles.column}>
         <AppGestureDetector elementName="back" onTap={() => sheet.pop()} testID="rich-modal-header">
           <View style={styles.header}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[kitTextStyles.semibold22, styles.title]}>
+            <ThemedText kind="title" style={styles.title} numberOfLines={1}>
               {title}
-            </Text>
+            </ThemedText>
             {sheet.canPop() ? (
               <View style={styles.close}>
                 <AppIconButton
@@ -55,12 +55,37 @@ export function showAppRichModal<T = unknown>(
           {builder(sheet)}
         </BottomSheetScrollView>
         {options.bottomText !== undefined ? (
-          <Text style={[kitTextStyles.regular16, styles.bottomText]}>{options.bottomText}</Text>
+          <ThemedText kind="note" style={styles.bottomText}>
+            {options.bottomText}
+          </ThemedText>
         ) : null}
       </View>
     ),
     modalName,
     context,
+  );
+}
+
+function ThemedText({
+  kind,
+  style,
+  numberOfLines,
+  children,
+}: {
+  kind: 'title' | 'note';
+  style: object;
+  numberOfLines?: number;
+  children: string;
+}) {
+  const theme = useAppTextTheme();
+  return (
+    <Text
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines ? 'tail' : undefined}
+      style={[kind === 'title' ? theme.title2SemiBold22 : theme.subheadRegularRep, style]}
+    >
+      {children}
+    </Text>
   );
 }
 

@@ -6,15 +6,15 @@ import { logException } from '../../../app_logger/app_logger';
 import { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
 import { useCubit } from '../../util/cubit';
 import { AppLoader } from '../decorations/app_loader';
-import { kitTextStyles } from '../decorations/kit_text_styles';
-import { RefreshDataScreen, callSupportHotline } from '../lists/refresh_data_screen';
+import { RefreshDataScreen } from '../lists/refresh_data_screen';
 import { AppRouter } from '../router/app_router';
 import { useRouterContext } from '../router/app_router_navigator';
+import { FailedToOOpenLinkExtension, contactSupport } from '../router/failed_to_open_link_extension';
+import { useAppTextTheme } from '../theme/app_text_theme';
 import { AppWebView } from './app_web_view';
 import type { AppWebViewController } from './app_web_view_controller';
 import { webViewErrorTexts } from './web_view_error_texts';
 import { decideLink } from './web_view_link_rules';
-import { openOutsideApp } from './web_view_links';
 import { WebViewScreenCubit } from './web_view_screen_cubit';
 import { appLinkScheme } from './web_view_settings';
 
@@ -59,7 +59,9 @@ function defaultTitleBar(title: string) {
 
 /** The in-app browser screen: loader, progress bar, error page with retry, close control. */
 export function WebViewScreen(props: WebViewScreenProps) {
-  const openLink = props.openLink ?? openOutsideApp;
+  const router = useRouterContext();
+  const openLink =
+    props.openLink ?? ((address: string) => FailedToOOpenLinkExtension.openLink(address, router).catch(logException));
   const cubit = useMemo(
     () =>
       new WebViewScreenCubit({
@@ -76,7 +78,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
   const state = useCubit(cubit);
   const [browserGeneration, setBrowserGeneration] = useState(0);
   const insets = useContext(SafeAreaInsetsContext) ?? zeroInsets;
-  const router = useRouterContext();
+  const textTheme = useAppTextTheme();
 
   const retry = () => {
     cubit.retry();
@@ -127,13 +129,13 @@ export function WebViewScreen(props: WebViewScreenProps) {
               support={errorTexts.withSupport}
               loading={state.loading}
               onRetry={retry}
-              onSupport={props.onContactSupport ?? callSupportHotline}
+              onSupport={props.onContactSupport ?? (() => contactSupport(router))}
             />
           </View>
         ) : null}
         {props.closable && !props.closeHidden ? (
           <AppGestureDetector elementName="back" onTap={close} style={styles.closeText} accessibilityLabel="back">
-            <Text style={[kitTextStyles.semibold16, styles.closeLabel]}>Отмена</Text>
+            <Text style={[textTheme.title3SemiBoldRep, styles.closeLabel]}>Отмена</Text>
           </AppGestureDetector>
         ) : null}
         {props.closable && props.closeHidden ? (
@@ -154,6 +156,6 @@ const styles = StyleSheet.create({
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   cover: { ...StyleSheet.absoluteFill },
   closeText: { position: 'absolute', top: 24, right: 24 },
-  closeLabel: { color: '#ED0E00', lineHeight: undefined },
+  closeLabel: { color: '#ED0E00' },
   closeArea: { position: 'absolute', top: 12, right: 12, width: 50, height: 50, backgroundColor: 'transparent' },
 });
