@@ -23,3 +23,4 @@ export {}; // keeps this file a module while the list below is empty
 
 // ── route modules (one line each)
 export * as auth from './auth';
+export * as time from './time';

@@ -1,6 +1,7 @@
 import { logException } from '../../app_logger/app_logger';
 import { ntpTimeoutMs, type NtpClient } from './ntp_client';
 import { NTPFailed } from './ntp_failed';
+import { withTimeout } from './sntp_client';
 
 type FetchLike = (url: string, init: { method: 'GET'; signal: AbortSignal }) => Promise<{
   ok: boolean;
@@ -26,12 +27,18 @@ export class BackendTimeClient implements NtpClient {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       const sentAt = this.clock();
-      const response = await this.fetchFn(`${this.host().replace(/\/+$/, '')}/time`, {
-        method: 'GET',
-        signal: controller.signal,
-      });
-      if (!response.ok) throw new Error('time source answered with an error status');
-      const text = (await response.text()).trim();
+      // The signal ends the request; the race also ends a transport that ignores it.
+      const text = await withTimeout(
+        (async () => {
+          const response = await this.fetchFn(`${this.host().replace(/\/+$/, '')}/time`, {
+            method: 'GET',
+            signal: controller.signal,
+          });
+          if (!response.ok) throw new Error('time source answered with an error status');
+          return (await response.text()).trim();
+        })(),
+        this.timeoutMs,
+      );
       if (!/^\d{1,16}$/.test(text)) throw new Error('time source answered something else than milliseconds');
       const serverMs = Number(text);
       const receivedAt = this.clock();
