@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '../../../app_logger/app_logger';
 import { useCubit } from '../../util/cubit';
+import { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
 import { useAppModalContext } from '../modals/app_modal_context';
 import { useOptionalGlobalBlocs } from '../shell/global_blocs_context';
 import { AppColors } from '../theme/app_colors';
@@ -182,26 +183,42 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
         if (!tab) return null;
         const active = tab.name === selected;
         const Icon = active ? tab.barItem.activeIcon : tab.barItem.icon;
+        const label = (
+          <Text
+            numberOfLines={1}
+            style={[text.navigationCaptionMediumBad, { color: active ? AppColors.text : AppColors.tabInactive }]}
+          >
+            {tab.barItem.label}
+          </Text>
+        );
+        if (active) {
+          // The selected tab's item reports its click and asks the tab's list to scroll to the top.
+          return (
+            <AppGestureDetector
+              key={route.key}
+              style={styles.item}
+              elementName={tab.pageName}
+              testID={`tab-${tab.pageName}`}
+              accessibilityLabel={tab.barItem.label}
+              onTap={() => routerRepeatPressedController.add(tab.name)}
+            >
+              <Icon />
+              {label}
+            </AppGestureDetector>
+          );
+        }
         return (
           <Pressable
             key={route.key}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ selected: false }}
             accessibilityLabel={tab.barItem.label}
             testID={`tab-${tab.pageName}`}
-            onPress={() => {
-              if (active) routerRepeatPressedController.add(tab.name);
-              AppRouter.openTab(router, tab.name);
-            }}
+            onPress={() => AppRouter.openTab(router, tab.name)}
           >
             <Icon />
-            <Text
-              numberOfLines={1}
-              style={[text.navigationCaptionMediumBad, { color: active ? AppColors.text : AppColors.tabInactive }]}
-            >
-              {tab.barItem.label}
-            </Text>
+            {label}
           </Pressable>
         );
       })}

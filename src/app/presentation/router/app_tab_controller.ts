@@ -1,5 +1,5 @@
 import { Cubit } from '../../util/cubit';
-import { RouterNames, visibleTabNames, type TabSwitches } from './router_names';
+import { RouterNames, tabPageNames, visibleTabNames, type TabSwitches } from './router_names';
 
 export interface AppTabState {
   readonly selected: RouterNames;
@@ -38,6 +38,17 @@ export class AppTabController extends Cubit<AppTabState> {
   setIndex(index: number): void {
     const name = this.visibleTabs[index];
     if (name !== undefined) this.select(name);
+  }
+
+  /**
+   * The home screen's sub page: selects the visible tab with that page name directly
+   * (no log line, no tab events); a name of no visible tab changes nothing.
+   */
+  selectByPageName(pageName: string | null | undefined): boolean {
+    const name = this.visibleTabs.find((n) => tabPageNames[n] === pageName);
+    if (name === undefined) return false;
+    this.select(name);
+    return true;
   }
 
   // The controller outlives every screen: closing it is refused.

@@ -3,6 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { logOutput } from '../../../app_logger/app_logger';
+import { Cubit } from '../../util/cubit';
+import { GlobalBlocsWrapper } from '../shell/global_blocs_wrapper';
 import { AppRouter } from './app_router';
 import { AppRootNavigator, AppRouterTabs } from './app_router_navigator';
 import { setRouterAnalyticsBinding } from './router_analytics';
@@ -154,5 +156,48 @@ describe('repeat press', () => {
     expect(AppRouter.instance.tabController.selected).toBe(RouterNames.news);
     expect(pressed).toEqual([RouterNames.main]);
     unsubscribe();
+  });
+});
+
+describe('home sub page', () => {
+  test.each([
+    [true, 'myApplicationsSub', RouterNames.myApplications],
+    [false, 'newsSub', RouterNames.personalAccount],
+    [true, 'unknownSub', RouterNames.personalAccount],
+  ])('news %s, sub page %s shows %s, without tab events', (news, page, shown) => {
+    const router = useSwitches(news, true);
+    router.tabController.select(RouterNames.personalAccount);
+    const events = [] as string[];
+    setRouterAnalyticsBinding({
+      pageNameOf: () => undefined,
+      wrapPage: (c) => c,
+      buildEventNamePrefix: () => 'x',
+      reportEvent: (n) => events.push(n),
+    });
+    router.tabController.selectByPageName(page);
+    expect(router.tabController.selected).toBe(shown);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('My-applications badge', () => {
+  test('the dot follows haveUpdates of the applications-update holder', () => {
+    class Updates extends Cubit<{ haveUpdates: boolean }> {
+      constructor() {
+        super({ haveUpdates: false });
+      }
+    }
+    const updates = new Updates();
+    const Icon = RouterTab.myApplications.barItem.icon;
+    render(
+      <GlobalBlocsWrapper table={{ ApplicationsUpdateCubit: { create: () => updates } }}>
+        <Icon />
+      </GlobalBlocsWrapper>,
+    );
+    expect(screen.queryByTestId('AppBadge')).toBeNull();
+    act(() => updates.emit({ haveUpdates: true }));
+    expect(screen.getByTestId('AppBadge')).toBeTruthy();
+    act(() => updates.emit({ haveUpdates: false }));
+    expect(screen.queryByTestId('AppBadge')).toBeNull();
   });
 });
