@@ -146,7 +146,7 @@ export interface PersonalDataRemote {
   children?: ChildDataRemote[];
   work?: WorkPlaceRemote[];
   gender?: string;
-  employee_id_list?: Array<string | null>;
+  employee_id_list?: (string | null)[];
   date_receipt?: Date;
 }
 

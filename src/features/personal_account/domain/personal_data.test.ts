@@ -61,14 +61,14 @@ describe('PersonalData.fromRemote', () => {
 
 describe('work-place order and derived values', () => {
   const ids = (places: WorkPlace[] | undefined) => places?.map((p) => p.id);
-  const placesOf = (...spec: Array<[number, boolean]>) => parse({ guid: 'g', work: spec.map(([id, m]) => work(id, m)) }).workPlaces!;
+  const placesOf = (...spec: [number, boolean][]) => parse({ guid: 'g', work: spec.map(([id, m]) => work(id, m)) }).workPlaces!;
 
   test.each([
     ['N1, M, N2', [[1, false], [2, true], [3, false]], [2, 3, 1]],
     ['A, B without a main one', [[1, false], [2, false]], [2, 1]],
     ['M1, N, M2', [[1, true], [2, false], [3, true]], [1, 3, 2]],
     ['N1, N2, N3', [[1, false], [2, false], [3, false]], [3, 2, 1]],
-  ] as Array<[string, Array<[number, boolean]>, number[]]>)('%s', (_name, spec, expected) => {
+  ] as [string, [number, boolean][], number[]][])('%s', (_name, spec, expected) => {
     expect(ids(orderWorkPlaces(placesOf(...spec)))).toEqual(expected);
   });
 
@@ -94,7 +94,7 @@ describe('work-place order and derived values', () => {
 
 describe('PersonalAccountCubit', () => {
   function sources() {
-    const listeners: Array<(s: { authorized: boolean; isLoggedIn: boolean }) => void> = [];
+    const listeners: ((s: { authorized: boolean; isLoggedIn: boolean }) => void)[] = [];
     const source = { subscribe: (l: (s: { authorized: boolean; isLoggedIn: boolean }) => void) => (listeners.push(l), () => {}) };
     return { source, fire: (s: { authorized: boolean; isLoggedIn: boolean }) => listeners.forEach((l) => l(s)) };
   }
