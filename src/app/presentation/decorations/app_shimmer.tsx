@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { kitColors } from './kit_colors';
@@ -10,7 +10,7 @@ const locations = [0, 0.35, 0.5, 0.65, 1] as const;
 
 /** A grey placeholder box with a light band running left to right every 1.5 s. */
 export function AppShimmer({ width, height }: { width: number; height: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

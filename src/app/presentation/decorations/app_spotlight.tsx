@@ -67,7 +67,9 @@ export function AppSpotlight({
   const entryId = useRef<number | null>(null);
   const pending = useRef(false);
   const hintRef = useRef(hint);
-  hintRef.current = hint;
+  useEffect(() => {
+    hintRef.current = hint;
+  });
 
   // Runs after every render: compares the flag with whether the hint is shown.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logException } from '../../../app_logger/app_logger';
@@ -20,7 +20,7 @@ export function AppVersionWidget({
   repository?: DeviceInfoRepository;
 }) {
   const [text, setText] = useState('');
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let alive = true;

@@ -7,15 +7,14 @@ import { svgCacheManager, type SvgCacheManager } from './svg_cache_manager';
 
 /** A network vector image through the process's file cache; a shimmer until it is there. */
 export function CachedSvg({ url, size = 32, cache = svgCacheManager }: { url: string; size?: number; cache?: SvgCacheManager }) {
-  const [xml, setXml] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<{ url: string; xml: string } | null>(null);
 
   useEffect(() => {
     let alive = true;
-    setXml(null);
     cache
       .getFile(url)
       .then((text) => {
-        if (alive) setXml(text);
+        if (alive) setLoaded({ url, xml: text });
       })
       .catch(logException);
     return () => {
@@ -23,6 +22,7 @@ export function CachedSvg({ url, size = 32, cache = svgCacheManager }: { url: st
     };
   }, [url, cache]);
 
+  const xml = loaded !== null && loaded.url === url ? loaded.xml : null;
   if (xml === null) return <AppShimmer width={size} height={size} />;
   return <SvgXml testID="CachedSvg" xml={xml} width={size} height={size} />;
 }

@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
 const duration = 300;
 
 /** Its child in a vertical size transition of 300 ms; starts closed. */
 export function ExpandedSection({ expand, children }: { expand: boolean; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [contentHeight, setContentHeight] = useState(0);
 
   useEffect(() => {

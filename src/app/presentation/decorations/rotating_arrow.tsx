@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,7 +13,7 @@ export function arrowTurn(expanded: boolean): number {
 
 /** An upward chevron that turns down when collapsed, over 300 ms. Starts pointing up. */
 export function RotatingArrow({ expanded }: { expanded: boolean }) {
-  const turn = useRef(new Animated.Value(1)).current;
+  const [turn] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     Animated.timing(turn, { toValue: arrowTurn(expanded), duration, easing: Easing.linear, useNativeDriver: true }).start();

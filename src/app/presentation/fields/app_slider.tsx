@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { PanResponder, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { AppGestureDetector } from '../buttons/kit_tappables';
@@ -27,8 +27,6 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
   const count = values.length;
   const current = Math.max(0, values.findIndex((v) => Object.is(v, selected)));
   const [width, setWidth] = useState(0);
-  const state = useRef({ width: 0, last: -1, values, onChanged, count });
-  state.current = { ...state.current, width, values, onChanged, count };
 
   const responder = useMemo(
     () =>
@@ -37,22 +35,19 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
         onMoveShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (e: GestureResponderEvent) => {
-          const s = state.current;
-          const index = sliderTapIndex(e.nativeEvent.locationX, s.width, s.count);
-          s.last = index;
-          const value = s.values[index];
-          if (value !== undefined) s.onChanged(value);
+          const index = sliderTapIndex(e.nativeEvent.locationX, width, count);
+          const value = values[index];
+          if (value !== undefined) onChanged(value);
         },
         onPanResponderMove: (e: GestureResponderEvent) => {
-          const s = state.current;
-          const index = sliderPositionIndex(sliderDragPosition(e.nativeEvent.locationX, s.width, s.count), s.count);
-          if (index === s.last) return;
-          s.last = index;
-          const value = s.values[index];
-          if (value !== undefined) s.onChanged(value);
+          const index = sliderPositionIndex(sliderDragPosition(e.nativeEvent.locationX, width, count), count);
+          // A drag reports only a change of step.
+          if (index === current) return;
+          const value = values[index];
+          if (value !== undefined) onChanged(value);
         },
       }),
-    [],
+    [width, count, values, onChanged, current],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);

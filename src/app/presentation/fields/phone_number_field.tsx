@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 
 import { StringUtils } from '../../util/string_utils';
 import { phoneMaskFormatter, validatePhone } from './phone_input';
@@ -13,13 +13,11 @@ export interface PhoneNumberFieldProps {
 
 /** "Телефон" with the mask "# (###) ###-##-##"; needs exactly 11 digits. */
 export function PhoneNumberField({ initialPhone, onChanged }: PhoneNumberFieldProps) {
-  const state = useRef<{ formatter: ReturnType<typeof StringUtils.buildPhoneFormatter>; controller: TextFieldController } | null>(null);
-  if (state.current === null) {
-    const formatter = StringUtils.buildPhoneFormatter(initialPhone ?? '');
-    state.current = { formatter, controller: new TextFieldController(formatter.initialText) };
-  }
-  const { formatter, controller } = state.current;
-  const mask = useRef(phoneMaskFormatter(formatter)).current;
+  // Made once, when the field starts.
+  const [{ formatter, controller, mask }] = useState(() => {
+    const phone = StringUtils.buildPhoneFormatter(initialPhone ?? '');
+    return { formatter: phone, controller: new TextFieldController(phone.initialText), mask: phoneMaskFormatter(phone) };
+  });
 
   return (
     <TextFieldV2

@@ -11,7 +11,7 @@ export class TextFieldController {
     return this.current;
   }
 
-  set text(value: string) {
+  setText(value: string): void {
     if (value === this.current) return;
     this.current = value;
     for (const listener of [...this.listeners]) listener();

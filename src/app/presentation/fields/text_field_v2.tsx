@@ -83,14 +83,13 @@ function Field({
 }: Omit<TextFieldV2Props, 'analyticsName'>) {
   const reportFocus = useMetricaFocusReporter();
   const form = useEnclosingForm();
-  const own = useRef<TextFieldController>(controller ?? new TextFieldController(initialValue ?? ''));
-  const ctrl = controller ?? own.current;
+  const [own] = useState(() => new TextFieldController(initialValue ?? ''));
+  const ctrl = controller ?? own;
   const text = useSyncExternalStore(ctrl.subscribe, ctrl.getSnapshot, ctrl.getSnapshot);
   const [focused, setFocused] = useState(false);
   const [, rerender] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const validated = useRef(false);
-  const inputRef = useRef<TextInput>(null);
 
   const check = useCallback(
     (value: string): boolean => {
@@ -117,7 +116,7 @@ function Field({
 
   const onChangeText = (next: string) => {
     const value = (inputFormatters ?? []).reduce((acc, format) => format(ctrl.text, acc), next);
-    ctrl.text = value;
+    ctrl.setText(value);
     // The input shows what the user typed until the next render: render the formatted text.
     if (value !== next) rerender((n) => n + 1);
     if (validated.current) check(value);
@@ -150,10 +149,7 @@ function Field({
         <View style={{ flex: 1 }}>
           {labelText && floating ? <Text style={[kitTextStyles.caption12, { color: kitColors.text }]}>{labelText}</Text> : null}
           <TextInput
-            ref={(node) => {
-              inputRef.current = node;
-              if (focusRef) (focusRef as { current: TextInput | null }).current = node;
-            }}
+            ref={focusRef}
             value={text}
             editable={enabled}
             onChangeText={onChangeText}

@@ -1,4 +1,4 @@
-import React, { cloneElement, type ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { logException } from '../../../app_logger/app_logger';

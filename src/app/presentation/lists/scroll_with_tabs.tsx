@@ -114,7 +114,7 @@ export function ScrollWithTabs({
   const { w, h } = useKitScale();
   const [selected, setSelected] = useState(0);
   const offsets = useRef<number[]>(tabs.map(() => 0));
-  const shrink = useRef(new Animated.Value(0)).current;
+  const [shrink] = useState(() => new Animated.Value(0));
 
   const select = useCallback(
     (index: number) => {
