@@ -20,7 +20,7 @@ export interface AppModalContext {
   readonly attributes?: Record<string, string> | null;
 }
 
-/** Overrides what the analytics scopes say (previews, tests). */
+/** What holds where no analytics scope of a kind is above (previews, tests, scope providers). */
 export const AppModalContextSource = createContext<AppModalContext | null>(null);
 
 /** The modal context at the calling component: the nearest page scope's name and attribute map. */
@@ -28,8 +28,12 @@ export function useAppModalContext(): AppModalContext {
   const override = useContext(AppModalContextSource);
   const pageName = usePageScopeName();
   const attributes = useMetricaAttributes();
+  // The nearest live scope of each kind wins; the source only fills what no scope says.
   return useMemo(
-    () => override ?? { pageName: pageName ?? null, attributes: attributes ?? null },
+    () => ({
+      pageName: pageName !== undefined ? pageName : (override?.pageName ?? null),
+      attributes: attributes ?? override?.attributes ?? null,
+    }),
     [override, pageName, attributes],
   );
 }

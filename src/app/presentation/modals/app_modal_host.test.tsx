@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useMetricaContext, usePageScopeName } from '../../../features/analytics/presentation/metrica_scope_contexts';
+import { AttributesMapProvider } from '../../../features/analytics/presentation/app_metrica_attributes_scope';
+import { AppMetricaPageScope } from '../../../features/analytics/presentation/app_metrica_page_scope';
+import { useAppModalContext } from './app_modal_context';
 import { AppModalHost } from './app_modal_host';
 import { setModalAnalyticsBinding } from './modal_analytics';
 import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
@@ -65,7 +68,7 @@ describe('showAppModalBottomSheet', () => {
     ['no page', {}, undefined, 'nullPage_chooserModal_view', undefined],
   ])('view event with %s', (_label, context, given, eventName, sent) => {
     const reportModalView = jest.fn();
-    setModalAnalyticsBinding({ reportModalView, wrapInScopes: (c) => c });
+    setModalAnalyticsBinding({ reportModalView, reportSheetClosed: () => {}, wrapInScopes: (c) => c });
     render(<AppModalHost />);
     void openChooser(context, given);
     expect(reportModalView).toHaveBeenCalledWith(eventName, sent);
@@ -80,7 +83,7 @@ describe('showAppModalBottomSheet', () => {
 
   test('the content is wrapped in the analytics scopes only when a page name is known', () => {
     const wrapInScopes = jest.fn((c: React.ReactNode) => c);
-    setModalAnalyticsBinding({ reportModalView: () => {}, wrapInScopes });
+    setModalAnalyticsBinding({ reportModalView: () => {}, reportSheetClosed: () => {}, wrapInScopes });
     render(<AppModalHost />);
     void openChooser({});
     expect(wrapInScopes).not.toHaveBeenCalled();
@@ -88,11 +91,42 @@ describe('showAppModalBottomSheet', () => {
     expect(wrapInScopes).toHaveBeenCalledWith(expect.anything(), { pageName: 'home', modalName: 'chooser', attributes: null });
   });
 
+  test('closing a sheet has the screen under it report its page view again', async () => {
+    const reportSheetClosed = jest.fn();
+    setModalAnalyticsBinding({ reportModalView: () => {}, reportSheetClosed, wrapInScopes: (c) => c });
+    render(<AppModalHost />);
+    const result = openChooser();
+    expect(reportSheetClosed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Выбрать'));
+    await result;
+    expect(reportSheetClosed).toHaveBeenCalledTimes(1);
+  });
+
   test('a sheet opened before the host mounts is shown once it does', async () => {
     const result = openChooser();
     render(<AppModalHost />);
     fireEvent.press(screen.getByText('Выбрать'));
     await expect(result).resolves.toBe('chosen');
+  });
+});
+
+describe('useAppModalContext', () => {
+  test('the nearest page scope and attribute map are what a modal opened there gets', () => {
+    let seen: unknown;
+    function Probe() {
+      seen = useAppModalContext();
+      return null;
+    }
+    const map = { tab: 'active' };
+    render(
+      <AttributesMapProvider map={map}>
+        <AppMetricaPageScope pageName="myApplications">
+          <Probe />
+        </AppMetricaPageScope>
+      </AttributesMapProvider>,
+    );
+    expect(seen).toEqual({ pageName: 'myApplications', attributes: map });
+    expect((seen as { attributes: unknown }).attributes).toBe(map);
   });
 });
 

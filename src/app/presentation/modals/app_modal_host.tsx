@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -29,6 +29,17 @@ export function AppModalHost({ controller = appModalController }: { controller?:
     () => controller.openEntries,
   );
   useEffect(() => () => controller.dismissAll(), [controller]);
+  // The system back closes the top sheet, not the screen under it.
+  const open = entries.filter((e) => !e.closing);
+  const top = open.length > 0 ? open[open.length - 1] : null;
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.complete(top.id, undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller, top]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 
 import { logException } from '../../../app_logger/app_logger';
 import { resolveAnalyticService } from '../../../features/analytics/presentation/analytic_service_provider';
-import {
-  AttributesScopeContext,
-  ContextScopeContext,
-  PageScopeContext,
-} from '../../../features/analytics/presentation/metrica_scope_contexts';
+import { AttributesMapProvider } from '../../../features/analytics/presentation/app_metrica_attributes_scope';
+import { AppMetricaContextScope } from '../../../features/analytics/presentation/app_metrica_context_scope';
+import { reportModalPageView } from '../../../features/analytics/presentation/app_metrica_general_scope';
+import { AppMetricaPageScope } from '../../../features/analytics/presentation/app_metrica_page_scope';
+import { AppMetricaVisibilityScope } from '../../../features/analytics/presentation/app_metrica_visibility_scope';
 
 /** Event name of a modal's view: page name + "Page_" + modal name + "Modal_view"; "null" without a page. */
 export function modalViewEventName(pageName: string | null | undefined, modalName: string): string {
@@ -21,6 +21,8 @@ export function modalViewEventName(pageName: string | null | undefined, modalNam
 export interface ModalAnalyticsBinding {
   /** Reports the modal's view event; `attributes` is undefined when the event carries none. */
   reportModalView(eventName: string, attributes: Record<string, string> | undefined): void;
+  /** A sheet closed: the screen under it is shown again (its page view, as after a pop). */
+  reportSheetClosed(): void;
   /** Wraps the sheet's content in the page, context and visibility scopes. */
   wrapInScopes(
     content: ReactNode,
@@ -28,19 +30,18 @@ export interface ModalAnalyticsBinding {
   ): ReactNode;
 }
 
-/** The app's analytics: the registered service and the scope contexts. */
+/** The app's analytics: the registered service and the scope components. */
 const appBinding: ModalAnalyticsBinding = {
   reportModalView: (eventName, attributes) => resolveAnalyticService().reportEvent(attributes ?? null, eventName),
+  reportSheetClosed: () => reportModalPageView(),
   wrapInScopes: (content, { pageName, modalName, attributes }) => {
-    let wrapped: ReactNode = React.createElement(
-      ContextScopeContext.Provider,
-      { value: { contextName: `${modalName}Modal` } },
-      content,
-    );
-    wrapped = React.createElement(PageScopeContext.Provider, { value: { pageName } }, wrapped);
-    if (attributes) {
-      wrapped = React.createElement(AttributesScopeContext.Provider, { value: { metricaAttributes: attributes } }, wrapped);
-    }
+    const h = React.createElement;
+    // Outermost first: attributes, page + visibility, context "<modal>Modal" + visibility.
+    let wrapped: ReactNode = h(AppMetricaVisibilityScope, null, content);
+    wrapped = h(AppMetricaContextScope, { contextName: `${modalName}Modal` }, wrapped);
+    wrapped = h(AppMetricaVisibilityScope, null, wrapped);
+    wrapped = h(AppMetricaPageScope, { pageName }, wrapped);
+    if (attributes) wrapped = h(AttributesMapProvider, { map: attributes }, wrapped);
     return wrapped;
   },
 };
@@ -60,6 +61,14 @@ export function modalAnalytics(): ModalAnalyticsBinding {
 export function reportModalViewSafely(eventName: string, attributes: Record<string, string> | undefined): void {
   try {
     binding.reportModalView(eventName, attributes);
+  } catch (e) {
+    logException(e);
+  }
+}
+
+export function reportSheetClosedSafely(): void {
+  try {
+    binding.reportSheetClosed();
   } catch (e) {
     logException(e);
   }

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appModalController, type AppModalBuilder, type AppModalHandle } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
 import { HideKeyBoardWrapper } from './hide_keyboard_wrapper';
-import { modalAnalytics, modalViewEventName, reportModalViewSafely } from './modal_analytics';
+import { modalAnalytics, modalViewEventName, reportModalViewSafely, reportSheetClosedSafely } from './modal_analytics';
 
 const AppModalHandleContext = createContext<AppModalHandle<unknown> | null>(null);
 
@@ -39,13 +39,17 @@ export function showAppModalBottomSheet<T = unknown>(
   }
   reportModalViewSafely(modalViewEventName(pageName, modalName), eventAttributes);
 
-  return appModalController.open<T>(modalName, (sheet) => (
+  const closed = appModalController.open<T>(modalName, (sheet) => (
     <AppModalFrame sheet={sheet as AppModalHandle<unknown>}>
       {pageName !== null
         ? modalAnalytics().wrapInScopes(builder(sheet), { pageName, modalName, attributes: scopeAttributes })
         : builder(sheet)}
     </AppModalFrame>
   ));
+  return closed.then((value) => {
+    reportSheetClosedSafely();
+    return value;
+  });
 }
 
 const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
