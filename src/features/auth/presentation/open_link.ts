@@ -1,15 +1,7 @@
-import { Linking } from 'react-native';
+import type { AppRouterContext } from '../../../app/presentation/router/app_router';
+import { FailedToOOpenLinkExtension } from '../../../app/presentation/router/failed_to_open_link_extension';
 
-import { logException } from '../../../app_logger/app_logger';
-
-/**
- * Opens an address outside the app. The shared fallback modal of the router (copy the
- * address) takes this place once it exists; until then a failure is only logged.
- */
-export async function openLink(url: string, _context?: unknown): Promise<void> {
-  try {
-    await Linking.openURL(url);
-  } catch (e) {
-    logException(e);
-  }
+/** Opens an address outside the app, with the router's copy fallback when it cannot. */
+export function openLink(url: string, context: AppRouterContext): Promise<void> {
+  return FailedToOOpenLinkExtension.openLink(url, context);
 }
