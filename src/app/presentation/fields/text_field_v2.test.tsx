@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { RecordingAnalytics } from '../buttons/test_support/recording_analytics';
+import { AdditionalCommentField } from './additional_comment_field';
+import { fieldLook, TextFieldV2 } from './text_field_v2';
+
+describe('field look by state (first rule wins)', () => {
+  test.each([
+    [{ enabled: false, focused: false, error: true }, '#FAFAFA', '#FBF2F2'],
+    [{ enabled: true, focused: true, error: true }, '#AD0000', '#FBF2F2'],
+    [{ enabled: true, focused: false, error: true }, '#E7B5B5', '#FBF2F2'],
+    [{ enabled: true, focused: true, error: false }, '#B8B8B8', '#FAFAFA'],
+    [{ enabled: true, focused: false, error: false }, '#E7E7E7', '#FAFAFA'],
+  ])('%p: border %s, fill %s', (state, border, fill) => {
+    expect(fieldLook(state)).toEqual({ border, fill });
+  });
+});
+
+describe('TextFieldV2', () => {
+  test('reports focus each time it gains focus, not when it loses it, and submit moves to the next field', () => {
+    const analytics = new RecordingAnalytics();
+    const next = createRef<TextInput>();
+    const focus = jest.fn();
+    render(
+      analytics.wrap(
+        <>
+          <TextFieldV2 analyticsName="email" labelText="Почта" textInputAction="next" nextFocusRef={next} testID="first" />
+          <TextFieldV2 analyticsName="name" labelText="Имя" focusRef={next} testID="second" />
+        </>,
+      ),
+    );
+    const first = screen.getByTestId('first-input');
+    fireEvent(first, 'focus');
+    fireEvent(first, 'blur');
+    fireEvent(first, 'focus');
+    expect(analytics.journal).toEqual(['focus:email', 'focus:email']);
+
+    next.current!.focus = focus;
+    fireEvent(first, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the comment field is multiline, one to five lines, and passes on every change', () => {
+  const onChanged = jest.fn();
+  render(<AdditionalCommentField labelText="Комментарий" onChanged={onChanged} />);
+  const input = screen.getByTestId('AdditionalCommentField-input');
+  expect(input.props.multiline).toBe(true);
+  expect(input.props.numberOfLines).toBe(5);
+  expect(input.props.scrollEnabled).toBe(true);
+  const text = Array.from({ length: 8 }, (_, i) => `строка ${i + 1}`).join('\n');
+  fireEvent.changeText(input, text);
+  expect(onChanged).toHaveBeenCalledWith(text);
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ScrollWithTabs } from './scroll_with_tabs';
+
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+
+const tabs = [
+  { title: 'Новости', content: <Text>news</Text> },
+  { title: 'Сообщества', content: <Text>communities</Text> },
+];
+
+function scroll(index: number, y: number, contentHeight: number, viewHeight = 600) {
+  fireEvent.scroll(screen.getByTestId(`TabScroll-${index}`), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: contentHeight },
+      layoutMeasurement: { width: 375, height: viewHeight },
+    },
+  });
+}
+
+function renderTabs(overrides: Partial<React.ComponentProps<typeof ScrollWithTabs>> = {}) {
+  const props = {
+    tabs,
+    title: 'Медиа',
+    onPagination: jest.fn(),
+    onRefresh: jest.fn(() => Promise.resolve()),
+    refreshIndicatorEnabled: jest.fn(() => true),
+    ...overrides,
+  };
+  render(<ScrollWithTabs {...props} />);
+  return props;
+}
+
+describe('ScrollWithTabs', () => {
+  test('paging runs for the showing tab within 100 of the end, never for content shorter than the view', () => {
+    const props = renderTabs();
+    scroll(0, 0, 400); // shorter than the view
+    expect(props.onPagination).not.toHaveBeenCalled();
+    scroll(0, 899, 1600); // 101 from the end
+    expect(props.onPagination).not.toHaveBeenCalled();
+    scroll(0, 900, 1600);
+    expect(props.onPagination).toHaveBeenLastCalledWith(0);
+
+    fireEvent.press(screen.getByTestId('SegmentTab-1'));
+    scroll(1, 1000, 1600);
+    expect(props.onPagination).toHaveBeenLastCalledWith(1);
+  });
+
+  test('both tabs stay mounted, so switching keeps each its own list; only the showing one is displayed', () => {
+    renderTabs();
+    const displayOf = (title: string) => screen.getByTestId(`TabInsideScroll-${title}`, { includeHiddenElements: true }).props.style.display;
+    expect(displayOf('Новости')).toBe('flex');
+    expect(displayOf('Сообщества')).toBe('none');
+    fireEvent.press(screen.getByTestId('SegmentTab-1'));
+    expect(displayOf('Новости')).toBe('none');
+    expect(displayOf('Сообщества')).toBe('flex');
+    expect(screen.getByTestId('SegmentTabSelected').findByType(Text).props.children).toBe('Сообщества');
+  });
+
+  test('pull-to-refresh runs the refresh of the tab and only where it is enabled', async () => {
+    const props = renderTabs({ refreshIndicatorEnabled: (index: number) => index === 1 });
+    expect(screen.getByTestId('TabScroll-0').props.refreshControl).toBeUndefined();
+    const control = screen.getByTestId('TabScroll-1', { includeHiddenElements: true }).props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    expect(props.onRefresh).toHaveBeenCalledWith(1);
+  });
+});
