@@ -7,6 +7,7 @@ import { AppGestureDetector } from '../../../features/analytics/presentation/app
 import { useCubit } from '../../util/cubit';
 import { AppLoader } from '../decorations/app_loader';
 import { RefreshDataScreen } from '../lists/refresh_data_screen';
+import { SimpleAppBar } from '../layout/simple_app_bar';
 import { AppRouter } from '../router/app_router';
 import { useRouterContext } from '../router/app_router_navigator';
 import { FailedToOOpenLinkExtension, contactSupport } from '../router/failed_to_open_link_extension';
@@ -48,13 +49,7 @@ export interface WebViewScreenProps {
 const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function defaultTitleBar(title: string) {
-  return (
-    <View style={styles.titleBar}>
-      <Text numberOfLines={1} style={styles.titleText}>
-        {title}
-      </Text>
-    </View>
-  );
+  return SimpleAppBar.title(title);
 }
 
 /** The in-app browser screen: loader, progress bar, error page with retry, close control. */
@@ -91,7 +86,11 @@ export function WebViewScreen(props: WebViewScreenProps) {
   const errorTexts = state.error !== null ? webViewErrorTexts(state.error) : null;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={webViewScreenName}>
+    // The top bar takes the top inset itself; without it the content starts at the safe area's top.
+    <View
+      style={[styles.screen, { paddingTop: props.title !== undefined ? 0 : insets.top, paddingBottom: insets.bottom }]}
+      testID={webViewScreenName}
+    >
       {props.title !== undefined ? (props.renderTitleBar ?? defaultTitleBar)(props.title) : null}
       <View style={styles.body}>
         {state.error === null ? (
@@ -149,8 +148,6 @@ export function WebViewScreen(props: WebViewScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  titleBar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
-  titleText: { fontSize: 17, fontWeight: '600', color: '#121212' },
   progressTrack: { height: 2, backgroundColor: '#F3F3F3' },
   progressBar: { height: 2, backgroundColor: '#ED0E00' },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
