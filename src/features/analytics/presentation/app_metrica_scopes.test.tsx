@@ -98,7 +98,7 @@ describe('event names from the scopes in force', () => {
   });
 });
 
-describe('bindings of the router and the sheets', () => {
+describe('sheet views', () => {
   let uninstall: () => void;
   let rec: ReturnType<typeof recordingAnalytics>;
   beforeEach(() => {
@@ -142,6 +142,29 @@ describe('bindings of the router and the sheets', () => {
   test('a sheet opened outside any page and attributes scope says "null" and sends no attributes', () => {
     const context = contextAt((probe) => probe);
     showAppModalBottomSheet(() => null, 'failedOpenUrl', context, { attributes: { a: 'b' } }).catch(() => {});
-    expect(rec.sent).toEqual([{ name: 'nullPage_failedOpenUrlModal_view', attributes: undefined }]);
+    expect(rec.sent.map((e) => [e.name, e.attributes ?? null])).toEqual([['nullPage_failedOpenUrlModal_view', null]]);
+  });
+});
+
+describe('router binding', () => {
+  afterEach(() => setRouterAnalyticsBinding(null));
+
+  test('routed screens get their page from the table; tab events go to the service', () => {
+    const rec = recordingAnalytics();
+    locator.reset();
+    locator.registerSingleton(AnalyticServiceToken, rec.service);
+    const uninstall = installAnalyticsBindings();
+    const { routerAnalytics } = jest.requireActual('../../../app/presentation/router/router_analytics');
+    const binding = routerAnalytics();
+    expect([binding.pageNameOf('NewsDetailScreen'), binding.pageNameOf('AllCommunitiesScreen')]).toEqual(['newsDetails', undefined]);
+    expect([binding.buildEventNamePrefix('home'), binding.buildEventNamePrefix(null)]).toEqual(['homePage_', null]);
+    binding.reportEvent('homePage_newsSub_click', { a: 'b' });
+    render(<>{binding.wrapPage(el('x'), 'starting')}</>);
+    expect(rec.sent).toEqual([
+      { name: 'homePage_newsSub_click', attributes: { a: 'b' } },
+      { name: 'startingPage_x_click', attributes: {} },
+    ]);
+    uninstall();
+    locator.reset();
   });
 });
