@@ -100,3 +100,7 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('web-view-progress')).toBeNull();
   });
 });
+
+test('the screen carries its explicit route name', () => {
+  expect((WebViewScreen as unknown as { screenName: string }).screenName).toBe('WebViewScreen');
+});

@@ -9,6 +9,7 @@ import { AppLoader } from '../decorations/app_loader';
 import { RefreshDataScreen } from '../lists/refresh_data_screen';
 import { SimpleAppBar } from '../layout/simple_app_bar';
 import { AppRouter } from '../router/app_router';
+import { defineScreen } from '../router/app_route_settings';
 import { useRouterContext } from '../router/app_router_navigator';
 import { FailedToOOpenLinkExtension, contactSupport } from '../router/failed_to_open_link_extension';
 import { useAppTextTheme } from '../theme/app_text_theme';
@@ -53,7 +54,7 @@ function defaultTitleBar(title: string) {
 }
 
 /** The in-app browser screen: loader, progress bar, error page with retry, close control. */
-export function WebViewScreen(props: WebViewScreenProps) {
+function WebViewScreenView(props: WebViewScreenProps) {
   const router = useRouterContext();
   const openLink =
     props.openLink ?? ((address: string) => FailedToOOpenLinkExtension.openLink(address, router).catch(logException));
@@ -144,6 +145,9 @@ export function WebViewScreen(props: WebViewScreenProps) {
     </View>
   );
 }
+
+/** Pushed as any screen: `AppRouter.push(router, <WebViewScreen url={...} title="..." />)`. */
+export const WebViewScreen = defineScreen(webViewScreenName, WebViewScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
