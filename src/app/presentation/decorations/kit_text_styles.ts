@@ -1,18 +1,23 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
+import { textThemeFor } from '../theme/app_text_theme';
+import { platformTextVariant } from '../theme/platform_text_variant';
 import { kitColors } from './kit_colors';
 
-// Semibold is 600 with letter spacing on iOS, 500 without it on Android.
-const semibold: TextStyle['fontWeight'] = Platform.OS === 'android' ? '500' : '600';
-const spacing = (ios: number): number => (Platform.OS === 'android' ? 0 : ios);
+// The platform's pairs: semibold is 600 with spacing on iOS, 500 without it on Android.
+const theme = textThemeFor(platformTextVariant());
 
-/** The text styles the shared kit draws with (size, weight, line height of the design). */
+function dark(style: TextStyle): TextStyle {
+  return { ...style, color: kitColors.text };
+}
+
+/** The text styles the shared kit draws with. */
 export const kitTextStyles = {
-  semibold16: { fontSize: 16, fontWeight: semibold, letterSpacing: spacing(0.24), lineHeight: 24, color: kitColors.text },
-  semibold16Tight: { fontSize: 16, fontWeight: semibold, letterSpacing: spacing(0.24), lineHeight: 20, color: kitColors.text },
-  regular16: { fontSize: 16, fontWeight: '400', letterSpacing: spacing(0.15), lineHeight: 24, color: kitColors.text },
-  semibold14: { fontSize: 14, fontWeight: semibold, letterSpacing: spacing(0.2), lineHeight: 19, color: kitColors.text },
-  semibold18: { fontSize: 18, fontWeight: semibold, lineHeight: 26, color: kitColors.text },
-  semibold22: { fontSize: 22, fontWeight: semibold, letterSpacing: spacing(0.28), lineHeight: 30, color: kitColors.text },
-  caption12: { fontSize: 12, fontWeight: '400', letterSpacing: 0.16, lineHeight: 20, color: kitColors.text },
+  semibold16: dark(theme.title3SemiBoldRep),
+  semibold16Tight: dark(theme.title3MediumRepBad),
+  regular16: dark(theme.title3RegularRep),
+  semibold14: dark(theme.subhead14SemiBold19),
+  semibold18: dark(theme.headline18SemiBold),
+  semibold22: dark(theme.title2SemiBold22),
+  caption12: dark(theme.caption2RegularRep),
 } satisfies Record<string, TextStyle>;
