@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Broadcast } from '../../../app/util/broadcast';
 import { LocalAuthCubit } from '../../local_auth/domain/local_auth_cubit';
@@ -43,6 +44,8 @@ export interface TestHoldersOptions {
   personalDataError?: unknown;
 }
 
+const testSafeArea = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 /** Real holders over fakes, as the app-wide table would give them. */
 export function makeTestHolders(options: TestHoldersOptions = {}) {
   const repo = options.repo ?? new ScriptedAuthRepo();
@@ -79,7 +82,9 @@ export function makeTestHolders(options: TestHoldersOptions = {}) {
   const keycloakAuth = { resetWebView: jest.fn(async () => {}) };
   const holders: PinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount, keycloakAuth };
   const wrap = (children: ReactNode) => (
-    <PinHoldersProvider lookup={(key) => holders[key]}>{children}</PinHoldersProvider>
+    <SafeAreaProvider initialMetrics={testSafeArea}>
+      <PinHoldersProvider lookup={(key) => holders[key]}>{children}</PinHoldersProvider>
+    </SafeAreaProvider>
   );
   return { ...holders, holders, keycloakAuth, repo, localAuthService, settingsStore, personalLoads, wrap };
 }

@@ -137,7 +137,7 @@ export function PushNotificationsSwitch({ holders }: { holders: SettingsHolders 
   );
 }
 
-function SettingsModal({ holders, sheet, place }: { holders: SettingsHolders; sheet: AppModalHandle; place: SettingsModalPlace }) {
+export function SettingsModal({ holders, sheet, place }: { holders: SettingsHolders; sheet: AppModalHandle; place: SettingsModalPlace }) {
   const biometricsAvailable = useCubit(holders.localAuth).biometricsAvailable;
   return (
     <View testID="settings-modal">

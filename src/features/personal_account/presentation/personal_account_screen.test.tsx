@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { makeTestHolders } from '../../pin_code/presentation/test_holders';
+import { PersonalData, Position, Subdivision, WorkPlace } from '../domain/personal_data';
+import { PersonalAccountScreen, profileTexts } from './personal_account_screen';
+import { workPlaceTexts } from './work_place_widget';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('../../../app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
+
+function place(id: number, isMain: boolean, worksRemotely?: boolean, remoteWork?: string) {
+  return new WorkPlace('ООО Зарник', undefined, `Тип ${id}`, isMain, undefined, new Subdivision('Склад', undefined), new Position('Кладовщик'), worksRemotely, remoteWork, id);
+}
+
+function person(phone: string | undefined, places: WorkPlace[] | undefined) {
+  return new PersonalData('Иванов Иван Иванович', 'g-1', phone, new Date(1990, 2, 5), undefined, places, []);
+}
+
+async function showProfile(options: Parameters<typeof makeTestHolders>[0]) {
+  const h = makeTestHolders(options);
+  render(h.wrap(<PersonalAccountScreen />));
+  await act(async () => {
+    // The sign-in road starts the first load; here the test does.
+    await h.personalAccount.loadPersonalData();
+  });
+  return h;
+}
+
+describe('PersonalAccountScreen', () => {
+  test.each([
+    ['no phone', undefined, false],
+    ['an empty phone', '', false],
+    ['a phone', '79991234567', true],
+  ])('a record with %s', async (_name, phone, shown) => {
+    await showProfile({ personalData: person(phone, [place(1, true)]) });
+    expect(screen.getByTestId('profile-birth-date')).toHaveTextContent(`${profileTexts.birthDate}05.03.1990`);
+    expect(screen.queryByText(profileTexts.phone) !== null).toBe(shown);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Иванов Иван Иванович');
+  });
+
+  test('remote-work line only with worksRemotely present and a defined mode', async () => {
+    await showProfile({
+      personalData: person(undefined, [place(1, true, true, 'Удаленно'), place(2, false, true, 'Не определен'), place(3, false, undefined, 'Удаленно')]),
+    });
+    expect(screen.getAllByText(workPlaceTexts.remoteWork)).toHaveLength(1);
+    expect(screen.getByText('Удаленно')).toBeTruthy();
+  });
+
+  test('the main card stays expanded; another toggles on each tap', async () => {
+    await showProfile({ personalData: person(undefined, [place(1, true), place(2, false)]) });
+    expect(screen.getByTestId('work-place-1-expanded')).toBeTruthy();
+    expect(screen.getByTestId('work-place-2-collapsed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('work-place-1'));
+    fireEvent.press(screen.getByTestId('work-place-2'));
+    expect(screen.getByTestId('work-place-1-expanded')).toBeTruthy();
+    expect(screen.getByTestId('work-place-2-expanded')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('work-place-2'));
+    expect(screen.getByTestId('work-place-2-collapsed')).toBeTruthy();
+  });
+
+  test('an empty work list offers a refresh', async () => {
+    await showProfile({ personalData: person(undefined, []) });
+    expect(screen.getByText(profileTexts.noWorkPlaces)).toBeTruthy();
+    expect(screen.getByText('Обновить')).toBeTruthy();
+  });
+
+  test('a failed load shows its error and waits for "Обновить" instead of reloading by itself', async () => {
+    const h = await showProfile({ personalDataError: 'Сервис недоступен' });
+    expect(screen.getByText('Ошибка: \nСервис недоступен')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(h.personalLoads.count).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Обновить'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(h.personalLoads.count).toBe(2);
+  });
+});
