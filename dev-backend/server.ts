@@ -366,7 +366,6 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
       entry.injected = rule.mode;
       switch (rule.mode) {
         case 'drop':
-          res.on('close', () => undefined);
           req.socket.destroy();
           return;
         case 'status':

@@ -31,7 +31,7 @@ test('the app starts and every backend call carries the device headers', async (
   const { pageErrors } = await openApp(page, backend.url);
   try {
     await waitForStartupStep(page, 'rootViewBuilt');
-    await waitForRootView(page);
+    await waitForRootView(page, 30_000, pageErrors);
   } catch (e) {
     await screenshot(page, 'startup-failed').catch(() => undefined);
     throw new Error(`${e instanceof Error ? e.message : String(e)}; page errors: ${pageErrors.join(' | ') || 'none'}`);
@@ -41,6 +41,9 @@ test('the app starts and every backend call carries the device headers', async (
   const steps = await readStartupSteps(page);
   assert.equal(steps.at(-1), 'rootViewBuilt', `steps: ${steps.join(', ')}`);
   assert.deepEqual(pageErrors, []);
+
+  // A build pointed at another host would pass the header check with no calls at all.
+  assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 
   const api = (await backend.requests()).filter((r) => r.path.startsWith('/api/'));
   const missing = api.filter((r) => !(r.present.version && r.present.os && r.present.bundle));

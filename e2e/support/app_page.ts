@@ -60,15 +60,29 @@ export async function openApp(page: Page, baseUrl: string, path = '/'): Promise<
   return { pageErrors };
 }
 
-/** Waits for the app's root view, or any rendered screen when it has no root id. */
-export async function waitForRootView(page: Page, timeoutMs = 30_000): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      if (document.querySelector('[data-testid="root"]')) return true;
-      const mount = document.getElementById('root');
-      return mount !== null && (mount.innerText ?? '').trim() !== '';
-    },
-    undefined,
-    { timeout: timeoutMs, polling: 100 },
-  );
+/**
+ * Waits for the app's root view, or any rendered screen when it has no root id.
+ * Gives up early once `pageErrors` (from openApp) holds an uncaught error.
+ */
+export async function waitForRootView(page: Page, timeoutMs = 30_000, pageErrors: readonly string[] = []): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (pageErrors.length > 0) throw new Error(`the page failed before its root view: ${pageErrors[0]}`);
+    const left = deadline - Date.now();
+    if (left <= 0) throw new Error(`no root view in ${timeoutMs} ms`);
+    try {
+      await page.waitForFunction(
+        () => {
+          if (document.querySelector('[data-testid="root"]')) return true;
+          const mount = document.getElementById('root');
+          return mount !== null && (mount.innerText ?? '').trim() !== '';
+        },
+        undefined,
+        { timeout: Math.min(left, 500), polling: 100 },
+      );
+      return;
+    } catch (e) {
+      if (!(e instanceof Error && e.name === 'TimeoutError')) throw e;
+    }
+  }
 }
