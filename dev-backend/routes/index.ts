@@ -24,3 +24,5 @@ export {}; // keeps this file a module while the list below is empty
 // ── route modules (one line each)
 export * as auth from './auth';
 export * as time from './time';
+export * as metrics from './metrics';
+export * as services from './services';
