@@ -1,4 +1,5 @@
-import { token } from '../../../di/locator';
+import type { Token } from '../../../di/locator';
+import { DeviceInfoRepositoryToken } from '../../../app/data/device/device_info';
 
 /** What sign-in and the server settings read of the device information. */
 export interface DeviceFacts {
@@ -13,5 +14,5 @@ export interface DeviceFactsSource<D extends DeviceFacts = DeviceFacts> {
   getDeviceInfo(): Promise<D>;
 }
 
-/** The same registration as the device-information repository (looked up by its name). */
-export const DeviceFactsSourceToken = token<DeviceFactsSource>('DeviceInfoRepository');
+/** The device-information repository's registration, seen through the facts these features read. */
+export const DeviceFactsSourceToken: Token<DeviceFactsSource> = DeviceInfoRepositoryToken;
