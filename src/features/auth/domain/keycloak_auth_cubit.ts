@@ -74,13 +74,18 @@ export class KeycloakAuthCubit extends Cubit<KeycloakAuthState> {
     this.emit(new KeycloakAuthState(true, false, false, undefined));
   }
 
-  onWebViewUriStart(address: string | undefined | null): void {
-    if (!address) return;
-    if (this.exchangeStarted) return;
-    if (!this.retriever.isValidRedirectUri(address)) return;
-    if (!landsOnRedirect(address, redirectAddressOf(this.keycloakAuthUrl))) return;
+  /**
+   * Told of every address the sign-in browser starts loading. Answers true for a sign-in
+   * redirect (the browser need not load it: its code is ours to exchange, once).
+   */
+  onWebViewUriStart(address: string | undefined | null): boolean {
+    if (!address) return false;
+    if (!this.retriever.isValidRedirectUri(address)) return false;
+    if (!landsOnRedirect(address, redirectAddressOf(this.keycloakAuthUrl))) return false;
+    if (this.exchangeStarted) return true;
     this.exchangeStarted = true;
     this.onKeycloakCodeReceived(address).catch(logException);
+    return true;
   }
 
   private async onKeycloakCodeReceived(address: string): Promise<void> {

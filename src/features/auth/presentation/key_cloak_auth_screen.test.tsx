@@ -54,7 +54,9 @@ test('a code exchange: loader, then the PIN creation is pushed once', async () =
   render(<KeyCloakAuthBody cubit={cubit} />);
   const browser = browsers[browsers.length - 1];
   expect(browser).toMatchObject({ url: signIn, closable: true, closeHidden: false, supportZoom: false, incognito: true });
-  act(() => browser.onLoadStart!({} as never, 'https://app.test/cb?code=c&session_state=s'));
+  const stopLoading = jest.fn();
+  act(() => browser.onLoadStart!({ stopLoading } as never, 'https://app.test/cb?code=c&session_state=s'));
+  expect(stopLoading).toHaveBeenCalled();
   expect(screen.getByTestId('KeyCloakAuthLoader')).toBeTruthy();
   await act(async () => finish());
   expect(push).toHaveBeenCalledTimes(1);
@@ -65,7 +67,7 @@ test('a failed exchange shows the error view; "Обновить" brings back a f
   const cubit = makeCubit(signIn, async () => Promise.reject('отказ'));
   await cubit.resetWebView();
   render(<KeyCloakAuthBody cubit={cubit} />);
-  await act(async () => browsers[browsers.length - 1].onLoadStart!({} as never, 'https://app.test/cb?code=c&session_state=s'));
+  await act(async () => browsers[browsers.length - 1].onLoadStart!({ stopLoading: () => {} } as never, 'https://app.test/cb?code=c&session_state=s'));
   expect(screen.getByText('Произошла ошибка: \nотказ')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Обновить')));
   expect(screen.queryByText('Произошла ошибка: \nотказ')).toBeNull();

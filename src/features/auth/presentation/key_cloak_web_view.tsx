@@ -23,7 +23,8 @@ export function KeyCloakWebView({ cubit, policyUrl = buildSettings.signOnPolicyU
       openLink(address, router).catch(logException);
       return;
     }
-    cubit.onWebViewUriStart(address);
+    // The redirect page itself is not loaded: the code in its address is exchanged here.
+    if (cubit.onWebViewUriStart(address)) controller.stopLoading();
   };
 
   return (
@@ -35,8 +36,10 @@ export function KeyCloakWebView({ cubit, policyUrl = buildSettings.signOnPolicyU
       supportZoom={false}
       incognito={cubit.privateBrowsing}
       onLoadStart={onLoadStart}
-      onNavigation={(address) => cubit.onWebViewUriStart(address)}
-      onIosServerRedirect={(controller) => cubit.onWebViewUriStart(controller.getUrl())}
+      onNavigation={(address) => void cubit.onWebViewUriStart(address)}
+      onIosServerRedirect={(controller) => {
+        if (cubit.onWebViewUriStart(controller.getUrl())) controller.stopLoading();
+      }}
       onClose={() => void AppRouter.maybePop(router).catch(logException)}
     />
   );
