@@ -1,6 +1,7 @@
 // Draws the app's own pictures (simple geometric icons and small raster images) under
 // res/assets and writes the typed catalogue src/generated/assets.gen.ts.
 // Run: node scripts/generate_assets.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -48,8 +48,8 @@ export class AssetGenImage {
 }
 
 /** Every entry of a catalogue object, depth first. */
-export function catalogueEntries(group: object): Array<SvgGenImage | AssetGenImage> {
-  const out: Array<SvgGenImage | AssetGenImage> = [];
+export function catalogueEntries(group: object): (SvgGenImage | AssetGenImage)[] {
+  const out: (SvgGenImage | AssetGenImage)[] = [];
   for (const value of Object.values(group)) {
     if (value instanceof SvgGenImage || value instanceof AssetGenImage) out.push(value);
     else if (value && typeof value === 'object') out.push(...catalogueEntries(value));

@@ -56,7 +56,7 @@ describe('AppRouter', () => {
   });
 
   it('replace swaps the top route and reports it to the observer as a replace', async () => {
-    const events: Array<[string | undefined, string]> = [];
+    const events: [string | undefined, string][] = [];
     const observer = new RouteObserverWithListener((name, route) => events.push([name ?? undefined, (route as ObservedRoute).kind]));
     await mount(observer);
     await act(async () => void AppRouter.push(AppRouter.rootContext, <Page label="a" />, { name: 'First' }));

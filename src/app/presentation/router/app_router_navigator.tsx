@@ -13,6 +13,7 @@ import { useAppModalContext } from '../modals/app_modal_context';
 import { useOptionalGlobalBlocs } from '../shell/global_blocs_context';
 import { AppColors } from '../theme/app_colors';
 import { useAppTextStyles } from '../theme/app_text_theme';
+import { useMainAppThemeData } from '../theme/main_app_theme_data';
 import {
   AppRouter,
   appRouteName,
@@ -78,12 +79,14 @@ export interface AppRootNavigatorProps {
 
 /** The root navigator: the container owning `AppRouter.instance.navigatorKey` and the root stack. */
 export function AppRootNavigator({ initialScreen, observers = [], theme, onReady, children }: AppRootNavigatorProps) {
-  const router = AppRouter.instance;
+  const appTheme = useMainAppThemeData();
+  const [navigatorRef] = useState(() => AppRouter.instance.navigatorKey);
   const [initialState] = useState(() => {
-    const params = router.register(initialScreen, () => {});
+    const params = AppRouter.instance.register(initialScreen, () => {});
     return { index: 0, routes: [{ name: appRouteName, params }] };
   });
   const handleState = (state: NavigationState | undefined) => {
+    const router = AppRouter.instance;
     try {
       router.syncRoutes(state);
     } catch (e) {
@@ -99,11 +102,11 @@ export function AppRootNavigator({ initialScreen, observers = [], theme, onReady
   };
   return (
     <NavigationContainer
-      ref={router.navigatorKey}
+      ref={navigatorRef}
       initialState={initialState}
-      theme={theme}
+      theme={theme ?? appTheme.navigation}
       onReady={() => {
-        handleState(router.navigatorKey.getRootState());
+        handleState(AppRouter.instance.navigatorKey.getRootState());
         onReady?.();
       }}
       onStateChange={handleState}

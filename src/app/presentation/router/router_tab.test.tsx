@@ -112,7 +112,7 @@ describe('repeat press', () => {
   });
 
   test('only the controller of the pressed tab scrolls', () => {
-    const frames: Array<() => void> = [];
+    const frames: (() => void)[] = [];
     let clock = 0;
     const make = (tab: RouterNames) => {
       const c = new RouterRepeatScrollController(tab, (cb) => frames.push(() => cb(clock)), () => clock);

@@ -34,12 +34,16 @@ function useHaveApplicationUpdates(): boolean {
 }
 
 /** The My-applications icons: a dot badge while the applications have updates. */
-export const myApplicationsInactiveIcon: FC = () => (
+function MyApplicationsInactiveIcon() {
+  return (
   <RouterBadge icon={Assets.icons.navBar.myApplications.svg({ color: AppColors.tabIconInactive, width: tabIconSize, height: tabIconSize, testID: 'myApplicationsSub-icon' })} showBadge={useHaveApplicationUpdates()} />
-);
-export const myApplicationsActiveIcon: FC = () => (
+  );
+}
+function MyApplicationsActiveIcon() {
+  return (
   <RouterBadge icon={Assets.icons.navBar.myApplicationsActive.svg({ width: tabIconSize, height: tabIconSize, testID: 'myApplicationsSub-active-icon' })} showBadge={useHaveApplicationUpdates()} />
-);
+  );
+}
 
 /** One bottom tab. The root screen of each tab is given to `AppRouterTabs` by the home screen. */
 export class RouterTab {
@@ -65,8 +69,8 @@ export class RouterTab {
   });
   static readonly myApplications = new RouterTab(RouterNames.myApplications, {
     label: tabLabels.myApplications,
-    icon: myApplicationsInactiveIcon,
-    activeIcon: myApplicationsActiveIcon,
+    icon: MyApplicationsInactiveIcon,
+    activeIcon: MyApplicationsActiveIcon,
   });
   static readonly support = new RouterTab(RouterNames.support, {
     label: tabLabels.support,
@@ -107,3 +111,6 @@ export class RouterTab {
     return routerRepeatPressedController.subscribe(listener);
   }
 }
+
+export const myApplicationsInactiveIcon: FC = MyApplicationsInactiveIcon;
+export const myApplicationsActiveIcon: FC = MyApplicationsActiveIcon;

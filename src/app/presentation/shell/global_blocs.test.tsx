@@ -147,7 +147,7 @@ describe('restart', () => {
 
 describe('fillCertificateForm', () => {
   const calls = () => {
-    const log: Array<[string, unknown]> = [];
+    const log: [string, unknown][] = [];
     const form = {
       onWorkPlaceSelected: (v: unknown) => log.push(['workPlace', v]),
       onChildrenUpdate: (v: unknown) => log.push(['children', v]),

@@ -29,8 +29,8 @@ export function useGlobalBloc<K extends GlobalBlocKey>(key: K): GlobalBlocTypes[
 }
 
 class FallbackCubit<S> extends Cubit<S> {
-  constructor(state: S) {
-    super(state);
+  static of<S>(state: S): FallbackCubit<S> {
+    return new FallbackCubit(state);
   }
 }
 
@@ -45,7 +45,7 @@ export function useOptionalGlobalBloc<K extends GlobalBlocKey>(key: K): GlobalBl
   if (blocs) return blocs.get(key);
   let f = fallbacks.get(key);
   if (!f) {
-    f = new FallbackCubit<unknown>(fallbackStates[key] ?? {});
+    f = FallbackCubit.of<unknown>(fallbackStates[key] ?? {});
     fallbacks.set(key, f);
   }
   return f as unknown as GlobalBlocTypes[K];

@@ -1,7 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { AppColors } from './app_colors';
-import type { AppTextStyle, AppTextTheme } from './app_text_theme';
+import { useAppTextTheme, type AppTextStyle, type AppTextTheme } from './app_text_theme';
 
 export interface InputFieldStates {
   readonly disabled?: boolean;
@@ -137,4 +138,10 @@ export function mainAppThemeData(text: AppTextTheme): AppThemeData {
       },
     },
   };
+}
+
+/** `mainAppThemeData(context)`: the theme from the text theme provided above. */
+export function useMainAppThemeData(): AppThemeData {
+  const text = useAppTextTheme();
+  return useMemo(() => mainAppThemeData(text), [text]);
 }
