@@ -1,11 +1,9 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import { LogType, logException, logOn } from '../../../app_logger/app_logger';
-import { useCubit } from '../../../app/util/cubit';
 import type { AnalyticService } from '../domain/analytic_service';
 import { AppMetricaPageNames } from '../domain/app_metrica_page_names';
 import { BackendMetrics } from '../domain/backend_metrics';
-import type { GlobalAttributesCubit } from '../domain/global_attributes_cubit';
 import type { ObservedRoute, RouteObserverWithListener } from '../domain/route_observer_with_listener';
 import { resolveAnalyticService } from './analytic_service_provider';
 import { AppMetricaAttributesScope } from './app_metrica_attributes_scope';
@@ -44,8 +42,18 @@ export function reportModalPageView(route?: ObservedRoute): void {
   }
 }
 
+interface AttributesStateLike {
+  readonly attributes?: Readonly<Record<string, string>>;
+}
+
+/** The part of `GlobalAttributesCubit` the scope reads. */
+interface AttributesHolder {
+  readonly state: AttributesStateLike;
+  subscribe(listener: (state: AttributesStateLike) => void): () => void;
+}
+
 export interface AppMetricaGeneralScopeProps {
-  cubit: GlobalAttributesCubit;
+  cubit: AttributesHolder;
   routeObserver: RouteObserverWithListener;
   children?: ReactNode;
   /** Defaults to the registered service. */
@@ -57,7 +65,12 @@ export interface AppMetricaGeneralScopeProps {
  * every route the navigator shows once the attributes first changed.
  */
 export function AppMetricaGeneralScope({ cubit, routeObserver, children, service }: AppMetricaGeneralScopeProps) {
-  const state = useCubit(cubit);
+  const subscribe = useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
+  const state = useSyncExternalStore(
+    subscribe,
+    () => cubit.state,
+    () => cubit.state,
+  );
   const firstState = useRef(state);
 
   useEffect(() => {
@@ -68,8 +81,8 @@ export function AppMetricaGeneralScope({ cubit, routeObserver, children, service
     const install = (attributes: Readonly<Record<string, string>>) => {
       active = attributes;
     };
-    if (cubit.state !== firstState.current) install(cubit.state.attributes);
-    const unsubscribe = cubit.subscribe((s) => install(s.attributes));
+    if (cubit.state !== firstState.current) install(cubit.state.attributes ?? {});
+    const unsubscribe = cubit.subscribe((s) => install(s.attributes ?? {}));
     routeObserver.setListener((name, route) => {
       lastRoute = route;
       if (active) reportRoutePageView(analytics(), name, route, active);
@@ -86,5 +99,5 @@ export function AppMetricaGeneralScope({ cubit, routeObserver, children, service
     };
   }, [cubit, routeObserver, service]);
 
-  return <AppMetricaAttributesScope attributes={state.attributes}>{children}</AppMetricaAttributesScope>;
+  return <AppMetricaAttributesScope attributes={state.attributes ?? {}}>{children}</AppMetricaAttributesScope>;
 }
