@@ -85,3 +85,11 @@ test('switches: hard update, tabs off, no sign-in link', async () => {
   const settings = JSON.parse((await post('/api/settings/', {})).body).response;
   expect(settings).toMatchObject({ hard_update: true, soft_update: false, news_enabled: false, support_enabled: false, key_cloak_link: null });
 });
+
+test('a web dev server on another loopback port gets the redirect to its own origin', async () => {
+  const settings = JSON.parse((await post('/api/settings/', {}, { ...device, origin: 'http://localhost:8081' })).body).response;
+  const redirectUri = new URL(settings.key_cloak_link).searchParams.get('redirect_uri');
+  expect(redirectUri).toBe('http://localhost:8081/keycloak-redirect');
+  const answer = await form({ login: 'demo', password: 'demo', redirect_uri: redirectUri!, state: '' });
+  expect(answer.location?.startsWith('http://localhost:8081/keycloak-redirect?')).toBe(true);
+});

@@ -67,7 +67,19 @@ function textOf(body: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The redirect address is accepted only on this server's own origin and path. */
+const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/**
+ * Where the sign-on page sends the browser back: the web app's own origin, so that the app
+ * can read the address in its frame. That is this server's origin when it serves the web
+ * build, or the loopback origin of a web dev server that asked for the settings.
+ */
+function appOriginOf(req: DevRequest): string {
+  const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+  return origin && loopbackOrigin.test(origin) ? origin : req.origin;
+}
+
+/** The redirect address is accepted only at "/keycloak-redirect" of this server or a loopback origin. */
 function allowedRedirect(req: DevRequest, address: string | undefined): string | undefined {
   if (!address) return undefined;
   let url: URL;
@@ -76,7 +88,8 @@ function allowedRedirect(req: DevRequest, address: string | undefined): string |
   } catch {
     return undefined;
   }
-  if (url.origin !== req.origin || url.pathname !== redirectPath) return undefined;
+  if (url.pathname !== redirectPath || url.search !== '' || url.username !== '' || url.password !== '') return undefined;
+  if (url.origin !== req.origin && !loopbackOrigin.test(url.origin)) return undefined;
   return `${url.origin}${url.pathname}`;
 }
 
@@ -190,7 +203,7 @@ export function register(r: DevRouter): void {
 
   r.post('/api/settings/', (req) => {
     const { config } = slot.get();
-    const signIn = `${req.origin}/sso/auth?client_id=velmora&response_type=code&redirect_uri=${encodeURIComponent(req.origin + redirectPath)}`;
+    const signIn = `${req.origin}/sso/auth?client_id=velmora&response_type=code&redirect_uri=${encodeURIComponent(appOriginOf(req) + redirectPath)}`;
     return {
       link: config.updateLink ? `${req.origin}/update` : null,
       key_cloak_link: config.signInLink ? signIn : null,
