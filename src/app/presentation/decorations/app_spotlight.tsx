@@ -2,7 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { logException, logJust } from '../../../app_logger/app_logger';
-import { kitColors, withOpacity } from './kit_colors';
+import { AppCard } from '../layout/app_card';
 import { TrianglePainter } from './triangle_painter';
 import { AppSpotlightHost, spotlightOverlay, type SpotlightEntry, type SpotlightOverlay } from './spotlight_overlay';
 
@@ -16,23 +16,9 @@ export function SpotlightHint({ entry }: { entry: SpotlightEntry }) {
       <View style={{ position: 'absolute', top: 0, left: entry.anchorCenterX - pointerWidth / 2 }}>
         <TrianglePainter width={pointerWidth} height={pointerHeight} />
       </View>
-      <View
-        style={{
-          position: 'absolute',
-          top: entry.inset,
-          right: entry.inset,
-          padding: 16,
-          borderRadius: 16,
-          backgroundColor: kitColors.white,
-          shadowColor: kitColors.text,
-          shadowOpacity: 0.2,
-          shadowRadius: 15,
-          shadowOffset: { width: 0, height: 5 },
-          boxShadow: `0px 5px 30px 0px ${withOpacity(kitColors.text, 0.2)}`,
-        }}
-      >
+      <AppCard shadowOpacity={0.2} style={{ position: 'absolute', top: entry.inset, right: entry.inset, padding: 16 }}>
         {entry.content}
-      </View>
+      </AppCard>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { AppLoader } from '../decorations/app_loader';
 import { kitColors } from '../decorations/kit_colors';
 import { kitIcons } from '../decorations/kit_icons';
 import { kitTextStyles } from '../decorations/kit_text_styles';
+import { buildTwoActionButtons } from '../modals/build_two_action_buttons';
 
 /** Calls the support hotline of the build settings. */
 export function callSupportHotline(): void {
@@ -47,15 +48,7 @@ export function RefreshDataScreen({ title, subtitle, loading, support = false, o
         <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>{subtitle}</Text>
         <View style={{ flex: 1 }} />
         {support ? (
-          <View style={{ flexDirection: 'row' }}>
-            <View style={{ flex: 1 }}>
-              <AppButton name="support" text="Поддержка" action={onSupport} styleBuilder={AppButton.whiteStyleBuilder} size={AppButtonSize.L} />
-            </View>
-            <View style={{ width: 13 }} />
-            <View style={{ flex: 1 }}>
-              <AppButton name="repeat" text="Повторить" action={onRetry} loading={loading} size={AppButtonSize.L} />
-            </View>
-          </View>
+          buildTwoActionButtons('support', 'repeat', onSupport, onRetry, 'Поддержка', 'Повторить', { loading2: loading })
         ) : (
           <AppButton name="repeat" text="Повторить" action={onRetry} loading={loading} size={AppButtonSize.L} />
         )}

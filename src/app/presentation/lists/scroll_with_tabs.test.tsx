@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ScrollWithTabs } from './scroll_with_tabs';
 
@@ -58,6 +58,17 @@ describe('ScrollWithTabs', () => {
     expect(displayOf('Новости')).toBe('none');
     expect(displayOf('Сообщества')).toBe('flex');
     expect(screen.getByTestId('SegmentTabSelected').findByType(Text).props.children).toBe('Сообщества');
+  });
+
+  test('the title shrinks with the showing tab: 28 x h at 22 scrolled, back to 32 x h on a tab at its top', () => {
+    renderTabs();
+    const hf = Dimensions.get('window').height / 812;
+    const titleSize = () => StyleSheet.flatten(screen.getByTestId('AppSliverAppBar.title').props.style).fontSize;
+    expect(titleSize()).toBeCloseTo(32 * hf);
+    scroll(0, 22, 1600);
+    expect(titleSize()).toBeCloseTo(28 * hf);
+    fireEvent.press(screen.getByTestId('SegmentTab-1'));
+    expect(titleSize()).toBeCloseTo(32 * hf);
   });
 
   test('pull-to-refresh runs the refresh of the tab and only where it is enabled', async () => {

@@ -1,6 +1,5 @@
-import React, { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
-  Animated,
   RefreshControl,
   ScrollView,
   View,
@@ -12,8 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logException } from '../../../app_logger/app_logger';
 import { kitColors } from '../decorations/kit_colors';
 import { useKitScale } from '../decorations/kit_scale';
+import { AppSliverAppBar, sliverCollapseRange } from '../layout/app_sliver_app_bar';
 import { scrollMetricsOf, shouldPaginateTab } from './scroll_metrics';
-import { SegmentControlTabView } from './segment_control_tab_view';
+import { SegmentControlTabView, segmentControlTabViewHeight } from './segment_control_tab_view';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -39,7 +39,54 @@ export interface ScrollWithTabsProps {
   refreshIndicatorEnabled: (tabIndex: number) => boolean;
 }
 
-const collapseRange = 44;
+/** How far the showing tab is scrolled, clamped to the header's collapse range. */
+class HeaderShrink {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+
+  set(offset: number): void {
+    const next = Math.round(Math.min(sliverCollapseRange, Math.max(0, offset)));
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get = (): number => this.value;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** The collapsing title with the tab bar as its bottom part; re-renders alone while scrolling. */
+function TabsHeader({
+  shrink,
+  title,
+  titles,
+  selected,
+  onSelect,
+}: {
+  shrink: HeaderShrink;
+  title: string;
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { w, h } = useKitScale();
+  const offset = useSyncExternalStore(shrink.subscribe, shrink.get, shrink.get);
+  const config = AppSliverAppBar.defaultAppBar(insets.top, title, w(20), {
+    verticalPadding: h(10),
+    bottom: {
+      node: <SegmentControlTabView titles={titles} selectedIndex={selected} onSelect={onSelect} />,
+      preferredHeight: segmentControlTabViewHeight(h),
+    },
+  });
+  return <AppSliverAppBar config={config} shrinkOffset={offset} />;
+}
 
 function TabInsideScroll({
   entity,
@@ -110,34 +157,21 @@ export function ScrollWithTabs({
   onRefresh,
   refreshIndicatorEnabled,
 }: ScrollWithTabsProps) {
-  const insets = useSafeAreaInsets();
-  const { w, h } = useKitScale();
   const [selected, setSelected] = useState(0);
   const offsets = useRef<number[]>(tabs.map(() => 0));
-  const [shrink] = useState(() => new Animated.Value(0));
+  const [shrink] = useState(() => new HeaderShrink());
 
   const select = useCallback(
     (index: number) => {
       setSelected(index);
-      shrink.setValue(Math.min(collapseRange, Math.max(0, offsets.current[index] ?? 0)));
+      shrink.set(offsets.current[index] ?? 0);
     },
     [shrink],
   );
 
-  const fontSize = shrink.interpolate({
-    inputRange: [0, collapseRange],
-    outputRange: [h(32), h(24)],
-    extrapolate: 'clamp',
-  });
-
   return (
     <View style={{ flex: 1, backgroundColor: kitColors.white }} testID="ScrollWithTabs">
-      <View style={{ paddingTop: insets.top + h(10), paddingBottom: h(10), paddingHorizontal: w(20), backgroundColor: kitColors.white }}>
-        <Animated.Text numberOfLines={3} style={{ fontWeight: '700', color: kitColors.text, fontSize }}>
-          {title}
-        </Animated.Text>
-        <SegmentControlTabView titles={tabs.map((t) => t.title)} selectedIndex={selected} onSelect={select} />
-      </View>
+      <TabsHeader shrink={shrink} title={title} titles={tabs.map((t) => t.title)} selected={selected} onSelect={select} />
       {tabs.map((entity, index) => (
         <TabInsideScroll
           key={entity.title}
@@ -150,7 +184,7 @@ export function ScrollWithTabs({
           refreshIndicatorEnabled={refreshIndicatorEnabled}
           onOffset={(offset) => {
             offsets.current[index] = offset;
-            if (index === selected) shrink.setValue(Math.min(collapseRange, Math.max(0, offset)));
+            if (index === selected) shrink.set(offset);
           }}
         />
       ))}
