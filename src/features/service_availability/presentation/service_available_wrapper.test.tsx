@@ -6,6 +6,7 @@ import { appModalController } from '../../../app/presentation/modals/app_modal_c
 import { AppModalHost } from '../../../app/presentation/modals/app_modal_host';
 import { setModalAnalyticsBinding } from '../../../app/presentation/modals/modal_analytics';
 import { setRouterAnalyticsBinding } from '../../../app/presentation/router/router_analytics';
+import { GlobalBlocsContext, type GlobalBlocs } from '../../../app/presentation/shell/global_blocs_context';
 import { locator } from '../../../di/locator';
 import { AnalyticServiceToken } from '../../analytics/domain/analytic_service';
 import { installAnalyticsBindings } from '../../analytics/presentation/analytics_bindings';
@@ -112,6 +113,20 @@ describe('ServiceAvailableWrapper', () => {
     expect(screen.getByText('Сервис на обслуживании\nКод ошибки: 503')).toBeTruthy();
     expect(screen.getByText('Понятно')).toBeTruthy();
   });
+});
+
+test('finds the app-wide holder of the shell when no holder is given', async () => {
+  const cubit = new ServiceAvailabilityCubit({ fetchServiceAvailability: async () => [bmcOff] });
+  await cubit.init();
+  const blocs = { get: () => cubit, scope: {} } as unknown as GlobalBlocs;
+  render(
+    <GlobalBlocsContext.Provider value={blocs}>
+      <ServiceAvailableWrapper serviceAvailabilityName="BMC">
+        <Text>Заказать справку</Text>
+      </ServiceAvailableWrapper>
+    </GlobalBlocsContext.Provider>,
+  );
+  expect(screen.getByTestId('service-unavailable')).toBeTruthy();
 });
 
 describe('ServiceAvaliabilityHelper', () => {
