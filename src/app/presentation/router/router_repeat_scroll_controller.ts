@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Unsubscribe } from '../../util/broadcast';
@@ -96,4 +97,14 @@ export class RouterRepeatScrollController {
     this.animationId++;
     this.target = null;
   }
+}
+
+/**
+ * The controller of a tab screen's list: made once when the screen is first built,
+ * disposed when the screen goes away.
+ */
+export function useRouterRepeatScrollController(tab: RouterNames): RouterRepeatScrollController {
+  const [controller] = useState(() => new RouterRepeatScrollController(tab));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
 }
