@@ -99,7 +99,7 @@ describe('biometrics offer sheet (platforms other than iOS)', () => {
     ['dismissed', undefined],
   ])('%s: continues once; stored setting %s; no prompt', async (answer, stored) => {
     const deps = {
-      userSettings: { onBiometricsAuthEnabled: jest.fn(async () => {}) },
+      userSettings: { onBiometricsAuthEnabled: jest.fn(async (_enabled: boolean) => {}) },
       localAuth: { init: jest.fn(async () => {}) },
       repository: { biometricAuthorization: jest.fn(async () => true) },
       systemPromptOnly: false,
