@@ -107,7 +107,7 @@ function AppButtonView({
       onTap={enabled ? action : undefined}
       testID={testID ?? `AppButton-${name}`}
       accessibilityLabel={text}
-      style={({ pressed, hovered }) => [
+      style={({ hovered }) => [
         {
           height: spec.height,
           minWidth: spec.minWidth,
@@ -119,7 +119,6 @@ function AppButtonView({
           backgroundColor: spec.background({ disabled: !enabled, hovered }),
         },
         style,
-        pressed && enabled ? { opacity: 1 } : null,
       ]}
     >
       {({ pressed, hovered }) => {

@@ -1,22 +1,15 @@
 import React from 'react';
-import { Linking, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { buildSettings } from '../../environment/build_settings';
 import { AppButton, AppButtonSize } from '../buttons/app_button';
 import { AppLoader } from '../decorations/app_loader';
 import { kitColors } from '../decorations/kit_colors';
 import { kitIcons } from '../decorations/kit_icons';
 import { kitTextStyles } from '../decorations/kit_text_styles';
 import { buildTwoActionButtons } from '../modals/build_two_action_buttons';
-
-/** Calls the support hotline of the build settings. */
-export function callSupportHotline(): void {
-  const number = buildSettings.supportPhone.replace(/[^\d+]/g, '');
-  if (number === '') return;
-  Linking.openURL(`tel:${number}`).catch(logException);
-}
+import { contactSupport } from '../router/failed_to_open_link_extension';
+import { useRouterContext } from '../router/app_router_navigator';
 
 export interface RefreshDataScreenProps {
   title: string;
@@ -25,11 +18,13 @@ export interface RefreshDataScreenProps {
   /** Also offers a call to the support hotline. */
   support?: boolean;
   onRetry?: () => void;
+  /** Instead of the hotline call (tests, previews). */
   onSupport?: () => void;
 }
 
 /** A full-screen error page with a retry (and a support call) button. */
-export function RefreshDataScreen({ title, subtitle, loading, support = false, onRetry, onSupport = callSupportHotline }: RefreshDataScreenProps) {
+export function RefreshDataScreen({ title, subtitle, loading, support = false, onRetry, onSupport }: RefreshDataScreenProps) {
+  const router = useRouterContext();
   const Warning = kitIcons.warning;
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: kitColors.white }} testID="RefreshDataScreen">
@@ -48,7 +43,7 @@ export function RefreshDataScreen({ title, subtitle, loading, support = false, o
         <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>{subtitle}</Text>
         <View style={{ flex: 1 }} />
         {support ? (
-          buildTwoActionButtons('support', 'repeat', onSupport, onRetry, 'Поддержка', 'Повторить', { loading2: loading })
+          buildTwoActionButtons('support', 'repeat', onSupport ?? (() => contactSupport(router)), onRetry, 'Поддержка', 'Повторить', { loading2: loading })
         ) : (
           <AppButton name="repeat" text="Повторить" action={onRetry} loading={loading} size={AppButtonSize.L} />
         )}
