@@ -1,5 +1,5 @@
 /** Page names of routed screens, keyed by the screen's explicit name. */
-const rows: ReadonlyArray<readonly [string, string]> = [
+const rows: readonly (readonly [string, string])[] = [
   ['EnterPinCodeScreen', 'pinEnter'],
   ['AppHomeScreen', 'home'],
   ['CreateSettlementSheetScreen', 'createSettlement'],

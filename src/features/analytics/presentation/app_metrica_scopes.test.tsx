@@ -40,18 +40,18 @@ const el = (name: string | null, child: ReactNode = <Fire kind="click" />) => (
 );
 
 describe('event names from the scopes in force', () => {
-  test.each<[string, ReactNode, string[]]>([
-    ['page and element', <AppMetricaPageScope pageName="personalAccountSub">{el('myCareer')}</AppMetricaPageScope>, ['personalAccountSubPage_myCareer_click']],
+  test.each<[string, () => ReactNode, string[]]>([
+    ['page and element', () => <AppMetricaPageScope pageName="personalAccountSub">{el('myCareer')}</AppMetricaPageScope>, ['personalAccountSubPage_myCareer_click']],
     [
       'a block of the main screen',
-      <AppMetricaPageScope pageName="mainSub">
+      () => <AppMetricaPageScope pageName="mainSub">
         <AppMetricaBlockScope blockName="createApplicationButtons">{el('bmc')}</AppMetricaBlockScope>
       </AppMetricaPageScope>,
       ['mainSubPage_createApplicationButtons_bmc_click'],
     ],
     [
       'context then nested blocks, outermost first',
-      <AppMetricaPageScope pageName="p">
+      () => <AppMetricaPageScope pageName="p">
         <AppMetricaContextScope contextName="regionPickerModal">
           <AppMetricaBlockScope blockName="a">
             <AppMetricaBlockScope blockName="b">{el('x')}</AppMetricaBlockScope>
@@ -62,22 +62,22 @@ describe('event names from the scopes in force', () => {
     ],
     [
       'an inner page replaces the outer one but keeps the outer context',
-      <AppMetricaPageScope pageName="outer">
+      () => <AppMetricaPageScope pageName="outer">
         <AppMetricaContextScope contextName="c">
           <AppMetricaPageScope pageName="inner">{el('x')}</AppMetricaPageScope>
         </AppMetricaContextScope>
       </AppMetricaPageScope>,
       ['innerPage_c_x_click'],
     ],
-    ['no page scope', el('x'), []],
-    ['a page scope without a name', <AppMetricaPageScope pageName={null}>{el('x')}</AppMetricaPageScope>, []],
+    ['no page scope', () => el('x'), []],
+    ['a page scope without a name', () => <AppMetricaPageScope pageName={null}>{el('x')}</AppMetricaPageScope>, []],
     [
       'an unnamed inner element silences the outer name',
-      <AppMetricaPageScope pageName="p">{el('outer', el(null))}</AppMetricaPageScope>,
+      () => <AppMetricaPageScope pageName="p">{el('outer', el(null))}</AppMetricaPageScope>,
       [],
     ],
   ])('%s', (_case, tree, names) => {
-    expect(sentFor(tree).map((e) => e.name)).toEqual(names);
+    expect(sentFor(tree()).map((e) => e.name)).toEqual(names);
   });
 
   test('attributes: inner over outer, the call over both; the outer map is left as it was', () => {
@@ -116,13 +116,16 @@ describe('sheet views', () => {
   });
 
   function contextAt(tree: (probe: ReactNode) => ReactNode): AppModalContext {
-    let captured: AppModalContext = {};
+    const captured: { value: AppModalContext } = { value: {} };
     function Probe() {
-      captured = useAppModalContext();
+      const context = useAppModalContext();
+      useEffect(() => {
+        captured.value = context;
+      });
       return null;
     }
     render(<>{tree(<Probe />)}</>);
-    return captured;
+    return captured.value;
   }
 
   test('a sheet reports "<page>Page_<name>Modal_view" with the scope map, into which its attributes go', () => {

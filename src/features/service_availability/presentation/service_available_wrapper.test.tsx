@@ -20,6 +20,7 @@ import { ServiceAvailabilityState } from '../domain/service_availability_state';
 import { serviceNotAvailableSubtitle } from './show_service_is_not_available_modal';
 import { ServiceAvailableWrapper } from './service_available_wrapper';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 const bmcOff = new ServiceAvailabilityEntity('BMC', false, 'Сервис на обслуживании', 503);
