@@ -3,6 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appRestart } from '../../app_builder_context';
+import { AppRouter } from '../router/app_router';
+import { AppBarBackButton } from './app_bar_back_button';
+import { AppCalendarButton } from './app_calendar_button';
 import { AppButton, AppButtonSize } from './app_button';
 import { AppLogOutButton } from './app_log_out_button';
 import { AppRoundedButton } from './app_rounded_button';
@@ -101,5 +104,26 @@ describe('AppLogOutButton', () => {
     expect(analytics.journal).toEqual(['click:logOut', 'restart']);
     expect(restart).toHaveBeenCalledTimes(1);
     restart.mockRestore();
+  });
+});
+
+describe('icon buttons', () => {
+  test('the back button reports "back" and then asks the nearest navigator to close the route', () => {
+    const analytics = new RecordingAnalytics();
+    const maybePop = jest.spyOn(AppRouter, 'maybePop').mockImplementation(async () => {
+      analytics.journal.push('maybePop');
+      return true;
+    });
+    render(analytics.wrap(<AppBarBackButton />));
+    fireEvent.press(screen.getByTestId('AppBarBackButton'));
+    expect(analytics.journal).toEqual(['click:back', 'maybePop']);
+    maybePop.mockRestore();
+  });
+
+  test('the calendar button reports "dateRange" before its action', () => {
+    const analytics = new RecordingAnalytics();
+    render(analytics.wrap(<AppCalendarButton action={() => analytics.journal.push('open')} />));
+    fireEvent.press(screen.getByTestId('AppCalendarButton'));
+    expect(analytics.journal).toEqual(['click:dateRange', 'open']);
   });
 });
