@@ -21,20 +21,12 @@ export function tabOfSubPage(initialSubPage: string | undefined, visible: readon
   return visible.find((name) => tabPageNames[name] === initialSubPage);
 }
 
-function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
+/** Re-lock: whenever `needsAuthAgain` turns true, the PIN entry goes over everything until passed. */
+export function usePinReLock(): void {
   const pinCodeAuth = usePinHolder('pinCodeAuth');
   const router = useRouterContext();
   const routerRef = useRef(router);
   routerRef.current = router;
-
-  // The sub page selects its tab directly: no log line, no tab events.
-  const controller = AppRouter.instance.tabController;
-  useMemo(() => {
-    const tab = tabOfSubPage(initialSubPage, controller.visibleTabs);
-    if (tab !== undefined && tab !== controller.state.selected) controller.select(tab);
-  }, [initialSubPage, controller]);
-
-  // Re-lock: the PIN entry goes over everything until it is passed.
   useEffect(() => {
     let previous = pinCodeAuth.state.needsAuthAgain;
     return pinCodeAuth.subscribe((next) => {
@@ -47,6 +39,17 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
       ).catch(logException);
     });
   }, [pinCodeAuth]);
+}
+
+function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
+  usePinReLock();
+
+  // The sub page selects its tab directly: no log line, no tab events.
+  const controller = AppRouter.instance.tabController;
+  useMemo(() => {
+    const tab = tabOfSubPage(initialSubPage, controller.visibleTabs);
+    if (tab !== undefined && tab !== controller.state.selected) controller.select(tab);
+  }, [initialSubPage, controller]);
 
   const screens = useMemo(
     () => ({

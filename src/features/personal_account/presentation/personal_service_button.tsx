@@ -1,5 +1,7 @@
 import React, { type ComponentType } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
 import type { SvgProps } from 'react-native-svg';
 
 import ArrowRightIcon from '../../../../res/assets/icons/arrow_right.svg';
@@ -19,5 +21,5 @@ export function PersonalServiceButton({ icon: Icon, title }: { icon: ComponentTy
 const styles = StyleSheet.create({
   card: { padding: 14, backgroundColor: '#F3F3F3', borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
-  title: { flex: 1, fontSize: 14, fontWeight: Platform.OS === 'android' ? '500' : '600', color: '#121212' },
+  title: { ...kitTextStyles.semibold14, flex: 1, color: '#121212' },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
 import { ExpandedSection } from '../../../app/presentation/decorations/expanded_section';
 import { RotatingArrow } from '../../../app/presentation/decorations/rotating_arrow';
 import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
@@ -63,7 +64,7 @@ export function WorkPlaceWidget({ workPlace, main }: { workPlace: WorkPlace; mai
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  type: { flex: 1, fontSize: 16, fontWeight: Platform.OS === 'android' ? '500' : '600', color: '#121212' },
+  type: { ...kitTextStyles.semibold16, flex: 1, color: '#121212' },
   caption: { fontSize: 14, color: '#717171' },
   value: { fontSize: 16, color: '#121212' },
   details: { alignItems: 'flex-start' },

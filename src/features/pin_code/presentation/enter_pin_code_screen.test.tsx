@@ -3,6 +3,7 @@ import React from 'react';
 
 import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
 import { NTPFailed } from '../../../app/ntp/ntp_failed';
+import { appRestart } from '../../../app/app_builder_context';
 import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
 import { makeTestHolders, ScriptedAuthRepo } from './test_holders';
 
@@ -43,6 +44,10 @@ describe('EnterPinCodeScreen', () => {
     expect(screen.getByTestId('pin-keys-disabled')).toBeTruthy();
     await type('1');
     expect(screen.getAllByTestId('pin-dot')).toHaveLength(4);
+    // "Выйти" still signs out while the keys are blocked.
+    const restart = jest.spyOn(appRestart, 'restart').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('pin-sign-out'));
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   test('the first count after a reset stays silent', async () => {

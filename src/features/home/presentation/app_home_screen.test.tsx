@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+
+import { AppRouter } from '../../../app/presentation/router/app_router';
+import { RouterNames } from '../../../app/presentation/router/router_names';
+import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '../../pin_code/presentation/enter_pin_code_screen';
+import { makeTestHolders } from '../../pin_code/presentation/test_holders';
+import { tabOfSubPage, usePinReLock } from './app_home_screen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+function ReLock() {
+  usePinReLock();
+  return null;
+}
+
+describe('home screen', () => {
+  test('a re-lock pushes one PIN entry that cannot be left by back and pops itself when passed', async () => {
+    const h = makeTestHolders();
+    const pushed: ReactElement[] = [];
+    jest.spyOn(AppRouter, 'push').mockImplementation(async (_c, s) => (pushed.push(s), undefined));
+    const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
+    render(h.wrap(<ReLock />));
+    await act(async () => {
+      h.pinCodeAuth.onNeedPinCodeAuthAgain();
+      await new Promise((r) => setTimeout(r, 0));
+      h.pinCodeAuth.onNeedPinCodeAuthAgain(); // already demanded: no second screen
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].type).toBe(EnterPinCodeScreen);
+    const props = pushed[0].props as EnterPinCodeScreenProps;
+    expect(props.canGoBack).toBe(false);
+    expect(props.title).toBeUndefined();
+    props.onSuccess({});
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['myApplicationsSub', RouterNames.myApplications],
+    ['personalAccountSub', RouterNames.personalAccount],
+    ['newsSub', undefined],
+    ['nonsense', undefined],
+    [undefined, undefined],
+  ])('sub page %s selects %s', (subPage, tab) => {
+    const visible = [RouterNames.main, RouterNames.myApplications, RouterNames.support, RouterNames.personalAccount];
+    expect(tabOfSubPage(subPage, visible)).toBe(tab);
+  });
+});
