@@ -1,9 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
 
-function Placeholder() {
-  return createElement(View, { testID: 'root' }, createElement(Text, null, 'Вельмора'));
-}
+import { logException } from './app_logger/app_logger';
+import { MainAppBuilder } from './app/app_builder';
+import { MainAppRunner } from './app/app_runner';
+import { AppRoot } from './app/platform/app_root';
 
-registerRootComponent(Placeholder);
+SplashScreen.preventAutoHideAsync().catch(() => {});
+registerRootComponent(AppRoot);
+
+new MainAppRunner('prod')
+  .run(new MainAppBuilder())
+  .then(() => SplashScreen.hideAsync())
+  .catch((e: unknown) => logException(e));

@@ -1,11 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { logException } from '../app_logger/app_logger';
 import { configureDependencies } from '../di/injection';
 import { getIt, token } from '../di/locator';
 import { QuorvexAppRunner } from '../app_runner';
 import { initLocalization } from './localization';
 import { firebaseCore } from './platform/firebase_core';
+import { lockPortrait } from './platform/orientation';
 import { recordStartupStep } from './platform/startup_trace';
 
 interface Initialisable {
@@ -39,7 +38,7 @@ const DeepLinksServiceKey = token<Initialisable>('DeepLinksService');
 export const defaultPreloadSteps: PreloadSteps = {
   initLocalization,
   initFirebase: () => firebaseCore.initializeApp(),
-  lockOrientation: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  lockOrientation: lockPortrait,
   configureDependencies: (environment) => {
     configureDependencies(environment);
   },

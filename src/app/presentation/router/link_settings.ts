@@ -1,7 +1,9 @@
-/** Addresses the app opens outside itself. */
+import { buildSettings } from '../../environment/build_settings';
+
+/** Addresses the app opens outside itself (settings of the build). */
 export const linkSettings = {
   /** The support hotline, dialled by every "Поддержка" action. */
-  supportHotlineNumber: '88000000000',
+  supportHotlineNumber: buildSettings.supportPhone,
   /** The discount programme's mailbox. */
-  discountProgramEmail: 'discount@zarnik.ru',
+  discountProgramEmail: buildSettings.discountEmail,
 };
