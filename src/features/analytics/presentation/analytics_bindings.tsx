@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { setRouterAnalyticsBinding } from '../../../app/presentation/router/router_analytics';
+import { isRouterAnalyticsBound, setRouterAnalyticsBinding } from '../../../app/presentation/router/router_analytics';
 import { AppMetricaPageNames } from '../domain/app_metrica_page_names';
 import { buildEventNamePrefix } from '../domain/metrica_context';
 import { resolveAnalyticService } from './analytic_service_provider';
@@ -19,4 +19,9 @@ export function installAnalyticsBindings(): () => void {
     reportEvent: (eventName, attributes) => resolveAnalyticService().reportEvent(attributes, eventName),
   });
   return () => setRouterAnalyticsBinding(null);
+}
+
+/** Installs the router binding unless one is installed already (the root analytics scope calls it). */
+export function ensureAnalyticsBindings(): void {
+  if (!isRouterAnalyticsBound()) installAnalyticsBindings();
 }

@@ -2,6 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { Broadcast } from '../../../app/util/broadcast';
+import {
+  isRouterAnalyticsBound,
+  routerAnalytics,
+  setRouterAnalyticsBinding,
+} from '../../../app/presentation/router/router_analytics';
 import { DeviceInfo } from '../../../app/data/device/device_info';
 import { GlobalAttributesCubit } from '../domain/global_attributes_cubit';
 import { SimpleRouteObserver } from '../domain/route_observer_with_listener';
@@ -22,6 +27,8 @@ function mount() {
   );
   return { rec, cubit, observer, personal, view };
 }
+
+afterEach(() => setRouterAnalyticsBinding(null));
 
 describe('AppMetricaGeneralScope page views', () => {
   test('nothing before the first attribute change; then push, pop-reveal and replace each report', () => {
@@ -69,6 +76,13 @@ describe('AppMetricaGeneralScope page views', () => {
     observer.didPush({ name: 'PersonalAccountScreen' });
     reportModalPageView();
     expect(rec.sent.map((e) => e.name)).toEqual(['personalAccountSubPage_view', 'personalAccountSubPage_view']);
+  });
+
+  test('binds the router to the page-name table before the screens below render', () => {
+    setRouterAnalyticsBinding(null);
+    mount();
+    expect(isRouterAnalyticsBound()).toBe(true);
+    expect(routerAnalytics().pageNameOf('AppHomeScreen')).toBe('home');
   });
 
   test('unmounting removes the listener', () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { LogType, logException, logOn } from '../../../app_logger/app_logger';
 import type { AnalyticService } from '../domain/analytic_service';
@@ -6,6 +6,7 @@ import { AppMetricaPageNames } from '../domain/app_metrica_page_names';
 import { BackendMetrics } from '../domain/backend_metrics';
 import type { ObservedRoute, RouteObserverWithListener } from '../domain/route_observer_with_listener';
 import { resolveAnalyticService } from './analytic_service_provider';
+import { ensureAnalyticsBindings } from './analytics_bindings';
 import { AppMetricaAttributesScope } from './app_metrica_attributes_scope';
 
 /** Reports the page view of route `name`, or logs a named route that has no page. */
@@ -65,6 +66,8 @@ export interface AppMetricaGeneralScopeProps {
  * every route the navigator shows once the attributes first changed.
  */
 export function AppMetricaGeneralScope({ cubit, routeObserver, children, service }: AppMetricaGeneralScopeProps) {
+  // Bind the router before any routed screen below renders.
+  useState(ensureAnalyticsBindings);
   const subscribe = useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
   const state = useSyncExternalStore(
     subscribe,
