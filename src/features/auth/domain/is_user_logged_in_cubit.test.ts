@@ -143,12 +143,14 @@ test('a failing PIN question publishes both PIN flags false', async () => {
   expect(cubit.state).toMatchObject({ isPinCodePresent: false, loadingPinPresent: false });
 });
 
-test('a refresh failure during work reaches the log-out callback', async () => {
+test('refresh failures during work reach the log-out callback once', async () => {
   const service = new FakeAuthService();
   const logout = jest.fn();
   new IsUserLoggedInCubit(service, retriever, logout);
   const error = new Error('401');
   service.onTokenUpdateError?.(error);
+  service.onTokenUpdateError?.(new Error('401 of a parallel request'));
   await new Promise((r) => setTimeout(r, 0));
+  expect(logout).toHaveBeenCalledTimes(1);
   expect(logout).toHaveBeenCalledWith(error);
 });

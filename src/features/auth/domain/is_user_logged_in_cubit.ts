@@ -39,6 +39,8 @@ type Outcome = { kind: 'signedIn' } | { kind: 'signedOut'; reason: string } | { 
 
 /** Decides at every start whether the employee is still signed in. */
 export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
+  private loggingOut = false;
+
   constructor(
     private readonly authService: AuthService,
     private readonly retriever: AuthTokenRetriever,
@@ -46,6 +48,9 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
   ) {
     super(new IsUserLoggedInState());
     authService.onTokenUpdateError = (error) => {
+      // Requests that failed on the same refused refresh all report it: log out once.
+      if (this.loggingOut) return;
+      this.loggingOut = true;
       Promise.resolve()
         .then(() => this.logout(error))
         .catch(logException);
