@@ -99,6 +99,24 @@ describe('network vector images', () => {
     expect(fetchText).not.toHaveBeenCalled();
   });
 
+  test('a stored file younger than 30 days serves without a request; an older one is fetched and stored again', async () => {
+    const day = 24 * 60 * 60 * 1000;
+    const now = 100 * day;
+    const written: string[] = [];
+    const storeWith = (savedAt: number) => ({
+      read: async () => ({ text: '<svg>old</svg>', savedAt }),
+      write: async (_key: string, text: string) => {
+        written.push(text);
+      },
+    });
+    const fetchText = jest.fn(async () => svg);
+    await expect(new SvgCacheManager({ fetchText }, storeWith(now - 29 * day), () => now).getFile('https://f.example/a.svg')).resolves.toBe('<svg>old</svg>');
+    expect(fetchText).not.toHaveBeenCalled();
+    await expect(new SvgCacheManager({ fetchText }, storeWith(now - 31 * day), () => now).getFile('https://f.example/a.svg')).resolves.toBe(svg);
+    expect(fetchText).toHaveBeenCalledTimes(1);
+    expect(written).toEqual([svg]);
+  });
+
   test('a reply that is not a vector image is refused', async () => {
     const cache = new SvgCacheManager({ fetchText: async () => '<html>blocked</html>' });
     await expect(cache.getFile('https://files.example/b.svg')).rejects.toBeInstanceOf(SvgLoadError);
