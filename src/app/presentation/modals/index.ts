@@ -1,3 +1,18 @@
+/**
+ * Modals and messages.
+ *
+ * Mount once near the root, inside GestureHandlerRootView and SafeAreaProvider, after the
+ * navigation container: `<AppModalHost />` then `<AppMessageHost />`.
+ *
+ * In a component: `const context = useAppModalContext();` (or the router context, which has
+ * the same `pageName` / `attributes` fields), then
+ *   const picked = await showAppModalBottomSheet<string>((sheet) => <List onPick={(v) => sheet.pop(v)} />, 'filter', context);
+ *   // picked is undefined when the sheet was dismissed
+ *   showAppModalWithIcon(context, 'result', 'Заявка создана', { subTitle, bottom: (sheet) => ... });
+ *   showAppRichModal((sheet) => <Body />, 'settings', context, 'Настройки');
+ *   showScaffoldError(context, 'Некорректная ссылка'); showTopBarMessage(context, text);
+ * Inside a sheet, `useAppModal()` gives the sheet's handle to nested components.
+ */
 export { AppModalController, appModalController, type AppModalBuilder, type AppModalHandle } from './app_modal_controller';
 export { AppModalContextSource, useAppModalContext, type AppModalContext } from './app_modal_context';
 export { AppModalHost } from './app_modal_host';
