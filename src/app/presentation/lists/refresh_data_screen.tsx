@@ -10,6 +10,7 @@ import { kitTextStyles } from '../decorations/kit_text_styles';
 import { buildTwoActionButtons } from '../modals/build_two_action_buttons';
 import { contactSupport } from '../router/failed_to_open_link_extension';
 import { useRouterContext } from '../router/app_router_navigator';
+import { defineScreen } from '../router/app_route_settings';
 
 export interface RefreshDataScreenProps {
   title: string;
@@ -23,7 +24,7 @@ export interface RefreshDataScreenProps {
 }
 
 /** A full-screen error page with a retry (and a support call) button. */
-export function RefreshDataScreen({ title, subtitle, loading, support = false, onRetry, onSupport }: RefreshDataScreenProps) {
+function RefreshDataScreenView({ title, subtitle, loading, support = false, onRetry, onSupport }: RefreshDataScreenProps) {
   const router = useRouterContext();
   const Warning = kitIcons.warning;
   return (
@@ -51,3 +52,5 @@ export function RefreshDataScreen({ title, subtitle, loading, support = false, o
     </SafeAreaView>
   );
 }
+
+export const RefreshDataScreen = defineScreen('RefreshDataScreen', RefreshDataScreenView);
