@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import { logException } from '../../../app_logger/app_logger';
 import { AppRouter } from '../../../app/presentation/router/app_router';
@@ -8,6 +8,7 @@ import { RouterNames, tabLabels, tabPageNames } from '../../../app/presentation/
 import { PersonalAccountScreen } from '../../personal_account/presentation/personal_account_screen';
 import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
 import { usePinHolder } from '../../pin_code/presentation/pin_holders';
+import { useLatest } from '../../pin_code/presentation/use_latest';
 import { TabPlaceholderScreen } from './tab_placeholder_screen';
 
 export interface AppHomeScreenProps {
@@ -25,8 +26,7 @@ export function tabOfSubPage(initialSubPage: string | undefined, visible: readon
 export function usePinReLock(): void {
   const pinCodeAuth = usePinHolder('pinCodeAuth');
   const router = useRouterContext();
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  const routerRef = useLatest(router);
   useEffect(() => {
     let previous = pinCodeAuth.state.needsAuthAgain;
     return pinCodeAuth.subscribe((next) => {
@@ -38,7 +38,7 @@ export function usePinReLock(): void {
         <EnterPinCodeScreen canGoBack={false} onSuccess={(context) => AppRouter.pop(context)} />,
       ).catch(logException);
     });
-  }, [pinCodeAuth]);
+  }, [pinCodeAuth, routerRef]);
 }
 
 function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {

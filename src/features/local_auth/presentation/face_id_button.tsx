@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { InteractionManager, View } from 'react-native';
 
-import FaceIdIcon from '../../../../res/assets/icons/face_id.svg';
 import { logException } from '../../../app_logger/app_logger';
+import { Assets } from '../../../generated/assets.gen';
 import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
 import { showScaffoldError, showTopBarMessage } from '../../../app/presentation/modals/app_message_controller';
 import { useCubit, useCubitSelector } from '../../../app/util/cubit';
 import { usePinHolder } from '../../pin_code/presentation/pin_holders';
+import { useLatest } from '../../pin_code/presentation/use_latest';
 import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '../domain/local_auth_service';
 
 export const autoStartDelayMs = 500;
@@ -47,8 +48,7 @@ export function FaceIdButton() {
         localAuth.init().catch(logException);
       });
   };
-  const attemptRef = useRef(attempt);
-  attemptRef.current = attempt;
+  const attemptRef = useLatest(attempt);
 
   // One scheduled start per key; a key made anew starts once more.
   const autoStartDone = useRef(false);
@@ -74,7 +74,7 @@ export function FaceIdButton() {
         if (timer !== undefined) clearTimeout(timer);
       },
     };
-  }, [enabled, authorized]);
+  }, [enabled, authorized, attemptRef]);
   useEffect(
     () => () => {
       pending.current?.cancel();
@@ -95,7 +95,7 @@ export function FaceIdButton() {
     <View style={{ opacity: enabled ? 1 : 0 }} pointerEvents={enabled ? 'auto' : 'none'} testID={enabled ? 'face-id' : 'face-id-hidden'}>
       <AppInkResponse metricaElementName="faceId" testID="face-id-key" onTap={enabled ? attempt : undefined}>
         <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
-          <FaceIdIcon width={24} height={24} />
+          {Assets.icons.faceId.svg({ width: 24, height: 24 })}
         </View>
       </AppInkResponse>
     </View>

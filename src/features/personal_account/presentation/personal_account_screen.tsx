@@ -71,9 +71,8 @@ function PersonalAccountScreenView() {
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
 
-  const scroll = useRef<RouterRepeatScrollController | null>(null);
-  if (scroll.current === null) scroll.current = new RouterRepeatScrollController(RouterNames.personalAccount);
-  useEffect(() => () => scroll.current?.dispose(), []);
+  const [scroll] = useState(() => new RouterRepeatScrollController(RouterNames.personalAccount));
+  useEffect(() => () => scroll.dispose(), [scroll]);
 
   // A screen shown without data and without a load running starts one; after a failed
   // load it waits for the refresh instead of retrying on every build.
@@ -164,8 +163,8 @@ function PersonalAccountScreenView() {
         <UserSettingsButton place={{ router, modal }} holders={{ pinCodeAuth, localAuth, userSettings }} />
       </View>
       <ScrollView
-        ref={scroll.current.attach as never}
-        onScroll={scroll.current.onScroll}
+        ref={(node) => scroll.attach(node)}
+        onScroll={(e) => scroll.onScroll(e)}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} colors={['#ED0E00']} tintColor="#ED0E00" />}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
 import type { SvgProps } from 'react-native-svg';
 
-import ArrowRightIcon from '../../../../res/assets/icons/arrow_right.svg';
+import { Assets } from '../../../generated/assets.gen';
 
 /** A grey card with an icon, a title and an arrow. */
 export function PersonalServiceButton({ icon: Icon, title }: { icon: ComponentType<SvgProps>; title: string }) {
@@ -13,7 +13,7 @@ export function PersonalServiceButton({ icon: Icon, title }: { icon: ComponentTy
       <Icon />
       <View style={styles.gap} />
       <Text style={styles.title}>{title}</Text>
-      <ArrowRightIcon width={24} height={24} color="#121212" />
+      {Assets.icons.arrowRight.svg({ width: 24, height: 24, color: '#121212' })}
     </View>
   );
 }

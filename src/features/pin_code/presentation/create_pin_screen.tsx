@@ -19,6 +19,7 @@ import { showEnableBiometricsModal } from './enable_biometrics_modal';
 import { NamedAppBar } from './named_app_bar';
 import { PinCodeScreenElements } from './pin_code_screen_elements';
 import { usePinHolder, type PinHolders } from './pin_holders';
+import { useLatest } from './use_latest';
 
 export const createPinTexts = {
   title: 'Задайте пин-код для быстрого входа',
@@ -30,15 +31,14 @@ export const createPinTexts = {
 /** Runs `onBack` when the route is popped by back (gesture, button or a pop), not by a reset. */
 function useOnPoppedBack(onBack: () => void): void {
   const navigation = useContext(NavigationContext);
-  const ref = useRef(onBack);
-  ref.current = onBack;
+  const ref = useLatest(onBack);
   useEffect(() => {
     if (!navigation) return;
     return navigation.addListener('beforeRemove', (e) => {
       const type = e.data.action.type;
       if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') ref.current();
     });
-  }, [navigation]);
+  }, [navigation, ref]);
 }
 
 function CreatePinScreenView() {
@@ -46,8 +46,7 @@ function CreatePinScreenView() {
   const keycloakAuth = usePinHolder('keycloakAuth');
   const state = useCubit(pinCodeCreate);
   const router = useRouterContext();
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  const routerRef = useLatest(router);
 
   useEffect(() => {
     let previous = pinCodeCreate.state.isOriginalPinReady;
@@ -58,7 +57,7 @@ function CreatePinScreenView() {
         AppRouter.push(routerRef.current, <CreatePinScreenRepeat />).catch(logException);
       }
     });
-  }, [pinCodeCreate]);
+  }, [pinCodeCreate, routerRef]);
 
   // Back returns to the sign-in page with a fresh browser session.
   useOnPoppedBack(() => {
@@ -124,8 +123,7 @@ function CreatePinScreenRepeatView() {
   const state = useCubit(pinCodeCreate);
   const router = useRouterContext();
   const modalContext = useAppModalContext();
-  const latest = useRef({ router, modalContext });
-  latest.current = { router, modalContext };
+  const latest = useLatest({ router, modalContext });
   const handled = useRef(false);
 
   useEffect(() => {
@@ -152,7 +150,7 @@ function CreatePinScreenRepeatView() {
       offCreate();
       offLocalAuth();
     };
-  }, [pinCodeCreate, localAuth, userSettings]);
+  }, [pinCodeCreate, localAuth, userSettings, latest]);
 
   const back = () => {
     pinCodeCreate.onRepeatScreenPop();

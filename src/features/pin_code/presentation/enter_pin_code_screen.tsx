@@ -19,6 +19,7 @@ import { useBackGuard } from './back_guard';
 import { AppBarFrame, NamedAppBar } from './named_app_bar';
 import { PinCodeScreenElements } from './pin_code_screen_elements';
 import { usePinHolder } from './pin_holders';
+import { useLatest } from './use_latest';
 import { PinRefreshView } from './pin_refresh_view';
 import { PreventRouteRemoval } from './prevent_route_removal';
 
@@ -71,12 +72,9 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
   const firstName = useCubit(personalAccount).firstName;
   const router = useRouterContext();
 
-  const onSuccessRef = useRef(onSuccess);
-  onSuccessRef.current = onSuccess;
-  const onCancelRef = useRef(onCancel);
-  onCancelRef.current = onCancel;
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  const onSuccessRef = useLatest(onSuccess);
+  const onCancelRef = useLatest(onCancel);
+  const routerRef = useLatest(router);
   const passed = useRef(false);
 
   // Listeners: success, and the tries left after each change but the first count.
@@ -102,11 +100,11 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
       unsubscribe();
       if (!passed.current) onCancelRef.current?.();
     };
-  }, [pinCodeAuth]);
+  }, [pinCodeAuth, onSuccessRef, onCancelRef, routerRef]);
 
   const leave = useCallback(() => {
     AppRouter.maybePop(routerRef.current).catch(logException);
-  }, []);
+  }, [routerRef]);
   const locked = !canGoBack && !state.authorized;
   useBackGuard(locked);
 

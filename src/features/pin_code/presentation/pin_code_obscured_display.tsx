@@ -29,7 +29,7 @@ function vibrate(): void {
 export function PinCodeObscuredDisplay({ error, digits }: { error: boolean; digits: readonly number[] }) {
   const scale = useKitScale();
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const restsAtEnd = useRef(false);
   const running = useRef(false);
   const failedEntry = error && digits.length === 4;

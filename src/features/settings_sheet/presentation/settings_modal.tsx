@@ -1,9 +1,8 @@
 import React from 'react';
 import { Share, StyleSheet, Text, View } from 'react-native';
 
-import ShareIcon from '../../../../res/assets/icons/share.svg';
-import SettingsGearIcon from '../../../../res/assets/icons/settings_gear.svg';
 import { logException } from '../../../app_logger/app_logger';
+import { Assets } from '../../../generated/assets.gen';
 import { buildSettings } from '../../../app/environment/build_settings';
 import { AppLogOutButton } from '../../../app/presentation/buttons/app_log_out_button';
 import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
@@ -64,7 +63,7 @@ export function UserSettingsButton({ place, holders }: { place: SettingsModalPla
         showSettingsModal(place, holders).catch(logException);
       }}
     >
-      <SettingsGearIcon width={scale.w(32)} height={scale.h(32)} />
+      {Assets.icons.settingsGear.svg({ width: scale.w(32), height: scale.h(32) })}
     </AppInkResponse>
   );
 }
@@ -157,7 +156,7 @@ export function SettingsModal({ holders, sheet, place }: { holders: SettingsHold
             Share.share({ message: shareAppText() }).catch(logException);
           }}
         >
-          <ShareIcon width={24} height={24} />
+          {Assets.icons.share.svg({ width: 24, height: 24 })}
         </AppInkResponse>
       </Row>
       <View style={styles.gap} />
