@@ -97,7 +97,7 @@ function loginPage(redirectUri: string, state: string, message?: string): string
   return `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Вход в Зарник</title>
-<style>body{font-family:sans-serif;margin:0;padding:32px 24px;color:#121212}h1{font-size:22px}
+<style>body{font-family:sans-serif;margin:0;padding:64px 24px 32px;color:#121212}h1{font-size:22px}
 label{display:block;margin:16px 0 6px}input{width:100%;box-sizing:border-box;padding:12px;font-size:16px;border:1px solid #B8B8B8;border-radius:8px}
 button{margin-top:24px;width:100%;padding:14px;font-size:16px;border:0;border-radius:26px;background:#ED0E00;color:#fff}
 .error{color:#ED0E00;margin-top:12px}</style></head>
