@@ -107,6 +107,7 @@ export class AppRouter {
   /** Every accepted `openTab` call, after the selection was updated. */
   readonly openTabEvents = new Broadcast<OpenTabEvent>();
   private readonly entries = new Map<string, RouteEntry>();
+  private readonly pendingRootOperations: Array<() => void> = [];
 
   private constructor(readonly switches: () => TabSwitches = currentSwitches) {
     this.tabController = new AppTabController(switches);
@@ -202,20 +203,27 @@ export class AppRouter {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const ref = this.navigatorKey;
-      if (!ref.isReady()) {
-        logException(new Error('AppRouter: the root navigator is not mounted'));
-        resolve(undefined);
-        return;
-      }
-      const params = this.register<T>(screen, resolve, name);
-      try {
-        dispatch(params, ref.getRootState()?.key ?? '');
-      } catch (e) {
-        this.entries.delete(params.routeKey);
-        logException(e);
-        resolve(undefined);
-      }
+      const run = () => {
+        const params = this.register<T>(screen, resolve, name);
+        try {
+          dispatch(params, ref.getRootState()?.key ?? '');
+        } catch (e) {
+          this.entries.delete(params.routeKey);
+          logException(e);
+          resolve(undefined);
+        }
+      };
+      // Before the root navigator is mounted (first frame, or right after a restart) the
+      // operation waits for it instead of being lost.
+      if (ref.isReady()) run();
+      else this.pendingRootOperations.push(run);
     });
+  }
+
+  /** Runs the root operations that were asked for before the navigator was ready. */
+  flushPendingOperations(): void {
+    if (!this.navigatorKey.isReady()) return;
+    for (const run of this.pendingRootOperations.splice(0)) run();
   }
 
   private nearest(context: AppRouterContext):

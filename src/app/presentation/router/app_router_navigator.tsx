@@ -107,6 +107,7 @@ export function AppRootNavigator({ initialScreen, observers = [], theme, onReady
       theme={theme ?? appTheme.navigation}
       onReady={() => {
         handleState(AppRouter.instance.navigatorKey.getRootState());
+        AppRouter.instance.flushPendingOperations();
         onReady?.();
       }}
       onStateChange={handleState}

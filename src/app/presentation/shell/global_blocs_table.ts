@@ -11,6 +11,8 @@ import type { GlobalBlocRow } from './global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from './placeholder_holder';
 import { pinHolderRows } from '../../../features/pin_code/presentation/pin_holder_rows';
 import { signInHolderRows } from '../../../features/auth/presentation/sign_in_holder_rows';
+import { globalAttributesHolderRow } from '../../../features/analytics/presentation/analytics_holder_rows';
+import { serviceAvailabilityHolderRow } from '../../../features/service_availability/presentation/service_availability_holder_rows';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
 
@@ -35,7 +37,7 @@ export function reloadOnCreatedTask(list: { init(): unknown }, creationState: un
 }
 
 export const globalBlocsTable = {
-  /* 1 */ ServiceAvailabilityCubit: placeholder('ServiceAvailabilityCubit', { isLoading: false }),
+  /* 1 */ ServiceAvailabilityCubit: serviceAvailabilityHolderRow,
   /* 2 */ NewsCubit: placeholder('NewsCubit', {}),
   /* 3 */ CommunitiesCubit: placeholder('CommunitiesCubit', {}),
   /* 4 */ CommunityPostsCubit: placeholder('CommunityPostsCubit', {}),
@@ -69,13 +71,7 @@ export const globalBlocsTable = {
     proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
   } as Row<PlaceholderHolder<object>>,
   /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
-  /* 21 */ GlobalAttributesCubit: {
-    create: (read) => {
-      read('PersonalAccountCubit');
-      return new PlaceholderHolder('GlobalAttributesCubit', {});
-    },
-    start: (h) => h.init(),
-  } as Row<PlaceholderHolder<object>>,
+  /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
   /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
   /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
   /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
