@@ -1,5 +1,5 @@
 /** A TCP port from an environment variable, or `fallback` when it is unset. */
-export function portSetting(name: string, fallback: number, env: NodeJS.ProcessEnv = process.env): number {
+export function portSetting(name: string, fallback: number, env: Readonly<Record<string, string | undefined>> = process.env): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
