@@ -76,6 +76,7 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
   const onCancelRef = useLatest(onCancel);
   const routerRef = useLatest(router);
   const passed = useRef(false);
+  const pendingSuccess = useRef(false);
 
   // Listeners: success, and the tries left after each change but the first count.
   useEffect(() => {
@@ -83,14 +84,8 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
     const unsubscribe = pinCodeAuth.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (next.authorized && !before.authorized) {
-        passed.current = true;
-        try {
-          onSuccessRef.current(routerRef.current);
-        } catch (e) {
-          logException(e);
-        }
-      }
+      // Run after the render that lifts the back guard, or the success pop is refused.
+      if (next.authorized && !before.authorized) pendingSuccess.current = true;
       if (next.remainingTries !== before.remainingTries && before.remainingTries !== -1 && !next.authorized) {
         const message = triesLeftMessage(next.remainingTries);
         if (message) showTopBarMessage(null, message);
@@ -101,6 +96,17 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
       if (!passed.current) onCancelRef.current?.();
     };
   }, [pinCodeAuth, onSuccessRef, onCancelRef, routerRef]);
+
+  useEffect(() => {
+    if (!state.authorized || !pendingSuccess.current) return;
+    pendingSuccess.current = false;
+    passed.current = true;
+    try {
+      onSuccessRef.current(routerRef.current);
+    } catch (e) {
+      logException(e);
+    }
+  }, [state.authorized, onSuccessRef, routerRef]);
 
   const leave = useCallback(() => {
     AppRouter.maybePop(routerRef.current).catch(logException);
