@@ -1,3 +1,4 @@
+/* global jest */
 // Shared set-up of every Jest run: the console printer of the log channels stays quiet
 // (tests that check log output install their own printer).
 require('./src/app_logger/app_logger').logOutput.print = () => {};
