@@ -43,9 +43,6 @@ import { AuthApiToken } from '../features/auth/data/auth_api';
 import { AuthServiceToken } from '../features/auth/domain/auth_service';
 import { AuthTokenRetrieverToken } from '../features/auth/domain/auth_token_retriever';
 import { authRegistrations } from '../features/auth/data/auth_registrations';
-import { DeviceFactsSourceToken } from '../features/auth/domain/device_facts';
-import { LocalStorageRepositoryToken as SignInStorageToken } from '../app/data/local_storage_repository';
-import { DioContainerToken as SignInDioToken } from '../app/network/dio_container';
 import { PushNotificationsServiceToken } from '../features/push_notifications/domain/push_notifications_service';
 import { PushNotificationsServiceImpl } from '../features/push_notifications/data/push_notifications_service_impl';
 import { DeepLinksServiceToken } from '../features/deep_links/domain/deep_links_service';
@@ -62,19 +59,20 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(PathProviderRepositoryToken, () => new PathProviderRepository()); // 6
   l.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoImpl(new DefaultsOnlyRemoteConfigSource(), l.get(AppConfigToken))); // 7
   l.registerFactory(SystemAppSettingsServiceToken, () => new SystemAppSettingsServiceImpl()); // 8
-  l.registerLazySingleton(UserSettingsRepositoryToken, () => new AppSettingsRepoImpl(l.get(SignInStorageToken))); // 9
+  l.registerLazySingleton(UserSettingsRepositoryToken, () => new AppSettingsRepoImpl(l.get(LocalStorageRepositoryToken))); // 9
   l.registerLazySingleton(AppMetricaEventSaverServiceToken, () => new AppMetricaEventSaverService(l.get(PathProviderRepositoryToken), l.get(AppConfigToken))); // 10
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
-  // 12-21. discount, evaluation, faq, idea APIs and repositories (later features)
+  // 12-13. DiscountApi F, DiscountRepository L (later feature)
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
+  // 15-21. evaluation, faq, discount and idea APIs and repositories (later features)
   // 22. MyApplicationsApi F (later feature)
   // 23-24. NewsApi F, NewsRepository L (later feature)
-  l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(SignInDioToken))); // 25
+  l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(DioContainerToken))); // 25
   l.registerLazySingleton(PersonalAccountRepositoryToken, () => new PersonalAccountRepositoryImpl(l.get(PersonalAccountApiToken))); // 26
   // 27. PushNotificationApi F (later feature)
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
-  l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(SignInDioToken))); // 30
+  l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
   // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
@@ -82,7 +80,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
   // 51-52. GoodTRepo, MyCareerRepository (later features)
   l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53
-  l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceFactsSourceToken))); // 54
+  l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceInfoRepositoryToken))); // 54
   l.registerLazySingleton(AuthServiceToken, () => authRegistrations.authService(l)); // 55
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
   l.registerLazySingleton(BackendAnalyticServiceImplToken, () => new BackendAnalyticServiceImpl(l.get(BackendMetricsApiToken))); // 57
@@ -90,6 +88,5 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 59. MyApplicationsRepository L (later feature)
   l.registerLazySingleton(UserAuthRepositoryToken, () => createUserAuthRepository(l)); // 60
   l.registerLazySingleton(AnalyticServiceToken, () => new AnalyticServiceImpl(l.get(AppMetricaServiceImplToken), l.get(BackendAnalyticServiceImplToken), l.get(AppMetricaEventSaverServiceToken))); // 61
-  void l;
   return target;
 }
