@@ -19,6 +19,7 @@ import { i18n } from './localization';
 import { DioContainerToken } from './network/dio_container';
 import { AppMessageHost } from './presentation/modals/app_message_host';
 import { AppModalHost } from './presentation/modals/app_modal_host';
+import { AppSpotlightOverlayHost } from './presentation/decorations/app_spotlight';
 import { AppRouter } from './presentation/router/app_router';
 import { AppRootNavigator } from './presentation/router/app_router_navigator';
 import { RouterNames } from './presentation/router/router_names';
@@ -107,10 +108,12 @@ function RootView({ builder }: { builder: MainAppBuilder }) {
                     <I18nextProvider i18n={i18n}>
                       <SizerBuilder>
                         <BottomSheetModalProvider>
-                          <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
-                            <AppModalHost />
-                            <AppMessageHost />
-                          </AppRootNavigator>
+                          <AppSpotlightOverlayHost>
+                            <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
+                              <AppModalHost />
+                              <AppMessageHost />
+                            </AppRootNavigator>
+                          </AppSpotlightOverlayHost>
                         </BottomSheetModalProvider>
                       </SizerBuilder>
                     </I18nextProvider>
