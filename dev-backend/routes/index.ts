@@ -25,4 +25,5 @@ export {}; // keeps this file a module while the list below is empty
 export * as auth from './auth';
 export * as time from './time';
 export * as metrics from './metrics';
+export * as pages from './pages';
 export * as services from './services';

@@ -1,0 +1,42 @@
+import { type DevRouter, html } from '../dev_router';
+
+/**
+ * Plain web pages the app opens in its in-app browser, standing in for the company's
+ * sites in local runs and browser tests.
+ *
+ * - GET "/careers": the careers site (the build setting EXPO_PUBLIC_CAREERS_URL of test
+ *   builds points here; the app appends its own query, which the page ignores). Its
+ *   "Смотреть вакансии" link leads to "/stall".
+ * - GET "/stall": a page that never answers (the browser's no-progress time-out).
+ *   The connection stays open until the browser gives up or the server closes.
+ */
+
+export const careersPath = '/careers';
+export const stallPath = '/stall';
+
+export const careersPageTexts = {
+  title: 'Работа в Зарник',
+  lead: 'Мы ищем продавцов-консультантов, кассиров и кладовщиков в магазины и на склады.',
+  vacancies: 'Смотреть вакансии',
+} as const;
+
+function careersPage(): string {
+  return `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${careersPageTexts.title}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#121212}h1{font-size:24px;margin:8px 0 12px}
+p{font-size:16px;line-height:22px;color:#5C5C5C}ul{padding-left:20px;line-height:26px}
+a.button{display:block;margin-top:24px;padding:14px;border-radius:26px;background:#ED0E00;color:#fff;text-align:center;text-decoration:none;font-size:16px}</style>
+</head><body>
+<h1>${careersPageTexts.title}</h1>
+<p>${careersPageTexts.lead}</p>
+<ul><li>Официальное оформление</li><li>Гибкий график</li><li>Скидка сотрудника</li></ul>
+<a class="button" id="vacancies" href="${stallPath}">${careersPageTexts.vacancies}</a>
+</body></html>`;
+}
+
+export function register(r: DevRouter): void {
+  r.page('GET', careersPath, () => html(careersPage()));
+  // Never settles: no headers, no body. Nothing is held but the open connection.
+  r.page('GET', stallPath, () => new Promise<never>(() => {}));
+}
