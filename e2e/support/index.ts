@@ -2,3 +2,4 @@ export * from './app_page';
 export * from './backend';
 export * from './browser';
 export * from './web_build';
+export * from './app_flows';
