@@ -48,4 +48,15 @@ describe('asset catalogue', () => {
     expect(Assets.icons.warning.path).toBe('res/assets/icons/warning.svg');
     expect(Assets.images.splashScreenIcon.path).toBe('res/assets/images/splash_screen_icon.png');
   });
+
+  test.each([
+    ['height only', { height: 51 }, 1, { width: 51, height: 51 }],
+    ['width only', { width: 30 }, 1, { width: 30, height: 30 }],
+    ['height only, wide art', { height: 20 }, 3, { width: 60, height: 20 }],
+    ['width only, wide art', { width: 60 }, 3, { width: 60, height: 20 }],
+    ['both given', { width: 10, height: 40 }, 3, { width: 10, height: 40 }],
+  ])('a vector drawn with %s keeps its proportions', (_case, size, aspectRatio, drawn) => {
+    const picture = new SvgGenImage('x.svg', Assets.icons.warning.Component, aspectRatio);
+    expect(render(picture.svg(size)).toJSON()).toMatchObject({ props: drawn });
+  });
 });

@@ -15,14 +15,19 @@ export class SvgGenImage {
   constructor(
     readonly path: string,
     private readonly component: FC<SvgProps>,
+    /** Width over height of the picture's view box (the catalogue's art is square). */
+    readonly aspectRatio = 1,
   ) {}
 
   get Component(): FC<SvgProps> {
     return this.component;
   }
 
+  /** With only one of width and height, the other follows the picture's proportions. */
   svg({ color, width, height, testID }: SvgDrawOptions = {}): ReactElement {
     const Picture = this.component;
+    if (width === undefined && height !== undefined) width = height * this.aspectRatio;
+    else if (height === undefined && width !== undefined) height = width / this.aspectRatio;
     const props: SvgProps = {};
     if (color !== undefined) props.color = color;
     if (width !== undefined) props.width = width;
