@@ -7,8 +7,10 @@ import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '../../data
 import { kitColors } from './kit_colors';
 import { kitTextStyles } from './kit_text_styles';
 
+/** "номер версии: 1.2.3 (45)"; without a build number (the web build) no empty brackets. */
 export function versionText(version: string, buildNumber: string): string {
-  return `номер версии: ${version} (${buildNumber})`;
+  const build = buildNumber.trim();
+  return build === '' ? `номер версии: ${version}` : `номер версии: ${version} (${build})`;
 }
 
 /** "номер версии: 1.2.3 (45)", faded in over a second once the device facts arrive. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DeviceInfo } from '../../data/device/device_info';
 import { AppCarouselSlider } from './app_carousel_slider';
 import { AppSpotlight } from './app_spotlight';
-import { AppVersionWidget } from './app_version_widget';
+import { AppVersionWidget, versionText } from './app_version_widget';
 import { CachedSvg } from './cached_svg';
 import { Disabler } from './disabler';
 import { AppSpotlightHost, SpotlightOverlay } from './spotlight_overlay';
@@ -127,6 +127,14 @@ test('AppVersionWidget shows the version and the build once the device facts arr
   const info = new DeviceInfo('2.4.1', '315', '17', 'phone', null, null, 'bundle', 'id', 'ios');
   render(<AppVersionWidget repository={{ getDeviceInfo: async () => info }} />);
   await waitFor(() => expect(screen.getByText('номер версии: 2.4.1 (315)')).toBeTruthy());
+});
+
+test.each([
+  ['315', 'номер версии: 2.4.1 (315)'],
+  ['', 'номер версии: 2.4.1'],
+  ['  ', 'номер версии: 2.4.1'],
+])('the version text with build number %j', (build, text) => {
+  expect(versionText('2.4.1', build)).toBe(text);
 });
 
 describe('AppSpotlight', () => {
