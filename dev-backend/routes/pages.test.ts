@@ -32,12 +32,16 @@ function get(path: string, waitMs = 1000): Promise<{ status: number; body: strin
   });
 }
 
-test('the careers page answers with the app query appended and links to the stalling page', async () => {
+test('the careers page answers with the app query appended and links to the stalling and the block page', async () => {
   const reply = await get(`${pages.careersPath}?utm_source=employee&utm_medium=app`);
   expect(reply).toMatchObject({ status: 200 });
   const body = (reply as { body: string }).body;
   expect(body).toContain(pages.careersPageTexts.title);
   expect(body).toContain(`href="${pages.stallPath}"`);
+  expect(body).toContain(`href="${pages.blockedPath}"`);
+  const blocked = await get(pages.blockedPath);
+  expect(blocked).toMatchObject({ status: 200 });
+  expect((blocked as { body: string }).body).toContain(pages.blockPageText);
 });
 
 test('the stalling page never answers, and the server still closes', async () => {

@@ -6,19 +6,26 @@ import { type DevRouter, html } from '../dev_router';
  *
  * - GET "/careers": the careers site (the build setting EXPO_PUBLIC_CAREERS_URL of test
  *   builds points here; the app appends its own query, which the page ignores). Its
- *   "Смотреть вакансии" link leads to "/stall".
+ *   "Смотреть вакансии" link leads to "/stall", its "Откликнуться" link to "/blocked".
  * - GET "/stall": a page that never answers (the browser's no-progress time-out).
  *   The connection stays open until the browser gives up or the server closes.
+ * - GET "/blocked": the company web firewall's block page as the in-app browser meets it
+ *   ("This page can't be displayed"), answered with 200 as the firewall does.
  */
 
 export const careersPath = '/careers';
 export const stallPath = '/stall';
+export const blockedPath = '/blocked';
 
 export const careersPageTexts = {
   title: 'Работа в Зарник',
   lead: 'Мы ищем продавцов-консультантов, кассиров и кладовщиков в магазины и на склады.',
   vacancies: 'Смотреть вакансии',
+  apply: 'Откликнуться',
 } as const;
+
+/** The firewall's wording, which the in-app browser looks for. */
+export const blockPageText = "This page can't be displayed";
 
 function careersPage(): string {
   return `<!doctype html>
@@ -32,11 +39,19 @@ a.button{display:block;margin-top:24px;padding:14px;border-radius:26px;backgroun
 <p>${careersPageTexts.lead}</p>
 <ul><li>Официальное оформление</li><li>Гибкий график</li><li>Скидка сотрудника</li></ul>
 <a class="button" id="vacancies" href="${stallPath}">${careersPageTexts.vacancies}</a>
+<a class="button" id="apply" href="${blockedPath}">${careersPageTexts.apply}</a>
 </body></html>`;
+}
+
+function blockPage(): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>Request Rejected</title></head>
+<body><h1>${blockPageText}</h1><p>The requested URL was rejected. Please consult with your administrator.</p></body></html>`;
 }
 
 export function register(r: DevRouter): void {
   r.page('GET', careersPath, () => html(careersPage()));
+  r.page('GET', blockedPath, () => html(blockPage()));
   // Never settles: no headers, no body. Nothing is held but the open connection.
   r.page('GET', stallPath, () => new Promise<never>(() => {}));
 }
