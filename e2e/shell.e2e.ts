@@ -45,6 +45,12 @@ async function box(page: Page, testId: string) {
   return b;
 }
 
+/** The back arrow of the in-app browser's title bar, back to the on-boarding screen. */
+async function leaveBrowser(page: Page): Promise<void> {
+  await byTestId(page, 'WebViewScreen').getByRole('button').first().click();
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 10_000 });
+}
+
 const tabs = [
   { pageName: 'mainSub', label: 'Главная' },
   { pageName: 'newsSub', label: 'Медиа' },
@@ -55,6 +61,9 @@ const tabs = [
 
 test('the careers link opens the page in the in-app browser; a page that stalls ends on the time-out page, and retry recovers', async () => {
   const { page } = browser;
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 15_000 });
+  await assertNoSidewaysOverflow(page, 'on-boarding');
+  await screenshot(page, 'shell-onboarding');
   await page.getByText('Стать сотрудником', { exact: true }).click();
   const site = inAppBrowserPage(page);
   await site.getByText('Работа в Зарник').waitFor({ timeout: 15_000 });
@@ -98,9 +107,21 @@ test('the careers link opens the page in the in-app browser; a page that stalls 
   await inAppBrowserPage(page).getByText('Работа в Зарник').waitFor({ timeout: 15_000 });
   assert.equal(await byTestId(page, 'web-view-error-page').count(), 0);
 
-  // Back to the on-boarding screen.
-  await byTestId(page, 'WebViewScreen').getByRole('button').first().click();
-  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 10_000 });
+  await leaveBrowser(page);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the firewall block page in the in-app browser gives the error page, not the block page', async () => {
+  const { page } = browser;
+  await page.getByText('Стать сотрудником', { exact: true }).click();
+  await inAppBrowserPage(page).getByText('Работа в Зарник').waitFor({ timeout: 15_000 });
+  await inAppBrowserPage(page).locator('#apply').click();
+  // Well before the 7 s no-progress time-out: the page loaded, and was seen to be the block page.
+  const errorPage = byTestId(page, 'web-view-error-page');
+  await errorPage.getByText('Сервис временно недоступен').waitFor({ timeout: 4_000 });
+  assert.equal(await page.locator('iframe[title="web-view"]:visible').count(), 0, 'the block page is still shown');
+  await screenshot(page, 'shell-browser-blocked');
+  await leaveBrowser(page);
   assert.deepEqual(pageErrors, []);
 });
 
