@@ -23,11 +23,13 @@ function setUp(history?: number[]) {
 }
 
 describe('removeOldAttempts', () => {
-  test('an empty or missing history asks no network time and leaves three tries', async () => {
+  test('an empty or missing history asks no network time, leaves three tries and writes nothing', async () => {
     for (const history of [undefined, []]) {
-      const { repo, ntp } = setUp(history);
+      const { repo, ntp, store } = setUp(history);
       expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toEqual([]);
       expect(ntp.requests).toBe(0);
+      // A store erased by sign-out must stay empty after the next count.
+      expect(store.values.has(failureTimeStorageKey)).toBe(history !== undefined);
     }
   });
 

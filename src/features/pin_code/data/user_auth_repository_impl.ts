@@ -57,6 +57,8 @@ export class UserAuthRepositoryImpl implements UserAuthRepository {
 
   async removeOldAttempts(windowMs: number): Promise<readonly number[]> {
     const history = await this.readFailureHistory();
+    // Nothing to age: write nothing, so a store erased by sign-out stays empty.
+    if (history.length === 0) return [];
     const kept: number[] = [];
     for (const failure of history) {
       const now = (await this.getNow()).getTime();
