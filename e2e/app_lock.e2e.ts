@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type BrowserSession,
+  type E2eBackend,
+  openApp,
+  openBrowser,
+  screenshot,
+  startBackend,
+  waitForRootView,
+} from './support';
+import {
+  appStorageKeys,
+  createPin,
+  exactText,
+  pinDotCount,
+  signInAsDemo,
+  textColour,
+  typePin,
+  visibleTestId,
+  waitForHomeTabs,
+  waitUntilSettled,
+} from './support/app_lock_flow';
+
+const pin = '1357';
+const wrongPin = '2468';
+// "Демидова Анна Сергеевна": the second of three name pieces.
+const firstName = 'Анна';
+const lockoutText = 'Слишком много попыток, мы\nограничили ваш доступ на час';
+const red = 'rgb(173, 0, 0)';
+
+let backend: E2eBackend;
+let browser: BrowserSession;
+let pageErrors: string[];
+
+before(async () => {
+  backend = await startBackend();
+});
+
+after(async () => {
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  await backend.reset();
+  browser = await openBrowser();
+});
+
+afterEach(async () => {
+  await browser?.close();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  await screenshot(page, `app-lock-${name}`);
+}
+
+async function start(page: Page): Promise<void> {
+  ({ pageErrors } = await openApp(page, backend.url));
+  await waitForRootView(page, 30_000, pageErrors);
+}
+
+/** A reload keeps the demo secure store: the PIN entry greets the employee. */
+async function reloadToPinEntry(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await waitForRootView(page, 30_000, pageErrors);
+  await visibleTestId(page, 'pin-keyboard').waitFor({ timeout: 20_000 });
+  await exactText(page, firstName).waitFor({ timeout: 10_000 });
+}
+
+async function topMessage(page: Page, text: string): Promise<void> {
+  await visibleTestId(page, 'top-message-bar').filter({ hasText: text.trim() }).waitFor({ timeout: 5_000 });
+}
+
+async function title(page: Page): Promise<string> {
+  return (await visibleTestId(page, 'pin-title').textContent()) ?? '';
+}
+
+test('three wrong PINs lock the keyboard for the hour; "Выйти" signs out and empties the store', async () => {
+  const { page } = browser;
+  await start(page);
+  await exactText(page, 'Документы всегда под рукой').waitFor();
+  await shot(page, '01-on-boarding');
+
+  await signInAsDemo(page);
+  await shot(page, '02-create-pin');
+  await createPin(page, pin);
+  await shot(page, '03-home');
+
+  await reloadToPinEntry(page);
+  assert.equal(await title(page), firstName);
+  await shot(page, '04-pin-entry-greeting');
+
+  await typePin(page, wrongPin);
+  await topMessage(page, 'Осталось 2 попытки');
+  assert.equal(await title(page), 'Неверный код');
+  assert.equal(await textColour(visibleTestId(page, 'pin-title')), red);
+  assert.equal(await pinDotCount(page), 4);
+  await shot(page, '05-wrong-pin');
+
+  // The next digit starts a new entry; the title stays but loses its red.
+  await typePin(page, wrongPin[0]!);
+  assert.equal(await pinDotCount(page), 1);
+  assert.equal(await title(page), 'Неверный код');
+  assert.notEqual(await textColour(visibleTestId(page, 'pin-title')), red);
+  await typePin(page, wrongPin.slice(1));
+  await topMessage(page, 'Осталась 1 попытка');
+
+  await typePin(page, wrongPin);
+  await exactText(page, lockoutText).waitFor();
+  await topMessage(page, 'Вход заблокирован, зайдите через час');
+  await visibleTestId(page, 'pin-keys-disabled').waitFor();
+  // No tries left: the name comes back as the title.
+  assert.equal(await title(page), firstName);
+  await shot(page, '06-locked');
+
+  // A locked keyboard takes no digit, not even the right one.
+  for (const digit of pin) await visibleTestId(page, `pin-key-${digit}`).click({ force: true });
+  assert.equal(await pinDotCount(page), 4);
+  assert.equal(await exactText(page, 'Верный код').count(), 0);
+
+  // The lock outlives a restart within the hour.
+  await reloadToPinEntry(page);
+  await exactText(page, lockoutText).waitFor();
+  await visibleTestId(page, 'pin-keys-disabled').waitFor();
+  await shot(page, '07-locked-after-reload');
+
+  assert.ok((await appStorageKeys(page)).length > 0, 'the signed-in app keeps its values');
+  await visibleTestId(page, 'pin-sign-out').click();
+  await exactText(page, 'Документы всегда под рукой').waitFor({ timeout: 15_000 });
+  await exactText(page, 'Войти как сотрудник').waitFor();
+  await shot(page, '08-signed-out');
+  assert.deepEqual(await appStorageKeys(page), [], 'secure store values left after sign-out');
+
+  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
+});
+
+test('the right PIN after a reload opens home; the profile shows the employee and the settings sheet opens', async () => {
+  const { page } = browser;
+  // A device with biometrics: the offer follows PIN creation and the sheet has the biometric row.
+  await page.addInitScript(() => {
+    (globalThis as { __velmoraBiometrics?: unknown }).__velmoraBiometrics = { available: true, result: 'cancel' };
+  });
+  await start(page);
+  await signInAsDemo(page);
+  await typePin(page, pin);
+  await exactText(page, 'Повторите пин-код для подтверждения').waitFor();
+  await typePin(page, pin);
+  await exactText(page, 'Включить вход по биометрии').waitFor({ timeout: 10_000 });
+  await waitUntilSettled(page, exactText(page, 'Позже'));
+  await shot(page, '11-biometrics-offer');
+  await exactText(page, 'Позже').click();
+  await waitForHomeTabs(page);
+
+  await reloadToPinEntry(page);
+  await typePin(page, pin);
+  await waitForHomeTabs(page);
+  await shot(page, '12-home-after-pin');
+  await visibleTestId(page, 'pin-keys').waitFor({ state: 'detached', timeout: 5_000 });
+
+  await visibleTestId(page, 'tab-personalAccountSub').click();
+  await exactText(page, 'Демидова Анна Сергеевна').waitFor({ timeout: 10_000 });
+  await exactText(page, '12.04.1991').waitFor();
+  // Main work place first, expanded; the other one collapsed until tapped.
+  const types = await page.getByText(/^(Основное место работы|Внутреннее совместительство)$/).locator('visible=true').allTextContents();
+  assert.deepEqual(types, ['Основное место работы', 'Внутреннее совместительство']);
+  await visibleTestId(page, 'work-place-100-expanded').waitFor();
+  await visibleTestId(page, 'work-place-101-collapsed').waitFor();
+  await exactText(page, 'Продавец-консультант').waitFor();
+  await exactText(page, 'Магазин №17').waitFor();
+  await page.waitForTimeout(400); // the cards open and their arrows turn over 300 ms
+  await shot(page, '13-profile');
+  // The main card does not collapse; the other one opens on a tap.
+  await exactText(page, 'Основное место работы').click();
+  await visibleTestId(page, 'work-place-100-expanded').waitFor();
+  await exactText(page, 'Внутреннее совместительство').click();
+  await visibleTestId(page, 'work-place-101-expanded').waitFor();
+  await exactText(page, 'Кладовщик').waitFor();
+  await exactText(page, 'Склад №3').waitFor();
+  await page.waitForTimeout(400); // the 300 ms expansion
+  await shot(page, '14-profile-expanded');
+
+  await visibleTestId(page, 'settings-button').click();
+  await exactText(page, 'Настройки').waitFor();
+  await waitUntilSettled(page, exactText(page, 'Выйти из профиля'));
+  for (const row of ['Вход по биометрии', 'Push-уведомления', 'Поделиться приложением', 'Выйти из профиля']) {
+    await exactText(page, row).waitFor();
+  }
+  await shot(page, '15-settings-sheet');
+
+  await visibleTestId(page, 'settings-modal').getByTestId('AppLogOutButton').click();
+  await exactText(page, 'Документы всегда под рукой').waitFor({ timeout: 15_000 });
+  assert.deepEqual(await appStorageKeys(page), [], 'secure store values left after sign-out');
+
+  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
+});
