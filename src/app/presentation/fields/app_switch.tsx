@@ -30,7 +30,8 @@ function SwitchBody({ value, loading = false, onChanged }: Omit<AppSwitchProps, 
             next.current = v;
             report?.();
           }}
-          trackColor={{ true: kitColors.text, false: kitColors.white }}
+          // The off track is the outline iOS draws around its white switch; a white one vanishes on white pages.
+          trackColor={{ true: kitColors.text, false: kitColors.fieldBorder }}
           ios_backgroundColor={kitColors.white}
           thumbColor={kitColors.white}
         />
