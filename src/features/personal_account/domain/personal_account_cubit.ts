@@ -7,6 +7,7 @@ import { PersonalAccountState } from './personal_account_state';
 
 /** A holder whose states this one follows (only the flag it needs is read). */
 interface StateSource<S> {
+  readonly state?: S;
   subscribe(listener: (state: S) => void): Unsubscribe;
 }
 
@@ -28,6 +29,9 @@ export class PersonalAccountCubit extends Cubit<PersonalAccountState> {
         if (s.isLoggedIn && !this.state.personalData) this.loadPersonalData().catch(logException);
       }),
     );
+    // Created after the sign-in was already reported (a start that goes straight to the
+    // PIN entry): the subscriptions will not hear it again, so load now.
+    if (keycloakAuth.state?.authorized || isUserLoggedIn.state?.isLoggedIn) this.loadPersonalData().catch(logException);
   }
 
   async loadPersonalData(): Promise<void> {

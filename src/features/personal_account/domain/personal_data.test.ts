@@ -110,6 +110,24 @@ describe('PersonalAccountCubit', () => {
     expect(cubit.state.mainWorkplace?.id).toBe(2);
   });
 
+  test.each([
+    [true, false, 1],
+    [false, true, 1],
+    [true, true, 1],
+    [false, false, 0],
+  ])('created after sign-in was reported (keycloak %s, logged in %s): %i load(s) at once', async (authorized, isLoggedIn, loads) => {
+    const load = jest.fn(async () => parse({ guid: 'g' }));
+    const quiet = { subscribe: () => () => {} };
+    const cubit = new PersonalAccountCubit(
+      { loadPersonalData: load },
+      { ...quiet, state: { authorized } },
+      { ...quiet, state: { isLoggedIn } },
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(cubit.state.personalData?.guid).toBe(loads ? 'g' : undefined);
+  });
+
   test('a failed reload keeps the earlier data; updateIfNeeded starts nothing while loading', async () => {
     const { source } = sources();
     const error = new JsonParseError();
