@@ -12,8 +12,14 @@ afterEach(async () => {
   await server.close();
 });
 
-function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
-  const headers = { version: '1.0', os: 'iOS', bundle: 'b', authorization: 'Bearer t', 'content-type': 'application/json' };
+const deviceHeaders = { version: '1.0', os: 'iOS', bundle: 'b', 'content-type': 'application/json' };
+
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = { ...deviceHeaders, authorization: 'Bearer t' },
+): Promise<{ status: number; json: any }> {
   return new Promise((resolve, reject) => {
     const req = request(server.url + path, { method, headers }, (res) => {
       let text = '';
@@ -43,6 +49,12 @@ describe('dev service list', () => {
     expect(off.json.response[1]).toMatchObject({ name: 'BMC', status: false, inactive_code: 503, inactive_message: 'Работы' });
     await call('POST', '/__control/reset');
     expect((await call('GET', '/api/services/')).json.response[1].status).toBe(true);
+  });
+
+  test('the list is answered without a bearer token (the app asks before anyone signed in)', async () => {
+    const reply = await call('GET', '/api/services/', undefined, deviceHeaders);
+    expect(reply.status).toBe(200);
+    expect(reply.json.status).toBe('OK');
   });
 
   test('a test can serve a malformed list as is', async () => {

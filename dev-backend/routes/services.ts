@@ -1,6 +1,8 @@
 /**
  * The backend's list of outside services and whether each works: GET "/api/services/".
- * All services are on at the start.
+ * All services are on at the start. The list is public, as on the company backend: the app
+ * asks for it at every start, before any sign-in and before the stored tokens are checked, so
+ * the request may come without a bearer token (the sign-in button depends on it).
  *
  * Test control POST "/__control/services":
  * - {"name", "status", "inactive_message"?, "inactive_code"?} switches one service (adds it when unknown);
@@ -30,7 +32,7 @@ const seeded = (): ServiceEntry[] =>
 export function register(r: DevRouter): void {
   const services = r.state.slot('services', seeded);
 
-  r.get('/api/services/', () => services.get(), { auth: true });
+  r.get('/api/services/', () => services.get());
 
   r.control('services', (body) => {
     const input = (body ?? {}) as { list?: unknown; name?: unknown; status?: unknown; inactive_code?: unknown; inactive_message?: unknown };
