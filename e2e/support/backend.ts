@@ -20,12 +20,19 @@ export interface E2eBackend {
  * The dev backend on 127.0.0.1 at the port the test build points at, serving
  * that build. Files run one after another (run.ts), so one port is enough.
  */
-export async function startBackend(options: { distDir?: string; port?: number } = {}): Promise<E2eBackend> {
+export async function startBackend(
+  options: { distDir?: string; port?: number; log?: (line: string) => void } = {},
+): Promise<E2eBackend> {
   const distDir = options.distDir ?? e2eDistDir();
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`no web build in ${distDir}: run "node --import tsx e2e/run.ts" (it exports one)`);
   }
-  const backend = await createDevBackend({ host: '127.0.0.1', port: options.port ?? e2ePort(), distDir });
+  const backend = await createDevBackend({
+    host: '127.0.0.1',
+    port: options.port ?? e2ePort(),
+    distDir,
+    log: options.log,
+  });
   const control = async (name: string, body: unknown = {}): Promise<unknown> => {
     const res = await fetch(`${backend.url}/__control/${encodeURIComponent(name)}`, {
       method: 'POST',
