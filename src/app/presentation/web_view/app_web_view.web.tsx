@@ -20,11 +20,25 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
+/** The message a failed load of the web build's browser reports (the engine gives none). */
+export const webLoadFailedMessage = 'net::ERR_FAILED';
+
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The web build's browser: an iframe. Same-origin pages report every load start and
  * finish with their address and go through the link rules on each link tap and form
  * send; pages of another origin are sandboxed (no top navigation, no popups, no
- * outside schemes) and report only their loads.
+ * outside schemes) and report only their loads. A page of our own origin that cannot be
+ * read after its load is the browser's own error page (refused or dropped connection):
+ * that is reported as a load error, not as a loaded page. (A same-origin address that the
+ * server redirects to another origin looks the same; the app opens none such.)
  */
 export function AppWebView(props: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -118,6 +132,13 @@ export function AppWebView(props: AppWebViewProps) {
       const win = readableWindow(frameRef.current);
       const address = win?.location.href ?? lastUrl.current ?? props.url;
       if (address === 'about:blank') return;
+      if (!win && isOwnOrigin(address)) {
+        startedUrl.current = null;
+        detach.current?.();
+        detach.current = null;
+        propsRef.current.onLoadError?.(controller, address, webLoadFailedMessage);
+        return;
+      }
       if (win) propsRef.current.onNavigation?.(address);
       // A same-origin redirect or a script navigation starts unseen: report its start now.
       reportStart(address);
