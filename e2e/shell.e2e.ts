@@ -125,6 +125,22 @@ test('the firewall block page in the in-app browser gives the error page, not th
   assert.deepEqual(pageErrors, []);
 });
 
+test('a page whose connection drops gives the error page, not the browser\'s own, and retry loads it', async () => {
+  const { page } = browser;
+  // Every time: Chromium asks again once when a reused connection closes without a reply.
+  await backend.control('fail', { path: '/careers', mode: 'drop' });
+  await page.getByText('Стать сотрудником', { exact: true }).click();
+  // Well before the 7 s no-progress time-out: the failure itself is seen.
+  const errorPage = byTestId(page, 'web-view-error-page');
+  await errorPage.getByText('Сервис временно недоступен').waitFor({ timeout: 4_000 });
+  await screenshot(page, 'shell-browser-dropped');
+  await backend.control('clear', { path: '/careers' });
+  await errorPage.getByText('Повторить', { exact: true }).click();
+  await inAppBrowserPage(page).getByText('Работа в Зарник').waitFor({ timeout: 15_000 });
+  await leaveBrowser(page);
+  assert.deepEqual(pageErrors, []);
+});
+
 test('after sign-in and a new PIN the home screen shows the tab bar, and every tab opens', async () => {
   const { page } = browser;
   await signInThroughSignOnPage(page);
