@@ -4,6 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { usePinHolder } from '../pin_code/presentation/pin_holders';
 import { AutoLockController } from './auto_lock_controller';
 import { isDeviceLockScreenShowing } from './device_lock_screen';
+import { useTouchListener } from './touch_listener';
 
 /**
  * Locks the app again with the PIN after more than 15 idle minutes, and when the app
@@ -33,15 +34,9 @@ export function AppAutoLockWidget({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const touched = () => controller.current?.onPointerDown();
+  const touchListener = useTouchListener(() => controller.current?.onPointerDown());
   return (
-    <View
-      style={styles.fill}
-      testID="app-auto-lock"
-      // Capture phase: seen before any view below can take the touch. The browser
-      // build reports mouse presses as pointer events, not touches.
-      {...({ onTouchStartCapture: touched, onPointerDownCapture: touched } as object)}
-    >
+    <View style={styles.fill} testID="app-auto-lock" {...touchListener}>
       {children}
     </View>
   );
