@@ -34,6 +34,8 @@ function SwitchBody({ value, loading = false, onChanged }: Omit<AppSwitchProps, 
           trackColor={{ true: kitColors.text, false: kitColors.fieldBorder }}
           ios_backgroundColor={kitColors.white}
           thumbColor={kitColors.white}
+          // The browser build's switch takes the thumb colour of the on state separately.
+          {...({ activeThumbColor: kitColors.white } as object)}
         />
       )}
     </View>
