@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
+import { platformUrlLauncher } from './platform_url_launcher';
 
 /** The platform's outside-address launcher and clipboard, behind one seam for tests. */
 export interface UrlLauncher {
@@ -8,11 +7,7 @@ export interface UrlLauncher {
   copyText(text: string): Promise<unknown>;
 }
 
-export const platformUrlLauncher: UrlLauncher = {
-  canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: (url) => Linking.openURL(url),
-  copyText: (text) => Clipboard.setStringAsync(text),
-};
+export { platformUrlLauncher };
 
 let current: UrlLauncher = platformUrlLauncher;
 
