@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { RequestLogEntry } from '../dev-backend/request_log';
+import {
+  type BrowserSession,
+  type E2eBackend,
+  byTestId,
+  createPin,
+  inAppBrowserPage,
+  openApp,
+  openBrowser,
+  screenshot,
+  startBackend,
+  waitForHome,
+  waitForRootView,
+  waitForStartupStep,
+  windowSize,
+} from './support';
+import { type SignInSecrets, linesLeaking, recordConsole, recordSignInSecrets } from './support/sign_in_flow';
+
+let backend: E2eBackend;
+let browser: BrowserSession;
+const backendLog: string[] = [];
+let consoleLines: string[] = [];
+let secrets: SignInSecrets;
+let pageErrors: string[] = [];
+
+before(async () => {
+  backend = await startBackend({ log: (line) => backendLog.push(line) });
+  browser = await openBrowser();
+  consoleLines = recordConsole(browser.page);
+  secrets = recordSignInSecrets(browser.page);
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+const pin = '1357';
+
+function callsTo(log: readonly RequestLogEntry[], method: string, path: string): RequestLogEntry[] {
+  return log.filter((r) => r.method === method && r.path === path);
+}
+
+/** Reopens the app as a new start (the browser keeps its session store, as a phone keeps its keychain). */
+async function restartApp(): Promise<void> {
+  const { page } = browser;
+  const opened = await openApp(page, backend.url);
+  await waitForStartupStep(page, 'rootViewBuilt');
+  await waitForRootView(page, 30_000, opened.pageErrors);
+  pageErrors = opened.pageErrors;
+}
+
+test('a fresh app shows the splash, then on-boarding, and signs in through the sign-on page to the PIN creation', async () => {
+  const { page } = browser;
+  // The news tab is off for this build, and the settings take a moment so the splash stays in view.
+  await backend.control('authConfig', { newsEnabled: false });
+  await backend.control('fail', { path: '/api/settings/', mode: 'delay', delayMs: 1_500, times: 1 });
+
+  ({ pageErrors } = await openApp(page, backend.url));
+  await byTestId(page, 'StartingSplash').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'sign-in-01-splash');
+  const splash = await byTestId(page, 'StartingSplash').boundingBox();
+  assert.ok(splash && Math.round(splash.width) === windowSize.width && Math.round(splash.height) === windowSize.height);
+
+  await page.getByText('Документы всегда под рукой', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'sign-in-02-on-boarding');
+
+  await page.getByText('Войти как сотрудник', { exact: true }).click();
+  const form = inAppBrowserPage(page);
+  await form.locator('#login').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'sign-in-03-sign-on-page');
+
+  // A wrong password stays on the sign-on page with its message; nothing is exchanged.
+  await form.locator('#login').fill('demo');
+  await form.locator('#password').fill('wrong');
+  await form.locator('button[type="submit"]').click();
+  await form.getByText('Неверный логин или пароль').waitFor({ timeout: 10_000 });
+  assert.equal(callsTo(await backend.requests(), 'POST', '/api/auth_with_keycloak/').length, 0);
+
+  await form.locator('#login').fill('demo');
+  await form.locator('#password').fill('demo');
+  await form.locator('button[type="submit"]').click();
+  await page.getByText('Задайте пин-код для быстрого входа', { exact: true }).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'sign-in-04-create-pin');
+
+  const exchanges = callsTo(await backend.requests(), 'POST', '/api/auth_with_keycloak/');
+  assert.deepEqual(
+    exchanges.map((r) => r.status),
+    [200],
+    'one code exchange',
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
+test('two entries of the same PIN lead home; with the news tab off the bar has four tabs', async () => {
+  const { page } = browser;
+  await createPin(page, pin);
+  await waitForHome(page);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'sign-in-05-home-four-tabs');
+
+  const items = byTestId(page, 'app-tab-bar').locator('[data-testid^="tab-"]');
+  const ids = await items.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert.deepEqual(ids, ['tab-mainSub', 'tab-myApplicationsSub', 'tab-supportSub', 'tab-personalAccountSub']);
+  for (const item of await items.all()) {
+    const b = await item.boundingBox();
+    assert.ok(b && Math.abs(b.width - windowSize.width / 4) <= 1, `a tab is ${b?.width} px wide`);
+  }
+  assert.equal(await page.getByText('Медиа', { exact: true }).locator('visible=true').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a new start refreshes the tokens, asks for the PIN, and only the marked calls carry the bearer token', async () => {
+  const { page } = browser;
+  await restartApp();
+  await byTestId(page, 'pin-keys').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'sign-in-06-pin-entry');
+
+  const log = await backend.requests();
+  const unmarked = [
+    ['POST', '/api/auth_with_keycloak/'],
+    ['POST', '/api/update/'],
+    ['POST', '/api/settings/'],
+  ] as const;
+  for (const [method, path] of unmarked) {
+    const calls = callsTo(log, method, path);
+    assert.ok(calls.length > 0, `no ${method} ${path}`);
+    assert.ok(
+      calls.every((c) => !c.present.authorization),
+      `${method} ${path} carried a bearer token`,
+    );
+    assert.ok(
+      calls.every((c) => c.status === 200),
+      `${method} ${path} answered ${calls.map((c) => c.status).join(', ')}`,
+    );
+  }
+  const personal = callsTo(log, 'GET', '/api/get_personal_data/');
+  assert.ok(personal.length > 0, 'personal data was never asked for');
+  assert.ok(
+    personal.every((c) => c.present.authorization && c.status === 200),
+    `personal data: ${JSON.stringify(personal.map((c) => [c.present.authorization, c.status]))}`,
+  );
+  const refused = log.filter((r) => r.path.startsWith('/api/') && r.status === 401);
+  assert.deepEqual(
+    refused.map((r) => `${r.method} ${r.path}`),
+    [],
+    'calls refused for their token',
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
+for (const update of ['hard', 'soft'] as const) {
+  test(`a ${update} update demand puts the update screen first${update === 'hard' ? ', with no way past it' : '; "Позже" goes on'}`, async () => {
+    const { page } = browser;
+    await backend.control('authConfig', { update });
+    await restartApp();
+    const screen = byTestId(page, 'NeedsUpdateScreen');
+    await screen.getByText('Доступна новая версия приложения', { exact: true }).waitFor({ timeout: 20_000 });
+    await screen.getByText('Новая версия: 9.9.9', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `sign-in-07-update-${update}`);
+
+    assert.equal(await screen.getByText('Обновить', { exact: true }).count(), 1);
+    const later = screen.getByText('Позже', { exact: true });
+    assert.equal(await later.count(), update === 'soft' ? 1 : 0);
+    if (update === 'hard') {
+      // "Обновить" opens the store page outside the app: a new tab; the app stays as it was.
+      const opened = browser.context.waitForEvent('page', { timeout: 10_000 });
+      await screen.getByText('Обновить', { exact: true }).click();
+      const tab = await opened;
+      await tab.waitForLoadState('domcontentloaded');
+      assert.equal(new URL(tab.url()).pathname, '/update');
+      await tab.close();
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.ok(await screen.isVisible(), 'the update screen is gone');
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(500);
+      assert.ok(await byTestId(page, 'NeedsUpdateScreen').isVisible(), 'the browser back left the hard update screen');
+    }
+    if (update === 'soft') {
+      await later.click();
+      await byTestId(page, 'pin-keys').waitFor({ timeout: 10_000 });
+      assert.equal(await byTestId(page, 'NeedsUpdateScreen').count(), 0);
+    }
+    assert.deepEqual(pageErrors, []);
+    await backend.control('authConfig', { update: 'none' });
+  });
+}
+
+test('no code, session state or token of the sign-in reaches the browser console or the backend log', () => {
+  // Code and session state of the sign-on redirect, and at least two token sets.
+  assert.ok(secrets.values.size >= 6, `only ${secrets.values.size} secrets were seen`);
+  assert.ok(consoleLines.length > 0 && backendLog.length > 0, 'nothing was logged at all');
+  assert.deepEqual(linesLeaking(consoleLines, secrets), [], 'console lines with a secret');
+  assert.deepEqual(linesLeaking(backendLog, secrets), [], 'backend log lines with a secret');
+});
