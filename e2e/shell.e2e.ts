@@ -14,6 +14,7 @@ import {
   signInThroughSignOnPage,
   startApp,
   startBackend,
+  typePin,
   waitForHome,
   windowSize,
 } from './support';
@@ -143,6 +144,13 @@ test('a page whose connection drops gives the error page, not the browser\'s own
 
 test('after sign-in and a new PIN the home screen shows the tab bar, and every tab opens', async () => {
   const { page } = browser;
+  // The sign-on browser's "Отмена" leads back to the on-boarding screen.
+  await page.getByText('Войти как сотрудник', { exact: true }).click();
+  await inAppBrowserPage(page).locator('#login').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'shell-sign-on');
+  await byTestId(page, 'WebViewScreen').getByText('Отмена', { exact: true }).click();
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 10_000 });
+
   await signInThroughSignOnPage(page);
   await createPin(page, '1357');
   await waitForHome(page);
@@ -177,5 +185,17 @@ test('after sign-in and a new PIN the home screen shows the tab bar, and every t
     await screenshot(page, `shell-tab-${tab.pageName}`);
   }
   assert.deepEqual(pageErrors, []);
+  assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
+});
+
+test('a reload of the signed-in app asks for the PIN, and the PIN opens the home screen again', async () => {
+  const { page } = browser;
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await byTestId(page, 'pin-keys').waitFor({ timeout: 30_000 });
+  assert.equal(await byTestId(page, 'app-tab-bar').count(), 0, 'the home screen shows before the PIN');
+  await screenshot(page, 'shell-pin-entry');
+  await typePin(page, '1357');
+  await waitForHome(page);
+  assert.ok(await byTestId(page, 'tab-mainSub').locator('[data-testid="mainSub-active-icon"]').isVisible(), 'home opens on the main tab');
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });
