@@ -6,6 +6,7 @@ import {
   type E2eBackend,
   openApp,
   openBrowser,
+  readAppmetricaCalls,
   readStartupSteps,
   screenshot,
   startBackend,
@@ -38,9 +39,25 @@ test('the app starts and every backend call carries the device headers', async (
   }
   await screenshot(page, 'startup');
 
+  // Every preload step once, in its fixed order, and the root view only after all of them.
   const steps = await readStartupSteps(page);
-  assert.equal(steps.at(-1), 'rootViewBuilt', `steps: ${steps.join(', ')}`);
+  assert.deepEqual(steps, [
+    'bindEngine',
+    'localization',
+    'firebase',
+    'orientation',
+    'configureDependencies',
+    'afterConfigureDependencies',
+    'remoteConfig',
+    'servicesReady',
+    'rootViewBuilt',
+  ]);
   assert.deepEqual(pageErrors, []);
+  assert.equal(await page.title(), 'Вельмора');
+  // The analytics channel was activated once, by the preload, before any event.
+  const calls = await readAppmetricaCalls(page);
+  assert.equal(calls.filter((c) => c.method === 'activate').length, 1);
+  assert.equal(calls[0]?.method, 'activate');
 
   // A build pointed at another host would pass the header check with no calls at all.
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
