@@ -199,3 +199,21 @@ test('a reload of the signed-in app asks for the PIN, and the PIN opens the home
   assert.ok(await byTestId(page, 'tab-mainSub').locator('[data-testid="mainSub-active-icon"]').isVisible(), 'home opens on the main tab');
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });
+
+test('signing out from the settings sheet restarts on the on-boarding screen, also after a reload', async () => {
+  const { page } = browser;
+  await byTestId(page, 'tab-personalAccountSub').click();
+  await byTestId(page, 'settings-button').click();
+  const sheet = byTestId(page, 'settings-modal');
+  await sheet.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'shell-settings-sheet');
+  await sheet.locator('[data-testid="AppLogOutButton"]').click();
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 15_000 });
+  assert.equal(await byTestId(page, 'app-tab-bar').count(), 0);
+  assert.equal(await byTestId(page, 'settings-modal').count(), 0, 'the sheet outlived the sign-out');
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 30_000 });
+  assert.equal(await byTestId(page, 'pin-keys').count(), 0, 'a signed-out app asks for the PIN');
+});
