@@ -6,18 +6,28 @@ import {
   type BrowserSession,
   type E2eBackend,
   byTestId,
+  clearAppmetricaCalls,
   createPin,
   inAppBrowserPage,
   openApp,
   openBrowser,
+  readAppmetricaCalls,
   screenshot,
   startBackend,
+  typePin,
   waitForHome,
   waitForRootView,
   waitForStartupStep,
   windowSize,
 } from './support';
-import { type SignInSecrets, linesLeaking, recordConsole, recordSignInSecrets } from './support/sign_in_flow';
+import {
+  type SignInSecrets,
+  attributesOf,
+  linesLeaking,
+  recordConsole,
+  recordSignInSecrets,
+  reportedEventNames,
+} from './support/sign_in_flow';
 
 let backend: E2eBackend;
 let browser: BrowserSession;
@@ -69,6 +79,7 @@ test('a fresh app shows the splash, then on-boarding, and signs in through the s
   await page.waitForTimeout(300);
   await screenshot(page, 'sign-in-02-on-boarding');
 
+  await clearAppmetricaCalls(page);
   await page.getByText('Войти как сотрудник', { exact: true }).click();
   const form = inAppBrowserPage(page);
   await form.locator('#login').waitFor({ timeout: 20_000 });
@@ -93,6 +104,14 @@ test('a fresh app shows the splash, then on-boarding, and signs in through the s
     [200],
     'one code exchange',
   );
+  // Each step is reported before the next screen's view: the tap, the sign-on screen, the new tokens.
+  await page.waitForTimeout(300);
+  assert.deepEqual(reportedEventNames(await readAppmetricaCalls(page)), [
+    'onBoardingPage_logInAsEmployee_click',
+    'keycloakAuthPage_view',
+    'auth_accessToken',
+    'pinCreatePage_view',
+  ]);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -114,7 +133,7 @@ test('two entries of the same PIN lead home; with the news tab off the bar has f
   assert.deepEqual(pageErrors, []);
 });
 
-test('a new start refreshes the tokens, asks for the PIN, and only the marked calls carry the bearer token', async () => {
+test('a new start refreshes the tokens and asks for the PIN; only the marked calls carry the bearer token', async () => {
   const { page } = browser;
   await restartApp();
   await byTestId(page, 'pin-keys').waitFor({ timeout: 20_000 });
@@ -151,6 +170,16 @@ test('a new start refreshes the tokens, asks for the PIN, and only the marked ca
     [],
     'calls refused for their token',
   );
+
+  // The right PIN leads home; the sign-in by PIN is reported once, with the employee, before the home view.
+  await clearAppmetricaCalls(page);
+  await typePin(page, pin);
+  await waitForHome(page);
+  await page.waitForTimeout(300);
+  const calls = await readAppmetricaCalls(page);
+  const events = reportedEventNames(calls).filter((name) => !name.endsWith('_pinButton_click'));
+  assert.deepEqual(events, ['auth_PinCode', 'homePage_view']);
+  assert.equal(attributesOf(calls, 'auth_PinCode')?.userGuid, '5f0c2a8e-7b1d-4c3e-9a21-0d4e6f8b9c10');
   assert.deepEqual(pageErrors, []);
 });
 
