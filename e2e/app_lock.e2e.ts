@@ -95,6 +95,7 @@ test('three wrong PINs lock the keyboard for the hour; "Выйти" signs out an
 
   await typePin(page, wrongPin);
   await topMessage(page, 'Осталось 2 попытки');
+  await waitUntilSettled(page, visibleTestId(page, 'top-message-bar'));
   assert.equal(await title(page), 'Неверный код');
   assert.equal(await textColour(visibleTestId(page, 'pin-title')), red);
   assert.equal(await pinDotCount(page), 4);
@@ -194,6 +195,76 @@ test('the right PIN after a reload opens home; the profile shows the employee an
   await visibleTestId(page, 'settings-modal').getByTestId('AppLogOutButton').click();
   await exactText(page, 'Документы всегда под рукой').waitFor({ timeout: 15_000 });
   assert.deepEqual(await appStorageKeys(page), [], 'secure store values left after sign-out');
+
+  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
+});
+
+test('16 idle minutes lock home with the PIN entry; the right PIN goes back to the same tab; the biometric switch asks for the PIN', async () => {
+  const { page } = browser;
+  await page.addInitScript(() => {
+    (globalThis as { __velmoraBiometrics?: unknown }).__velmoraBiometrics = { available: true, result: 'cancel' };
+  });
+  await page.clock.install();
+  await start(page);
+  await signInAsDemo(page);
+  await createPin(page, pin);
+  await visibleTestId(page, 'tab-personalAccountSub').click();
+  await exactText(page, 'Демидова Анна Сергеевна').waitFor({ timeout: 10_000 });
+
+  // A touch every ten minutes keeps the app open.
+  for (let i = 0; i < 2; i++) {
+    await page.clock.fastForward('10:00');
+    await page.waitForTimeout(300);
+    assert.equal(await visibleTestId(page, 'pin-keyboard').count(), 0, `locked after ${(i + 1) * 10} minutes with touches`);
+    await exactText(page, 'Дата рождения').click();
+  }
+
+  await page.clock.fastForward('16:30');
+  await visibleTestId(page, 'pin-keyboard').waitFor({ timeout: 5_000 });
+  await exactText(page, firstName).waitFor();
+  await waitUntilSettled(page, visibleTestId(page, 'pin-keyboard'));
+  await shot(page, '21-re-locked');
+  await typePin(page, pin);
+  await visibleTestId(page, 'pin-keyboard').waitFor({ state: 'detached', timeout: 5_000 });
+  await exactText(page, 'Демидова Анна Сергеевна').waitFor();
+  await shot(page, '22-back-on-profile');
+
+  // The biometric switch: the PIN first, then the setting turns on and the sheet comes back.
+  await visibleTestId(page, 'settings-button').click();
+  await exactText(page, 'Вход по биометрии').click();
+  await visibleTestId(page, 'pin-keyboard').waitFor({ timeout: 5_000 });
+  await visibleTestId(page, 'settings-modal').waitFor({ state: 'detached', timeout: 5_000 });
+  await shot(page, '23-pin-for-biometrics');
+  await typePin(page, pin);
+  await exactText(page, 'Настройки').waitFor({ timeout: 5_000 });
+  const biometricsRow = visibleTestId(page, 'biometrics-row');
+  await biometricsRow.locator('[role="switch"]:checked, input:checked').first().waitFor({ timeout: 5_000 });
+  await waitUntilSettled(page, exactText(page, 'Выйти из профиля'));
+  await shot(page, '24-biometrics-on');
+  const settings = await page.evaluate((key) => sessionStorage.getItem(key), 'velmora.demo._settingsKey');
+  assert.equal(JSON.parse(settings ?? '{}').biometricAuthEnabled, true);
+
+  // Locked again with biometrics on: the prompt starts by itself (and fails here, which
+  // only tells the employee to use the PIN), and "Выйти" on the pushed PIN entry signs out.
+  await visibleTestId(page, 'rich-modal-close').click();
+  await visibleTestId(page, 'settings-modal').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.evaluate(() => {
+    (globalThis as { __velmoraBiometrics?: unknown }).__velmoraBiometrics = { available: true, result: 'error', message: 'Sensor busy' };
+  });
+  await page.clock.fastForward('16:30');
+  await visibleTestId(page, 'pin-keyboard').waitFor({ timeout: 5_000 });
+  await topMessage(page, 'Ошибка биометричекой авторизации, используйте ПИН код');
+  await waitUntilSettled(page, visibleTestId(page, 'top-message-bar'));
+  await visibleTestId(page, 'pin-keys').waitFor();
+  await shot(page, '25-re-locked-with-biometrics');
+  await visibleTestId(page, 'pin-sign-out').click();
+  await exactText(page, 'Документы всегда под рукой').waitFor({ timeout: 15_000 });
+  assert.deepEqual(await appStorageKeys(page), [], 'secure store values left after sign-out');
+
+  // Signed out, the app starts afresh: a new sign-in greets the employee again.
+  await signInAsDemo(page);
+  await exactText(page, firstName).waitFor({ timeout: 10_000 });
 
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
