@@ -63,6 +63,41 @@ async function restartApp(): Promise<void> {
   pageErrors = opened.pageErrors;
 }
 
+test('a failed code exchange shows the error view; "Обновить" starts over on a clean sign-on page', async () => {
+  const { page } = browser;
+  await backend.control('fail', {
+    path: '/api/auth_with_keycloak/',
+    mode: 'status',
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 'error', error_message: 'Code is not valid' }),
+    times: 1,
+  });
+  ({ pageErrors } = await openApp(page, backend.url));
+  await page.getByText('Войти как сотрудник', { exact: true }).click();
+  let form = inAppBrowserPage(page);
+  await form.locator('#login').fill('demo', { timeout: 20_000 });
+  await form.locator('#password').fill('demo');
+  await form.locator('button[type="submit"]').click();
+
+  // The backend's English message is not shown as is: a message the app does not know reads "Сервис недоступен".
+  await page.getByText('Произошла ошибка: \nСервис недоступен', { exact: true }).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'sign-in-00-exchange-failed');
+  assert.equal(await page.getByText('Задайте пин-код для быстрого входа', { exact: true }).count(), 0);
+
+  await page.getByText('Обновить', { exact: true }).click();
+  form = inAppBrowserPage(page);
+  await form.locator('#login').waitFor({ timeout: 20_000 });
+  assert.equal(await form.locator('#login').inputValue(), '', 'the sign-on form kept what was typed');
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  // "Отмена" leaves the sign-in: back on the on-boarding screen, still signed out.
+  await page.getByText('Отмена', { exact: true }).locator('visible=true').click();
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 10_000 });
+  assert.deepEqual(pageErrors, []);
+  await backend.reset();
+});
+
 test('a fresh app shows the splash, then on-boarding, and signs in through the sign-on page to the PIN creation', async () => {
   const { page } = browser;
   // The news tab is off for this build, and the settings take a moment so the splash stays in view.
