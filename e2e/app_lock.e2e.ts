@@ -269,3 +269,46 @@ test('16 idle minutes lock home with the PIN entry; the right PIN goes back to t
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });
+
+test('without network time a wrong PIN shows the error view; "Обновить" counts again; an hour later the lock is gone', async () => {
+  const { page } = browser;
+  await start(page);
+  await signInAsDemo(page);
+  await createPin(page, pin);
+  await reloadToPinEntry(page);
+
+  await backend.control('time', { down: true });
+  await typePin(page, wrongPin);
+  const errorText = 'Ошибка загрузки пин-кода:\nНе удалось получить точное время, проверьте соединение с интернетом';
+  await exactText(page, errorText).waitFor({ timeout: 10_000 });
+  // The error view's bar greets the employee and offers the way out.
+  await exactText(page, firstName).waitFor();
+  await visibleTestId(page, 'AppLogOutButton').waitFor();
+  await shot(page, '31-no-network-time');
+
+  // Still no time: counting the recorded failure fails again.
+  await exactText(page, 'Обновить').click();
+  await exactText(page, errorText).waitFor({ timeout: 10_000 });
+
+  await backend.control('time', { down: false });
+  await exactText(page, 'Обновить').click();
+  await visibleTestId(page, 'pin-keys').waitFor({ timeout: 10_000 });
+  // The offline entry still cost a try: one wrong PIN more leaves one.
+  assert.equal(await title(page), 'Неверный код');
+  await typePin(page, wrongPin);
+  await topMessage(page, 'Осталась 1 попытка');
+  await typePin(page, wrongPin);
+  await exactText(page, lockoutText).waitFor();
+
+  // An hour on by network time the failures have aged out.
+  await backend.control('time', { offsetMs: 3_600_000 });
+  await reloadToPinEntry(page);
+  await visibleTestId(page, 'pin-keys').waitFor({ timeout: 10_000 });
+  assert.equal(await title(page), firstName);
+  assert.equal(await exactText(page, lockoutText).count(), 0);
+  await shot(page, '32-lock-aged-out');
+  await typePin(page, pin);
+  await waitForHomeTabs(page);
+
+  assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
+});
