@@ -312,3 +312,26 @@ test('without network time a wrong PIN shows the error view; "Обновить" 
 
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });
+
+test('personal data that fails to load: no greeting, the profile shows the error and "Обновить" loads it', async () => {
+  const { page } = browser;
+  await backend.control('fail', { path: '/api/get_personal_data/', mode: 'status', status: 500 });
+  await start(page);
+  await signInAsDemo(page);
+  await createPin(page, pin);
+  await visibleTestId(page, 'tab-personalAccountSub').click();
+  const refresh = exactText(page, 'Обновить');
+  await refresh.waitFor({ timeout: 10_000 });
+  const message = (await page.getByText(/^Ошибка: \n/).locator('visible=true').textContent()) ?? '';
+  assert.match(message, /^Ошибка: \n\S/, 'the error text follows the prefix');
+  await shot(page, '41-profile-load-failed');
+
+  await backend.control('clear', { path: '/api/get_personal_data/' });
+  await refresh.click();
+  await exactText(page, 'Демидова Анна Сергеевна').waitFor({ timeout: 10_000 });
+  await visibleTestId(page, 'work-place-100-expanded').waitFor();
+
+  // Loaded now: the PIN entry after a reload greets by name.
+  await reloadToPinEntry(page);
+  assert.equal(await title(page), firstName);
+});
