@@ -256,10 +256,24 @@ for (const update of ['hard', 'soft'] as const) {
   });
 }
 
-test('no code, session state or token of the sign-in reaches the browser console or the backend log', () => {
+test('no code, session state or token of the sign-in reaches a log, the request record, a cookie or localStorage', async () => {
   // Code and session state of the sign-on redirect, and at least two token sets.
   assert.ok(secrets.values.size >= 6, `only ${secrets.values.size} secrets were seen`);
   assert.ok(consoleLines.length > 0 && backendLog.length > 0, 'nothing was logged at all');
   assert.deepEqual(linesLeaking(consoleLines, secrets), [], 'console lines with a secret');
   assert.deepEqual(linesLeaking(backendLog, secrets), [], 'backend log lines with a secret');
+  const record = (await backend.requests()).map((entry) => JSON.stringify(entry));
+  assert.deepEqual(linesLeaking(record, secrets), [], 'request record entries with a secret');
+
+  // What outlives the tab: cookies and localStorage. (The browser build's stand-in secure
+  // store keeps the session in sessionStorage, which closes with the tab.)
+  const lasting = await browser.page.evaluate(() => {
+    const all: string[] = [document.cookie];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      all.push(`${key}=${localStorage.getItem(key) ?? ''}`);
+    }
+    return all;
+  });
+  assert.deepEqual(linesLeaking(lasting, secrets), [], 'cookies or localStorage with a secret');
 });

@@ -82,10 +82,9 @@ export function recordSignInSecrets(page: Page): SignInSecrets {
 /** The lines that contain one of the secrets (never the secret itself: only where it was found). */
 export function linesLeaking(lines: readonly string[], secrets: SignInSecrets): string[] {
   const leaks: string[] = [];
+  const redact = (line: string) => [...secrets.values].reduce((text, secret) => text.split(secret).join('<secret>'), line);
   lines.forEach((line, index) => {
-    for (const secret of secrets.values) {
-      if (line.includes(secret)) leaks.push(`line ${index}: ${line.replace(secret, '<secret>').slice(0, 160)}`);
-    }
+    if ([...secrets.values].some((secret) => line.includes(secret))) leaks.push(`line ${index}: ${redact(line).slice(0, 160)}`);
   });
   return leaks;
 }
