@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '../../pin_code/presentation/enter_pin_code_screen';
 import { makeTestHolders } from '../../pin_code/presentation/test_holders';
-import { SettingsModal, settingsTexts, shareAppText } from './settings_modal';
+import { SettingsModal, settingsTexts, shareAppText, welcomeLinkOf } from './settings_modal';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
@@ -98,6 +98,15 @@ describe('settings sheet', () => {
     expect(share).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('share-app'));
     expect(share).toHaveBeenCalledWith({ message: shareAppText() });
-    expect(shareAppText()).toMatch(/^Добро пожаловать в приложение Вельмора!\n\S+$/);
+    expect(shareAppText()).toMatch(/^Добро пожаловать в приложение Вельмора!\n\S+\/welcome$/);
+  });
+
+  test.each([
+    ['https://go.example', 'https://go.example/welcome'],
+    ['https://go.example/', 'https://go.example/welcome'],
+    ['https://go.example/welcome', 'https://go.example/welcome'],
+    [' https://go.example/welcome/ ', 'https://go.example/welcome'],
+  ])('the welcome link of the setting %j is %s', (setting, link) => {
+    expect(welcomeLinkOf(setting)).toBe(link);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '../../../app_logger/app_logger';
 import { Assets } from '../../../generated/assets.gen';
@@ -17,6 +17,7 @@ import { AppGestureDetector } from '../../analytics/presentation/app_gesture_det
 import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
 import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
 import type { PinHolders } from '../../pin_code/presentation/pin_holders';
+import { shareApp } from './share_app';
 
 export const settingsTexts = {
   title: 'Настройки',
@@ -28,8 +29,14 @@ export const settingsTexts = {
   enableBiometrics: 'Добавление биометрии',
 };
 
-/** The short link of the app's welcome page (a deployment setting). */
-export const shareWelcomeLink = buildSettings.welcomeUrl;
+/** The welcome page on the short-link host of the setting: the path is always "/welcome". */
+export function welcomeLinkOf(setting: string): string {
+  const base = setting.trim().replace(/\/+$/, '');
+  return base.endsWith('/welcome') ? base : `${base}/welcome`;
+}
+
+/** The short link of the app's welcome page (its host is a deployment setting). */
+export const shareWelcomeLink = welcomeLinkOf(buildSettings.welcomeUrl);
 
 export function shareAppText(): string {
   return `Добро пожаловать в приложение Вельмора!\n${shareWelcomeLink}`;
@@ -153,7 +160,7 @@ export function SettingsModal({ holders, sheet, place }: { holders: SettingsHold
           metricaElementName="shareApp"
           testID="share-app"
           onTap={() => {
-            Share.share({ message: shareAppText() }).catch(logException);
+            shareApp(shareAppText()).catch(logException);
           }}
         >
           {Assets.icons.share.svg({ width: 24, height: 24 })}
