@@ -192,6 +192,14 @@ test('the right PIN after a reload opens home; the profile shows the employee an
   }
   await shot(page, '15-settings-sheet');
 
+  // This browser has no share sheet: the invitation goes to the clipboard, and the user is told.
+  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
+  await visibleTestId(page, 'share-app').click();
+  await exactText(page, 'Ссылка на приложение скопирована').waitFor({ timeout: 5_000 });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /^Добро пожаловать в приложение Вельмора!\n\S+\/welcome$/);
+  await shot(page, '16-share-copied');
+
   await visibleTestId(page, 'settings-modal').getByTestId('AppLogOutButton').click();
   await exactText(page, 'Документы всегда под рукой').waitFor({ timeout: 15_000 });
   assert.deepEqual(await appStorageKeys(page), [], 'secure store values left after sign-out');
