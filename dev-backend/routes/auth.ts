@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { type DevRequest, type DevRouter, fail, html, redirect } from '../dev_router';
+import { policyPath } from './pages';
 
 /**
  * Sign-in of the dev backend: server settings, a stand-in sign-on page, the code exchange,
@@ -8,7 +9,7 @@ import { type DevRequest, type DevRouter, fail, html, redirect } from '../dev_ro
  *
  * Demo employee: login "demo", password "demo".
  * Sign-on flow: GET "/sso/auth?redirect_uri=<origin>/keycloak-redirect&state=..." shows the
- * form; a correct login redirects to the redirect address with "code" and "session_state".
+ * form (with a link to the stand-in policy page "/policy"); a correct login redirects to the redirect address with "code" and "session_state".
  * Codes are single use and live 60 s. Only redirect addresses on this server's origin
  * (path "/keycloak-redirect") are accepted, so the page is no open redirect.
  *
@@ -100,7 +101,7 @@ function loginPage(redirectUri: string, state: string, message?: string): string
 <style>body{font-family:sans-serif;margin:0;padding:64px 24px 32px;color:#121212}h1{font-size:22px}
 label{display:block;margin:16px 0 6px}input{width:100%;box-sizing:border-box;padding:12px;font-size:16px;border:1px solid #B8B8B8;border-radius:8px}
 button{margin-top:24px;width:100%;padding:14px;font-size:16px;border:0;border-radius:26px;background:#ED0E00;color:#fff}
-.error{color:#ED0E00;margin-top:12px}</style></head>
+.error{color:#ED0E00;margin-top:12px}.policy{margin-top:24px;text-align:center;font-size:14px}.policy a{color:#121212}</style></head>
 <body><h1>Вход для сотрудников</h1>
 <form method="post" action="/sso/auth" autocomplete="off">
 <input type="hidden" name="redirect_uri" value="${escapeHtml(redirectUri)}">
@@ -109,7 +110,9 @@ button{margin-top:24px;width:100%;padding:14px;font-size:16px;border:0;border-ra
 <label for="password">Пароль</label><input id="password" name="password" type="password">
 ${message ? `<div class="error" role="alert">${escapeHtml(message)}</div>` : ''}
 <button type="submit">Войти</button>
-</form></body></html>`;
+</form>
+<p class="policy"><a id="policy" href="${policyPath}">Политика обработки персональных данных</a></p>
+</body></html>`;
 }
 
 function isoIn(seconds: number): string {

@@ -11,11 +11,15 @@ import { type DevRouter, html } from '../dev_router';
  *   The connection stays open until the browser gives up or the server closes.
  * - GET "/blocked": the company web firewall's block page as the in-app browser meets it
  *   ("This page can't be displayed"), answered with 200 as the firewall does.
+ * - GET "/policy": the personal-data policy (EXPO_PUBLIC_SIGN_ON_POLICY_URL of test builds);
+ *   the stand-in sign-on page links to it, as the company's does.
  */
 
 export const careersPath = '/careers';
 export const stallPath = '/stall';
 export const blockedPath = '/blocked';
+export const policyPath = '/policy';
+export const policyPageTitle = 'Политика обработки персональных данных';
 
 export const careersPageTexts = {
   title: 'Работа в Зарник',
@@ -49,8 +53,17 @@ function blockPage(): string {
 <body><h1>${blockPageText}</h1><p>The requested URL was rejected. Please consult with your administrator.</p></body></html>`;
 }
 
+function policyPage(): string {
+  return `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${policyPageTitle}</title></head>
+<body style="font-family:sans-serif;padding:24px"><h1>${policyPageTitle}</h1>
+<p>Зарник обрабатывает персональные данные сотрудников для целей трудовых отношений.</p></body></html>`;
+}
+
 export function register(r: DevRouter): void {
   r.page('GET', careersPath, () => html(careersPage()));
+  r.page('GET', policyPath, () => html(policyPage()));
   r.page('GET', blockedPath, () => html(blockPage()));
   // Never settles: no headers, no body. Nothing is held but the open connection.
   r.page('GET', stallPath, () => new Promise<never>(() => {}));

@@ -9,12 +9,19 @@ export { exportWebBuild, projectRoot } from '../../dev-backend/web_build';
 /** The dev backend's stand-in careers page (routes/pages.ts). */
 export const careersPagePath = '/careers';
 
+/** The dev backend's stand-in personal-data policy page (routes/pages.ts), linked from its sign-on page. */
+export const policyPagePath = '/policy';
+
 /**
  * The build settings of the browser-test build: the dev backend's settings, and
- * the careers link pointed at its stand-in page so no test ever leaves the loopback host.
+ * the careers and policy links pointed at its stand-in pages so no test ever leaves the loopback host.
  */
 export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  return { ...backendBuildEnv(backendUrl, base), EXPO_PUBLIC_CAREERS_URL: `${backendUrl}${careersPagePath}` };
+  return {
+    ...backendBuildEnv(backendUrl, base),
+    EXPO_PUBLIC_CAREERS_URL: `${backendUrl}${careersPagePath}`,
+    EXPO_PUBLIC_SIGN_ON_POLICY_URL: `${backendUrl}${policyPagePath}`,
+  };
 }
 
 /** The loopback port the browser-test build points at (E2E_PORT overrides it). */
