@@ -48,6 +48,7 @@ export function AppWebView(props: AppWebViewProps) {
   });
   const lastUrl = useRef<string | null>(props.url);
   const startedUrl = useRef<string | null>(null);
+  const stopRequested = useRef(false);
   const detach = useRef<(() => void) | null>(null);
 
   const controller = useMemo<AppWebViewController>(() => {
@@ -58,12 +59,14 @@ export function AppWebView(props: AppWebViewProps) {
       propsRef.current.onNavigation?.(address);
       if (decision === 'openOutside') propsRef.current.openOutside(address);
       if (decision !== 'allow') return;
-      reportStart(address);
-      frame.src = address;
+      if (startUnlessStopped(address)) frame.src = address;
     };
     return {
       getUrl: () => readableWindow(frameRef.current)?.location.href ?? lastUrl.current,
-      stopLoading: () => readableWindow(frameRef.current)?.stop(),
+      stopLoading: () => {
+        stopRequested.current = true;
+        readableWindow(frameRef.current)?.stop();
+      },
       reload: () => {
         const win = readableWindow(frameRef.current);
         if (win) win.location.reload();
@@ -87,6 +90,24 @@ export function AppWebView(props: AppWebViewProps) {
     propsRef.current.onLoadStart?.(controller, address);
   }
 
+  /**
+   * Reports the start of a navigation that has not begun yet (a link tap, a form send, a
+   * load we make). A listener that stops the loading right there cancels it: false then,
+   * and the load counts as ended (full progress), so the page shown stays without a
+   * progress bar or a no-progress time-out. A page's own `stop()` cannot cancel a
+   * navigation that its click or submit is about to start.
+   */
+  function startUnlessStopped(address: string): boolean {
+    stopRequested.current = false;
+    reportStart(address);
+    const stopped = stopRequested.current;
+    stopRequested.current = false;
+    if (!stopped) return true;
+    startedUrl.current = null;
+    propsRef.current.onProgress?.(controller, 100);
+    return false;
+  }
+
   /** Applies the link rules to a same-origin page's link taps and form sends. */
   function watchPage(win: Window) {
     detach.current?.();
@@ -98,8 +119,9 @@ export function AppWebView(props: AppWebViewProps) {
       propsRef.current.onNavigation?.(address);
       const decision = decideLink(address, { appScheme: appLinkScheme });
       if (decision === 'allow') {
-        if (!anchor.target || anchor.target === '_self') reportStart(address);
-        else {
+        if (!anchor.target || anchor.target === '_self') {
+          if (!startUnlessStopped(address)) event.preventDefault();
+        } else {
           event.preventDefault();
           controller.loadUrl(address);
         }
@@ -112,8 +134,9 @@ export function AppWebView(props: AppWebViewProps) {
       const form = event.target as HTMLFormElement | null;
       if (!form) return;
       const address = new URL(form.getAttribute('action') || win.location.href, win.location.href).href;
-      if (decideLink(address, { appScheme: appLinkScheme }) !== 'allow') event.preventDefault();
-      else reportStart(address);
+      if (decideLink(address, { appScheme: appLinkScheme }) !== 'allow' || !startUnlessStopped(address)) {
+        event.preventDefault();
+      }
     };
     win.document.addEventListener('click', onClick, true);
     win.document.addEventListener('submit', onSubmit, true);
@@ -155,8 +178,7 @@ export function AppWebView(props: AppWebViewProps) {
     const unregister = registerMountedBrowser(controller);
     const decision = decideLink(props.url, { appScheme: appLinkScheme });
     if (decision === 'allow') {
-      reportStart(props.url);
-      if (frameRef.current) frameRef.current.src = props.url;
+      if (startUnlessStopped(props.url) && frameRef.current) frameRef.current.src = props.url;
     } else if (decision === 'openOutside') {
       propsRef.current.openOutside(props.url);
     }
