@@ -11,6 +11,7 @@ import {
   inAppBrowserPage,
   openApp,
   openBrowser,
+  policyPagePath,
   readAppmetricaCalls,
   screenshot,
   startBackend,
@@ -62,6 +63,46 @@ async function restartApp(): Promise<void> {
   await waitForRootView(page, 30_000, opened.pageErrors);
   pageErrors = opened.pageErrors;
 }
+
+test('the personal-data policy opens outside the app, from on-boarding and from the sign-on page, which stays as it was', async () => {
+  const { page } = browser;
+  ({ pageErrors } = await openApp(page, backend.url));
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+
+  const policyTab = async (tap: () => Promise<void>) => {
+    const opened = browser.context.waitForEvent('page', { timeout: 10_000 });
+    await tap();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded');
+    const address = new URL(tab.url());
+    await tab.close();
+    return address;
+  };
+
+  const fromOnBoarding = await policyTab(() =>
+    page.getByText('политикой обработки персональных данных Зарник', { exact: true }).click(),
+  );
+  assert.equal(fromOnBoarding.pathname, policyPagePath);
+  assert.equal(new URL(page.url()).pathname, '/', 'the app left its own page');
+  assert.ok(await byTestId(page, 'OnBoardingScreen').isVisible());
+
+  await page.getByText('Войти как сотрудник', { exact: true }).click();
+  const form = inAppBrowserPage(page);
+  await form.locator('#login').fill('demo', { timeout: 20_000 });
+  const fromSignOn = await policyTab(() => form.locator('#policy').click());
+  assert.equal(fromSignOn.pathname, policyPagePath);
+  // Past the browser's 7 s no-progress time-out: the stopped load is over, not stalled.
+  await page.waitForTimeout(8_000);
+  assert.equal(await form.locator('#login').inputValue(), 'demo', 'the sign-on page was replaced');
+  assert.equal(await byTestId(page, 'web-view-error-page').count(), 0, 'the sign-on page gave way to the time-out page');
+  assert.equal(await byTestId(page, 'web-view-progress').count(), 0, 'a progress bar is left over');
+  await screenshot(page, 'sign-in-00-policy-kept-sign-on');
+
+  await page.getByText('Отмена', { exact: true }).locator('visible=true').click();
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 10_000 });
+  assert.deepEqual(pageErrors, []);
+  await backend.reset();
+});
 
 test('a failed code exchange shows the error view; "Обновить" starts over on a clean sign-on page', async () => {
   const { page } = browser;
