@@ -139,6 +139,35 @@ test('a failed code exchange shows the error view; "Обновить" starts ove
   await backend.reset();
 });
 
+const unavailable = 'Мобильное приложение временно недоступно';
+const settingsFailures = [
+  { what: 'the settings give no sign-in address', title: unavailable, support: true, atStart: false },
+  { what: 'the settings request fails', title: unavailable, support: true, atStart: true, fail: { mode: 'status', status: 500 } },
+  { what: 'the connection drops', title: 'Нет доступа к интернету', support: false, atStart: true, fail: { mode: 'drop' } },
+] as const;
+
+for (const c of settingsFailures) {
+  test(`when ${c.what}, the sign-in cannot start: "${c.title}"; "Повторить" starts over`, async () => {
+    const { page } = browser;
+    if ('fail' in c) await backend.control('fail', { path: '/api/settings/', ...c.fail });
+    else await backend.control('authConfig', { signInLink: false });
+    ({ pageErrors } = await openApp(page, backend.url));
+    if (!c.atStart) {
+      await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+      await page.getByText('Войти как сотрудник', { exact: true }).click();
+    }
+    await page.getByText(c.title, { exact: true }).locator('visible=true').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Поддержка', { exact: true }).locator('visible=true').count(), c.support ? 1 : 0);
+    assert.equal(await byTestId(page, 'WebViewScreen').count(), 0, 'a sign-on page was opened');
+
+    await backend.reset();
+    await page.getByText('Повторить', { exact: true }).locator('visible=true').click();
+    await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+    assert.deepEqual(pageErrors, []);
+    await backend.reset();
+  });
+}
+
 test('a fresh app shows the splash, then on-boarding, and signs in through the sign-on page to the PIN creation', async () => {
   const { page } = browser;
   // The news tab is off for this build, and the settings take a moment so the splash stays in view.
