@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logException } from '../../../app_logger/app_logger';
 import { useAppModalContext } from '../../../app/presentation/modals/app_modal_context';
@@ -9,6 +9,7 @@ import { AppMetricaAttributesScope } from '../../analytics/presentation/app_metr
 import { useServiceAvailabilityCubit, type ServiceAvailabilityCubit } from '../domain/service_availability_cubit';
 import type { ServiceAvailabilityEntity } from '../domain/service_availability_entity';
 import { ServiceAvaliabilityHelper } from '../domain/service_avaliability_helper';
+import { InertView } from './inert_view';
 import { showServiceIsNotAvailableModal } from './show_service_is_not_available_modal';
 
 export interface ServiceAvailableWrapperProps {
@@ -30,9 +31,7 @@ function InertChild({ entity, children, style }: { entity: ServiceAvailabilityEn
         showServiceIsNotAvailableModal(modalContext, entity).catch(logException);
       }}
     >
-      <View pointerEvents="none" accessibilityElementsHidden>
-        {children}
-      </View>
+      <InertView>{children}</InertView>
     </AppGestureDetector>
   );
 }
