@@ -96,6 +96,22 @@ test('with the sign-in service off, the sign-in button is inert and a tap explai
   await sheet.waitFor({ timeout: 10_000 });
   assert.equal((await backend.requests()).filter((r) => r.path.startsWith('/sso/')).length, 0);
 
+  // Nor can the keyboard reach the button inside; the frame around it answers Enter like a tap.
+  await page.getByText('Понятно', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  const reached: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+  }
+  assert.ok(reached.includes('service-unavailable'), `tab order: ${reached.join(', ')}`);
+  assert.ok(!reached.includes('AppRoundedButton-logInAsEmployee'), `tab order: ${reached.join(', ')}`);
+  await byTestId(page, 'service-unavailable').focus();
+  await page.keyboard.press('Enter');
+  await sheet.waitFor({ timeout: 10_000 });
+  assert.equal(await byTestId(page, 'WebViewScreen').count(), 0);
+  assert.equal((await backend.requests()).filter((r) => r.path.startsWith('/sso/')).length, 0);
+
   // The flow has no backend metric of its own.
   assert.deepEqual(((await backend.control('metrics')) as { metrics: unknown[] }).metrics, []);
   assert.deepEqual(pageErrors, []);
