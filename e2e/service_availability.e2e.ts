@@ -91,6 +91,11 @@ test('with the sign-in service off, the sign-in button is inert and a tap explai
   // "Понятно" closes the sheet; the button stays inert.
   await page.getByText('Понятно', { exact: true }).click();
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  // The sheet's button, then the screen under it comes back into view.
+  assert.deepEqual(reportedEventNames(await readAppmetricaCalls(page)).slice(2), [
+    'onBoardingPage_serviceNotAvailableModal_submit_click',
+    'onBoardingPage_view',
+  ]);
   assert.ok(await byTestId(page, 'OnBoardingScreen').isVisible());
   await tapAt(page, button);
   await sheet.waitFor({ timeout: 10_000 });
