@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import type { AppModalController } from '../../../app/presentation/modals/app_modal_controller';
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { RouterNames } from '../../../app/presentation/router/router_names';
 import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '../../pin_code/presentation/enter_pin_code_screen';
@@ -34,6 +35,30 @@ describe('home screen', () => {
     expect(props.title).toBeUndefined();
     props.onSuccess({});
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a lock demanded before home showed pushes the PIN entry at once, after closing the open sheets', async () => {
+    const h = makeTestHolders();
+    await act(async () => {
+      h.pinCodeAuth.onNeedPinCodeAuthAgain();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const journal: string[] = [];
+    const sheet = (name: string, closing: boolean) => ({
+      closing,
+      handle: { modalName: name, pop: () => journal.push(`pop:${name}`), canPop: () => !closing },
+    });
+    const modals = { openEntries: [sheet('settings', false), sheet('gone', true)] } as unknown as Pick<AppModalController, 'openEntries'>;
+    jest.spyOn(AppRouter, 'push').mockImplementation(async () => (journal.push('push'), undefined));
+    function LateHome() {
+      usePinReLock(modals);
+      return null;
+    }
+    render(h.wrap(<LateHome />));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(journal).toEqual(['pop:settings', 'push']);
   });
 
   test.each([

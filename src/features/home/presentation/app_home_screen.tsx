@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 
 import { logException } from '../../../app_logger/app_logger';
+import { appModalController, type AppModalController } from '../../../app/presentation/modals/app_modal_controller';
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { AppRouterTabs, useRouterContext } from '../../../app/presentation/router/app_router_navigator';
 import { defineScreen } from '../../../app/presentation/router/app_route_settings';
@@ -22,23 +23,33 @@ export function tabOfSubPage(initialSubPage: string | undefined, visible: readon
   return visible.find((name) => tabPageNames[name] === initialSubPage);
 }
 
-/** Re-lock: whenever `needsAuthAgain` turns true, the PIN entry goes over everything until passed. */
-export function usePinReLock(): void {
+/**
+ * Re-lock: whenever `needsAuthAgain` turns true, the PIN entry goes over everything until
+ * passed. A lock demanded before the home screen showed (the app went idle on the sheet that
+ * leads here) holds as well. Open sheets are closed first: they are drawn above every
+ * screen, so they would cover the PIN entry and keep their actions within reach.
+ */
+export function usePinReLock(modals: Pick<AppModalController, 'openEntries'> = appModalController): void {
   const pinCodeAuth = usePinHolder('pinCodeAuth');
   const router = useRouterContext();
   const routerRef = useLatest(router);
   useEffect(() => {
-    let previous = pinCodeAuth.state.needsAuthAgain;
-    return pinCodeAuth.subscribe((next) => {
-      const changed = next.needsAuthAgain !== previous;
-      previous = next.needsAuthAgain;
-      if (!changed || !next.needsAuthAgain) return;
+    const lock = () => {
+      for (const entry of modals.openEntries) if (!entry.closing) entry.handle.pop();
       AppRouter.push(
         routerRef.current,
         <EnterPinCodeScreen canGoBack={false} onSuccess={(context) => AppRouter.pop(context)} />,
       ).catch(logException);
+    };
+    let previous = pinCodeAuth.state.needsAuthAgain;
+    if (previous) lock();
+    return pinCodeAuth.subscribe((next) => {
+      const changed = next.needsAuthAgain !== previous;
+      previous = next.needsAuthAgain;
+      if (!changed || !next.needsAuthAgain) return;
+      lock();
     });
-  }, [pinCodeAuth, routerRef]);
+  }, [pinCodeAuth, routerRef, modals]);
 }
 
 function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
