@@ -343,3 +343,37 @@ test('personal data that fails to load: no greeting, the profile shows the error
   await reloadToPinEntry(page);
   assert.equal(await title(page), firstName);
 });
+
+test('a lock due while the biometrics offer is open shows on home; a lock over an open sheet closes the sheet', async () => {
+  const { page } = browser;
+  await page.addInitScript(() => {
+    (globalThis as { __velmoraBiometrics?: unknown }).__velmoraBiometrics = { available: true, result: 'cancel' };
+  });
+  await page.clock.install();
+  await start(page);
+  await signInAsDemo(page);
+  await typePin(page, pin);
+  await exactText(page, 'Повторите пин-код для подтверждения').waitFor();
+  await typePin(page, pin);
+  await waitUntilSettled(page, exactText(page, 'Позже'));
+
+  // Sixteen minutes on the offer, then "Позже": home must not open unlocked.
+  await page.clock.fastForward('16:30');
+  await exactText(page, 'Позже').click();
+  await visibleTestId(page, 'pin-keyboard').waitFor({ timeout: 5_000 });
+  await exactText(page, 'Позже').waitFor({ state: 'detached', timeout: 5_000 });
+  await shot(page, '51-locked-after-offer');
+  await typePin(page, pin);
+  await waitForHomeTabs(page);
+
+  await visibleTestId(page, 'tab-personalAccountSub').click();
+  await visibleTestId(page, 'settings-button').click();
+  await waitUntilSettled(page, exactText(page, 'Выйти из профиля'));
+  await page.clock.fastForward('16:30');
+  await visibleTestId(page, 'pin-keyboard').waitFor({ timeout: 5_000 });
+  await visibleTestId(page, 'settings-modal').waitFor({ state: 'detached', timeout: 5_000 });
+  await shot(page, '52-locked-over-sheet');
+  await typePin(page, pin);
+  await visibleTestId(page, 'pin-keyboard').waitFor({ state: 'detached', timeout: 5_000 });
+  await exactText(page, 'Демидова Анна Сергеевна').waitFor();
+});
