@@ -119,6 +119,12 @@ test('with the sign-in service off, the sign-in button is inert and a tap explai
 
   // The flow has no backend metric of its own.
   assert.deepEqual(((await backend.control('metrics')) as { metrics: unknown[] }).metrics, []);
+
+  // The other way on does not depend on that service.
+  await page.getByText('Понятно', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByText('Стать сотрудником', { exact: true }).click();
+  await inAppBrowserPage(page).getByText('Работа в Зарник').waitFor({ timeout: 15_000 });
   assert.deepEqual(pageErrors, []);
 });
 
