@@ -326,6 +326,32 @@ for (const update of ['hard', 'soft'] as const) {
   });
 }
 
+test('a token check that fails at start shows why; "Попробовать снова" repeats it, "На страницу авторизации" signs out', async () => {
+  const { page } = browser;
+  const reason = 'Не удалось проверить данные авторизации.\nПричина: Ошибка сервера';
+  const failRefreshOnce = () =>
+    backend.control('fail', { path: '/api/update/', method: 'POST', mode: 'status', status: 500, times: 1 });
+
+  await failRefreshOnce();
+  await restartApp();
+  await page.getByText(reason, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'sign-in-08-token-check-failed');
+  await page.getByText('Попробовать снова', { exact: true }).click();
+  await byTestId(page, 'pin-keys').waitFor({ timeout: 20_000 });
+
+  await failRefreshOnce();
+  await restartApp();
+  await page.getByText(reason, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('На страницу авторизации', { exact: true }).click();
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+  // Signed out for good: the next start asks nobody for a PIN.
+  await restartApp();
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+  assert.equal(await byTestId(page, 'pin-keys').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
 test('no code, session state or token of the sign-in reaches a log, the request record, a cookie or localStorage', async () => {
   // Code and session state of the sign-on redirect, and at least two token sets.
   assert.ok(secrets.values.size >= 6, `only ${secrets.values.size} secrets were seen`);
