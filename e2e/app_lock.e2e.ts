@@ -377,3 +377,28 @@ test('a lock due while the biometrics offer is open shows on home; a lock over a
   await visibleTestId(page, 'pin-keyboard').waitFor({ state: 'detached', timeout: 5_000 });
   await exactText(page, 'Демидова Анна Сергеевна').waitFor();
 });
+
+test('biometrics switched on in the offer: after a reload the prompt opens by itself and its success opens home', async () => {
+  const { page } = browser;
+  await page.addInitScript(() => {
+    (globalThis as { __velmoraBiometrics?: unknown }).__velmoraBiometrics = { available: true, result: 'success' };
+  });
+  await start(page);
+  await signInAsDemo(page);
+  await typePin(page, pin);
+  await exactText(page, 'Повторите пин-код для подтверждения').waitFor();
+  await typePin(page, pin);
+  await exactText(page, 'Включить').click();
+  await waitForHomeTabs(page);
+  const settings = await page.evaluate((key) => sessionStorage.getItem(key), 'velmora.demo._settingsKey');
+  assert.equal(JSON.parse(settings ?? '{}').biometricAuthEnabled, true);
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await waitForRootView(page, 30_000, pageErrors);
+  // The PIN entry comes first; the prompt starts half a second after its biometric key shows.
+  await visibleTestId(page, 'pin-keyboard').waitFor({ timeout: 20_000 });
+  await waitForHomeTabs(page, 10_000);
+  await shot(page, '61-home-by-biometrics');
+  assert.equal(await exactText(page, 'Биометрическая авторизация уже начата').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
