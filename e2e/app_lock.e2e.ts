@@ -13,9 +13,11 @@ import {
   waitForRootView,
 } from './support';
 import {
+  allSessionStorageKeys,
   appStorageKeys,
   createPin,
   exactText,
+  localStorageKeys,
   pinDotCount,
   signInAsDemo,
   textColour,
@@ -134,6 +136,8 @@ test('three wrong PINs lock the keyboard for the hour; "Выйти" signs out an
   await exactText(page, 'Войти как сотрудник').waitFor();
   await shot(page, '08-signed-out');
   assert.deepEqual(await appStorageKeys(page), [], 'secure store values left after sign-out');
+  assert.deepEqual(await allSessionStorageKeys(page), [], 'anything left in sessionStorage');
+  assert.deepEqual(await localStorageKeys(page), [], 'anything in localStorage');
 
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');

@@ -109,3 +109,8 @@ export async function waitUntilSettled(page: Page, locator: Locator, timeoutMs =
     await page.waitForTimeout(150);
   }
 }
+
+/** Every key in localStorage (the demo store never writes there). */
+export async function localStorageKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
