@@ -165,7 +165,7 @@ export const demoEmployee = {
       },
       position: { position_id: 'p-7', name: 'Кладовщик' },
       works_remotely: false,
-      remote_work: 'Офис',
+      remote_work: 'Не определен',
     },
     {
       id: 100,
@@ -184,7 +184,7 @@ export const demoEmployee = {
       },
       position: { position_id: 'p-1', name: 'Продавец-консультант' },
       works_remotely: false,
-      remote_work: 'Не определен',
+      remote_work: 'Офис',
     },
   ],
 };
