@@ -1,4 +1,5 @@
-import { format as formatFns, type Locale } from 'date-fns';
+import { format as formatFns } from 'date-fns/format';
+import type { Locale } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 
 /** The app's own Russian names for date formatting. */
