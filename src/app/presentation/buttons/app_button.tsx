@@ -97,9 +97,9 @@ function AppButtonView({
   testID,
 }: AppButtonProps) {
   if ((text === undefined || text === null) && !PrefixIcon) throw new AppButtonContentError();
-  const spec = styleBuilder(appButtonHeights[size]);
+  const look = styleBuilder(appButtonHeights[size]);
   const enabled = Boolean(action) && !loading;
-  const spinnerColor = spec.foreground({ disabled: false, hovered: false });
+  const spinnerColor = look.foreground({ disabled: false, hovered: false });
 
   return (
     <AnalyticsPressable
@@ -109,24 +109,24 @@ function AppButtonView({
       accessibilityLabel={text}
       style={({ hovered }) => [
         {
-          height: spec.height,
-          minWidth: spec.minWidth,
-          borderRadius: spec.borderRadius,
-          paddingHorizontal: spec.paddingHorizontal,
+          height: look.height,
+          minWidth: look.minWidth,
+          borderRadius: look.borderRadius,
+          paddingHorizontal: look.paddingHorizontal,
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
-          backgroundColor: spec.background({ disabled: !enabled, hovered }),
+          backgroundColor: look.background({ disabled: !enabled, hovered }),
         },
         style,
       ]}
     >
       {({ pressed, hovered }) => {
-        const color = spec.foreground({ disabled: !enabled, hovered });
+        const color = look.foreground({ disabled: !enabled, hovered });
         return (
           <>
             {pressed && enabled ? (
-              <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: spec.overlay }} />
+              <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: look.overlay }} />
             ) : null}
             {loading ? (
               <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }} testID="AppButtonSpinner">
@@ -137,7 +137,7 @@ function AppButtonView({
                 {PrefixIcon ? <PrefixIcon width={24} height={24} color={color} testID="AppButtonPrefixIcon" /> : null}
                 {PrefixIcon && text !== undefined ? <View style={{ width: 8 }} testID="AppButtonIconGap" /> : null}
                 {text !== undefined ? (
-                  <Text numberOfLines={1} style={[spec.textStyle, { color }]}>
+                  <Text numberOfLines={1} style={[look.textStyle, { color }]}>
                     {text}
                   </Text>
                 ) : null}
