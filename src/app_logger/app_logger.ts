@@ -16,13 +16,13 @@ export function logTypeToString(type: LogType): string {
 
 type Level = 'error' | 'info' | 'debug';
 
-interface ChannelSpec {
+interface ChannelSettings {
   level: Level;
   methodCount: number;
   errorMethodCount: number;
 }
 
-const channelTable: Record<LogType, ChannelSpec> = {
+const channelTable: Record<LogType, ChannelSettings> = {
   [LogType.exceptions]: { level: 'error', methodCount: 6, errorMethodCount: 12 },
   [LogType.domain]: { level: 'info', methodCount: 0, errorMethodCount: 8 },
   [LogType.ui]: { level: 'info', methodCount: 0, errorMethodCount: 8 },
@@ -94,7 +94,7 @@ export class LogWrapper {
   constructor(
     readonly type: LogType,
     readonly level: Level,
-    private readonly spec: ChannelSpec,
+    private readonly channel: ChannelSettings,
   ) {}
 
   /** The boxed block of one event, each line at most 120 characters. */
@@ -105,8 +105,8 @@ export class LogWrapper {
     const lines: string[] = [top];
     const trace =
       stackTrace !== undefined
-        ? stackLines(stackTrace, this.spec.errorMethodCount)
-        : stackLines(new Error().stack, this.spec.methodCount, 3);
+        ? stackLines(stackTrace, this.channel.errorMethodCount)
+        : stackLines(new Error().stack, this.channel.methodCount, 3);
     if (stackTrace === undefined && trace.length > 0) {
       for (const l of trace) lines.push(...clip(l).map((c) => '│ ' + c));
       lines.push(middle);
@@ -147,8 +147,8 @@ const wrappers = new Map<LogType, LogWrapper>();
 function wrapperOf(type: LogType): LogWrapper {
   let w = wrappers.get(type);
   if (!w) {
-    const spec = channelTable[type];
-    w = new LogWrapper(type, spec.level, spec);
+    const channel = channelTable[type];
+    w = new LogWrapper(type, channel.level, channel);
     wrappers.set(type, w);
   }
   return w;
