@@ -61,15 +61,15 @@ describe('PersonalData.fromRemote', () => {
 
 describe('work-place order and derived values', () => {
   const ids = (places: WorkPlace[] | undefined) => places?.map((p) => p.id);
-  const placesOf = (...spec: [number, boolean][]) => parse({ guid: 'g', work: spec.map(([id, m]) => work(id, m)) }).workPlaces!;
+  const placesOf = (...places: [number, boolean][]) => parse({ guid: 'g', work: places.map(([id, m]) => work(id, m)) }).workPlaces!;
 
   test.each([
     ['N1, M, N2', [[1, false], [2, true], [3, false]], [2, 3, 1]],
     ['A, B without a main one', [[1, false], [2, false]], [2, 1]],
     ['M1, N, M2', [[1, true], [2, false], [3, true]], [1, 3, 2]],
     ['N1, N2, N3', [[1, false], [2, false], [3, false]], [3, 2, 1]],
-  ] as [string, [number, boolean][], number[]][])('%s', (_name, spec, expected) => {
-    expect(ids(orderWorkPlaces(placesOf(...spec)))).toEqual(expected);
+  ] as [string, [number, boolean][], number[]][])('%s', (_name, places, expected) => {
+    expect(ids(orderWorkPlaces(placesOf(...places)))).toEqual(expected);
   });
 
   test.each([
