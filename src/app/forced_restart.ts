@@ -18,7 +18,7 @@ export interface RestartSteps {
  */
 export async function runForcedRestart(steps: RestartSteps): Promise<void> {
   logJust('restartApp start');
-  const clearing: Array<() => void | Promise<void>> = [
+  const clearing: (() => void | Promise<void>)[] = [
     () => steps.disconnectPush(),
     () => steps.eraseSecureStore(),
     () => steps.removeAuthInterceptor(),

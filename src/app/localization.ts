@@ -1,9 +1,9 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import ru from '../../res/translations/ru.json';
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 /** Russian only: no fallback language, no saved choice, no loader logs. */
 export async function initLocalization(): Promise<void> {

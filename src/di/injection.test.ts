@@ -29,14 +29,14 @@ describe('configureDependencies', () => {
     ['AuthTokenRetriever', AuthTokenRetrieverToken],
     ['LocalAuthService', LocalAuthServiceToken],
     ['SystemAppSettingsService', SystemAppSettingsServiceToken],
-  ] as Array<[string, Token<unknown>]>)('%s is a factory', (_name, tok) => {
+  ] as [string, Token<unknown>][])('%s is a factory', (_name, tok) => {
     expect(l.get(tok)).not.toBe(l.get(tok));
   });
 
   it.each([
     ['DioContainer', DioContainerToken],
     ['AuthService', AuthServiceToken],
-  ] as Array<[string, Token<unknown>]>)('%s is one instance for the process', (_name, tok) => {
+  ] as [string, Token<unknown>][])('%s is one instance for the process', (_name, tok) => {
     expect(l.get(tok)).toBe(l.get(tok));
   });
 });

@@ -107,7 +107,7 @@ export class AppRouter {
   /** Every accepted `openTab` call, after the selection was updated. */
   readonly openTabEvents = new Broadcast<OpenTabEvent>();
   private readonly entries = new Map<string, RouteEntry>();
-  private readonly pendingRootOperations: Array<() => void> = [];
+  private readonly pendingRootOperations: (() => void)[] = [];
 
   private constructor(readonly switches: () => TabSwitches = currentSwitches) {
     this.tabController = new AppTabController(switches);
