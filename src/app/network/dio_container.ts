@@ -3,6 +3,7 @@ import { token } from '../../di/locator';
 import type { EncryptionService } from '../data/encryption_service';
 import type { RemoteConfigRepo } from '../environment/remote_config_repo';
 import { createCacheDatabase } from './cache/cache_database';
+import { MemoryLayeredCacheDatabase } from './cache/memory_layered_cache_database';
 import type { CacheDatabase } from './cache/cache_database_types';
 import { ResponseCacheInterceptor } from './cache/response_cache_interceptor';
 import { FetchTransport } from './fetch_transport';
@@ -56,7 +57,7 @@ export class DioContainer {
       adapter: (config) => this.dispatch(config),
     });
     this.cache = new ResponseCacheInterceptor(
-      deps.cacheDatabase ?? createCacheDatabase(),
+      deps.cacheDatabase ?? new MemoryLayeredCacheDatabase(createCacheDatabase()),
       encryption,
       (r) => this.fullUrlOf(r),
       deps.now,
