@@ -58,8 +58,8 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
   }
 
   init(): void {
-    void this.refreshTokensNew();
-    void this.checkPinCode();
+    this.refreshTokensNew().catch(logException);
+    this.checkPinCode().catch(logException);
   }
 
   async refreshTokensNew(): Promise<void> {

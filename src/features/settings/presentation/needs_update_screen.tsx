@@ -59,7 +59,7 @@ export function NeedsUpdateBody({ state, next }: { state: SettingsState; next: R
                 text={needsUpdateTexts.later}
                 styleBuilder={AppButton.whiteStyleBuilder}
                 size={AppButtonSize.L}
-                action={() => void AppRouter.pushAsRoot(router, next)}
+                action={() => void AppRouter.pushAsRoot(router, next).catch(logException)}
               />
             </View>
             <View style={{ width: 12 }} />

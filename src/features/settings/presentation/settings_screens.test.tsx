@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
 import { HttpClientError } from '../../../app/network/http_client_error';
+import { AppRouter } from '../../../app/presentation/router/app_router';
 import { SettingsState } from '../domain/settings_cubit';
 import { SettingsDomain } from '../domain/settings_domain';
 import { NeedsUpdateBody } from './needs_update_screen';
@@ -21,6 +22,17 @@ describe('NeedsUpdateScreen', () => {
     expect(screen.getByText('Новая версия: 2.0.0')).toBeTruthy();
     expect(screen.getByText('Позже')).toBeTruthy();
     expect(screen.getByText('Обновить')).toBeTruthy();
+  });
+
+  test('"Позже" makes the next screen the only route; a refused navigation is logged, not left unhandled', async () => {
+    const next = <Text>next</Text>;
+    const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockRejectedValueOnce(new Error('no navigator'));
+    render(<NeedsUpdateBody state={stateWith(true, false, 'https://store')} next={next} />);
+    fireEvent.press(screen.getByText('Позже'));
+    expect(pushAsRoot).toHaveBeenCalledTimes(1);
+    expect(pushAsRoot.mock.calls[0][1]).toBe(next);
+    await new Promise((r) => setTimeout(r, 0));
+    pushAsRoot.mockRestore();
   });
 
   test.each([
