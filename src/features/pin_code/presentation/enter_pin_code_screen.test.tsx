@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
 import { NTPFailed } from '../../../app/ntp/ntp_failed';
 import { appRestart } from '../../../app/app_builder_context';
+import { PersonalData } from '../../personal_account/domain/personal_data';
 import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
 import { makeTestHolders, ScriptedAuthRepo } from './test_holders';
 
@@ -15,16 +17,20 @@ async function type(digits: string) {
   }
 }
 
-async function showEntry(failures: number[] = [], onSuccess = jest.fn()) {
+async function showEntry(failures: number[] = [], onSuccess = jest.fn(), fullName?: string) {
   const repo = new ScriptedAuthRepo();
   repo.failures = failures;
-  const h = makeTestHolders({ repo });
+  const personalData = fullName === undefined ? undefined : new PersonalData(fullName, 'g-1', undefined, undefined, undefined, undefined, []);
+  const h = makeTestHolders({ repo, personalData });
   render(h.wrap(<EnterPinCodeScreen canGoBack={false} onSuccess={onSuccess} />));
   await act(async () => {
+    if (personalData) await h.personalAccount.loadPersonalData();
     await h.pinCodeAuth.clearOldPinAttempts();
   });
   return { ...h, onSuccess };
 }
+
+const titleColor = () => StyleSheet.flatten(screen.getByTestId('pin-title').props.style).color;
 
 const topMessage = () => appMessageController.state.topBar?.text;
 
@@ -76,5 +82,25 @@ describe('EnterPinCodeScreen', () => {
       fireEvent.press(screen.getByText('Обновить'));
     });
     expect(screen.getByTestId('pin-title')).toBeTruthy();
+  });
+
+  test('a wrong PIN turns the title red; the next digit starts a new entry and the title, still "Неверный код", loses its red', async () => {
+    await showEntry([], jest.fn(), 'Петрова Анна Сергеевна');
+    expect(screen.getByTestId('pin-title')).toHaveTextContent('Анна');
+    await type('9999');
+    expect(titleColor()).toBe('#AD0000');
+    await type('5');
+    expect(screen.getAllByTestId('pin-dot')).toHaveLength(1);
+    expect(screen.getByTestId('pin-title')).toHaveTextContent('Неверный код');
+    expect(titleColor()).not.toBe('#AD0000');
+  });
+
+  test('a start within the hour of three failures shows the lock after the count, silently', async () => {
+    const before = topMessage();
+    await showEntry([1, 2, 3], jest.fn(), 'Петрова Анна Сергеевна');
+    expect(topMessage()).toBe(before);
+    expect(screen.getByTestId('pin-title')).toHaveTextContent('Анна');
+    expect(screen.getByTestId('pin-message').props.children).toBe(pinEntryTexts.locked);
+    expect(screen.getByTestId('pin-keys-disabled')).toBeTruthy();
   });
 });
