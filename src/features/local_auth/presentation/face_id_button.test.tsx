@@ -46,6 +46,20 @@ describe('FaceIdButton', () => {
     expect(prompt).toHaveBeenCalledTimes(2);
   });
 
+  test('the PIN state already authorised: no prompt opens by itself', async () => {
+    const h = makeTestHolders({ biometricsAvailable: true, biometricSwitch: true });
+    const prompt = jest.spyOn(h.repo, 'biometricAuthorization').mockResolvedValue(false);
+    await act(async () => {
+      await h.localAuth.init();
+      await h.pinCodeAuth.clearOldPinAttempts();
+      h.pinCodeAuth.emit(h.pinCodeAuth.state.copyWith({ authorized: true }));
+    });
+    render(h.wrap(<EnterPinCodeScreen canGoBack onSuccess={() => {}} />));
+    expect(screen.getByTestId('face-id')).toBeTruthy();
+    await wait(700);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
   test('biometrics removed from the device: after the next attempt the key hides', async () => {
     const h = await showEntry({ available: true, switchOn: true });
     await wait(700);
