@@ -120,3 +120,29 @@ describe('biometrics offer sheet (platforms other than iOS)', () => {
     expect(deps.repository.biometricAuthorization).not.toHaveBeenCalled();
   });
 });
+
+describe('biometrics offer on iOS (the system prompt at once)', () => {
+  test.each<[string, boolean | Error, boolean, number]>([
+    ['passed', true, true, 0],
+    ['cancelled', false, false, 0],
+    ['refused by the platform', new Error('No biometrics enrolled on this device.'), false, 1],
+  ])('a prompt %s: the answer is stored and the flow continues once', async (_name, answer, stored, availabilityChecks) => {
+    const deps = {
+      userSettings: { onBiometricsAuthEnabled: jest.fn(async (_enabled: boolean) => {}) },
+      localAuth: { init: jest.fn(async () => {}) },
+      repository: {
+        biometricAuthorization: jest.fn(async () => {
+          if (answer instanceof Error) throw answer;
+          return answer;
+        }),
+      },
+      systemPromptOnly: true,
+    };
+    const onContinue = jest.fn();
+    await showEnableBiometricsModal({}, onContinue, deps);
+    expect(appModalController.openEntries).toHaveLength(0);
+    expect(deps.userSettings.onBiometricsAuthEnabled.mock.calls).toEqual([[stored]]);
+    expect(deps.localAuth.init).toHaveBeenCalledTimes(availabilityChecks);
+    expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+});
