@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppModalHost } from './app_modal_host';
@@ -58,6 +58,18 @@ describe('showAppRichModal', () => {
     const closes = screen.getAllByTestId('rich-modal-close');
     fireEvent.press(closes[closes.length - 1]);
     await expect(second).resolves.toBeUndefined();
+  });
+
+  test('a tall body scrolls on its own: the header and the bottom text stay outside the scroll view', () => {
+    render(<AppModalHost />);
+    const rows = Array.from({ length: 60 }, (_, i) => <Text key={i}>{`Пункт ${i + 1}`}</Text>);
+    act(() => void showAppRichModal(() => <>{rows}</>, 'filter', {}, 'Фильтр', { bottomText: 'Примечание' }));
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const inScroll = (text: string) => scroll.findAll((n) => n.props.children === text).length > 0;
+    expect(inScroll('Пункт 60')).toBe(true);
+    expect(inScroll('Фильтр')).toBe(false);
+    expect(inScroll('Примечание')).toBe(false);
+    expect(screen.getByText('Фильтр')).toBeTruthy();
   });
 
   test('the title is one line with an ellipsis', () => {
