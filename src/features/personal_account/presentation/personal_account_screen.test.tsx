@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { makeTestHolders } from '../../pin_code/presentation/test_holders';
 import { PersonalData, Position, Subdivision, WorkPlace } from '../domain/personal_data';
@@ -78,4 +79,28 @@ describe('PersonalAccountScreen', () => {
     });
     expect(h.personalLoads.count).toBe(2);
   });
+
+  test('pull-to-refresh while a load runs starts another; the loader stays until a result arrives', async () => {
+    let arrive: (data: PersonalData) => void = () => {};
+    const h = makeTestHolders({ personalData: new Promise<PersonalData>((resolve) => (arrive = resolve)) });
+    render(h.wrap(<PersonalAccountScreen />));
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await act(async () => {
+      pull();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      pull();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(h.personalLoads.count).toBe(2);
+    expect(screen.getByTestId('work-places-loading')).toBeTruthy();
+    await act(async () => {
+      arrive(person(undefined, [place(1, true)]));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByTestId('work-places-loading')).toBeNull();
+    expect(screen.getByTestId('work-place-1-expanded')).toBeTruthy();
+  });
 });
+
