@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { RecordingAnalytics } from '../buttons/test_support/recording_analytics';
 import { AdditionalCommentField } from './additional_comment_field';
@@ -50,6 +50,9 @@ test('the comment field is multiline, one to five lines, and passes on every cha
   expect(input.props.multiline).toBe(true);
   expect(input.props.numberOfLines).toBe(5);
   expect(input.props.scrollEnabled).toBe(true);
+  // iOS ignores numberOfLines on a multiline input: the height cap is what keeps it at five lines.
+  const look = StyleSheet.flatten(input.props.style);
+  expect(look.maxHeight).toBe(5 * (look.lineHeight as number));
   const text = Array.from({ length: 8 }, (_, i) => `строка ${i + 1}`).join('\n');
   fireEvent.changeText(input, text);
   expect(onChanged).toHaveBeenCalledWith(text);
