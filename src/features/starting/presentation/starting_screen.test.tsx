@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
@@ -65,7 +66,10 @@ test('waits for the service list, then decides once', () => {
 test('a token-update error shows the error page and holds every navigation back', () => {
   const error = 'сбой';
   const { holders, pushedNames } = mount(new IsUserLoggedInState(false, false, true, false, error), { isLoading: false }, loaded());
-  expect(screen.getByText('Не удалось проверить данные авторизации.\nПричина: сбой')).toBeTruthy();
+  const reason = screen.getByText('Не удалось проверить данные авторизации.\nПричина: сбой');
+  // The reason is in the 16-point semibold style with a 24-point line, the way out below it in 18/26.
+  expect(StyleSheet.flatten(reason.props.style)).toMatchObject({ fontSize: 16, lineHeight: 24 });
+  expect(StyleSheet.flatten(screen.getByText('На страницу авторизации').props.style)).toMatchObject({ fontSize: 18, lineHeight: 26, letterSpacing: 0 });
   expect(screen.getByText('Попробовать снова')).toBeTruthy();
   expect(screen.getByText('На страницу авторизации')).toBeTruthy();
   expect(pushedNames()).toEqual([]);

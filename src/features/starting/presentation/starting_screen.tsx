@@ -116,7 +116,7 @@ function StartingScreenView() {
         <SafeAreaView style={styles.page} testID="StartingError">
           <View style={styles.errorColumn}>
             <View style={{ flex: 1 }} />
-            <Text style={[kitTextStyles.semibold18, styles.centred]}>
+            <Text style={[kitTextStyles.semibold16, styles.centred]}>
               {startingTexts.errorPrefix + AppErrors.errorToString(login.updateTokensError)}
             </Text>
             <View style={{ height: 20 }} />
