@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
+import { AppTextThemeProvider } from '../../../app/presentation/theme/app_text_theme';
+import type { TextVariantKind } from '../../../app/presentation/theme/platform_text_variant';
 import { Cubit } from '../../../app/util/cubit';
 import { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
 import { careersAddress } from './become_employee_screen';
-import { OnBoardingScreen } from './on_boarding_screen';
+import { OnBoardingScreen, onBoardingTexts } from './on_boarding_screen';
 
 jest.mock('../../../app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: () => null }));
@@ -18,13 +21,15 @@ class Holder<S> extends Cubit<S> {
   }
 }
 
-function mount(loading: boolean) {
+function mount(loading: boolean, variant?: TextVariantKind) {
   const login = new Holder(new IsUserLoggedInState(false, loading, false, false, undefined));
   const blocs = { get: () => login, scope: undefined as never };
   render(
-    <GlobalBlocsContext.Provider value={blocs as never}>
-      <OnBoardingScreen />
-    </GlobalBlocsContext.Provider>,
+    <AppTextThemeProvider variant={variant}>
+      <GlobalBlocsContext.Provider value={blocs as never}>
+        <OnBoardingScreen />
+      </GlobalBlocsContext.Provider>
+    </AppTextThemeProvider>,
   );
 }
 
@@ -51,4 +56,24 @@ test.each([
   ['https://careers.test/jobs?city=kzn#top', 'https://careers.test/jobs?city=kzn&utm_source=employee&utm_medium=app&utm_campaign=intsource#top'],
 ])('careers address of %s', (base, expected) => {
   expect(careersAddress(base)).toBe(expected);
+});
+
+// The policy note is one text with the link nested in it: its outer style is the note's.
+const styleOf = (text: string) =>
+  StyleSheet.flatten(
+    text === onBoardingTexts.policyPrefix
+      ? screen.getByTestId('OnBoardingPolicy').findByType(Text as never).props.style
+      : screen.getByText(text).props.style,
+  );
+
+test.each<[TextVariantKind, string, object]>([
+  ['ios', onBoardingTexts.title, { fontSize: 20, lineHeight: 28, fontWeight: '600', letterSpacing: 0.24 }],
+  ['android', onBoardingTexts.title, { fontSize: 20, lineHeight: 28, fontWeight: '500', letterSpacing: 0 }],
+  ['ios', onBoardingTexts.text, { fontSize: 16, lineHeight: 20, fontWeight: '400', letterSpacing: 0.15, color: '#A0A0A0' }],
+  ['ios', onBoardingTexts.policyPrefix, { fontSize: 16, lineHeight: 24, fontWeight: '400', letterSpacing: 0.15, color: '#B8B8B8' }],
+  ['ios', onBoardingTexts.policyLink, { fontSize: 14, lineHeight: 19, fontWeight: '400', letterSpacing: 0.16, color: '#121212', textDecorationLine: 'underline' }],
+  ['android', onBoardingTexts.policyLink, { fontSize: 14, lineHeight: 19, letterSpacing: 0 }],
+])('%s: "%s" has its style', (variant, text, expected) => {
+  mount(false, variant);
+  expect(styleOf(text)).toMatchObject(expected);
 });

@@ -5,10 +5,11 @@ import { logException } from '../../../app_logger/app_logger';
 import { buildSettings } from '../../../app/environment/build_settings';
 import { AppRoundedButton } from '../../../app/presentation/buttons/app_rounded_button';
 import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
+import { kitColors } from '../../../app/presentation/decorations/kit_colors';
 import { defineScreen } from '../../../app/presentation/router/app_route_settings';
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
+import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
 import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
 import { useCubit } from '../../../app/util/cubit';
 import { Assets } from '../../../generated/assets.gen';
@@ -31,6 +32,7 @@ export const onBoardingTexts = {
 function OnBoardingScreenView() {
   const router = useRouterContext();
   const login = useCubit(useGlobalBloc('IsUserLoggedInCubit'));
+  const textTheme = useAppTextTheme();
   if (login.loading) {
     return (
       <View style={styles.page}>
@@ -51,9 +53,9 @@ function OnBoardingScreenView() {
           <View style={{ flex: 1 }} />
           <View style={{ alignItems: 'center' }}>{Assets.icons.onBoardingIcons.svg({ width: 48, height: 48 })}</View>
           <View style={{ height: 24 }} />
-          <Text style={[kitTextStyles.semibold22, styles.centred, { fontSize: 20, lineHeight: 28 }]}>{onBoardingTexts.title}</Text>
+          <Text style={[textTheme.title20SemiBold, styles.centred, { color: kitColors.text }]}>{onBoardingTexts.title}</Text>
           <View style={{ height: 16 }} />
-          <Text style={[kitTextStyles.regular16, styles.centred, { lineHeight: 20, color: '#A0A0A0' }]}>{onBoardingTexts.text}</Text>
+          <Text style={[textTheme.body16Regular20, styles.centred, { color: '#A0A0A0' }]}>{onBoardingTexts.text}</Text>
           <View style={{ flex: 1 }} />
           <ServiceAvailableWrapper serviceAvailabilityName="KeyClock">
             <AppRoundedButton
@@ -81,9 +83,9 @@ function OnBoardingScreenView() {
             onTap={() => openLink(buildSettings.signOnPolicyUrl, router)}
             testID="OnBoardingPolicy"
           >
-            <Text style={[kitTextStyles.semibold14, styles.centred, { fontWeight: '400', color: '#B8B8B8' }]}>
+            <Text style={[textTheme.title3RegularRep, styles.centred, { color: '#B8B8B8' }]}>
               {onBoardingTexts.policyPrefix}
-              <Text style={{ fontSize: 14, lineHeight: 19, color: '#121212', textDecorationLine: 'underline' }}>
+              <Text style={[textTheme.subheadRegularRep, { color: kitColors.text, textDecorationLine: 'underline' }]}>
                 {onBoardingTexts.policyLink}
               </Text>
             </Text>
