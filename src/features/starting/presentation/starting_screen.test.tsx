@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
 import { Cubit } from '../../../app/util/cubit';
+import * as analyticProvider from '../../analytics/presentation/analytic_service_provider';
 import { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
 import { SettingsState } from '../../settings/domain/settings_cubit';
 import { SettingsDomain } from '../../settings/domain/settings_domain';
@@ -48,6 +49,17 @@ afterEach(() => jest.restoreAllMocks());
 test('sources already final when the screen appears: it decides once at mount', () => {
   const { pushedNames } = mount(signedInWithPin, { isLoading: false }, loaded());
   expect(pushedNames()).toEqual(['EnterPinCodeScreen']);
+});
+
+test('a correct PIN reports "auth_PinCode" once with the attributes of its place and makes home the only route', () => {
+  const reportEvent = jest.fn();
+  jest.spyOn(analyticProvider, 'resolveAnalyticService').mockReturnValue({ reportEvent } as never);
+  const { pushAsRoot, pushedNames } = mount(signedInWithPin, { isLoading: false }, loaded());
+  const pinEntry = pushAsRoot.mock.calls[0][1] as React.ReactElement<{ canGoBack: boolean; onSuccess: (c: object) => void }>;
+  expect(pinEntry.props.canGoBack).toBe(false);
+  pinEntry.props.onSuccess({ pageName: 'pinCode', attributes: { place: 'pin' } });
+  expect(reportEvent.mock.calls).toEqual([[{ place: 'pin' }, 'auth_PinCode']]);
+  expect(pushedNames()).toEqual(['EnterPinCodeScreen', 'AppHomeScreen']);
 });
 
 test('a soft update wraps the next screen; later changes do not navigate again', () => {
