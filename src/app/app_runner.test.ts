@@ -72,6 +72,36 @@ describe('MainAppRunner', () => {
     expect(startupSteps).not.toContain('rootViewBuilt');
   });
 
+  it('a fast failure waits for the slower initialisations, then fails with the earliest failure', async () => {
+    const calls: string[] = [];
+    let finishDeviceInfo!: () => void;
+    const steps: PreloadSteps = {
+      ...recordingSteps(calls),
+      getDeviceInfo: () =>
+        new Promise<void>((resolve) => {
+          finishDeviceInfo = () => {
+            calls.push('deviceInfoDone');
+            resolve();
+          };
+        }),
+      initEncryption: () => Promise.reject(new Error('cipher failed')),
+      initAnalytics: () => new Promise((_, reject) => setTimeout(() => reject(new Error('analytics failed')), 0)),
+      initDeepLinks: () => {
+        throw new Error('links failed');
+      },
+    };
+    let settled = false;
+    const start = new MainAppRunner('prod', steps).run(builder).finally(() => {
+      settled = true;
+    });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(settled).toBe(false);
+    finishDeviceInfo();
+    await expect(start).rejects.toThrow('links failed');
+    expect(calls.at(-1)).toBe('deviceInfoDone');
+    expect(startupSteps).not.toContain('rootViewBuilt');
+  });
+
   it('a failing orientation lock does not stop the start', async () => {
     const calls: string[] = [];
     await new MainAppRunner('prod', recordingSteps(calls, 'lockOrientation')).run(builder);

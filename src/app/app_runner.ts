@@ -49,6 +49,27 @@ export const defaultPreloadSteps: PreloadSteps = {
   initDeepLinks: () => getIt(DeepLinksServiceKey).init(),
 };
 
+/**
+ * Starts every job in order and waits until all have finished; then fails with the failure
+ * that happened first, if any. A job that throws before giving a promise counts as failed.
+ */
+async function awaitAllThenFail(jobs: readonly (() => Promise<unknown>)[]): Promise<void> {
+  let first: { error: unknown } | undefined;
+  const note = (error: unknown): void => {
+    first ??= { error };
+  };
+  const running = jobs.map((job) => {
+    try {
+      return Promise.resolve(job()).catch(note);
+    } catch (e) {
+      note(e);
+      return Promise.resolve();
+    }
+  });
+  await Promise.all(running);
+  if (first) throw first.error;
+}
+
 export class MainAppRunner extends QuorvexAppRunner {
   constructor(
     environment = 'prod',
@@ -73,11 +94,11 @@ export class MainAppRunner extends QuorvexAppRunner {
     recordStartupStep('afterConfigureDependencies');
     await this.steps.initRemoteConfig();
     recordStartupStep('remoteConfig');
-    await Promise.all([
-      this.steps.getDeviceInfo(),
-      this.steps.initEncryption(),
-      this.steps.initAnalytics(),
-      this.steps.initDeepLinks(),
+    await awaitAllThenFail([
+      () => this.steps.getDeviceInfo(),
+      () => this.steps.initEncryption(),
+      () => this.steps.initAnalytics(),
+      () => this.steps.initDeepLinks(),
     ]);
     recordStartupStep('servicesReady');
   }
