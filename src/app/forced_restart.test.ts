@@ -1,3 +1,4 @@
+import { logOutput } from '../app_logger/app_logger';
 import { runForcedRestart, type RestartSteps } from './forced_restart';
 
 function steps(calls: string[], failing: Partial<Record<keyof RestartSteps, boolean>> = {}): RestartSteps {
@@ -35,7 +36,7 @@ describe('forced restart', () => {
     expect(calls).toEqual(order);
   });
 
-  it.each(['disconnectPush', 'eraseSecureStore', 'removeAuthInterceptor', 'clearHttpCache'] as const)(
+  it.each(['disconnectPush', 'eraseSecureStore', 'removeAuthInterceptor', 'clearHttpCache', 'resetHomeTab'] as const)(
     'a failing %s still runs every later step and never reaches the caller',
     async (failing) => {
       const calls: string[] = [];
@@ -43,4 +44,36 @@ describe('forced restart', () => {
       expect(calls).toEqual(order);
     },
   );
+
+  it('logs the failure between its two lines and finishes before the start screen is shown', async () => {
+    const events: string[] = [];
+    const print = jest.spyOn(logOutput, 'print').mockImplementation((line) => {
+      if (/\[DEBUG\]|\[error\]/.test(line)) events.push(line.replace(/^│ /, '').trim());
+    });
+    try {
+      const recorded: string[] = [];
+      const s = steps(recorded, { eraseSecureStore: true });
+      await runForcedRestart({
+        ...s,
+        showStartingScreenAsRoot: () => {
+          events.push('start screen');
+        },
+      });
+    } finally {
+      print.mockRestore();
+    }
+    expect(events).toEqual([
+      '[DEBUG] restartApp start',
+      '[DEBUG] error clearing local data',
+      '[error] Error',
+      '[DEBUG] restartApp finish',
+      'start screen',
+    ]);
+  });
+
+  it('a failing view rebuild still shows the start screen', async () => {
+    const calls: string[] = [];
+    await expect(runForcedRestart(steps(calls, { rebuildViews: true }))).resolves.toBeUndefined();
+    expect(calls.at(-1)).toBe('showStartingScreenAsRoot');
+  });
 });
