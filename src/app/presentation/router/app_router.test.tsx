@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import * as logger from '../../../app_logger/app_logger';
 import { AppRouter } from './app_router';
 import { AppRootNavigator, useRouterContext } from './app_router_navigator';
 import { defineScreen } from './app_route_settings';
 import { RouteObserverWithListener, type ObservedRoute } from './route_observer_with_listener';
+import { setRouterAnalyticsBinding } from './router_analytics';
 
 const Page = defineScreen('TestPage', function TestPage({ label, onRouter }: { label: string; onRouter?: (r: ReturnType<typeof useRouterContext>) => void }) {
   const router = useRouterContext();
@@ -85,5 +87,27 @@ describe('AppRouter', () => {
     await act(async () => void AppRouter.push(AppRouter.rootContext, <Closable />));
     fireEvent.press(await screen.findByText('close'));
     expect(rootRouteCount()).toBe(1);
+  });
+
+  it('a screen missing from the page-name table is shown bare and the missing name is logged', async () => {
+    const logged = jest.spyOn(logger, 'logException').mockImplementation(() => {});
+    const wrapPage = jest.fn((content: React.ReactNode, pageName: string) => <>{content}<Text>{`page ${pageName}`}</Text></>);
+    setRouterAnalyticsBinding({
+      pageNameOf: (name) => (name === 'TestPage' ? 'testPage' : undefined),
+      wrapPage,
+      buildEventNamePrefix: () => null,
+      reportEvent: () => {},
+    });
+    try {
+      await mount();
+      expect(screen.getByText('page testPage')).toBeTruthy();
+      const Unlisted = defineScreen('UnlistedScreen', () => <Text>unlisted</Text>);
+      await act(async () => void AppRouter.push(AppRouter.rootContext, <Unlisted />));
+      expect(await screen.findByText('unlisted')).toBeTruthy();
+      expect(logged.mock.calls.map(([e]) => String((e as Error).message))).toContain('no metrica name provided for UnlistedScreen');
+    } finally {
+      setRouterAnalyticsBinding(null);
+      logged.mockRestore();
+    }
   });
 });
