@@ -15,6 +15,8 @@ import { useMetricaContext } from './metrica_scope_contexts';
 
 export const partitionThresholds: readonly number[] = [0.25, 0.5, 0.75, 1.0];
 
+const endTolerancePx = 1;
+
 /**
  * The thresholds newly reached at `fraction` (visible bottom edge ÷ full height), in order;
  * each is added to `reported` so it is never given again.
@@ -51,7 +53,10 @@ function PartitionScroll({ children, thresholds = partitionThresholds, onScroll,
     if (prefix === null) return;
     const { offset, viewport, content } = geometry.current;
     if (viewport <= 0 || content <= 0) return;
-    for (const t of reachedThresholds(thresholds, reported.current, (offset + viewport) / content)) {
+    // Scroll offsets come in fractional pixels: a bottom edge within a pixel of the end is the end.
+    const bottom = offset + viewport;
+    const fraction = bottom >= content - endTolerancePx ? 1 : bottom / content;
+    for (const t of reachedThresholds(thresholds, reported.current, fraction)) {
       try {
         service.reportVisible(context, { attributes: { progress: progressText(t) } });
       } catch (e) {

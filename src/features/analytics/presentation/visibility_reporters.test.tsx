@@ -50,6 +50,23 @@ describe('AppMetricaPartitionReportScrollView', () => {
       ['newsDetailsPage_newsVisiblePart_visible', '100'],
     ]);
   });
+
+  test('a bottom edge a fraction of a pixel short of the end counts as read to the end', () => {
+    const rec = recordingAnalytics();
+    render(
+      <AnalyticServiceProvider value={rec.service}>
+        <AppMetricaPageScope pageName="newsDetails">
+          <AppMetricaPartitionReportScrollView testID="scroll">
+            <Text>news</Text>
+          </AppMetricaPartitionReportScrollView>
+        </AppMetricaPageScope>
+      </AnalyticServiceProvider>,
+    );
+    fireEvent.scroll(screen.getByTestId('scroll'), {
+      nativeEvent: { contentOffset: { y: 1166.3333 }, layoutMeasurement: { height: 640.3333 }, contentSize: { height: 1807 } },
+    });
+    expect(rec.sent.map((e) => e.attributes?.progress)).toEqual(['25', '50', '75', '100']);
+  });
 });
 
 describe('AppMetricaListVisibilityScope', () => {
