@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import * as logger from '../../../app_logger/app_logger';
+import { appRestart } from '../../app_builder_context';
 import { Cubit } from '../../util/cubit';
 import { fillCertificateForm } from './certificate_form_update';
 import { useGlobalBloc, useOptionalGlobalBlocs } from './global_blocs_context';
 import { GlobalBlocLookupError, GlobalBlocsScope, type GlobalBlocsTableShape } from './global_blocs_scope';
-import { globalBlocsTable } from './global_blocs_table';
+import { globalBlocsTable, onUnauthorizedLogout } from './global_blocs_table';
 import { GlobalBlocsWrapper } from './global_blocs_wrapper';
 import { RestartAppWidget, restartAppWidget, useRestartApp } from './restart_app_widget';
 
@@ -173,4 +175,30 @@ describe('fillCertificateForm', () => {
     fillCertificateForm(form, state);
     expect(log).toEqual(expected);
   });
+});
+
+test('a token set that cannot be renewed logs the log-out and its reason, then waits for the restart', async () => {
+  const journal: string[] = [];
+  const justs = jest.spyOn(logger, 'logJust').mockImplementation((text) => void journal.push(`just:${String(text)}`));
+  const exceptions = jest.spyOn(logger, 'logException').mockImplementation((e) => void journal.push(`exception:${(e as Error).message}`));
+  const saved = appRestart.restart;
+  let finishRestart = () => {};
+  appRestart.restart = () => {
+    journal.push('restart');
+    return new Promise<void>((resolve) => (finishRestart = resolve));
+  };
+  try {
+    let done = false;
+    const logout = onUnauthorizedLogout(new Error('refresh refused')).then(() => (done = true));
+    await Promise.resolve();
+    expect(journal).toEqual(['just:on unauthorized logout', 'exception:refresh refused', 'restart']);
+    expect(done).toBe(false);
+    finishRestart();
+    await logout;
+    expect(done).toBe(true);
+  } finally {
+    appRestart.restart = saved;
+    justs.mockRestore();
+    exceptions.mockRestore();
+  }
 });
