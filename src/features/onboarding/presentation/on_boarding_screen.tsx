@@ -80,7 +80,7 @@ function OnBoardingScreenView() {
           <View style={{ height: 30 }} />
           <AppGestureDetector
             elementName="policyText"
-            onTap={() => openLink(buildSettings.signOnPolicyUrl, router)}
+            onTap={() => void openLink(buildSettings.signOnPolicyUrl, router).catch(logException)}
             testID="OnBoardingPolicy"
           >
             <Text style={[textTheme.title3RegularRep, styles.centred, { color: '#B8B8B8' }]}>
