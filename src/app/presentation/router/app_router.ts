@@ -300,7 +300,7 @@ function collectRouteKeys(state: AnyState | undefined, into: Set<string>): void 
   }
 }
 
-/** The "extension" form of the operations, for callers that prefer the Flutter names. */
+/** The operations under the name of their group, for callers that prefer `AppRouterExtension.push(...)`. */
 export const AppRouterExtension = {
   push: AppRouter.push,
   pushAsRoot: AppRouter.pushAsRoot,
