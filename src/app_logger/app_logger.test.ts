@@ -1,11 +1,5 @@
+import { ServerError } from '../app/network/server_error';
 import { logException, logJust, logOn, logOutput, logString, LogType } from './app_logger';
-
-class ServerError extends Error {
-  constructor() {
-    super('ServerError{errorMessage: x}');
-    this.name = 'ServerError';
-  }
-}
 
 describe('logging channels', () => {
   let lines: string[];
@@ -27,10 +21,12 @@ describe('logging channels', () => {
   });
 
   it('logException prints the type name, the error and at most 12 stack lines', () => {
-    logException(new ServerError());
+    logException(new ServerError('x'));
     expect(lines).toContain('│ [error] ServerError');
-    expect(lines.some((l) => l.includes('ServerError{errorMessage: x}'))).toBe(true);
+    expect(lines).toContain('│ ServerError{errorMessage: x}');
     expect(lines.filter((l) => /^│ #\d+ /.test(l)).length).toBeLessThanOrEqual(12);
+    logException(new TypeError('bad'));
+    expect(lines).toContain('│ TypeError: bad');
   });
 
   it.each([LogType.ui, LogType.domain, LogType.data])('channel %s prints nothing', (type) => {

@@ -80,6 +80,13 @@ function clip(line: string): string[] {
 
 function errorText(error: unknown): string {
   if (error instanceof Error) {
+    // an error's own text form wins (ServerError{errorMessage: ...}); plain errors read "Name: message"
+    try {
+      const text = error.toString();
+      if (text) return text;
+    } catch {
+      // fall through to the name and message
+    }
     const name = error.name || 'Error';
     return error.message ? `${name}: ${error.message}` : name;
   }
