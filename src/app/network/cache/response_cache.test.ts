@@ -127,3 +127,23 @@ test('an entry written under another key is treated as absent', async () => {
   dio = new DioContainer(fixedHost(), other, { transport, cacheDatabase: db, logPrint: () => {}, now: () => clock });
   await expect(call()).rejects.toBeInstanceOf(HttpClientError);
 });
+
+test('a reply that arrives after the cache was cleared is not stored', async () => {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const gated = {
+    send: async (request: Parameters<FakeTransport['send']>[0]) => {
+      await gate;
+      return transport.send(request);
+    },
+  };
+  const slow = new DioContainer(fixedHost(), cipher, { transport: gated, cacheDatabase: db, logPrint: () => {}, now: () => clock });
+  transport.reply(ok('previous session'), { fail: 'connectionError' });
+  const inFlight = AuthServerReponseTyper.requestToAuthServer(slow.client, '/api/news/', get, { queryParameters: { page: 1 }, cached: true });
+  await slow.clearCache();
+  release();
+  await expect(inFlight).resolves.toBe('previous session');
+  await expect(
+    AuthServerReponseTyper.requestToAuthServer(slow.client, '/api/news/', get, { queryParameters: { page: 1 }, cached: true }),
+  ).rejects.toBeInstanceOf(HttpClientError);
+});

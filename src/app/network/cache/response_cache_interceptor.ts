@@ -64,9 +64,16 @@ export function isCacheableFailure(error: HttpClientError): boolean {
  * a request later fails without a usable reply, a stored reply younger than the mark's
  * maximum staleness answers it. Requests without the mark pass untouched.
  */
+/** The cache generation a request started in, kept on the request itself. */
+const startedInGeneration = Symbol('cacheGeneration');
+
+type TaggedRequest = HttpRequest & { [startedInGeneration]?: number };
+
 export class ResponseCacheInterceptor implements Interceptor {
   readonly kind = responseCacheInterceptorKind;
   private pruned = false;
+  /** Raised by every clear, so a reply of a request that started before it is never stored. */
+  private generation = 0;
 
   constructor(
     private readonly db: CacheDatabase,
@@ -75,9 +82,17 @@ export class ResponseCacheInterceptor implements Interceptor {
     private readonly now: () => number = Date.now,
   ) {}
 
+  onRequest(request: HttpRequest): HttpRequest {
+    if (request.extra?.cache) (request as TaggedRequest)[startedInGeneration] = this.generation;
+    return request;
+  }
+
   async onResponse(response: HttpResponse): Promise<HttpResponse> {
     const mark = response.config.extra?.cache;
     if (!mark || response.fromCache || response.status < 200 || response.status > 299) return response;
+    // A reply that arrives after a log-out cleared the cache belongs to the previous session.
+    const started = (response.config as TaggedRequest)[startedInGeneration];
+    if (started !== undefined && started !== this.generation) return response;
     try {
       if (!this.pruned) {
         // entries past the longest staleness can never be given again
@@ -133,6 +148,7 @@ export class ResponseCacheInterceptor implements Interceptor {
   }
 
   async clear(): Promise<void> {
+    this.generation += 1;
     await this.db.clear();
   }
 }
