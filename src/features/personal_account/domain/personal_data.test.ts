@@ -52,6 +52,8 @@ describe('PersonalData.fromRemote', () => {
     ['a work place without "id"', { guid: 'g', work: [{ is_main: true }] }],
     ['a mistyped value', { guid: 'g', phone: 89123456789 }],
     ['a fractional work-place id', { guid: 'g', work: [{ id: 1.5 }] }],
+    ['a work-place id beyond the exact whole numbers', { guid: 'g', work: [{ id: 2 ** 60 }] }],
+    ['an "employee_id_list" entry that is not a text', { guid: 'g', employee_id_list: ['e1', 7] }],
     ['an unparseable top-level "date_receipt"', { guid: 'g', date_receipt: 'вчера' }],
     ['"work" that is not a list', { guid: 'g', work: {} }],
   ])('%s fails with JsonParseError', (_name, json) => {
