@@ -94,8 +94,12 @@ export class AuthServiceImpl extends AuthService {
   private async store(tokens: AuthorizationTokens): Promise<AuthorizationTokens> {
     await this.storage.write(tokensKey, JSON.stringify(tokens.toMap()));
     this.setTokenUpdateInterceptor();
-    const settings = await this.userSettings.readSettings();
-    if (settings.pushNotificationsEnabled) {
+    // A settings record that cannot be read leaves push alone; it never fails the sign-in.
+    const settings = await this.userSettings.readSettings().catch((e: unknown) => {
+      logException(e);
+      return null;
+    });
+    if (settings?.pushNotificationsEnabled) {
       try {
         await this.push.connect();
       } catch (e) {
