@@ -1,3 +1,4 @@
+import { JsonParseError } from '../network/json_parse_error';
 import { secureStoreKeys } from './local_storage_repository';
 import { MemoryLocalStorage } from './test_support/memory_local_storage';
 
@@ -14,6 +15,21 @@ describe('LocalStorageRepositoryImpl', () => {
     await expect(s.readList('m')).rejects.toThrow();
     await s.write('bad', 'not json');
     await expect(s.readJson('bad')).rejects.toThrow();
+  });
+
+  test.each([
+    ['NaN', 'both'],
+    ['null', 'both'],
+    ['42', 'both'],
+    ['"text"', 'both'],
+    ['{', 'both'],
+    ['[1, 2]', 'object'],
+    ['{"a": 1}', 'list'],
+  ])('a damaged text %s raises JsonParseError, never SyntaxError or TypeError', async (stored, reader) => {
+    const s = new MemoryLocalStorage();
+    await s.write('k', stored);
+    if (reader !== 'list') await expect(s.readJson('k')).rejects.toBeInstanceOf(JsonParseError);
+    if (reader !== 'object') await expect(s.readList('k')).rejects.toBeInstanceOf(JsonParseError);
   });
 
   test('deleteAll erases every known key and the keys written in this process', async () => {

@@ -1,3 +1,4 @@
+import { WireObject, parseJsonText, readList } from '../network/wire_reader';
 import { secureStoreKeys, type LocalStorageRepository } from './local_storage_repository';
 import { createSecureStoreAdapter } from './secure_store_adapter';
 import type { SecureStoreAdapter } from './secure_store_adapter_types';
@@ -20,11 +21,8 @@ export class LocalStorageRepositoryImpl implements LocalStorageRepository {
   async readJson(key: string): Promise<Record<string, unknown> | null> {
     const text = await this.read(key);
     if (text === null) return null;
-    const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-      throw new TypeError(`stored value of ${key} is not a JSON object`);
-    }
-    return value as Record<string, unknown>;
+    // The errors name the key, never the stored text.
+    return WireObject.of(parseJsonText(text, `stored value of ${key}`), `stored value of ${key}`).json;
   }
 
   writeJson(key: string, map: Record<string, unknown>): Promise<void> {
@@ -34,9 +32,7 @@ export class LocalStorageRepositoryImpl implements LocalStorageRepository {
   async readList(key: string): Promise<unknown[] | null> {
     const text = await this.read(key);
     if (text === null) return null;
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) throw new TypeError(`stored value of ${key} is not a JSON array`);
-    return value;
+    return readList(parseJsonText(text, `stored value of ${key}`), (e) => e, `stored value of ${key}`);
   }
 
   writeList(key: string, list: readonly unknown[]): Promise<void> {

@@ -1,14 +1,15 @@
+import { toAppError, type AppError } from '../util/app_errors';
 import { deepEqual } from '../util/deep_equal';
 
 /** The state of one asynchronous load inside an immutable state. */
 export class AsyncField<T> {
   readonly data?: T;
-  readonly error?: unknown;
+  readonly error?: AppError;
   readonly isLoading: boolean;
 
   constructor(params: { data?: T; error?: unknown; isLoading?: boolean } = {}) {
     if (params.data !== undefined && params.data !== null) this.data = params.data;
-    if (params.error !== undefined && params.error !== null) this.error = params.error;
+    if (params.error !== undefined && params.error !== null) this.error = toAppError(params.error);
     this.isLoading = params.isLoading ?? false;
   }
 
@@ -45,7 +46,7 @@ export class AsyncField<T> {
   }
 
   /** Exactly one callback: the error one when an error is set, else loading while there is no data. */
-  when<R>(loading: () => R, data: (value: T) => R, error: (e: unknown) => R): R {
+  when<R>(loading: () => R, data: (value: T) => R, error: (e: AppError) => R): R {
     if (this.error !== undefined) return error(this.error);
     if (this.data === undefined) return loading();
     return data(this.data);

@@ -50,7 +50,7 @@ describe('pages', () => {
     );
   });
 
-  test.each([{ count: '2' }, { count: 1.5 }, { count: 1, next: 3 }, { count: 1, results: {} }, []])(
+  test.each([{ count: '2' }, { count: 1.5 }, { count: 2 ** 60 }, { count: 1, next: 3 }, { count: 1, results: {} }, []])(
     'wrong types fail: %j',
     (json) => {
       expect(() => PaginationResponseRemote.fromJson(json, id)).toThrow(JsonParseError);

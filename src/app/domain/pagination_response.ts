@@ -1,14 +1,5 @@
 import { JsonParseError } from '../network/json_parse_error';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function optionalText(v: unknown, name: string): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new JsonParseError(`${name} is not a text`);
-  return v;
-}
+import { WireObject } from '../network/wire_reader';
 
 /** Wire form of one page. */
 export class PaginationResponseRemote<T> {
@@ -20,22 +11,12 @@ export class PaginationResponseRemote<T> {
   ) {}
 
   static fromJson<T>(json: unknown, fromJsonT: (element: unknown) => T): PaginationResponseRemote<T> {
-    if (!isObject(json)) throw new JsonParseError('page is not an object');
-    const count = json.count;
-    if (count !== undefined && count !== null && !(typeof count === 'number' && Number.isInteger(count))) {
-      throw new JsonParseError('count is not a whole number');
-    }
-    const raw = json.results;
-    let results: T[] | null = null;
-    if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) throw new JsonParseError('results is not a list');
-      results = raw.map((e) => fromJsonT(e));
-    }
+    const r = WireObject.of(json, 'page');
     return new PaginationResponseRemote<T>(
-      (count as number | null | undefined) ?? null,
-      optionalText(json.next, 'next'),
-      optionalText(json.previous, 'previous'),
-      results,
+      r.optInt('count'),
+      r.optText('next'),
+      r.optText('previous'),
+      r.optList('results', (e) => fromJsonT(e)),
     );
   }
 }

@@ -1,3 +1,5 @@
+import axios, { AxiosError, create as createAxios, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import { logOutput } from '../../app_logger/app_logger';
 import { EncryptionServiceImpl } from '../data/encryption_service_impl';
 import { MemoryCacheDatabase } from './cache/cache_database.web';
@@ -150,5 +152,64 @@ describe('query lists and cancellation', () => {
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('cancel');
     expect(transport.sent).toHaveLength(0);
+  });
+});
+
+describe('the body is asked for as text, whatever the client does', () => {
+  const envelope = '{"status":"OK","response":{"a":[1,2]}}';
+
+  function replyOf(config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse {
+    return { data, status, statusText: String(status), headers: { 'content-type': 'application/json' }, config };
+  }
+
+  /** Answers like axios' own adapters: a status outside 200-299 is an axios error carrying the reply. */
+  function stub(status: number, data: unknown): AxiosAdapter {
+    return async (config) => {
+      const reply = replyOf(config, status, data);
+      if (status >= 200 && status <= 299) return reply;
+      throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, reply);
+    };
+  }
+
+  test.each<[string, () => Promise<ReturnType<typeof createAxios>>]>([
+    ['a client with the JSON-decoding defaults', async () => createAxios({ adapter: stub(200, envelope) })],
+    ['a client that decodes the body in its adapter', async () => createAxios({ adapter: stub(200, JSON.parse(envelope)) })],
+    [
+      'the real container after its defaults were changed',
+      async () => {
+        const { dio } = await setUp({ status: 200, body: envelope });
+        dio.client.defaults.responseType = 'json';
+        dio.client.defaults.transformResponse = axios.defaults.transformResponse;
+        return dio.client;
+      },
+    ],
+  ])('%s still gives the reply, never null', async (_, makeClient) => {
+    const client = await makeClient();
+    await expect(AuthServerReponseTyper.requestToAuthServer(client, '/api/x/', get)).resolves.toEqual({ a: [1, 2] });
+  });
+
+  test('an axios error with a reply keeps its status and body: the backend message is a ServerError', async () => {
+    const client = createAxios({ adapter: stub(500, '{"error_message":"User not exist"}') });
+    const error = await AuthServerReponseTyper.requestToAuthServer(client, '/api/x/', get).catch((e) => e);
+    expect(error).toBeInstanceOf(ServerError);
+    expect((error as ServerError).userErrorText).toBe('Пользователя не существует');
+  });
+
+  test('an axios error with a reply without a message becomes the client error with its status', async () => {
+    const client = createAxios({ adapter: stub(502, '<html>bad gateway</html>') });
+    const error = await AuthServerReponseTyper.requestToAuthServer(client, '/api/x/', get).catch((e) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error).toMatchObject({ kind: 'badResponse', status: 502, path: '/api/x/' });
+    expect((error as HttpClientError).response?.data).toBe('<html>bad gateway</html>');
+  });
+
+  test('an axios network failure becomes a connection error of the client', async () => {
+    const client = createAxios({
+      adapter: async (config) => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      },
+    });
+    const error = await AuthServerReponseTyper.requestToAuthServer(client, '/api/x/', get).catch((e) => e);
+    expect(error).toMatchObject({ kind: 'connectionError', status: undefined });
   });
 });

@@ -1,9 +1,10 @@
-import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import { AxiosError, AxiosHeaders, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 import { logException } from '../../app_logger/app_logger';
 import { HttpClientError } from './http_client_error';
 import type { CacheMark, RequestOptions } from './http_types';
 import { ServerError } from './server_error';
 import { WafError } from './waf_error';
+import { isJsonRecord, parseJsonText } from './wire_reader';
 
 export const wafBlockText = 'Ваш запрос заблокирован по подозрению';
 
@@ -32,7 +33,7 @@ export const AuthServerReponseTyper = {
     if (options.contentType) headers['Content-Type'] = options.contentType;
     let body: string;
     try {
-      const res = await client.request<string>({
+      const res = await client.request<unknown>({
         url: path,
         method: options.method,
         data: options.method === 'GET' ? undefined : data,
@@ -40,8 +41,11 @@ export const AuthServerReponseTyper = {
         headers,
         extra,
         signal: options.signal,
+        // The body is always asked for as text, whatever the client's defaults are.
+        responseType: 'text',
+        transformResponse: keepText,
       });
-      body = typeof res.data === 'string' ? res.data : '';
+      body = bodyText(res.data);
     } catch (raw) {
       const e = asClientError(raw);
       if (!e) throw raw;
@@ -54,11 +58,44 @@ export const AuthServerReponseTyper = {
   },
 };
 
-/** The client's own error; axios' errors raised before our chain ran (cancellation, bad config) become one. */
+const keepText = [(body: unknown): unknown => body];
+
+/** The reply body as text; a body some adapter has already decoded is written back as JSON. */
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === null || data === undefined) return '';
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The client's own error. An axios error (one raised outside our chain: cancellation, bad
+ * config, a client without our adapter) becomes one; a reply it carries keeps its status
+ * and body, so a backend error message is still read from it.
+ */
 function asClientError(error: unknown): HttpClientError | null {
   if (error instanceof HttpClientError) return error;
   if (isAxiosError(error) && error.config) {
-    return new HttpClientError({ kind: isCancel(error) ? 'cancel' : 'unknown', request: error.config });
+    const reply = error.response;
+    if (reply && !isCancel(error)) {
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(AxiosHeaders.from(reply.headers as never).toJSON())) {
+        if (typeof v === 'string') headers[k] = v;
+      }
+      return new HttpClientError({
+        kind: 'badResponse',
+        request: error.config,
+        response: { status: reply.status, statusText: reply.statusText ?? '', headers, data: bodyText(reply.data), config: error.config },
+      });
+    }
+    return new HttpClientError({
+      kind: isCancel(error) ? 'cancel' : error.code === AxiosError.ERR_NETWORK ? 'connectionError' : 'unknown',
+      request: error.config,
+      reason: error.code,
+    });
   }
   return null;
 }
@@ -68,13 +105,13 @@ export function parseResponse(body: string | null | undefined): unknown {
   if (body === null || body === undefined || body === '') return null;
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = parseJsonText(body, 'reply');
   } catch {
     if (body.includes(wafBlockText)) throw new WafError();
     return null;
   }
-  if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
-    const map = json as Record<string, unknown>;
+  if (isJsonRecord(json)) {
+    const map = json;
     if (map.status === 'OK') return map.response ?? null;
     if (map.status === 'error') {
       throw ServerError.fromJson(map.response !== null && map.response !== undefined ? map.response : map);

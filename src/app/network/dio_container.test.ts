@@ -1,3 +1,5 @@
+import axios, { AxiosHeaders } from 'axios';
+
 import { EncryptionServiceImpl } from '../data/encryption_service_impl';
 import { DeviceInfoInterceptor } from '../data/device/device_info_interceptor';
 import { MemoryLocalStorage } from '../data/test_support/memory_local_storage';
@@ -113,6 +115,14 @@ describe('repeating a request through the client', () => {
     expect(transport.sent[1].url).toBe(transport.sent[0].url);
     expect(transport.sent[1].body).toBe(transport.sent[0].body);
     expect(transport.sent[1].method).toBe('POST');
+  });
+
+  test('the repeat gives the body as text even after the client defaults were changed to decode it', async () => {
+    const dio = await setUp(new FakeTransport().reply({ status: 200, body: '{"status":"OK","response":{"a":1}}' }));
+    dio.client.defaults.responseType = 'json';
+    dio.client.defaults.transformResponse = axios.defaults.transformResponse;
+    const res = await dio.repeat({ url: '/api/a/', method: 'get', headers: new AxiosHeaders() } as HttpRequest, {});
+    expect(res.data).toBe('{"status":"OK","response":{"a":1}}');
   });
 
   test('the repeat answered 401 again reaches the caller; no second refresh', async () => {

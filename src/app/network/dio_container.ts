@@ -100,6 +100,8 @@ export class DioContainer {
       headers: headersOf(request),
       signal: request.signal,
       extra,
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
     });
     return this.toHttpResponse(res);
   }

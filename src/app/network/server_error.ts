@@ -1,5 +1,5 @@
-import { JsonParseError } from './json_parse_error';
 import type { HttpResponse } from './http_types';
+import { WireObject, isJsonRecord, parseJsonText } from './wire_reader';
 
 /** User texts for known backend messages; the first fragment the message contains wins. */
 const userTexts: readonly (readonly [string, string])[] = [
@@ -39,11 +39,7 @@ export class ServerError extends Error {
 
   /** Reads "error_message" (a text or absent); anything else raises `JsonParseError`. */
   static fromJson(json: unknown): ServerError {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new JsonParseError();
-    const value = (json as Record<string, unknown>).error_message;
-    if (value === undefined || value === null) return new ServerError();
-    if (typeof value !== 'string') throw new JsonParseError();
-    return new ServerError(value);
+    return new ServerError(WireObject.of(json, 'error reply').optText('error_message'));
   }
 
   /** The error read from a failed reply's body, or null. */
@@ -52,9 +48,8 @@ export class ServerError extends Error {
     const body: unknown = response.data;
     if (typeof body !== 'string' || body.length === 0) return null;
     try {
-      const json: unknown = JSON.parse(body);
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
-      return ServerError.fromJson(json);
+      const json = parseJsonText(body, 'error reply');
+      return isJsonRecord(json) ? ServerError.fromJson(json) : null;
     } catch {
       return null;
     }

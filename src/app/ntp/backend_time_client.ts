@@ -43,7 +43,9 @@ export class BackendTimeClient implements NtpClient {
       const serverMs = Number(text);
       const receivedAt = this.clock();
       const offset = serverMs - (sentAt + receivedAt) / 2;
-      return new Date(Math.round(receivedAt + offset));
+      const time = new Date(Math.round(receivedAt + offset));
+      if (!Number.isFinite(time.getTime())) throw new Error('time source answered a time beyond the range of dates');
+      return time;
     } catch (e) {
       logException(e);
       throw new NTPFailed();

@@ -36,7 +36,9 @@ export class SntpClient implements NtpClient {
       );
       const receivedAt = this.clock();
       const answer = readSntpAnswer(reply, sentAt, receivedAt);
-      return new Date(Math.round(receivedAt + answer.offsetMs));
+      const time = new Date(Math.round(receivedAt + answer.offsetMs));
+      if (!Number.isFinite(time.getTime())) throw new Error('time source answered a time beyond the range of dates');
+      return time;
     } catch (e) {
       logException(e);
       throw new NTPFailed();

@@ -3,7 +3,7 @@ import type { HttpRequest } from '../network/http_types';
 import { JsonParseError } from '../network/json_parse_error';
 import { ServerError } from '../network/server_error';
 import { WafError } from '../network/waf_error';
-import { AppErrors, SocketError } from './app_errors';
+import { AppErrors, classifyError, isOffline, offlineEngineMessage, PageLoadError, SocketError, toAppError } from './app_errors';
 
 const request = { url: '/api/x/', method: 'get', headers: {} } as unknown as HttpRequest;
 
@@ -97,5 +97,40 @@ describe('AppErrors', () => {
     expect(AppErrors.errorToString(null, { defaultResult: 'X' })).toBe('X');
     expect(AppErrors.errorToString(new WafError(), { defaultResult: 'X' })).toBe('X');
     expect(AppErrors.errorToString(new JsonParseError(), { defaultResult: 'X' })).toBe('Не удалось обработать данные с сервера');
+  });
+});
+
+describe('classifyError', () => {
+  test.each<[string, unknown, string, boolean]>([
+    ['a text', 'Своя ошибка', 'text', false],
+    ['no connection', clientError('connectionError'), 'offline', true],
+    ['a socket failure', new SocketError(), 'offline', true],
+    ['a page that did not load offline', new PageLoadError(offlineEngineMessage), 'offline', true],
+    ['a page that did not load otherwise', new PageLoadError('net::ERR_NAME_NOT_RESOLVED'), 'server', true],
+    ['connect time-out', clientError('connectTimeout'), 'timeout', true],
+    ['receive time-out', clientError('receiveTimeout'), 'timeout', true],
+    ['502', clientError('badResponse', 502), 'unavailable', true],
+    ['500', clientError('badResponse', 500), 'server', true],
+    ['404', clientError('badResponse', 404), 'server', false],
+    ['cancellation', clientError('cancel'), 'server', false],
+    ['401', clientError('badResponse', 401), 'auth', false],
+    ['403', clientError('badResponse', 403), 'auth', false],
+    ['a backend message', new ServerError('User not exist'), 'rejected', false],
+    ['JsonParseError', new JsonParseError(), 'parse', false],
+    ['WafError', new WafError(), 'waf', false],
+    ['NTPFailed', new NTPFailed(), 'time', true],
+    ['a plain Error', new Error('x'), 'unknown', false],
+    ['undefined', undefined, 'unknown', false],
+  ])('%s: %s, temporary %s', (_, error, kind, temporary) => {
+    expect(classifyError(error)).toMatchObject({ kind, temporary });
+    expect(isOffline(error)).toBe(kind === 'offline');
+  });
+
+  test('a thrown value that is neither an error nor a text becomes an error; errors and texts stay', () => {
+    const e = new ServerError('X');
+    expect(toAppError(e)).toBe(e);
+    expect(toAppError('текст')).toBe('текст');
+    expect(toAppError({ secret: 'S' })).toBeInstanceOf(Error);
+    expect((toAppError({ secret: 'S' }) as Error).message).toBe('thrown value: object');
   });
 });

@@ -30,6 +30,17 @@ describe('DateHelper.tryParse', () => {
     },
   );
 
+  test.each(['+275761-01-01T00:00:00Z', '275760-09-14', '-271822-01-01T00:00:00Z'])(
+    '%s is beyond the range of instants: null, never an invalid date',
+    (text) => {
+      expect(DateHelper.tryParse(text)).toBeNull();
+    },
+  );
+
+  test('the local date formatter refuses an invalid date', () => {
+    expect(() => DateHelper.toLocalIsoDate(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
   test('absent text gives null', () => {
     expect(DateHelper.tryParse(null)).toBeNull();
     expect(DateHelper.tryParse(undefined)).toBeNull();

@@ -34,6 +34,12 @@ function daysInMonth(year: number, month: number): number {
  * local time; one with "Z" or an offset is that instant.
  */
 function parseIso(text: string): Date | null {
+  const d = parseIsoFields(text);
+  // A text beyond the range of instants ("+275761-01-01T00:00:00Z") gives no date at all.
+  return d !== null && Number.isFinite(d.getTime()) ? d : null;
+}
+
+function parseIsoFields(text: string): Date | null {
   const m = isoPattern.exec(text.trim());
   if (!m) return null;
   const year = Number(m[1]);
@@ -48,6 +54,8 @@ function parseIso(text: string): Date | null {
   const zone = m[8];
   if (zone === undefined) {
     const d = new Date(year, month - 1, day, hour, minute, second, ms);
+    // Setting the year of an invalid date would make it valid on 1 January: refuse it first.
+    if (!Number.isFinite(d.getTime())) return null;
     d.setFullYear(year);
     return d;
   }
@@ -144,6 +152,7 @@ export const DateHelper = {
 
   /** A date for the backend from its local fields (never `toISOString`). */
   toLocalIsoDate(date: Date): string {
+    if (!Number.isFinite(date.getTime())) throw new RangeError('invalid date');
     const y = String(date.getFullYear()).padStart(4, '0');
     const m = String(date.getMonth() + 1).padStart(2, '0');
     const d = String(date.getDate()).padStart(2, '0');

@@ -2,9 +2,9 @@ import React, { type FC } from 'react';
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { kitColors, withOpacity } from '../decorations/kit_colors';
 import { kitTextStyles } from '../decorations/kit_text_styles';
 import { AnalyticsPressable } from './kit_tappables';
+import { AppColors, withOpacity } from '../theme/app_colors';
 
 export enum AppButtonSize {
   L = 'L',
@@ -51,16 +51,16 @@ function baseStyle(height: number): Pick<AppButtonStyle, 'height' | 'minWidth' |
 
 const blackStyleBuilder: AppButtonStyleBuilder = (height) => ({
   ...baseStyle(height),
-  background: ({ disabled, hovered }) => (hovered && !disabled ? kitColors.hovered : disabled ? kitColors.greyB8 : kitColors.text),
-  foreground: () => kitColors.white,
-  overlay: withOpacity(kitColors.white, 0.1),
+  background: ({ disabled, hovered }) => (hovered && !disabled ? AppColors.hovered : disabled ? AppColors.greyLighter : AppColors.text),
+  foreground: () => AppColors.white,
+  overlay: withOpacity(AppColors.white, 0.1),
 });
 
 const whiteStyleBuilder: AppButtonStyleBuilder = (height) => ({
   ...baseStyle(height),
-  background: () => kitColors.fill,
-  foreground: ({ disabled }) => (disabled ? kitColors.greyB8 : kitColors.text),
-  overlay: withOpacity(kitColors.text, 0.1),
+  background: () => AppColors.fill,
+  foreground: ({ disabled }) => (disabled ? AppColors.greyLighter : AppColors.text),
+  overlay: withOpacity(AppColors.text, 0.1),
 });
 
 export interface AppButtonProps {

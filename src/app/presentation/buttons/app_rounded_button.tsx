@@ -2,9 +2,9 @@ import React, { type FC } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { withOpacity } from '../decorations/kit_colors';
 import { kitTextStyles } from '../decorations/kit_text_styles';
 import { AnalyticsPressable } from './kit_tappables';
+import { AppColors, withOpacity } from '../theme/app_colors';
 
 export interface AppRoundedButtonProps {
   action?: () => void;
@@ -19,7 +19,7 @@ export interface AppRoundedButtonProps {
 /** The large raised button of the on-boarding and notice screens. */
 export function AppRoundedButton({ action, text, height = 52, backgroundColor, textColor, name, icon: Icon }: AppRoundedButtonProps) {
   const enabled = Boolean(action);
-  const fg = enabled ? textColor : withOpacity('#000000', 0.38);
+  const fg = enabled ? textColor : withOpacity(AppColors.black, 0.38);
   return (
     <AnalyticsPressable
       elementName={name}
@@ -29,7 +29,7 @@ export function AppRoundedButton({ action, text, height = 52, backgroundColor, t
       style={({ pressed }) => ({
         borderRadius: 1000,
         overflow: 'hidden',
-        backgroundColor: enabled ? backgroundColor : withOpacity('#000000', 0.12),
+        backgroundColor: enabled ? backgroundColor : withOpacity(AppColors.black, 0.12),
         opacity: pressed && enabled ? 0.85 : 1,
       })}
     >

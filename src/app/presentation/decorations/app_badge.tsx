@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { kitColors } from './kit_colors';
 import { useKitScale } from './kit_scale';
+import { AppColors } from '../theme/app_colors';
 
 export enum AppBadgeSize {
   dot = 'dot',
@@ -16,7 +16,7 @@ export function AppBadge({ size = AppBadgeSize.dot }: { size?: AppBadgeSize }) {
     <View
       testID="AppBadge"
       pointerEvents="none"
-      style={{ position: 'absolute', top: 0, right: 0, width: w(8), height: h(8), borderRadius: 8, backgroundColor: kitColors.brandRed }}
+      style={{ position: 'absolute', top: 0, right: 0, width: w(8), height: h(8), borderRadius: 8, backgroundColor: AppColors.brandRed }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, View, type FlexAlignType } from 'react-native';
+import { AppColors } from '../theme/app_colors';
 
-import { kitColors } from './kit_colors';
 
 export type AppLoaderAlignment = 'center' | 'topLeft' | 'topCenter' | 'bottomCenter' | 'centerLeft';
 
@@ -14,7 +14,7 @@ const alignments: Record<AppLoaderAlignment, { justifyContent: 'center' | 'flex-
 };
 
 /** The shared small circular spinner (18 x 18, dark), at an alignment in its space. */
-export function AppLoader({ alignment = 'center', color = kitColors.text }: { alignment?: AppLoaderAlignment; color?: string }) {
+export function AppLoader({ alignment = 'center', color = AppColors.text }: { alignment?: AppLoaderAlignment; color?: string }) {
   return (
     <View style={[{ flexGrow: 1 }, alignments[alignment]]} testID="AppLoader">
       <View style={{ width: 18, height: 18, alignItems: 'center', justifyContent: 'center' }}>

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
+import { AppColors } from '../theme/app_colors';
 
-import { kitColors } from './kit_colors';
 
 /** The grey placeholder of a title while data loads; fills its slot. */
 export function AppLoadingContainer() {
-  return <View testID="AppLoadingContainer" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: kitColors.fill, borderRadius: 16 }} />;
+  return <View testID="AppLoadingContainer" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.fill, borderRadius: 16 }} />;
 }

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
+import { AppColors } from '../theme/app_colors';
 
-import { kitColors } from './kit_colors';
 
 const period = 1500;
-const colors = [kitColors.shimmerBase, kitColors.shimmerBase, kitColors.white, kitColors.shimmerBase, kitColors.shimmerBase] as const;
+const colors = [AppColors.shimmerBase, AppColors.shimmerBase, AppColors.white, AppColors.shimmerBase, AppColors.shimmerBase] as const;
 const locations = [0, 0.35, 0.5, 0.65, 1] as const;
 
 /** A grey placeholder box with a light band running left to right every 1.5 s. */
@@ -24,7 +24,7 @@ export function AppShimmer({ width, height }: { width: number; height: number })
   return (
     <View
       testID="AppShimmer"
-      style={{ width, height, borderRadius: 10, overflow: 'hidden', backgroundColor: kitColors.shimmerBase }}
+      style={{ width, height, borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.shimmerBase }}
     >
       <Animated.View style={{ width, height, transform: [{ translateX }] }}>
         <LinearGradient

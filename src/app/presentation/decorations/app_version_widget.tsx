@@ -4,8 +4,8 @@ import { Animated } from 'react-native';
 import { logException } from '../../../app_logger/app_logger';
 import { getIt } from '../../../di/locator';
 import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '../../data/device/device_info';
-import { kitColors } from './kit_colors';
 import { kitTextStyles } from './kit_text_styles';
+import { AppColors } from '../theme/app_colors';
 
 /** "номер версии: 1.2.3 (45)"; without a build number (the web build) no empty brackets. */
 export function versionText(version: string, buildNumber: string): string {
@@ -15,7 +15,7 @@ export function versionText(version: string, buildNumber: string): string {
 
 /** "номер версии: 1.2.3 (45)", faded in over a second once the device facts arrive. */
 export function AppVersionWidget({
-  textColor = kitColors.text,
+  textColor = AppColors.text,
   repository,
 }: {
   textColor?: string;

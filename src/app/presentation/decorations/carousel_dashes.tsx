@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitColors, withOpacity } from './kit_colors';
+import { AppColors, withOpacity } from '../theme/app_colors';
 
 /** One dash per page: the current one dark, the others at 20 %; a tap moves to that page. */
 export function CarouselDashes({ count, current, onSelect }: { count: number; current: number; onSelect: (index: number) => void }) {
@@ -18,7 +18,7 @@ export function CarouselDashes({ count, current, onSelect }: { count: number; cu
               marginHorizontal: 5,
               marginVertical: 10,
               borderRadius: 20,
-              backgroundColor: index === current ? kitColors.text : withOpacity(kitColors.text, 0.2),
+              backgroundColor: index === current ? AppColors.text : withOpacity(AppColors.text, 0.2),
             }}
           />
         </AppGestureDetector>

@@ -2,13 +2,13 @@ import type { TextStyle } from 'react-native';
 
 import { textThemeFor } from '../theme/app_text_theme';
 import { platformTextVariant } from '../theme/platform_text_variant';
-import { kitColors } from './kit_colors';
+import { AppColors } from '../theme/app_colors';
 
 // The platform's pairs: semibold is 600 with spacing on iOS, 500 without it on Android.
 const theme = textThemeFor(platformTextVariant());
 
 function dark(style: TextStyle): TextStyle {
-  return { ...style, color: kitColors.text };
+  return { ...style, color: AppColors.text };
 }
 
 /** The text styles the shared kit draws with. */

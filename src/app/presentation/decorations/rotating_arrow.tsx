@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../theme/app_colors';
 
-import { kitColors } from './kit_colors';
 
 const duration = 300;
 
@@ -23,7 +23,7 @@ export function RotatingArrow({ expanded }: { expanded: boolean }) {
   return (
     <Animated.View testID="RotatingArrow" style={{ width: 24, height: 24, transform: [{ rotate }] }}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M6 15l6-6 6 6" stroke={kitColors.greyB8} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path d="M6 15l6-6 6 6" stroke={AppColors.greyLighter} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../theme/app_colors';
 
-import { kitColors } from './kit_colors';
 
 /** The pointer of a hint: bottom-left corner, middle of the top edge, bottom-right corner. */
 export function trianglePath(width: number, height: number): string {
@@ -11,7 +11,7 @@ export function trianglePath(width: number, height: number): string {
 export function TrianglePainter({
   width,
   height,
-  color = kitColors.white,
+  color = AppColors.white,
   paintStyle = 'fill',
   strokeWidth = 1,
 }: {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppInkWell } from '../buttons/kit_tappables';
-import { kitColors } from '../decorations/kit_colors';
 import { kitIcons } from '../decorations/kit_icons';
 import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppColors } from '../theme/app_colors';
 
 export const pickerPlaceholder = 'Выберите';
 
@@ -17,15 +17,15 @@ export function AppPicker({ onTap, value, analyticsName }: { onTap?: () => void;
       <View
         style={{
           padding: 18,
-          backgroundColor: kitColors.fieldFill,
+          backgroundColor: AppColors.inputFill,
           borderWidth: 1,
-          borderColor: kitColors.fieldBorder,
+          borderColor: AppColors.inputBorder,
           borderRadius: 15,
           flexDirection: 'row',
           alignItems: 'center',
         }}
       >
-        <Text style={[kitTextStyles.semibold16Tight, { flex: 1, color: empty ? kitColors.greyA0 : kitColors.text }]} testID="AppPickerValue">
+        <Text style={[kitTextStyles.semibold16Tight, { flex: 1, color: empty ? AppColors.greyLight : AppColors.text }]} testID="AppPickerValue">
           {empty ? pickerPlaceholder : value}
         </Text>
         <Arrow width={24} height={24} />

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppInkWell } from '../buttons/kit_tappables';
-import { kitColors } from '../decorations/kit_colors';
 import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppColors } from '../theme/app_colors';
 
 export interface AppSelectorProps<T> {
   items: readonly T[];
@@ -20,7 +20,7 @@ export function AppSelector<T>({ items, onChanged, selected, title, analyticsNam
   return (
     <View
       testID="AppSelector"
-      style={{ height: 50, padding: 3, borderRadius: 30, backgroundColor: kitColors.fill, flexDirection: 'row' }}
+      style={{ height: 50, padding: 3, borderRadius: 30, backgroundColor: AppColors.fill, flexDirection: 'row' }}
     >
       {items.map((item, index) => {
         const isSelected = equals(item, selected);
@@ -42,10 +42,10 @@ export function AppSelector<T>({ items, onChanged, selected, title, analyticsNam
                   borderRadius: 50,
                   alignItems: 'center',
                   justifyContent: 'center',
-                  backgroundColor: isSelected ? kitColors.brandRed : kitColors.fill,
+                  backgroundColor: isSelected ? AppColors.brandRed : AppColors.fill,
                 }}
               >
-                <Text numberOfLines={1} style={[kitTextStyles.semibold14, { color: isSelected ? kitColors.white : kitColors.text, textAlign: 'center' }]}>
+                <Text numberOfLines={1} style={[kitTextStyles.semibold14, { color: isSelected ? AppColors.white : AppColors.text, textAlign: 'center' }]}>
                   {title(item)}
                 </Text>
               </View>

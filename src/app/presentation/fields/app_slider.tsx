@@ -2,9 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { PanResponder, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitColors, withOpacity } from '../decorations/kit_colors';
 import { kitTextStyles } from '../decorations/kit_text_styles';
 import { sliderDragPosition, sliderLabel, sliderPositionIndex, sliderTapIndex } from './slider_mapping';
+import { AppColors, withOpacity } from '../theme/app_colors';
 
 export interface AppSliderProps<T> {
   /** At least two values. */
@@ -58,9 +58,9 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
       <View onLayout={onLayout} {...responder.panHandlers} testID="AppSliderArea" accessibilityRole="adjustable">
         <View pointerEvents="none">
           <View style={{ height: thumbSize + 8, justifyContent: 'center', marginHorizontal: thumbSize / 2 }}>
-            <View style={{ height: 4, borderRadius: 2, backgroundColor: withOpacity(kitColors.text, 0.1) }} />
+            <View style={{ height: 4, borderRadius: 2, backgroundColor: withOpacity(AppColors.text, 0.1) }} />
             <View
-              style={{ position: 'absolute', left: 0, height: 4, borderRadius: 2, width: `${fraction * 100}%`, backgroundColor: kitColors.brandRed }}
+              style={{ position: 'absolute', left: 0, height: 4, borderRadius: 2, width: `${fraction * 100}%`, backgroundColor: AppColors.brandRed }}
             />
             <View
               testID="AppSliderThumb"
@@ -71,8 +71,8 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
                 width: thumbSize,
                 height: thumbSize,
                 borderRadius: thumbSize / 2,
-                backgroundColor: kitColors.white,
-                shadowColor: '#000000',
+                backgroundColor: AppColors.white,
+                shadowColor: AppColors.black,
                 shadowOpacity: 0.15,
                 shadowRadius: 4,
                 shadowOffset: { width: 0, height: 2 },
@@ -84,7 +84,7 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
             {values.map((value, index) => {
               const isSelected = index === current;
               const text = sliderLabel(label(value), isSelected, unit);
-              const color = isSelected ? kitColors.text : kitColors.greyB8;
+              const color = isSelected ? AppColors.text : AppColors.greyLighter;
               const style = [kitTextStyles.semibold14, { color }];
               if (index === 0) {
                 return (
@@ -110,7 +110,7 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
                   return (
                     <Text
                       key={index}
-                      style={[kitTextStyles.semibold14, { minWidth: labelWidth, textAlign: 'center', color: isSelected ? kitColors.text : kitColors.greyB8 }]}
+                      style={[kitTextStyles.semibold14, { minWidth: labelWidth, textAlign: 'center', color: isSelected ? AppColors.text : AppColors.greyLighter }]}
                     >
                       {sliderLabel(label(value), isSelected, unit)}
                     </Text>

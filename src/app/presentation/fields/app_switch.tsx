@@ -3,7 +3,7 @@ import { Switch, View } from 'react-native';
 
 import { AppMetricaElementScope, useMetricaOnTap } from '../buttons/kit_tappables';
 import { AppLoader } from '../decorations/app_loader';
-import { kitColors } from '../decorations/kit_colors';
+import { AppColors } from '../theme/app_colors';
 
 export interface AppSwitchProps {
   value: boolean;
@@ -18,7 +18,7 @@ function SwitchBody({ value, loading = false, onChanged }: Omit<AppSwitchProps, 
   return (
     <View style={{ width: 51, height: 31, alignItems: 'center', justifyContent: 'center' }} testID="AppSwitch">
       {loading ? (
-        <View style={{ width: 51, height: 31, borderRadius: 50, backgroundColor: kitColors.white }} testID="AppSwitchLoading">
+        <View style={{ width: 51, height: 31, borderRadius: 50, backgroundColor: AppColors.white }} testID="AppSwitchLoading">
           <AppLoader />
         </View>
       ) : (
@@ -31,11 +31,11 @@ function SwitchBody({ value, loading = false, onChanged }: Omit<AppSwitchProps, 
             report?.();
           }}
           // The off track is the outline iOS draws around its white switch; a white one vanishes on white pages.
-          trackColor={{ true: kitColors.text, false: kitColors.fieldBorder }}
-          ios_backgroundColor={kitColors.white}
-          thumbColor={kitColors.white}
+          trackColor={{ true: AppColors.text, false: AppColors.inputBorder }}
+          ios_backgroundColor={AppColors.white}
+          thumbColor={AppColors.white}
           // The browser build's switch takes the thumb colour of the on state separately.
-          {...({ activeThumbColor: kitColors.white } as object)}
+          {...({ activeThumbColor: AppColors.white } as object)}
         />
       )}
     </View>

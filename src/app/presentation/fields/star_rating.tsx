@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitColors, withOpacity } from '../decorations/kit_colors';
 import { kitIcons } from '../decorations/kit_icons';
+import { AppColors, withOpacity } from '../theme/app_colors';
 
 export interface StarRatingProps {
   /** 1 to 5, or none. */
@@ -35,16 +35,16 @@ export function StarRating({ rating, onChanged, starCount = 5, maxWidth = 400, s
                   style={
                     lit
                       ? {
-                          shadowColor: kitColors.star,
+                          shadowColor: AppColors.star,
                           shadowOpacity: 0.2,
                           shadowRadius: 15,
                           shadowOffset: { width: 0, height: 8 },
-                          boxShadow: `0px 8px 30px 0px ${withOpacity(kitColors.star, 0.2)}`,
+                          boxShadow: `0px 8px 30px 0px ${withOpacity(AppColors.star, 0.2)}`,
                         }
                       : undefined
                   }
                 >
-                  <Star width={starSize} height={starSize} color={lit ? kitColors.star : kitColors.greyB8} testID={lit ? 'StarLit' : 'StarGrey'} />
+                  <Star width={starSize} height={starSize} color={lit ? AppColors.star : AppColors.greyLighter} testID={lit ? 'StarLit' : 'StarGrey'} />
                 </View>
               </AppGestureDetector>
             </View>

@@ -4,7 +4,6 @@ import type { SvgProps } from 'react-native-svg';
 
 import { AppColors } from '../theme/app_colors';
 import { AppMetricaElementScope, useMetricaFocusReporter } from '../buttons/kit_tappables';
-import { kitColors } from '../decorations/kit_colors';
 import { kitTextStyles } from '../decorations/kit_text_styles';
 import { useEnclosingForm } from './app_form';
 import { TextFieldController, type TextInputFormatter } from './text_field_controller';
@@ -143,11 +142,11 @@ function Field({
       >
         {PrefixIcon ? (
           <View style={{ marginRight: 8 }}>
-            <PrefixIcon width={24} height={24} color={kitColors.text} />
+            <PrefixIcon width={24} height={24} color={AppColors.text} />
           </View>
         ) : null}
         <View style={{ flex: 1 }}>
-          {labelText && floating ? <Text style={[kitTextStyles.caption12, { color: kitColors.text }]}>{labelText}</Text> : null}
+          {labelText && floating ? <Text style={[kitTextStyles.caption12, { color: AppColors.text }]}>{labelText}</Text> : null}
           <TextInput
             ref={focusRef}
             value={text}
@@ -167,7 +166,7 @@ function Field({
             numberOfLines={multiline ? maxLines : 1}
             scrollEnabled={multiline}
             placeholder={labelText && !floating ? labelText : focused || !labelText ? hintText : undefined}
-            placeholderTextColor={labelText && !floating ? kitColors.grey717 : kitColors.grey717}
+            placeholderTextColor={labelText && !floating ? AppColors.grey : AppColors.grey}
             style={[
               kitTextStyles.regular16,
               { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top' },

@@ -8,6 +8,7 @@ import {
   htmlLetterSpacing,
   type AppHtmlWidgetProps,
 } from './app_html_widget_props';
+import { AppColors } from '../theme/app_colors';
 import { resolveHtmlFilesHost } from './html_files_host';
 import { useHtmlLinkDeps } from './use_html_link_deps';
 import { handleHtmlLinkTap } from './html_links';
@@ -18,7 +19,7 @@ const scopeClass = 'app-html-widget';
 const styleSheet = `
 .${scopeClass} { margin: 0; padding: 0; text-align: left;
   font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; font-size: ${htmlFontSize}px; font-weight: 400;
-  letter-spacing: ${htmlLetterSpacing}px; color: #121212; overflow-wrap: anywhere; }
+  letter-spacing: ${htmlLetterSpacing}px; color: ${AppColors.text}; overflow-wrap: anywhere; }
 .${scopeClass} p { margin: 0; padding: 0; text-align: left; font-size: ${htmlFontSize}px; font-weight: 400;
   letter-spacing: ${htmlLetterSpacing}px; }
 .${scopeClass} td { border: 1px solid ${htmlCellBorderColor}; margin: 2px; font-size: ${htmlFontSize}px;

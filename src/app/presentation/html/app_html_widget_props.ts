@@ -1,4 +1,5 @@
 import type { HtmlLinkTapDeps } from './html_links';
+import { AppColors } from '../theme/app_colors';
 
 export interface AppHtmlWidgetProps {
   html: string;
@@ -15,4 +16,4 @@ export const htmlFontSize = 17;
 export const htmlLetterSpacing = -0.41;
 /** Line height used to cap a preview at whole lines. */
 export const htmlPreviewLineHeight = 22;
-export const htmlCellBorderColor = '#717171';
+export const htmlCellBorderColor = AppColors.grey;

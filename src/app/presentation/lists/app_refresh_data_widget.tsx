@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppErrors } from '../../util/app_errors';
+import { AppErrors, type AppError } from '../../util/app_errors';
 import { AppButton, AppButtonSize } from '../buttons/app_button';
 import { kitTextStyles } from '../decorations/kit_text_styles';
 
@@ -27,7 +27,7 @@ function AppRefreshDataWidgetView({ onRetry, message, buttonText }: AppRefreshDa
 }
 
 /** The error form: "Произошла ошибка: " over the error's long text, and "Обновить". */
-function AppRefreshDataWidgetError({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+function AppRefreshDataWidgetError({ error, onRetry }: { error: AppError | undefined; onRetry?: () => void }) {
   return <AppRefreshDataWidgetView message={refreshErrorMessage(error)} buttonText="Обновить" onRetry={onRetry} />;
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppErrors } from '../../util/app_errors';
+import { AppErrors, type AppError } from '../../util/app_errors';
 import { AppLoader } from '../decorations/app_loader';
 import { AppRefreshDataWidget } from './app_refresh_data_widget';
 
 export interface PaginationIndicatorProps {
   loadingMore: boolean;
-  loadMoreError?: unknown;
+  loadMoreError?: AppError;
   onRetry?: () => void;
   topInset?: number;
 }

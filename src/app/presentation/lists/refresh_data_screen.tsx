@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton, AppButtonSize } from '../buttons/app_button';
 import { AppLoader } from '../decorations/app_loader';
-import { kitColors } from '../decorations/kit_colors';
 import { kitIcons } from '../decorations/kit_icons';
 import { kitTextStyles } from '../decorations/kit_text_styles';
 import { buildTwoActionButtons } from '../modals/build_two_action_buttons';
 import { contactSupport } from '../router/failed_to_open_link_extension';
 import { useRouterContext } from '../router/app_router_navigator';
 import { defineScreen } from '../router/app_route_settings';
+import { AppColors } from '../theme/app_colors';
 
 export interface RefreshDataScreenProps {
   title: string;
@@ -28,7 +28,7 @@ function RefreshDataScreenView({ title, subtitle, loading, support = false, onRe
   const router = useRouterContext();
   const Warning = kitIcons.warning;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: kitColors.white }} testID="RefreshDataScreen">
+    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.white }} testID="RefreshDataScreen">
       <View style={{ flex: 1, padding: 20 }}>
         <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 }}>
           {loading ? (

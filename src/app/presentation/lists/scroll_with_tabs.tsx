@@ -9,11 +9,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '../../../app_logger/app_logger';
-import { kitColors } from '../decorations/kit_colors';
 import { useKitScale } from '../decorations/kit_scale';
 import { AppSliverAppBar, sliverCollapseRange } from '../layout/app_sliver_app_bar';
 import { scrollMetricsOf, shouldPaginateTab } from './scroll_metrics';
 import { SegmentControlTabView, segmentControlTabViewHeight } from './segment_control_tab_view';
+import { AppColors } from '../theme/app_colors';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -127,7 +127,7 @@ function TabInsideScroll({
   };
 
   const refreshControl = refreshIndicatorEnabled(index) ? (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} colors={[kitColors.text]} tintColor={kitColors.text} />
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} colors={[AppColors.text]} tintColor={AppColors.text} />
   ) : undefined;
 
   const binding: TabScrollBinding = { onScroll, scrollEventThrottle: 16, refreshControl };
@@ -170,7 +170,7 @@ export function ScrollWithTabs({
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: kitColors.white }} testID="ScrollWithTabs">
+    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="ScrollWithTabs">
       <TabsHeader shrink={shrink} title={title} titles={tabs.map((t) => t.title)} selected={selected} onSelect={select} />
       {tabs.map((entity, index) => (
         <TabInsideScroll

@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { useAdapt } from '../theme/app_text_theme';
 import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitColors } from '../decorations/kit_colors';
 import { useKitScale } from '../decorations/kit_scale';
 import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppColors } from '../theme/app_colors';
 
 /** Preferred height of the tab bar: 66 design units of height. */
 export function segmentControlTabViewHeight(h: (v: number) => number): number {
@@ -22,11 +22,11 @@ export interface SegmentControlTabViewProps {
 export function SegmentControlTabView({ titles, selectedIndex, onSelect }: SegmentControlTabViewProps) {
   const { w, h } = useKitScale();
   const adapt = useAdapt();
-  const titleStyle = adapt({ ...kitTextStyles.semibold16, color: kitColors.text });
+  const titleStyle = adapt({ ...kitTextStyles.semibold16, color: AppColors.text });
   return (
     <View
       testID="SegmentControlTabView"
-      style={{ marginTop: h(16), padding: w(2), backgroundColor: kitColors.fill, borderRadius: 12, flexDirection: 'row' }}
+      style={{ marginTop: h(16), padding: w(2), backgroundColor: AppColors.fill, borderRadius: 12, flexDirection: 'row' }}
     >
       {titles.map((title, index) => (
         <View key={title} style={{ flex: 1 }}>
@@ -37,7 +37,7 @@ export function SegmentControlTabView({ titles, selectedIndex, onSelect }: Segme
                 paddingVertical: 10,
                 alignItems: 'center',
                 borderRadius: 12,
-                backgroundColor: index === selectedIndex ? kitColors.white : 'transparent',
+                backgroundColor: index === selectedIndex ? AppColors.white : 'transparent',
               }}
             >
               <Text numberOfLines={1} style={titleStyle}>

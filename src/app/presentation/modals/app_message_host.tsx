@@ -11,6 +11,7 @@ import {
 } from './app_message_controller';
 import { useAppTextTheme } from '../theme/app_text_theme';
 import { modalIcons } from './modal_icons';
+import { AppColors } from '../theme/app_colors';
 
 const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -45,7 +46,7 @@ function SnackBar({ entry, bottom, controller }: { entry: SnackEntry; bottom: nu
       <Pressable
         accessibilityRole="alert"
         onPress={() => controller.hideSnack(entry.id)}
-        style={[styles.snack, { backgroundColor: isError ? '#EF5350' : '#388E3C' }]}
+        style={[styles.snack, { backgroundColor: isError ? AppColors.snackError : AppColors.snackSuccess }]}
       >
         <Text style={isError ? theme.textButtonRep : styles.snackMessageText}>{entry.text}</Text>
       </Pressable>
@@ -113,12 +114,12 @@ function TopMessageBar({ entry, top, controller }: { entry: TopBarEntry; top: nu
 const styles = StyleSheet.create({
   snackPlace: { position: 'absolute', left: 16, right: 16 },
   snack: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
-  snackMessageText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', lineHeight: 24 },
+  snackMessageText: { color: AppColors.white, fontSize: 16, fontWeight: '600', lineHeight: 24 },
   topBarPlace: { position: 'absolute', left: 16, right: 16 },
   topBar: {
     minHeight: 56,
     maxHeight: 80,
-    backgroundColor: '#FFF5EB',
+    backgroundColor: AppColors.messageBarFill,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginRight: 16,
     marginBottom: 16,
-    color: '#C14600',
+    color: AppColors.messageBarText,
     fontSize: 16,
     fontWeight: '600',
     letterSpacing: 0.24,

@@ -9,6 +9,7 @@ import {
 } from '@gorhom/bottom-sheet';
 
 import { appModalController, type AppModalController, type AppModalEntry } from './app_modal_controller';
+import { AppColors } from '../theme/app_colors';
 
 /**
  * Renders every sheet opened with `showAppModalBottomSheet`. Mount it once near the
@@ -88,7 +89,7 @@ function AppModalSheet({ entry, controller }: { entry: AppModalEntry; controller
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     borderBottomLeftRadius: 0,

@@ -7,6 +7,7 @@ import type { AppModalHandle } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
 import { modalIcons } from './modal_icons';
 import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
+import { AppColors } from '../theme/app_colors';
 
 export interface AppModalWithIconOptions<T> {
   attributes?: Record<string, string>;
@@ -59,7 +60,7 @@ function ModalWithIconContent({
       <Text style={[theme.title2SemiBold22, { textAlign: 'center' }]}>{title}</Text>
       <View style={{ height: 8 }} />
       {subTitle !== undefined ? (
-        <Text style={[theme.title3RegularRep, { color: '#A0A0A0', textAlign: 'center' }]}>{subTitle}</Text>
+        <Text style={[theme.title3RegularRep, { color: AppColors.greyLight, textAlign: 'center' }]}>{subTitle}</Text>
       ) : null}
       {bottom ? <View style={{ marginTop: 28, alignSelf: 'stretch' }}>{bottom}</View> : null}
     </View>

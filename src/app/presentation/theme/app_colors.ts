@@ -1,14 +1,23 @@
-/** The app's recurring colours. */
+/**
+ * The app's one colour table. Screens and the kit name a colour from here; no other file
+ * writes a colour as a hex text (a test scans the sources for that).
+ */
 export const AppColors = {
   text: '#121212',
   grey: '#717171',
   greyLight: '#A0A0A0',
   greyLighter: '#B8B8B8',
+  hint: '#888888',
   fill: '#F3F3F3',
+  hovered: '#414141',
   brandRed: '#ED0E00',
+  darkRed: '#AD0000',
+  green: '#2C7E34',
   white: '#FFFFFF',
   black: '#000000',
   error: '#B00020',
+  star: '#FED731',
+  shimmerBase: '#D0D0D0',
   tabIconInactive: '#888888',
   tabInactive: '#999999',
   divider: '#E7E7E7',
@@ -20,6 +29,10 @@ export const AppColors = {
   inputBorderError: '#E7B5B5',
   inputBorderErrorFocused: '#AD0000',
   inputBorderDisabled: '#FAFAFA',
+  snackError: '#EF5350',
+  snackSuccess: '#388E3C',
+  messageBarFill: '#FFF5EB',
+  messageBarText: '#C14600',
 } as const;
 
 /** `#RRGGBB` with an opacity 0..1 as `rgba(...)`. */

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppScaleProvider } from './app_scale';
 import { phoneColumnWidth } from './phone_column';
+import { AppColors } from './app_colors';
 
 /**
  * The screen-scaling layer around the root application: sizes written for 375 x 812 are
@@ -31,7 +32,7 @@ SizerBuilder.buildApp = function buildApp(build: () => ReactNode): ReactNode {
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center' },
-  backdrop: { backgroundColor: '#F3F3F3' },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  backdrop: { backgroundColor: AppColors.fill },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.white },
   framed: { boxShadow: '0px 0px 24px 0px rgba(18, 18, 18, 0.12)' },
 });

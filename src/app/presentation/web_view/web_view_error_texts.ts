@@ -1,5 +1,6 @@
-/** The engine's message when the device is offline (iOS). */
-export const offlineEngineMessage = 'The Internet connection appears to be offline.';
+import { isOffline, offlineEngineMessage, PageLoadError } from '../../util/app_errors';
+
+export { offlineEngineMessage };
 
 export interface WebViewErrorTexts {
   title: string;
@@ -7,8 +8,9 @@ export interface WebViewErrorTexts {
   withSupport: boolean;
 }
 
+/** The error view of a page that did not load; `error` is the engine's description. */
 export function webViewErrorTexts(error: string): WebViewErrorTexts {
-  if (error === offlineEngineMessage) {
+  if (isOffline(new PageLoadError(error))) {
     return {
       title: 'Нет доступа к интернету',
       subtitle: 'Пожалуйста, проверьте интернет-соединение и попробуйте снова',

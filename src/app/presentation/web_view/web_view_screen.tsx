@@ -19,6 +19,7 @@ import { webViewErrorTexts } from './web_view_error_texts';
 import { decideLink } from './web_view_link_rules';
 import { WebViewScreenCubit } from './web_view_screen_cubit';
 import { appLinkScheme } from './web_view_settings';
+import { AppColors } from '../theme/app_colors';
 
 export const webViewScreenName = 'WebViewScreen';
 
@@ -150,13 +151,13 @@ function WebViewScreenView(props: WebViewScreenProps) {
 export const WebViewScreen = defineScreen(webViewScreenName, WebViewScreenView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  progressTrack: { height: 2, backgroundColor: '#F3F3F3' },
-  progressBar: { height: 2, backgroundColor: '#ED0E00' },
-  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  progressTrack: { height: 2, backgroundColor: AppColors.fill },
+  progressBar: { height: 2, backgroundColor: AppColors.brandRed },
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   cover: { ...StyleSheet.absoluteFill },
   closeText: { position: 'absolute', top: 24, right: 24 },
-  closeLabel: { color: '#ED0E00' },
+  closeLabel: { color: AppColors.brandRed },
   closeArea: { position: 'absolute', top: 12, right: 12, width: 50, height: 50, backgroundColor: 'transparent' },
 });

@@ -3,9 +3,10 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppMetricaElementScope, useMetricaOnTap, type TapAction } from './app_metrica_element_scope';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
-export const iconButtonColor = '#121212';
-export const iconButtonDisabledColor = '#B8B8B8';
+export const iconButtonColor = AppColors.text;
+export const iconButtonDisabledColor = AppColors.greyLighter;
 
 export interface AppIconButtonProps {
   /** A vector picture (an imported .svg). */

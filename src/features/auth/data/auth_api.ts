@@ -5,14 +5,14 @@ import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse
 import { jsonContentType, type RequestOptions } from '../../../app/network/http_types';
 import { token } from '../../../di/locator';
 import type { AuthorizationResponse, AuthorizationTokens } from '../domain/authorization_tokens';
-import { JsonParseError } from '../../../app/network/json_parse_error';
+import { WireObject } from '../../../app/network/wire_reader';
 
 /** Neither call carries the access-token mark, so no bearer header goes with them. */
 const options: RequestOptions = { method: 'POST', contentType: jsonContentType };
 
+/** The "response" object; its members are read by `AuthorizationTokens.fromRemote`. */
 function asResponse(value: unknown): AuthorizationResponse {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonParseError();
-  return value as AuthorizationResponse;
+  return WireObject.of(value, 'token reply').json as AuthorizationResponse;
 }
 
 /** The two token endpoints of the backend. */

@@ -1,3 +1,4 @@
+import { JsonParseError } from '../../../app/network/json_parse_error';
 import { logOutput } from '../../../app_logger/app_logger';
 import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
 import { MemoryStorage, tokenSet } from '../test_support/fakes';
@@ -27,6 +28,23 @@ test.each([
   await service.fetchTokens(async () => tokens);
   expect(JSON.parse(storage.values.get(tokensKey)!)).toEqual(tokens.toMap());
   expect(events).toEqual(expected);
+});
+
+test('a settings record that cannot be read keeps the sign-in and leaves push alone', async () => {
+  jest.spyOn(logOutput, 'print').mockImplementation(() => undefined);
+  const storage = new MemoryStorage();
+  const connect = jest.fn(async () => {});
+  const service = new AuthServiceImpl(
+    storage,
+    { setInterceptor: jest.fn() },
+    { connect },
+    { readSettings: () => Promise.reject(new JsonParseError('settings record.pushNotificationsEnabled is not a boolean')) },
+    () => ({ kind: 'AuthInterceptor' }),
+  );
+  await expect(service.fetchTokens(async () => tokenSet(86_400_000))).resolves.toBeDefined();
+  expect(storage.values.has(tokensKey)).toBe(true);
+  expect(connect).not.toHaveBeenCalled();
+  jest.restoreAllMocks();
 });
 
 test('a failing fetcher stores nothing and installs nothing', async () => {

@@ -1,6 +1,7 @@
 import { logException } from '../../../app_logger/app_logger';
 import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
 import type { Interceptor } from '../../../app/network/interceptor';
+import { parseJsonText } from '../../../app/network/wire_reader';
 import type { PushNotificationsService } from '../../push_notifications/domain/push_notifications_service';
 import type { UserSettingsRepository } from '../../user_settings/domain/user_settings_repository';
 import { AuthorizationTokens } from '../domain/authorization_tokens';
@@ -44,10 +45,10 @@ export class AuthServiceImpl extends AuthService {
     try {
       const text = await this.storage.read(tokensKey);
       if (text === null || text === undefined) return undefined;
-      return AuthorizationTokens.fromMap(JSON.parse(text));
+      return AuthorizationTokens.fromMap(parseJsonText(text, 'stored tokens'));
     } catch (e) {
-      // Only the error's kind reaches the log, never the stored text.
-      logException(e instanceof SyntaxError ? new StoredTokensUnreadable() : e);
+      // The read errors name the member, never the stored text.
+      logException(e);
       return undefined;
     }
   }
@@ -93,8 +94,12 @@ export class AuthServiceImpl extends AuthService {
   private async store(tokens: AuthorizationTokens): Promise<AuthorizationTokens> {
     await this.storage.write(tokensKey, JSON.stringify(tokens.toMap()));
     this.setTokenUpdateInterceptor();
-    const settings = await this.userSettings.readSettings();
-    if (settings.pushNotificationsEnabled) {
+    // A settings record that cannot be read leaves push alone; it never fails the sign-in.
+    const settings = await this.userSettings.readSettings().catch((e: unknown) => {
+      logException(e);
+      return null;
+    });
+    if (settings?.pushNotificationsEnabled) {
       try {
         await this.push.connect();
       } catch (e) {
@@ -102,13 +107,5 @@ export class AuthServiceImpl extends AuthService {
       }
     }
     return tokens;
-  }
-}
-
-/** The stored token text is not JSON. */
-export class StoredTokensUnreadable extends Error {
-  constructor() {
-    super('stored tokens are not JSON');
-    this.name = 'StoredTokensUnreadable';
   }
 }

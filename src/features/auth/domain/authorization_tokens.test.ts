@@ -48,6 +48,10 @@ describe('stored form', () => {
     expect(() => AuthorizationTokens.fromMap(map)).toThrow(JsonParseError);
   });
 
+  test('an invalid date is refused, never written as "0NaN-..."', () => {
+    expect(() => toLocalIsoString(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
   test('local ISO text never shifts the day, whatever the time zone', () => {
     expect(toLocalIsoString(new Date(2024, 2, 5, 0, 0, 0, 0))).toBe('2024-03-05T00:00:00.000');
   });
@@ -77,6 +81,23 @@ describe('wire form', () => {
     },
   );
 });
+
+test.each(['+275761-01-01T00:00:00Z', '275760-09-14T00:00:00'])(
+  'a token reply with the date %s beyond the range of instants raises JsonParseError',
+  (date) => {
+    const reply = {
+      access: 'a',
+      access_expires: '2026-03-05T10:25:30Z',
+      access_created_at: '2026-03-05T10:20:30Z',
+      refresh: 'r',
+      refresh_expires: date,
+      refresh_created_at: '2026-03-05T10:20:30Z',
+    };
+    expect(() => AuthorizationTokens.fromRemote(reply)).toThrow(JsonParseError);
+    const stored = { ...AuthorizationTokens.fromRemote({ ...reply, refresh_expires: reply.access_expires }).toMap() };
+    expect(() => AuthorizationTokens.fromMap({ ...stored, accessCreatedAt: date })).toThrow(JsonParseError);
+  },
+);
 
 describe('redirect address', () => {
   test.each([

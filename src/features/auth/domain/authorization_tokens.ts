@@ -1,5 +1,4 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { DateHelper } from '../../../app/util/date_helper';
+import { WireObject } from '../../../app/network/wire_reader';
 import { parseAddress } from './address_parts';
 import { toLocalIsoString } from './local_iso';
 
@@ -31,18 +30,6 @@ export interface AuthorizationTokensMap {
   refreshCreatedAt: string;
 }
 
-function parseDate(value: unknown): Date {
-  if (typeof value !== 'string') throw new JsonParseError();
-  const parsed = DateHelper.tryParse(value);
-  if (!parsed) throw new JsonParseError();
-  return parsed;
-}
-
-function requireText(value: unknown): string {
-  if (typeof value !== 'string') throw new JsonParseError();
-  return value;
-}
-
 /** The employee's token set. Only `refreshExpiresAt` is ever tested. */
 export class AuthorizationTokens {
   constructor(
@@ -67,29 +54,27 @@ export class AuthorizationTokens {
   }
 
   static fromMap(map: unknown): AuthorizationTokens {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new JsonParseError();
-    const m = map as Record<string, unknown>;
+    const m = WireObject.of(map, 'stored tokens');
     return new AuthorizationTokens(
-      requireText(m.access),
-      parseDate(m.accessExpiresAt),
-      parseDate(m.accessCreatedAt),
-      requireText(m.refresh),
-      parseDate(m.refreshExpiresAt),
-      parseDate(m.refreshCreatedAt),
+      m.text('access'),
+      m.date('accessExpiresAt'),
+      m.date('accessCreatedAt'),
+      m.text('refresh'),
+      m.date('refreshExpiresAt'),
+      m.date('refreshCreatedAt'),
     );
   }
 
   /** Requires both tokens and the four dates; "is_active" is not looked at. */
   static fromRemote(remote: unknown): AuthorizationTokens {
-    if (remote === null || typeof remote !== 'object' || Array.isArray(remote)) throw new JsonParseError();
-    const r = remote as Record<string, unknown>;
+    const r = WireObject.of(remote, 'token reply');
     return new AuthorizationTokens(
-      requireText(r.access),
-      parseDate(r.access_expires),
-      parseDate(r.access_created_at),
-      requireText(r.refresh),
-      parseDate(r.refresh_expires),
-      parseDate(r.refresh_created_at),
+      r.text('access'),
+      r.date('access_expires'),
+      r.date('access_created_at'),
+      r.text('refresh'),
+      r.date('refresh_expires'),
+      r.date('refresh_created_at'),
     );
   }
 }

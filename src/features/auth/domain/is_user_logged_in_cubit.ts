@@ -5,6 +5,7 @@ import type { AuthService } from './auth_service';
 import type { AuthorizationTokens } from './authorization_tokens';
 import type { AuthTokenRetriever } from './auth_token_retriever';
 import { isSocketFailure } from './token_refresh_errors';
+import { toAppError, type AppError } from '../../../app/util/app_errors';
 
 export class IsUserLoggedInState {
   constructor(
@@ -12,7 +13,7 @@ export class IsUserLoggedInState {
     readonly loading: boolean = false,
     readonly isPinCodePresent: boolean = false,
     readonly loadingPinPresent: boolean = false,
-    readonly updateTokensError: unknown = undefined,
+    readonly updateTokensError: AppError | undefined = undefined,
   ) {}
 
   copyWith(change: {
@@ -31,11 +32,11 @@ export class IsUserLoggedInState {
   }
 
   withError(error: unknown): IsUserLoggedInState {
-    return new IsUserLoggedInState(this.isLoggedIn, this.loading, this.isPinCodePresent, this.loadingPinPresent, error);
+    return new IsUserLoggedInState(this.isLoggedIn, this.loading, this.isPinCodePresent, this.loadingPinPresent, error === undefined ? undefined : toAppError(error));
   }
 }
 
-type Outcome = { kind: 'signedIn' } | { kind: 'signedOut'; reason: string } | { kind: 'undecided'; error: unknown };
+type Outcome = { kind: 'signedIn' } | { kind: 'signedOut'; reason: string } | { kind: 'undecided'; error: AppError };
 
 /** Decides at every start whether the employee is still signed in. */
 export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
@@ -74,7 +75,7 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
       if (!stored) return { kind: 'signedOut', reason: 'user was not authorized' };
       if (!this.authService.isValidTokens(stored)) return { kind: 'signedOut', reason: 'current tokens are expired' };
     } catch (e) {
-      return { kind: 'undecided', error: e };
+      return { kind: 'undecided', error: toAppError(e) };
     }
     try {
       const fresh = await this.authService.updateTokens(this.retriever.buildTokenUpdater(stored));
@@ -86,7 +87,7 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
       if (e instanceof ServerError && e.errorMessage?.includes('Token is blacklisted')) {
         return { kind: 'signedOut', reason: 'Token is blacklisted' };
       }
-      return { kind: 'undecided', error: e };
+      return { kind: 'undecided', error: toAppError(e) };
     }
   }
 
@@ -96,7 +97,7 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
       try {
         this.authService.setTokenUpdateInterceptor();
       } catch (e) {
-        return { kind: 'undecided', error: e };
+        return { kind: 'undecided', error: toAppError(e) };
       }
       return { kind: 'signedIn' };
     }

@@ -5,13 +5,14 @@ import type { SignInCookies } from '../data/sign_in_cookies';
 import { parseAddress } from './address_parts';
 import type { AuthService } from './auth_service';
 import type { AuthTokenRetriever } from './auth_token_retriever';
+import { toAppError, type AppError } from '../../../app/util/app_errors';
 
 export class KeycloakAuthState {
   constructor(
     readonly isWebViewReady: boolean = false,
     readonly jwtTokenLoading: boolean = false,
     readonly authorized: boolean = false,
-    readonly error: unknown = undefined,
+    readonly error: AppError | undefined = undefined,
   ) {}
 }
 
@@ -96,7 +97,7 @@ export class KeycloakAuthCubit extends Cubit<KeycloakAuthState> {
     } catch (e) {
       // The error's type and our own text only: the address holds the code.
       logException(e);
-      this.emit(new KeycloakAuthState(this.state.isWebViewReady, false, this.state.authorized, e));
+      this.emit(new KeycloakAuthState(this.state.isWebViewReady, false, this.state.authorized, toAppError(e)));
     }
   }
 }

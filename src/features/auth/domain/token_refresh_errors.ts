@@ -1,5 +1,4 @@
-import { HttpClientError } from '../../../app/network/http_client_error';
-import { ServerError } from '../../../app/network/server_error';
+import { classifyError, isOffline } from '../../../app/util/app_errors';
 
 /** No token set is stored, so nothing can be refreshed. */
 export class NoStoredTokensError extends Error {
@@ -24,12 +23,11 @@ export class TokensRefusedError extends Error {
  */
 export function isRefusedRefresh(error: unknown): boolean {
   if (error instanceof NoStoredTokensError || error instanceof TokensRefusedError) return true;
-  if (error instanceof ServerError) return true;
-  if (error instanceof HttpClientError) return error.status === 401 || error.status === 403;
-  return false;
+  const { kind } = classifyError(error);
+  return kind === 'auth' || kind === 'rejected';
 }
 
 /** True for a failure to reach the host at all (the offline start rule). */
 export function isSocketFailure(error: unknown): boolean {
-  return error instanceof HttpClientError && error.kind === 'connectionError';
+  return isOffline(error);
 }

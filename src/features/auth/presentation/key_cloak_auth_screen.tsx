@@ -14,6 +14,7 @@ import { useAnalyticService } from '../../analytics/presentation/analytic_servic
 import type { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
 import { KeyCloakWebView } from './key_cloak_web_view';
 import { signInTargets } from './sign_in_targets';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 /** The screen body for a given holder (the routed screen reads the app-wide one). */
 export function KeyCloakAuthBody({ cubit }: { cubit: KeycloakAuthCubit }) {
@@ -56,6 +57,6 @@ function KeyCloakAuthScreenView() {
 export const KeyCloakAuthScreen = defineScreen('KeyCloakAuthScreen', KeyCloakAuthScreenView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 /** A tab whose screen is not part of this build yet: its label on a white page. */
 export function TabPlaceholderScreen({ label }: { label: string }) {
@@ -11,6 +12,6 @@ export function TabPlaceholderScreen({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  label: { fontSize: 20, fontWeight: '600', color: '#121212' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  label: { fontSize: 20, fontWeight: '600', color: AppColors.text },
 });

@@ -5,7 +5,6 @@ import { logException } from '../../../app_logger/app_logger';
 import { buildSettings } from '../../../app/environment/build_settings';
 import { AppRoundedButton } from '../../../app/presentation/buttons/app_rounded_button';
 import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { kitColors } from '../../../app/presentation/decorations/kit_colors';
 import { defineScreen } from '../../../app/presentation/router/app_route_settings';
 import { AppRouter } from '../../../app/presentation/router/app_router';
 import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
@@ -18,6 +17,7 @@ import { KeyCloakAuthScreen } from '../../auth/presentation/key_cloak_auth_scree
 import { openLink } from '../../auth/presentation/open_link';
 import { ServiceAvailableWrapper } from '../../service_availability/presentation/service_available_wrapper';
 import { BecomeEmployeeScreen } from './become_employee_screen';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const onBoardingTexts = {
   title: 'Документы всегда под рукой',
@@ -53,17 +53,17 @@ function OnBoardingScreenView() {
           <View style={{ flex: 1 }} />
           <View style={{ alignItems: 'center' }}>{Assets.icons.onBoardingIcons.svg({ width: 48, height: 48 })}</View>
           <View style={{ height: 24 }} />
-          <Text style={[textTheme.title20SemiBold, styles.centred, { color: kitColors.text }]}>{onBoardingTexts.title}</Text>
+          <Text style={[textTheme.title20SemiBold, styles.centred, { color: AppColors.text }]}>{onBoardingTexts.title}</Text>
           <View style={{ height: 16 }} />
-          <Text style={[textTheme.body16Regular20, styles.centred, { color: '#A0A0A0' }]}>{onBoardingTexts.text}</Text>
+          <Text style={[textTheme.body16Regular20, styles.centred, { color: AppColors.greyLight }]}>{onBoardingTexts.text}</Text>
           <View style={{ flex: 1 }} />
           <ServiceAvailableWrapper serviceAvailabilityName="KeyClock">
             <AppRoundedButton
               name="logInAsEmployee"
               text={onBoardingTexts.signIn}
               height={52}
-              backgroundColor="#ED0E00"
-              textColor="#FFFFFF"
+              backgroundColor={AppColors.brandRed}
+              textColor={AppColors.white}
               action={() => void AppRouter.push(router, <KeyCloakAuthScreen />).catch(logException)}
             />
           </ServiceAvailableWrapper>
@@ -72,8 +72,8 @@ function OnBoardingScreenView() {
             name="becomeEmployee"
             text={onBoardingTexts.join}
             height={52}
-            backgroundColor="#F3F3F3"
-            textColor="#121212"
+            backgroundColor={AppColors.fill}
+            textColor={AppColors.text}
             icon={Assets.icons.logo.Component}
             action={() => void AppRouter.push(router, <BecomeEmployeeScreen />).catch(logException)}
           />
@@ -83,9 +83,9 @@ function OnBoardingScreenView() {
             onTap={() => void openLink(buildSettings.signOnPolicyUrl, router).catch(logException)}
             testID="OnBoardingPolicy"
           >
-            <Text style={[textTheme.title3RegularRep, styles.centred, { color: '#B8B8B8' }]}>
+            <Text style={[textTheme.title3RegularRep, styles.centred, { color: AppColors.greyLighter }]}>
               {onBoardingTexts.policyPrefix}
-              <Text style={[textTheme.subheadRegularRep, { color: kitColors.text, textDecorationLine: 'underline' }]}>
+              <Text style={[textTheme.subheadRegularRep, { color: AppColors.text, textDecorationLine: 'underline' }]}>
                 {onBoardingTexts.policyLink}
               </Text>
             </Text>
@@ -99,7 +99,7 @@ function OnBoardingScreenView() {
 export const OnBoardingScreen = defineScreen('OnBoardingScreen', OnBoardingScreenView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center' },
   outer: { flex: 1, padding: 36, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', maxWidth: 300, maxHeight: 600, flex: 1, alignItems: 'stretch' },
   brandRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },

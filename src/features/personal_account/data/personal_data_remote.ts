@@ -1,50 +1,17 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { DateHelper } from '../../../app/util/date_helper';
+import { WireObject, readText } from '../../../app/network/wire_reader';
 import { toLocalIsoString } from '../../auth/domain/local_iso';
 
 /**
  * Wire records of GET "/api/get_personal_data/". Every member may be missing or null;
  * a present value of another type fails the whole reply with `JsonParseError`.
  */
-type Json = Record<string, unknown>;
-
-function asObject(value: unknown): Json {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonParseError();
-  return value as Json;
+function read(json: unknown, what: string): WireObject {
+  return WireObject.of(json, what);
 }
 
-function text(record: Json, key: string): string | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new JsonParseError();
-  return value;
-}
-
-function bool(record: Json, key: string): boolean | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new JsonParseError();
-  return value;
-}
-
-function integer(record: Json, key: string): number | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonParseError();
-  return value;
-}
-
-function objectOf<T>(record: Json, key: string, read: (json: unknown) => T): T | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  return read(value);
-}
-
-function listOf<T>(record: Json, key: string, read: (json: unknown) => T): T[] | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new JsonParseError();
-  return value.map(read);
+/** The optional readers give null for a missing member; the records keep it absent. */
+function opt<T>(value: T | null): T | undefined {
+  return value ?? undefined;
 }
 
 function dropUndefined<T extends object>(record: T): Partial<T> {
@@ -62,8 +29,8 @@ export interface OrganizationRemote {
 }
 
 export function organizationRemoteFromJson(json: unknown): OrganizationRemote {
-  const r = asObject(json);
-  return { name: text(r, 'name'), guid: text(r, 'guid'), organizationId: text(r, 'organizationId') };
+  const r = read(json, 'organization');
+  return { name: opt(r.optText('name')), guid: opt(r.optText('guid')), organizationId: opt(r.optText('organizationId')) };
 }
 
 export interface SubdivisionRemote {
@@ -75,13 +42,13 @@ export interface SubdivisionRemote {
 }
 
 export function subdivisionRemoteFromJson(json: unknown): SubdivisionRemote {
-  const r = asObject(json);
+  const r = read(json, 'subdivision');
   return {
-    name: text(r, 'name'),
-    guid: text(r, 'guid'),
-    subdivision_id: text(r, 'subdivision_id'),
-    subdivision_city: text(r, 'subdivision_city'),
-    organization: objectOf(r, 'organization', organizationRemoteFromJson),
+    name: opt(r.optText('name')),
+    guid: opt(r.optText('guid')),
+    subdivision_id: opt(r.optText('subdivision_id')),
+    subdivision_city: opt(r.optText('subdivision_city')),
+    organization: opt(r.optObj('organization', organizationRemoteFromJson)),
   };
 }
 
@@ -91,8 +58,8 @@ export interface PositionRemote {
 }
 
 export function positionRemoteFromJson(json: unknown): PositionRemote {
-  const r = asObject(json);
-  return { position_id: text(r, 'position_id'), name: text(r, 'name') };
+  const r = read(json, 'position');
+  return { position_id: opt(r.optText('position_id')), name: opt(r.optText('name')) };
 }
 
 export interface ChildDataRemote {
@@ -101,8 +68,8 @@ export interface ChildDataRemote {
 }
 
 export function childDataRemoteFromJson(json: unknown): ChildDataRemote {
-  const r = asObject(json);
-  return { full_name: text(r, 'full_name'), date_birth: text(r, 'date_birth') };
+  const r = read(json, 'child');
+  return { full_name: opt(r.optText('full_name')), date_birth: opt(r.optText('date_birth')) };
 }
 
 export interface WorkPlaceRemote {
@@ -120,19 +87,19 @@ export interface WorkPlaceRemote {
 }
 
 export function workPlaceRemoteFromJson(json: unknown): WorkPlaceRemote {
-  const r = asObject(json);
+  const r = read(json, 'work place');
   return {
-    is_main: bool(r, 'is_main'),
-    date_receipt: text(r, 'date_receipt'),
-    type_employment: text(r, 'type_employment'),
-    employee_id: text(r, 'employee_id'),
-    status: text(r, 'status'),
-    group: r.group ?? undefined,
-    subdivision: objectOf(r, 'subdivision', subdivisionRemoteFromJson),
-    position: objectOf(r, 'position', positionRemoteFromJson),
-    works_remotely: bool(r, 'works_remotely'),
-    remote_work: text(r, 'remote_work'),
-    id: integer(r, 'id'),
+    is_main: opt(r.optBool('is_main')),
+    date_receipt: opt(r.optText('date_receipt')),
+    type_employment: opt(r.optText('type_employment')),
+    employee_id: opt(r.optText('employee_id')),
+    status: opt(r.optText('status')),
+    group: r.raw('group') ?? undefined,
+    subdivision: opt(r.optObj('subdivision', subdivisionRemoteFromJson)),
+    position: opt(r.optObj('position', positionRemoteFromJson)),
+    works_remotely: opt(r.optBool('works_remotely')),
+    remote_work: opt(r.optText('remote_work')),
+    id: opt(r.optInt('id')),
   };
 }
 
@@ -151,31 +118,19 @@ export interface PersonalDataRemote {
 }
 
 export function personalDataRemoteFromJson(json: unknown): PersonalDataRemote {
-  const r = asObject(json);
-  const ids = listOf(r, 'employee_id_list', (v) => {
-    if (v === null) return null;
-    if (typeof v !== 'string') throw new JsonParseError();
-    return v;
-  });
-  const receipt = text(r, 'date_receipt');
-  let dateReceipt: Date | undefined;
-  if (receipt !== undefined) {
-    const parsed = DateHelper.tryParse(receipt);
-    if (!parsed) throw new JsonParseError();
-    dateReceipt = parsed;
-  }
+  const r = read(json, 'personal data');
   return {
-    guid: text(r, 'guid'),
-    email: text(r, 'email'),
-    phone: text(r, 'phone'),
-    phone_corp: text(r, 'phone_corp'),
-    full_name: text(r, 'full_name'),
-    date_birth: text(r, 'date_birth'),
-    children: listOf(r, 'children', childDataRemoteFromJson),
-    work: listOf(r, 'work', workPlaceRemoteFromJson),
-    gender: text(r, 'gender'),
-    employee_id_list: ids,
-    date_receipt: dateReceipt,
+    guid: opt(r.optText('guid')),
+    email: opt(r.optText('email')),
+    phone: opt(r.optText('phone')),
+    phone_corp: opt(r.optText('phone_corp')),
+    full_name: opt(r.optText('full_name')),
+    date_birth: opt(r.optText('date_birth')),
+    children: opt(r.optList('children', childDataRemoteFromJson)),
+    work: opt(r.optList('work', workPlaceRemoteFromJson)),
+    gender: opt(r.optText('gender')),
+    employee_id_list: opt(r.optList('employee_id_list', (v) => (v === null ? null : readText(v, 'employee id')))),
+    date_receipt: opt(r.optDate('date_receipt')),
   };
 }
 

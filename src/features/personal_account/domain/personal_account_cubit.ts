@@ -1,4 +1,5 @@
 import { LogType, logException, logOn } from '../../../app_logger/app_logger';
+import { toAppError } from '../../../app/util/app_errors';
 import { Cubit } from '../../../app/util/cubit';
 import type { Unsubscribe } from '../../../app/util/broadcast';
 import { orderWorkPlaces } from './personal_data';
@@ -41,7 +42,7 @@ export class PersonalAccountCubit extends Cubit<PersonalAccountState> {
       if (record.workPlaces) record = record.copyWith({ workPlaces: orderWorkPlaces(record.workPlaces) });
       this.emit(this.state.copyWith({ personalData: record }));
     } catch (e) {
-      this.emit(this.state.copyWith({ loadingPersonalDataError: e }));
+      this.emit(this.state.copyWith({ loadingPersonalDataError: toAppError(e) }));
       logOn(LogType.exceptions, 'loadPersonalData error', e, e instanceof Error ? e.stack : undefined);
     }
   }

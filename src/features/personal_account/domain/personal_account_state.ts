@@ -1,14 +1,15 @@
 import type { PersonalData, WorkPlace } from './personal_data';
+import type { AppError } from '../../../app/util/app_errors';
 
 export class PersonalAccountState {
   constructor(
     readonly personalData: PersonalData | undefined = undefined,
     readonly isLoading: boolean = true,
-    readonly loadingPersonalDataError: unknown = undefined,
+    readonly loadingPersonalDataError: AppError | undefined = undefined,
   ) {}
 
   /** A given value replaces, an absent one keeps; loading always ends. */
-  copyWith(change: { personalData?: PersonalData; loadingPersonalDataError?: unknown }): PersonalAccountState {
+  copyWith(change: { personalData?: PersonalData; loadingPersonalDataError?: AppError }): PersonalAccountState {
     return new PersonalAccountState(
       change.personalData ?? this.personalData,
       false,

@@ -42,6 +42,10 @@ describe('PersonalData.fromRemote', () => {
     expect(place.uniqueId).toBe('org-1');
   });
 
+  test('a birth date beyond the range of dates reads as unknown, never as an invalid date', () => {
+    expect(parse({ ...complete, date_birth: '+275761-01-01' }).dateBirth).toBeUndefined();
+  });
+
   test('absent lists stay absent, except the id list, which is empty', () => {
     const data = parse({ guid: 'g' });
     expect([data.children, data.workPlaces, data.employeeIdList]).toEqual([undefined, undefined, []]);
@@ -52,7 +56,10 @@ describe('PersonalData.fromRemote', () => {
     ['a work place without "id"', { guid: 'g', work: [{ is_main: true }] }],
     ['a mistyped value', { guid: 'g', phone: 89123456789 }],
     ['a fractional work-place id', { guid: 'g', work: [{ id: 1.5 }] }],
+    ['a work-place id beyond the exact whole numbers', { guid: 'g', work: [{ id: 2 ** 60 }] }],
+    ['an "employee_id_list" entry that is not a text', { guid: 'g', employee_id_list: ['e1', 7] }],
     ['an unparseable top-level "date_receipt"', { guid: 'g', date_receipt: 'вчера' }],
+    ['a top-level "date_receipt" beyond the range of dates', { guid: 'g', date_receipt: '+275761-01-01T00:00:00Z' }],
     ['"work" that is not a list', { guid: 'g', work: {} }],
   ])('%s fails with JsonParseError', (_name, json) => {
     expect(() => parse(json)).toThrow(JsonParseError);

@@ -24,6 +24,7 @@ import { usePinHolder } from '../../pin_code/presentation/pin_holders';
 import { UserSettingsButton } from '../../settings_sheet/presentation/settings_modal';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
 import { WorkPlaceWidget } from './work_place_widget';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const profileTexts = {
   birthDate: 'Дата рождения',
@@ -167,7 +168,7 @@ function PersonalAccountScreenView() {
         onScroll={(e) => scroll.onScroll(e)}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} colors={['#ED0E00']} tintColor="#ED0E00" />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} />}
       >
         <View style={styles.personalRow} onTouchEnd={onPersonalRowTap} testID="personal-row">
           <TitleAndSubTitleText
@@ -196,9 +197,9 @@ function PersonalAccountScreenView() {
 export { PersonalAccountScreenView as PersonalAccountScreen };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  name: { flex: 1, fontSize: 22, fontWeight: '600', color: '#121212' },
+  name: { flex: 1, fontSize: 22, fontWeight: '600', color: AppColors.text },
   content: { flexGrow: 1, paddingHorizontal: 20 },
   personalRow: { flexDirection: 'row' },
   phone: { flex: 1, marginLeft: 35 },

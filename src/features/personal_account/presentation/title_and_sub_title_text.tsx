@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 /** A grey caption over a value. */
 export function TitleAndSubTitleText({ title, subTitle, testID }: { title: string; subTitle: string; testID?: string }) {
@@ -14,7 +15,7 @@ export function TitleAndSubTitleText({ title, subTitle, testID }: { title: strin
 
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-start' },
-  title: { fontSize: 14, color: '#717171' },
+  title: { fontSize: 14, color: AppColors.grey },
   gap: { height: 4 },
-  value: { fontSize: 16, color: '#121212' },
+  value: { fontSize: 16, color: AppColors.text },
 });

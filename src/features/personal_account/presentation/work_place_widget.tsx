@@ -7,6 +7,7 @@ import { RotatingArrow } from '../../../app/presentation/decorations/rotating_ar
 import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
 import type { WorkPlace } from '../domain/personal_data';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const workPlaceTexts = {
   organization: 'Организация',
@@ -64,8 +65,8 @@ export function WorkPlaceWidget({ workPlace, main }: { workPlace: WorkPlace; mai
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  type: { ...kitTextStyles.semibold16, flex: 1, color: '#121212' },
-  caption: { fontSize: 14, color: '#717171' },
-  value: { fontSize: 16, color: '#121212' },
+  type: { ...kitTextStyles.semibold16, flex: 1, color: AppColors.text },
+  caption: { fontSize: 14, color: AppColors.grey },
+  value: { fontSize: 16, color: AppColors.text },
   details: { alignItems: 'flex-start' },
 });

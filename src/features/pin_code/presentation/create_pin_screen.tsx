@@ -20,6 +20,7 @@ import { NamedAppBar } from './named_app_bar';
 import { PinCodeScreenElements } from './pin_code_screen_elements';
 import { usePinHolder, type PinHolders } from './pin_holders';
 import { useLatest } from './use_latest';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const createPinTexts = {
   title: 'Задайте пин-код для быстрого входа',
@@ -186,6 +187,6 @@ function CreatePinScreenRepeatView() {
 export const CreatePinScreenRepeat = defineScreen('CreatePinScreenRepeat', CreatePinScreenRepeatView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
 });

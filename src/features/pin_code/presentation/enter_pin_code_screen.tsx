@@ -22,6 +22,7 @@ import { usePinHolder } from './pin_holders';
 import { useLatest } from './use_latest';
 import { PinRefreshView } from './pin_refresh_view';
 import { PreventRouteRemoval } from './prevent_route_removal';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const pinEntryTexts = {
   correct: 'Верный код',
@@ -182,9 +183,9 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
 export const EnterPinCodeScreen = defineScreen('EnterPinCodeScreen', EnterPinCodeScreenView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1, justifyContent: 'center' },
-  redTitle: { color: '#AD0000' },
-  signOut: { fontSize: 16, color: '#ED0E00' },
-  barTitle: { fontSize: 18, fontWeight: '600', color: '#121212' },
+  redTitle: { color: AppColors.darkRed },
+  signOut: { fontSize: 16, color: AppColors.brandRed },
+  barTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
 });

@@ -6,6 +6,7 @@ import { AppLoadingContainer } from '../../../app/presentation/decorations/app_l
 import { kitIcons } from '../../../app/presentation/decorations/kit_icons';
 import { useCubit } from '../../../app/util/cubit';
 import { usePinHolder } from './pin_holders';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export interface AppBarFrameProps {
   onBack?: () => void;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   centered: { justifyContent: 'center' },
   start: { justifyContent: 'flex-start' },
   badgeRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  circle: { width: 31, height: 31, borderRadius: 15.5, backgroundColor: '#2C7E34', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  letter: { color: '#FFFFFF', fontSize: 14 },
-  name: { fontSize: 16, color: '#121212', flexShrink: 1 },
+  circle: { width: 31, height: 31, borderRadius: 15.5, backgroundColor: AppColors.green, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  letter: { color: AppColors.white, fontSize: 14 },
+  name: { fontSize: 16, color: AppColors.text, flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { useCubitSelector } from '../../../app/util/cubit';
 import { FaceIdButton } from '../../local_auth/presentation/face_id_button';
 import { BackspaceGlyph } from './pin_glyphs';
 import { usePinHolder } from './pin_holders';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export interface PinCodeKeyboardProps {
   onNumberPressed: (digit: number) => void;
@@ -46,7 +47,7 @@ function BackspaceKey({ onRemovePressed }: { onRemovePressed: () => void }) {
   return (
     <AppInkResponse metricaElementName="remove" testID="pin-key-remove" onTap={onRemovePressed}>
       <View style={styles.digitBox}>
-        <BackspaceGlyph size={24} color="#B8B8B8" />
+        <BackspaceGlyph size={24} color={AppColors.greyLighter} />
       </View>
     </AppInkResponse>
   );
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   rowGap: { marginBottom: 36 },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   digitBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 32, fontWeight: '600', color: '#121212' },
+  digit: { fontSize: 32, fontWeight: '600', color: AppColors.text },
 });

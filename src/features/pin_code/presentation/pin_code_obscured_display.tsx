@@ -3,14 +3,15 @@ import { Animated, Easing, StyleSheet, Vibration, View } from 'react-native';
 
 import { logException } from '../../../app_logger/app_logger';
 import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const pinDisplayColors = {
-  border: '#E7E7E7',
-  fill: '#F3F3F3',
-  errorBorder: '#AD0000',
-  errorFill: '#FBF2F2',
-  dot: '#B8B8B8',
-  errorDot: '#AD0000',
+  border: AppColors.inputBorder,
+  fill: AppColors.fill,
+  errorBorder: AppColors.darkRed,
+  errorFill: AppColors.inputFillError,
+  dot: AppColors.greyLighter,
+  errorDot: AppColors.darkRed,
 };
 
 const shakeMs = 300;

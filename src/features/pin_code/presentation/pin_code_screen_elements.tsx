@@ -6,6 +6,7 @@ import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
 import { PinCodeKeyboard } from './pin_code_keyboard';
 import { PinCodeObscuredDisplay } from './pin_code_obscured_display';
 import { TickGlyph } from './pin_glyphs';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export interface PinCodeScreenElementsProps {
   title: string;
@@ -37,7 +38,7 @@ export function PinCodeScreenElements(props: PinCodeScreenElementsProps) {
           {props.loading || props.done ? '' : props.hint}
         </Text>
         <View style={styles.mark}>
-          {props.loading ? <AppLoader /> : props.done ? <TickGlyph size={18} color="#2C7E34" /> : null}
+          {props.loading ? <AppLoader /> : props.done ? <TickGlyph size={18} color={AppColors.green} /> : null}
         </View>
         <PinCodeObscuredDisplay error={props.error} digits={props.digits} />
         <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail" testID="pin-message">
@@ -58,8 +59,8 @@ export function PinCodeScreenElements(props: PinCodeScreenElementsProps) {
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { fontSize: 20, fontWeight: '600', lineHeight: 28, color: '#121212', textAlign: 'center' },
-  hint: { fontSize: 14, color: '#717171', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '600', lineHeight: 28, color: AppColors.text, textAlign: 'center' },
+  hint: { fontSize: 14, color: AppColors.grey, textAlign: 'center' },
   mark: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 16, color: '#888888', textAlign: 'center', minHeight: 20 },
+  message: { fontSize: 16, color: AppColors.hint, textAlign: 'center', minHeight: 20 },
 });

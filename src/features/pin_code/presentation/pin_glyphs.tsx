@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 /** The backspace key's mark. */
-export function BackspaceGlyph({ size = 24, color = '#B8B8B8' }: { size?: number; color?: string }) {
+export function BackspaceGlyph({ size = 24, color = AppColors.greyLighter }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -14,7 +15,7 @@ export function BackspaceGlyph({ size = 24, color = '#B8B8B8' }: { size?: number
 }
 
 /** The "done" tick. */
-export function TickGlyph({ size = 18, color = '#2C7E34' }: { size?: number; color?: string }) {
+export function TickGlyph({ size = 18, color = AppColors.green }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={color} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 /** An error text with the "Обновить" button under it. */
 export function PinRefreshView({ text, onRefresh }: { text: string; onRefresh: () => void }) {
@@ -15,5 +16,5 @@ export function PinRefreshView({ text, onRefresh }: { text: string; onRefresh: (
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  text: { fontSize: 16, color: '#121212', textAlign: 'center', marginBottom: 24 },
+  text: { fontSize: 16, color: AppColors.text, textAlign: 'center', marginBottom: 24 },
 });

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
 import type { DioContainer } from '../../../app/network/dio_container';
-import { JsonParseError } from '../../../app/network/json_parse_error';
 import { jsonContentType } from '../../../app/network/http_types';
+import { readList } from '../../../app/network/wire_reader';
 import { token } from '../../../di/locator';
 import { ServiceAvailabilityModel } from './service_availability_model';
 
@@ -23,8 +23,7 @@ export class ServiceAvailabilityApi {
       contentType: jsonContentType,
       extra: { accessToken: true },
     });
-    if (!Array.isArray(reply)) throw new JsonParseError('service list is not a list');
-    return reply.map((item) => ServiceAvailabilityModel.fromJson(item));
+    return readList(reply, (item) => ServiceAvailabilityModel.fromJson(item), 'service list');
   }
 }
 

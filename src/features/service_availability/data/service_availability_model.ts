@@ -1,16 +1,4 @@
-import { z } from 'zod';
-
-import { JsonParseError } from '../../../app/network/json_parse_error';
-
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish();
-
-const modelSchema = z.object({
-  name: optional(z.string()),
-  status: optional(z.boolean()),
-  description: optional(z.string()),
-  inactive_code: optional(z.number().int()),
-  inactive_message: optional(z.string()),
-});
+import { WireObject } from '../../../app/network/wire_reader';
 
 /** One element of the service list reply; every key may be missing or null. */
 export class ServiceAvailabilityModel {
@@ -24,15 +12,13 @@ export class ServiceAvailabilityModel {
 
   /** Raises `JsonParseError` for a value that is not an object or has a key of the wrong type. */
   static fromJson(json: unknown): ServiceAvailabilityModel {
-    const parsed = modelSchema.safeParse(json);
-    if (!parsed.success) throw new JsonParseError('service list entry');
-    const v = parsed.data;
+    const v = WireObject.of(json, 'service list entry');
     return new ServiceAvailabilityModel(
-      v.name ?? undefined,
-      v.status ?? undefined,
-      v.description ?? undefined,
-      v.inactive_code ?? undefined,
-      v.inactive_message ?? undefined,
+      v.optText('name') ?? undefined,
+      v.optBool('status') ?? undefined,
+      v.optText('description') ?? undefined,
+      v.optInt('inactive_code') ?? undefined,
+      v.optText('inactive_message') ?? undefined,
     );
   }
 

@@ -5,6 +5,7 @@ import type { AppModalContext } from '../../../app/presentation/modals/app_modal
 import { showAppModalWithIcon } from '../../../app/presentation/modals/show_app_modal_with_icon';
 import WarningIcon from '../../../../res/assets/icons/warning.svg';
 import type { ServiceAvailabilityEntity } from '../domain/service_availability_entity';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const serviceNotAvailableModalName = 'serviceNotAvailable';
 export const serviceNotAvailableTitle = 'Сервис временно недоступен';
@@ -31,8 +32,8 @@ export function showServiceIsNotAvailableModal(
         text="Понятно"
         name="submit"
         height={52}
-        backgroundColor="#F3F3F3"
-        textColor="#121212"
+        backgroundColor={AppColors.fill}
+        textColor={AppColors.text}
         action={() => sheet.pop()}
       />
     ),

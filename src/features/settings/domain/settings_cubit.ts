@@ -3,12 +3,13 @@ import { Cubit } from '../../../app/util/cubit';
 import type { DeviceFacts, DeviceFactsSource } from '../../auth/domain/device_facts';
 import type { SettingsDomain } from './settings_domain';
 import type { SettingsService } from './settings_service';
+import { toAppError, type AppError } from '../../../app/util/app_errors';
 
 export class SettingsState {
   constructor(
     readonly settings: SettingsDomain | undefined = undefined,
     readonly deviceInfo: DeviceFacts | undefined = undefined,
-    readonly error: unknown = undefined,
+    readonly error: AppError | undefined = undefined,
     readonly isLoading: boolean = true,
   ) {}
 
@@ -46,7 +47,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       this.appConfig.updateSupportEnabled(settings.supportEnabled);
       this.emit(new SettingsState(settings, this.state.deviceInfo, undefined, false));
     } catch (e) {
-      this.emit(new SettingsState(this.state.settings, this.state.deviceInfo, e, false));
+      this.emit(new SettingsState(this.state.settings, this.state.deviceInfo, toAppError(e), false));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
+import { WireObject } from '../../../app/network/wire_reader';
 
 /** The "response" value of POST "/api/settings/"; every member may be absent or null. */
 export interface SettingsRemote {
@@ -11,25 +11,17 @@ export interface SettingsRemote {
   support_enabled?: boolean | null;
 }
 
-function optionalOf<T>(record: Record<string, unknown>, key: string, type: 'string' | 'boolean'): T | undefined {
-  const value = record[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== type) throw new JsonParseError();
-  return value as T;
-}
-
 /** Checks the member types of a settings reply; a wrongly typed member fails the load. */
 export function settingsRemoteFromJson(json: unknown): SettingsRemote {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new JsonParseError();
-  const r = json as Record<string, unknown>;
+  const r = WireObject.of(json, 'settings');
   return {
-    link: optionalOf<string>(r, 'link', 'string'),
-    key_cloak_link: optionalOf<string>(r, 'key_cloak_link', 'string'),
-    app_build: optionalOf<string>(r, 'app_build', 'string'),
-    soft_update: optionalOf<boolean>(r, 'soft_update', 'boolean'),
-    hard_update: optionalOf<boolean>(r, 'hard_update', 'boolean'),
-    news_enabled: optionalOf<boolean>(r, 'news_enabled', 'boolean'),
-    support_enabled: optionalOf<boolean>(r, 'support_enabled', 'boolean'),
+    link: r.optText('link') ?? undefined,
+    key_cloak_link: r.optText('key_cloak_link') ?? undefined,
+    app_build: r.optText('app_build') ?? undefined,
+    soft_update: r.optBool('soft_update') ?? undefined,
+    hard_update: r.optBool('hard_update') ?? undefined,
+    news_enabled: r.optBool('news_enabled') ?? undefined,
+    support_enabled: r.optBool('support_enabled') ?? undefined,
   };
 }
 

@@ -14,6 +14,7 @@ import { useCubit } from '../../../app/util/cubit';
 import { Assets } from '../../../generated/assets.gen';
 import { openLink } from '../../auth/presentation/open_link';
 import type { SettingsState } from '../domain/settings_cubit';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const needsUpdateTexts = {
   title: 'Доступна новая версия приложения',
@@ -81,7 +82,7 @@ function NeedsUpdateScreenView({ next }: NeedsUpdateScreenProps) {
 export const NeedsUpdateScreen = defineScreen('NeedsUpdateScreen', NeedsUpdateScreenView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingBottom: 20 },
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20, paddingBottom: 20 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },

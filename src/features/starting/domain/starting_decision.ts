@@ -1,13 +1,15 @@
+import type { AppError } from '../../../app/util/app_errors';
+
 /** What the start screen reads of its three sources. */
 export interface StartingSources {
-  login: { loading: boolean; isLoggedIn: boolean; isPinCodePresent: boolean; updateTokensError: unknown };
+  login: { loading: boolean; isLoggedIn: boolean; isPinCodePresent: boolean; updateTokensError: AppError | undefined };
   servicesLoading: boolean;
-  settings: { isLoading: boolean; error: unknown; softUpdate: boolean; hardUpdate: boolean };
+  settings: { isLoading: boolean; error: AppError | undefined; softUpdate: boolean; hardUpdate: boolean };
 }
 
 export type StartingDecision =
   | { kind: 'wait' }
-  | { kind: 'settingsError'; error: unknown }
+  | { kind: 'settingsError'; error: AppError }
   | { kind: 'next'; screen: 'enterPin' | 'onBoarding'; needsUpdate: boolean };
 
 /** The first screen after the splash, or `wait` while a source is not final. */

@@ -24,6 +24,7 @@ import type { SettingsState } from '../../settings/domain/settings_cubit';
 import { NeedsUpdateScreen } from '../../settings/presentation/needs_update_screen';
 import { SettingsErrorScreen } from '../../settings/presentation/settings_error_screen';
 import { decideStartingScreen, type StartingDecision } from '../domain/starting_decision';
+import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const startingTexts = {
   errorPrefix: 'Не удалось проверить данные авторизации.\nПричина: ',
@@ -104,7 +105,7 @@ function StartingScreenView() {
       <View style={styles.splash} testID="StartingSplash">
         <View style={styles.centre}>{Assets.images.splashScreenIcon.image()}</View>
         <View style={styles.version}>
-          <AppVersionWidget textColor="#FFFFFF" />
+          <AppVersionWidget textColor={AppColors.white} />
         </View>
       </View>
     );
@@ -142,10 +143,10 @@ function StartingScreenView() {
 export const StartingScreen = defineScreen('StartingScreen', StartingScreenView);
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#ED0E00' },
+  splash: { flex: 1, backgroundColor: AppColors.brandRed },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   version: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   errorColumn: { flex: 1, marginHorizontal: 20, marginVertical: 40, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
 });

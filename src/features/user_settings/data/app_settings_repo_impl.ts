@@ -1,4 +1,6 @@
+import { logException } from '../../../app_logger/app_logger';
 import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
+import { JsonParseError } from '../../../app/network/json_parse_error';
 import { UserAppSettings } from '../domain/user_app_settings';
 import type { UserSettingsRepository } from '../domain/user_settings_repository';
 
@@ -8,7 +10,16 @@ export class AppSettingsRepoImpl implements UserSettingsRepository {
   constructor(private readonly storage: Pick<LocalStorageRepository, 'readJson' | 'writeJson'>) {}
 
   async readSettings(): Promise<UserAppSettings> {
-    const map = await this.storage.readJson(settingsKey);
+    let map: Record<string, unknown> | null;
+    try {
+      map = await this.storage.readJson(settingsKey);
+    } catch (e) {
+      // A damaged text (not JSON, not an object) reads as absent: the defaults, until the
+      // next write replaces it. A member of the wrong type still fails the read below.
+      if (!(e instanceof JsonParseError)) throw e;
+      logException(e);
+      map = null;
+    }
     return UserAppSettings.fromMap(map ?? {});
   }
 

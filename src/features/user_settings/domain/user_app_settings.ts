@@ -1,3 +1,5 @@
+import { WireObject } from '../../../app/network/wire_reader';
+
 /** The user's own switches, stored under "_settingsKey". */
 export class UserAppSettings {
   constructor(
@@ -23,27 +25,10 @@ export class UserAppSettings {
 
   /** Absent members take their defaults (push on, biometrics off); a member of another type fails. */
   static fromMap(map: unknown): UserAppSettings {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
-      throw new UserSettingsFormatError('settings record is not an object');
-    }
-    const record = map as Record<string, unknown>;
+    const record = WireObject.of(map, 'settings record');
     return new UserAppSettings(
-      readBool(record, 'pushNotificationsEnabled', true),
-      readBool(record, 'biometricAuthEnabled', false),
+      record.optBool('pushNotificationsEnabled') ?? true,
+      record.optBool('biometricAuthEnabled') ?? false,
     );
-  }
-}
-
-function readBool(record: Record<string, unknown>, key: string, fallback: boolean): boolean {
-  const value = record[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'boolean') throw new UserSettingsFormatError(`${key} is not a bool`);
-  return value;
-}
-
-export class UserSettingsFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UserSettingsFormatError';
   }
 }
