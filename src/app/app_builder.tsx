@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logException } from '../app_logger/app_logger';
-import type { AppBuilder } from '../app_runner';
-import { locator } from '../di/locator';
-import { AppMetricaGeneralScope } from '../features/analytics/presentation/app_metrica_general_scope';
-import { PushNotificationsServiceToken } from '../features/push_notifications/domain/push_notifications_service';
-import { StartingScreen } from '../features/starting/presentation/starting_screen';
+import { logException } from '@/app_logger/app_logger';
+import type { AppBuilder } from '@/app_runner';
+import { locator } from '@/di/locator';
+import { AppMetricaGeneralScope } from '@/features/analytics/presentation/app_metrica_general_scope';
+import { PushNotificationsServiceToken } from '@/features/push_notifications/domain/push_notifications_service';
+import { StartingScreen } from '@/features/starting/presentation/starting_screen';
 import { appRestart } from './app_builder_context';
 import { LocalStorageRepositoryToken } from './data/local_storage_repository';
 import { runForcedRestart } from './forced_restart';
@@ -28,7 +28,7 @@ import { GlobalBlocsWrapper } from './presentation/shell/global_blocs_wrapper';
 import { useGlobalBloc } from './presentation/shell/global_blocs_context';
 import { RestartAppWidget } from './presentation/shell/restart_app_widget';
 import { AppTextThemeProvider } from './presentation/theme/app_text_theme';
-import { AppAutoLockWidget } from '../features/auto_lock/app_auto_lock_widget';
+import { AppAutoLockWidget } from '@/features/auto_lock/app_auto_lock_widget';
 import { SizerBuilder } from './presentation/theme/sizer_builder';
 
 /** Settings of the root application; `copyWith` changes only what may change while building. */

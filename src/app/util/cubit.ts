@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { logException } from '../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import type { Unsubscribe } from './broadcast';
 import { deepEqual } from './deep_equal';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { usePinHolder } from '../pin_code/presentation/pin_holders';
+import { usePinHolder } from '@/features/pin_code/presentation/pin_holders';
 import { AutoLockController } from './auto_lock_controller';
 import { isDeviceLockScreenShowing } from './device_lock_screen';
 import { useTouchListener } from './touch_listener';

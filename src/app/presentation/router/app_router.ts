@@ -24,10 +24,10 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { NavigationAction, NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { logException, logString } from '../../../app_logger/app_logger';
-import { locator } from '../../../di/locator';
-import { AppConfigToken } from '../../environment/app_config';
-import { Broadcast } from '../../util/broadcast';
+import { logException, logString } from '@/app_logger/app_logger';
+import { locator } from '@/di/locator';
+import { AppConfigToken } from '@/app/environment/app_config';
+import { Broadcast } from '@/app/util/broadcast';
 import { routeSettingsOf, type AppRouteSettings } from './app_route_settings';
 import { AppTabController } from './app_tab_controller';
 import { reportRouterEventSafely, routerAnalytics } from './router_analytics';

@@ -1,11 +1,11 @@
 import React, { type FC } from 'react';
 
-import { Assets } from '../../../generated/assets.gen';
-import type { SvgGenImage } from '../../../generated/gen_image';
-import type { Unsubscribe } from '../../util/broadcast';
-import { useCubit } from '../../util/cubit';
-import { useOptionalGlobalBloc } from '../shell/global_blocs_context';
-import { AppColors } from '../theme/app_colors';
+import { Assets } from '@/generated/assets.gen';
+import type { SvgGenImage } from '@/generated/gen_image';
+import type { Unsubscribe } from '@/app/util/broadcast';
+import { useCubit } from '@/app/util/cubit';
+import { useOptionalGlobalBloc } from '@/app/presentation/shell/global_blocs_context';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { AppRouter } from './app_router';
 import { RouterBadge } from './router_badge';
 import { RouterNames, routerRepeatPressedController, tabLabels, tabPageNames } from './router_names';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import * as logger from '../../../app_logger/app_logger';
-import { appRestart } from '../../app_builder_context';
-import { Cubit } from '../../util/cubit';
+import * as logger from '@/app_logger/app_logger';
+import { appRestart } from '@/app/app_builder_context';
+import { Cubit } from '@/app/util/cubit';
 import { fillCertificateForm } from './certificate_form_update';
 import { useGlobalBloc, useOptionalGlobalBlocs } from './global_blocs_context';
 import { GlobalBlocLookupError, GlobalBlocsScope, type GlobalBlocsTableShape } from './global_blocs_scope';

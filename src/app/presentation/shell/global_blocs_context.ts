@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { Cubit } from '../../util/cubit';
+import { Cubit } from '@/app/util/cubit';
 import type { GlobalBlocsScope } from './global_blocs_scope';
 import type { GlobalBlocKey, GlobalBlocTypes } from './global_blocs_table';
 

@@ -4,15 +4,15 @@
  * made right after creation (not awaited); `proxy` marks the three proxy holders.
  * A feature replaces its placeholder row with its real holder, one row each.
  */
-import { logException, logJust } from '../../../app_logger/app_logger';
-import { restartApp } from '../../app_builder_context';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { restartApp } from '@/app/app_builder_context';
 import { fillCertificateForm } from './certificate_form_update';
 import type { GlobalBlocRow } from './global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from './placeholder_holder';
-import { pinHolderRows } from '../../../features/pin_code/presentation/pin_holder_rows';
-import { signInHolderRows } from '../../../features/auth/presentation/sign_in_holder_rows';
-import { globalAttributesHolderRow } from '../../../features/analytics/presentation/analytics_holder_rows';
-import { serviceAvailabilityHolderRow } from '../../../features/service_availability/presentation/service_availability_holder_rows';
+import { pinHolderRows } from '@/features/pin_code/presentation/pin_holder_rows';
+import { signInHolderRows } from '@/features/auth/presentation/sign_in_holder_rows';
+import { globalAttributesHolderRow } from '@/features/analytics/presentation/analytics_holder_rows';
+import { serviceAvailabilityHolderRow } from '@/features/service_availability/presentation/service_availability_holder_rows';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
 

@@ -1,13 +1,13 @@
-import { logException } from '../../../app_logger/app_logger';
-import { AnalyticService, type EventAttributes } from '../domain/analytic_service';
-import type { BackendMetrics } from '../domain/backend_metrics';
+import { logException } from '@/app_logger/app_logger';
+import { AnalyticService, type EventAttributes } from '@/features/analytics/domain/analytic_service';
+import type { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
 import {
   buildElementEventName,
   mergeEventAttributes,
   pageViewEventName,
   type ElementEventKind,
   type MetricaContext,
-} from '../domain/metrica_context';
+} from '@/features/analytics/domain/metrica_context';
 
 export interface AnalyticSink {
   init(): Promise<void>;

@@ -1,7 +1,7 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { PathProviderRepository } from '../../../app/data/files/path_provider_repository';
-import { token } from '../../../di/locator';
-import type { MetricaContext } from '../domain/metrica_context';
+import { logException } from '@/app_logger/app_logger';
+import type { PathProviderRepository } from '@/app/data/files/path_provider_repository';
+import { token } from '@/di/locator';
+import type { MetricaContext } from '@/features/analytics/domain/metrica_context';
 import { createEventFileWriter, type EventFileWriter } from './event_file_writer';
 
 /** The names that make up one event, without its kind. */

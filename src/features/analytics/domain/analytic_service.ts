@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { BackendMetrics } from './backend_metrics';
 import { buildEventNamePrefix, type MetricaContext } from './metrica_context';
 

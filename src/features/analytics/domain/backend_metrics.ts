@@ -1,4 +1,4 @@
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 const surveyPathStart = '/api/skillaz/user_skillaz_poll/';
 const surveyPathEnd = '/mark_was_watched_to_true/';

@@ -1,4 +1,4 @@
-import { logException, logJust } from '../../../app_logger/app_logger';
+import { logException, logJust } from '@/app_logger/app_logger';
 
 /** The element scope in force at a place, with the flags that drive its reporting. */
 export interface MetricaElement {

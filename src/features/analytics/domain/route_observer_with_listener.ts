@@ -1,4 +1,4 @@
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 /**
  * What the analytics layer needs from the root navigator's route observer. The router

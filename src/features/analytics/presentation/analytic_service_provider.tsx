@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { logJust } from '../../../app_logger/app_logger';
-import { locator } from '../../../di/locator';
-import { AnalyticService, AnalyticServiceToken } from '../domain/analytic_service';
+import { logJust } from '@/app_logger/app_logger';
+import { locator } from '@/di/locator';
+import { AnalyticService, AnalyticServiceToken } from '@/features/analytics/domain/analytic_service';
 
 class SilentAnalyticService extends AnalyticService {
   private told = false;

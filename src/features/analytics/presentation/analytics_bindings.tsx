@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { isRouterAnalyticsBound, setRouterAnalyticsBinding } from '../../../app/presentation/router/router_analytics';
-import { AppMetricaPageNames } from '../domain/app_metrica_page_names';
-import { buildEventNamePrefix } from '../domain/metrica_context';
+import { isRouterAnalyticsBound, setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
+import { AppMetricaPageNames } from '@/features/analytics/domain/app_metrica_page_names';
+import { buildEventNamePrefix } from '@/features/analytics/domain/metrica_context';
 import { resolveAnalyticService } from './analytic_service_provider';
 import { AppMetricaPageScope } from './app_metrica_page_scope';
 

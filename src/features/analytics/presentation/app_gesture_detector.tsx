@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BackendMetrics } from '../domain/backend_metrics';
+import type { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
 import { AppMetricaElementScope, useMetricaOnTap, type TapAction } from './app_metrica_element_scope';
 
 /** How the detector takes part in hit testing (kept for callers; touches always reach it). */

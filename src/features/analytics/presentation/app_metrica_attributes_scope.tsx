@@ -1,6 +1,6 @@
 import React, { useContext, useMemo, type ReactNode } from 'react';
 
-import { AppModalContextSource } from '../../../app/presentation/modals/app_modal_context';
+import { AppModalContextSource } from '@/app/presentation/modals/app_modal_context';
 import { AttributesScopeContext, usePageScopeName } from './metrica_scope_contexts';
 
 function entriesKey(attributes: Readonly<Record<string, string>> | undefined): string {

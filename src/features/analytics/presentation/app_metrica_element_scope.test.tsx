@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { AppConfigToken, type AppConfig } from '../../../app/environment/app_config';
-import { locator } from '../../../di/locator';
-import { AppMetricaEventSaverService, AppMetricaEventSaverServiceToken } from '../data/app_metrica_event_saver_service';
-import { recordingAnalytics } from '../test_support/recording_sinks';
+import { AppConfigToken, type AppConfig } from '@/app/environment/app_config';
+import { locator } from '@/di/locator';
+import { AppMetricaEventSaverService, AppMetricaEventSaverServiceToken } from '@/features/analytics/data/app_metrica_event_saver_service';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { AnalyticServiceProvider } from './analytic_service_provider';
 import { AppGestureDetector } from './app_gesture_detector';
 import { AppMetricaElementScope, useMetricaFocusReporter } from './app_metrica_element_scope';

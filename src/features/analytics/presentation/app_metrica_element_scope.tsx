@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import type { AnalyticService } from '../domain/analytic_service';
-import type { BackendMetrics } from '../domain/backend_metrics';
-import type { MetricaContext } from '../domain/metrica_context';
+import { logException } from '@/app_logger/app_logger';
+import type { AnalyticService } from '@/features/analytics/domain/analytic_service';
+import type { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
+import type { MetricaContext } from '@/features/analytics/domain/metrica_context';
 import { useAnalyticService } from './analytic_service_provider';
 import { AppMetricaVisibilityScope } from './app_metrica_visibility_scope';
 import { activeEventSaver, EventSaver } from './event_saver';

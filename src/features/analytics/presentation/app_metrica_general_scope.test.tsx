@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { Broadcast } from '../../../app/util/broadcast';
+import { Broadcast } from '@/app/util/broadcast';
 import {
   isRouterAnalyticsBound,
   routerAnalytics,
   setRouterAnalyticsBinding,
-} from '../../../app/presentation/router/router_analytics';
-import { DeviceInfo } from '../../../app/data/device/device_info';
-import { GlobalAttributesCubit } from '../domain/global_attributes_cubit';
-import { SimpleRouteObserver } from '../domain/route_observer_with_listener';
-import { recordingAnalytics } from '../test_support/recording_sinks';
+} from '@/app/presentation/router/router_analytics';
+import { DeviceInfo } from '@/app/data/device/device_info';
+import { GlobalAttributesCubit } from '@/features/analytics/domain/global_attributes_cubit';
+import { SimpleRouteObserver } from '@/features/analytics/domain/route_observer_with_listener';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { AppMetricaGeneralScope, reportModalPageView } from './app_metrica_general_scope';
 
 const info = new DeviceInfo('1.0', '1', '17', 'iPhone', 'idfa-1', null, 'b', 'id', 'ios');
@@ -54,7 +54,7 @@ describe('AppMetricaGeneralScope page views', () => {
   });
 
   test('"/" and unnamed routes are silent; a named route without a page is logged', () => {
-    const logger = jest.requireActual('../../../app_logger/app_logger');
+    const logger = jest.requireActual('@/app_logger/app_logger');
     const spy = jest.spyOn(logger, 'logOn').mockImplementation(() => {});
     const { rec, cubit, observer } = mount();
     act(() => cubit.onAttributeChange('a', 'b'));

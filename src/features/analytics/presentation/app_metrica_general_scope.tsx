@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { LogType, logException, logOn } from '../../../app_logger/app_logger';
-import type { AnalyticService } from '../domain/analytic_service';
-import { AppMetricaPageNames } from '../domain/app_metrica_page_names';
-import { BackendMetrics } from '../domain/backend_metrics';
-import type { ObservedRoute, RouteObserverWithListener } from '../domain/route_observer_with_listener';
+import { LogType, logException, logOn } from '@/app_logger/app_logger';
+import type { AnalyticService } from '@/features/analytics/domain/analytic_service';
+import { AppMetricaPageNames } from '@/features/analytics/domain/app_metrica_page_names';
+import { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
+import type { ObservedRoute, RouteObserverWithListener } from '@/features/analytics/domain/route_observer_with_listener';
 import { resolveAnalyticService } from './analytic_service_provider';
 import { ensureAnalyticsBindings } from './analytics_bindings';
 import { AppMetricaAttributesScope } from './app_metrica_attributes_scope';

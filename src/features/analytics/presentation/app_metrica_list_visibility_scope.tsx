@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 
-import { logException, logJust } from '../../../app_logger/app_logger';
-import type { BackendMetrics } from '../domain/backend_metrics';
-import { buildEventNamePrefix } from '../domain/metrica_context';
+import { logException, logJust } from '@/app_logger/app_logger';
+import type { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
+import { buildEventNamePrefix } from '@/features/analytics/domain/metrica_context';
 import { useAnalyticService } from './analytic_service_provider';
 import { useIsInView } from './in_view_notifier';
 import { useMetricaContext } from './metrica_scope_contexts';

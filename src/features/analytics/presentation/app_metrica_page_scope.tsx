@@ -1,6 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
 
-import { AppModalContextSource } from '../../../app/presentation/modals/app_modal_context';
+import { AppModalContextSource } from '@/app/presentation/modals/app_modal_context';
 import { AppMetricaVisibilityScope } from './app_metrica_visibility_scope';
 import { PageScopeContext, useMetricaAttributes } from './metrica_scope_contexts';
 

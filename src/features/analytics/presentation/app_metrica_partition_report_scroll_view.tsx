@@ -7,8 +7,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { logException, logJust } from '../../../app_logger/app_logger';
-import { buildEventNamePrefix } from '../domain/metrica_context';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { buildEventNamePrefix } from '@/features/analytics/domain/metrica_context';
 import { useAnalyticService } from './analytic_service_provider';
 import { AppMetricaElementScope } from './app_metrica_element_scope';
 import { useMetricaContext } from './metrica_scope_contexts';

@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react-native';
 import React, { useEffect, type ReactNode } from 'react';
 
-import { setModalAnalyticsBinding } from '../../../app/presentation/modals/modal_analytics';
-import { setRouterAnalyticsBinding } from '../../../app/presentation/router/router_analytics';
-import { showAppModalBottomSheet } from '../../../app/presentation/modals/show_app_modal_bottom_sheet';
-import { appModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { useAppModalContext, type AppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import { locator } from '../../../di/locator';
-import { AnalyticServiceToken } from '../domain/analytic_service';
-import { recordingAnalytics } from '../test_support/recording_sinks';
+import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
+import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
+import { showAppModalBottomSheet } from '@/app/presentation/modals/show_app_modal_bottom_sheet';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { useAppModalContext, type AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { locator } from '@/di/locator';
+import { AnalyticServiceToken } from '@/features/analytics/domain/analytic_service';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { AnalyticServiceProvider, useAnalyticService } from './analytic_service_provider';
 import { installAnalyticsBindings } from './analytics_bindings';
 import { AppMetricaAttributesScope } from './app_metrica_attributes_scope';
@@ -157,7 +157,7 @@ describe('router binding', () => {
     locator.reset();
     locator.registerSingleton(AnalyticServiceToken, rec.service);
     const uninstall = installAnalyticsBindings();
-    const { routerAnalytics } = jest.requireActual('../../../app/presentation/router/router_analytics');
+    const { routerAnalytics } = jest.requireActual('@/app/presentation/router/router_analytics');
     const binding = routerAnalytics();
     expect([binding.pageNameOf('NewsDetailScreen'), binding.pageNameOf('AllCommunitiesScreen')]).toEqual(['newsDetails', undefined]);
     expect([binding.buildEventNamePrefix('home'), binding.buildEventNamePrefix(null)]).toEqual(['homePage_', null]);

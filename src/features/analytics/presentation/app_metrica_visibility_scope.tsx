@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 
-import { logJust } from '../../../app_logger/app_logger';
-import { buildEventNamePrefix } from '../domain/metrica_context';
+import { logJust } from '@/app_logger/app_logger';
+import { buildEventNamePrefix } from '@/features/analytics/domain/metrica_context';
 import { useMetricaContext } from './metrica_scope_contexts';
 
 /**

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { BackendMetrics } from '../domain/backend_metrics';
-import { recordingAnalytics } from '../test_support/recording_sinks';
+import { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { AnalyticServiceProvider } from './analytic_service_provider';
 import { AppGestureDetector } from './app_gesture_detector';
 import { AppIconButton } from './app_icon_button';
@@ -83,7 +83,7 @@ describe('tappables', () => {
   });
 
   test('a rejected async action is logged, not left unhandled', async () => {
-    const logger = jest.requireActual('../../../app_logger/app_logger');
+    const logger = jest.requireActual('@/app_logger/app_logger');
     const spy = jest.spyOn(logger, 'logException').mockImplementation(() => {});
     renderOnPage(
       <AppGestureDetector elementName="x" onTap={() => Promise.reject(new Error('boom'))} testID="t">

@@ -1,12 +1,12 @@
 import React, { useEffect, type ReactNode } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppConfigToken } from '../../../app/environment/app_config';
-import { locator } from '../../../di/locator';
+import { logException } from '@/app_logger/app_logger';
+import { AppConfigToken } from '@/app/environment/app_config';
+import { locator } from '@/di/locator';
 import {
   AppMetricaEventSaverServiceToken,
   type AppMetricaEventSaverService,
-} from '../data/app_metrica_event_saver_service';
+} from '@/features/analytics/data/app_metrica_event_saver_service';
 import { useMetricaContext } from './metrica_scope_contexts';
 
 /** The saver when the environment's switch is on and it is registered, else null. */

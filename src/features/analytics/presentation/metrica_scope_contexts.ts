@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 
-import type { MetricaContext, MetricaElement } from '../domain/metrica_context';
+import type { MetricaContext, MetricaElement } from '@/features/analytics/domain/metrica_context';
 
 /** Context of each scope kind; the nearest provider of a kind wins. */
 export const PageScopeContext = createContext<{ readonly pageName: string | null } | null>(null);

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { BackendMetrics } from '../domain/backend_metrics';
-import { recordingAnalytics } from '../test_support/recording_sinks';
+import { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { AnalyticServiceProvider } from './analytic_service_provider';
 import { AppMetricaElementScope } from './app_metrica_element_scope';
 import { AppMetricaListVisibilityScope } from './app_metrica_list_visibility_scope';

@@ -1,11 +1,11 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
-import type { Interceptor } from '../../../app/network/interceptor';
-import type { PushNotificationsService } from '../../push_notifications/domain/push_notifications_service';
-import type { UserSettingsRepository } from '../../user_settings/domain/user_settings_repository';
-import { AuthorizationTokens } from '../domain/authorization_tokens';
-import { AuthService, type TokenFetcher, type TokenUpdater } from '../domain/auth_service';
-import { PinCodeStorage, type PinStore } from '../../pin_code/data/pin_code_storage';
+import { logException } from '@/app_logger/app_logger';
+import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
+import type { Interceptor } from '@/app/network/interceptor';
+import type { PushNotificationsService } from '@/features/push_notifications/domain/push_notifications_service';
+import type { UserSettingsRepository } from '@/features/user_settings/domain/user_settings_repository';
+import { AuthorizationTokens } from '@/features/auth/domain/authorization_tokens';
+import { AuthService, type TokenFetcher, type TokenUpdater } from '@/features/auth/domain/auth_service';
+import { PinCodeStorage, type PinStore } from '@/features/pin_code/data/pin_code_storage';
 
 export const tokensKey = '_tokensKey';
 

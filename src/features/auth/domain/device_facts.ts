@@ -1,5 +1,5 @@
-import type { Token } from '../../../di/locator';
-import { DeviceInfoRepositoryToken } from '../../../app/data/device/device_info';
+import type { Token } from '@/di/locator';
+import { DeviceInfoRepositoryToken } from '@/app/data/device/device_info';
 
 /** What sign-in and the server settings read of the device information. */
 export interface DeviceFacts {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import type { WebViewScreenProps } from '../../../app/presentation/web_view/web_view_screen';
-import type { AuthService } from '../domain/auth_service';
-import { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import type { WebViewScreenProps } from '@/app/presentation/web_view/web_view_screen';
+import type { AuthService } from '@/features/auth/domain/auth_service';
+import { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { KeyCloakAuthBody } from './key_cloak_auth_screen';
 
 const browsers: WebViewScreenProps[] = [];
-jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
-jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
-jest.mock('../../../app/presentation/web_view/web_view_screen', () => ({
+jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
+jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
+jest.mock('@/app/presentation/web_view/web_view_screen', () => ({
   WebViewScreen: (props: WebViewScreenProps) => {
     browsers.push(props);
     return null;

@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { buildSettings } from '../../../app/environment/build_settings';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import type { AppWebViewController } from '../../../app/presentation/web_view/app_web_view_controller';
-import { WebViewScreen } from '../../../app/presentation/web_view/web_view_screen';
-import { SettingsErrorScreen } from '../../settings/presentation/settings_error_screen';
-import type { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
+import { logException } from '@/app_logger/app_logger';
+import { buildSettings } from '@/app/environment/build_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import type { AppWebViewController } from '@/app/presentation/web_view/app_web_view_controller';
+import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
+import { SettingsErrorScreen } from '@/features/settings/presentation/settings_error_screen';
+import type { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { openLink } from './open_link';
 
 /** The sign-in browser: the sign-on page in the in-app browser, watched for the redirect. */

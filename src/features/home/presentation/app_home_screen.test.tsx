@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import type { AppModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { RouterNames } from '../../../app/presentation/router/router_names';
-import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '../../pin_code/presentation/enter_pin_code_screen';
-import { makeTestHolders } from '../../pin_code/presentation/test_holders';
+import type { AppModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '@/features/pin_code/presentation/enter_pin_code_screen';
+import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { tabOfSubPage, usePinReLock } from './app_home_screen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,15 +1,15 @@
 import React, { useEffect, useMemo } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { appModalController, type AppModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { AppRouterTabs, useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { RouterNames, tabLabels, tabPageNames } from '../../../app/presentation/router/router_names';
-import { PersonalAccountScreen } from '../../personal_account/presentation/personal_account_screen';
-import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
-import { usePinHolder } from '../../pin_code/presentation/pin_holders';
-import { useLatest } from '../../pin_code/presentation/use_latest';
+import { logException } from '@/app_logger/app_logger';
+import { appModalController, type AppModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { AppRouterTabs, useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { RouterNames, tabLabels, tabPageNames } from '@/app/presentation/router/router_names';
+import { PersonalAccountScreen } from '@/features/personal_account/presentation/personal_account_screen';
+import { EnterPinCodeScreen } from '@/features/pin_code/presentation/enter_pin_code_screen';
+import { usePinHolder } from '@/features/pin_code/presentation/pin_holders';
+import { useLatest } from '@/features/pin_code/presentation/use_latest';
 import { TabPlaceholderScreen } from './tab_placeholder_screen';
 
 export interface AppHomeScreenProps {

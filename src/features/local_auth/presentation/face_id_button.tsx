@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { InteractionManager, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { Assets } from '../../../generated/assets.gen';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
-import { showScaffoldError, showTopBarMessage } from '../../../app/presentation/modals/app_message_controller';
-import { useCubit, useCubitSelector } from '../../../app/util/cubit';
-import { usePinHolder } from '../../pin_code/presentation/pin_holders';
-import { useLatest } from '../../pin_code/presentation/use_latest';
-import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '../domain/local_auth_service';
+import { logException } from '@/app_logger/app_logger';
+import { Assets } from '@/generated/assets.gen';
+import { AppInkResponse } from '@/features/analytics/presentation/app_ink_response';
+import { showScaffoldError, showTopBarMessage } from '@/app/presentation/modals/app_message_controller';
+import { useCubit, useCubitSelector } from '@/app/util/cubit';
+import { usePinHolder } from '@/features/pin_code/presentation/pin_holders';
+import { useLatest } from '@/features/pin_code/presentation/use_latest';
+import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '@/features/local_auth/domain/local_auth_service';
 
 export const autoStartDelayMs = 500;
 

@@ -2,18 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
-import { AppTextThemeProvider } from '../../../app/presentation/theme/app_text_theme';
-import type { TextVariantKind } from '../../../app/presentation/theme/platform_text_variant';
-import { Cubit } from '../../../app/util/cubit';
-import { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { GlobalBlocsContext } from '@/app/presentation/shell/global_blocs_context';
+import { AppTextThemeProvider } from '@/app/presentation/theme/app_text_theme';
+import type { TextVariantKind } from '@/app/presentation/theme/platform_text_variant';
+import { Cubit } from '@/app/util/cubit';
+import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
 import { careersAddress } from './become_employee_screen';
 import { OnBoardingScreen, onBoardingTexts } from './on_boarding_screen';
 
-jest.mock('../../../app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
-jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: () => null }));
-jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: () => null }));
+jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: () => null }));
+jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: () => null }));
 
 class Holder<S> extends Cubit<S> {
   constructor(state: S) {

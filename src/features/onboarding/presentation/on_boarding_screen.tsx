@@ -1,22 +1,22 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { buildSettings } from '../../../app/environment/build_settings';
-import { AppRoundedButton } from '../../../app/presentation/buttons/app_rounded_button';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { kitColors } from '../../../app/presentation/decorations/kit_colors';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { useCubit } from '../../../app/util/cubit';
-import { Assets } from '../../../generated/assets.gen';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { KeyCloakAuthScreen } from '../../auth/presentation/key_cloak_auth_screen';
-import { openLink } from '../../auth/presentation/open_link';
-import { ServiceAvailableWrapper } from '../../service_availability/presentation/service_available_wrapper';
+import { logException } from '@/app_logger/app_logger';
+import { buildSettings } from '@/app/environment/build_settings';
+import { AppRoundedButton } from '@/app/presentation/buttons/app_rounded_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { kitColors } from '@/app/presentation/decorations/kit_colors';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useGlobalBloc } from '@/app/presentation/shell/global_blocs_context';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { AppGestureDetector } from '@/features/analytics/presentation/app_gesture_detector';
+import { KeyCloakAuthScreen } from '@/features/auth/presentation/key_cloak_auth_screen';
+import { openLink } from '@/features/auth/presentation/open_link';
+import { ServiceAvailableWrapper } from '@/features/service_availability/presentation/service_available_wrapper';
 import { BecomeEmployeeScreen } from './become_employee_screen';
 
 export const onBoardingTexts = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { appModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { locator } from '../../../di/locator';
-import { AppHomeScreen } from '../../home/presentation/app_home_screen';
-import { PinCodeCreateState } from '../domain/pin_code_create_cubit';
-import { UserAuthRepositoryToken } from '../domain/user_auth_repository';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { locator } from '@/di/locator';
+import { AppHomeScreen } from '@/features/home/presentation/app_home_screen';
+import { PinCodeCreateState } from '@/features/pin_code/domain/pin_code_create_cubit';
+import { UserAuthRepositoryToken } from '@/features/pin_code/domain/user_auth_repository';
 import { showEnableBiometricsModal } from './enable_biometrics_modal';
 import { CreatePinScreen, CreatePinScreenRepeat, createPinTexts } from './create_pin_screen';
 import { makeTestHolders } from './test_holders';

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIconButton } from '../../analytics/presentation/app_icon_button';
-import { AppLoadingContainer } from '../../../app/presentation/decorations/app_loading_container';
-import { kitIcons } from '../../../app/presentation/decorations/kit_icons';
-import { useCubit } from '../../../app/util/cubit';
+import { AppIconButton } from '@/features/analytics/presentation/app_icon_button';
+import { AppLoadingContainer } from '@/app/presentation/decorations/app_loading_container';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { useCubit } from '@/app/util/cubit';
 import { usePinHolder } from './pin_holders';
 
 export interface AppBarFrameProps {

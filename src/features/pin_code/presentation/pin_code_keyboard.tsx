@@ -2,10 +2,10 @@ import * as Haptics from 'expo-haptics';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
-import { useCubitSelector } from '../../../app/util/cubit';
-import { FaceIdButton } from '../../local_auth/presentation/face_id_button';
+import { logException } from '@/app_logger/app_logger';
+import { AppInkResponse } from '@/features/analytics/presentation/app_ink_response';
+import { useCubitSelector } from '@/app/util/cubit';
+import { FaceIdButton } from '@/features/local_auth/presentation/face_id_button';
 import { BackspaceGlyph } from './pin_glyphs';
 import { usePinHolder } from './pin_holders';
 

@@ -1,11 +1,11 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
-import type { LocalAuthCubit } from '../../local_auth/domain/local_auth_cubit';
-import type { PersonalAccountCubit } from '../../personal_account/domain/personal_account_cubit';
-import type { UserSettingsCubit } from '../../user_settings/domain/user_settings_cubit';
-import type { PinCodeAuthCubit } from '../domain/pin_code_auth_cubit';
-import type { PinCodeCreateCubit } from '../domain/pin_code_create_cubit';
+import { GlobalBlocsContext } from '@/app/presentation/shell/global_blocs_context';
+import type { LocalAuthCubit } from '@/features/local_auth/domain/local_auth_cubit';
+import type { PersonalAccountCubit } from '@/features/personal_account/domain/personal_account_cubit';
+import type { UserSettingsCubit } from '@/features/user_settings/domain/user_settings_cubit';
+import type { PinCodeAuthCubit } from '@/features/pin_code/domain/pin_code_auth_cubit';
+import type { PinCodeCreateCubit } from '@/features/pin_code/domain/pin_code_create_cubit';
 
 /** The app-wide holders the lock and account screens read. */
 export interface PinHolders {

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AsyncField } from '../../../app/domain/async_field';
-import { useOptionalGlobalBlocs } from '../../../app/presentation/shell/global_blocs_context';
-import { Cubit } from '../../../app/util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { AsyncField } from '@/app/domain/async_field';
+import { useOptionalGlobalBlocs } from '@/app/presentation/shell/global_blocs_context';
+import { Cubit } from '@/app/util/cubit';
 import type { ServiceAvailabilityEntity } from './service_availability_entity';
 import type { ServiceAvailabilityRepo } from './service_availability_repo';
 import { ServiceAvailabilityState } from './service_availability_state';

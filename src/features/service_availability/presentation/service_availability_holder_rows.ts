@@ -1,7 +1,7 @@
-import type { GlobalBlocRow } from '../../../app/presentation/shell/global_blocs_scope';
-import { getIt } from '../../../di/locator';
-import { ServiceAvailabilityCubit } from '../domain/service_availability_cubit';
-import { ServiceAvailabilityRepoToken } from '../domain/service_availability_repo';
+import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import { getIt } from '@/di/locator';
+import { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
+import { ServiceAvailabilityRepoToken } from '@/features/service_availability/domain/service_availability_repo';
 
 /** Row 1 of the app-wide holder table: loads the service list at once. */
 export const serviceAvailabilityHolderRow: GlobalBlocRow<ServiceAvailabilityCubit> = {

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useAppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import { useCubit } from '../../../app/util/cubit';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppMetricaAttributesScope } from '../../analytics/presentation/app_metrica_attributes_scope';
-import { useServiceAvailabilityCubit, type ServiceAvailabilityCubit } from '../domain/service_availability_cubit';
-import type { ServiceAvailabilityEntity } from '../domain/service_availability_entity';
-import { ServiceAvaliabilityHelper } from '../domain/service_avaliability_helper';
+import { logException } from '@/app_logger/app_logger';
+import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/features/analytics/presentation/app_gesture_detector';
+import { AppMetricaAttributesScope } from '@/features/analytics/presentation/app_metrica_attributes_scope';
+import { useServiceAvailabilityCubit, type ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
+import type { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
+import { ServiceAvaliabilityHelper } from '@/features/service_availability/domain/service_avaliability_helper';
 import { InertView } from './inert_view';
 import { showServiceIsNotAvailableModal } from './show_service_is_not_available_modal';
 

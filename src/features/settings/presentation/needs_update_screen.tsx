@@ -2,18 +2,18 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { showScaffoldError } from '../../../app/presentation/modals/app_message_controller';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { useCubit } from '../../../app/util/cubit';
-import { Assets } from '../../../generated/assets.gen';
-import { openLink } from '../../auth/presentation/open_link';
-import type { SettingsState } from '../domain/settings_cubit';
+import { logException } from '@/app_logger/app_logger';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useGlobalBloc } from '@/app/presentation/shell/global_blocs_context';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { openLink } from '@/features/auth/presentation/open_link';
+import type { SettingsState } from '@/features/settings/domain/settings_cubit';
 
 export const needsUpdateTexts = {
   title: 'Доступна новая версия приложения',

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
-import { HttpClientError } from '../../../app/network/http_client_error';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { SettingsState } from '../domain/settings_cubit';
-import { SettingsDomain } from '../domain/settings_domain';
+import { appMessageController } from '@/app/presentation/modals/app_message_controller';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { SettingsState } from '@/features/settings/domain/settings_cubit';
+import { SettingsDomain } from '@/features/settings/domain/settings_domain';
 import { NeedsUpdateBody } from './needs_update_screen';
 import { SettingsErrorScreen } from './settings_error_screen';
 

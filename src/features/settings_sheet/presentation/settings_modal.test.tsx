@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Share } from 'react-native';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '../../pin_code/presentation/enter_pin_code_screen';
-import { makeTestHolders } from '../../pin_code/presentation/test_holders';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '@/features/pin_code/presentation/enter_pin_code_screen';
+import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { SettingsModal, settingsTexts, shareAppText, welcomeLinkOf } from './settings_modal';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,22 +1,22 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { Assets } from '../../../generated/assets.gen';
-import { buildSettings } from '../../../app/environment/build_settings';
-import { AppLogOutButton } from '../../../app/presentation/buttons/app_log_out_button';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
-import { AppSwitch } from '../../../app/presentation/fields/app_switch';
-import type { AppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import type { AppModalHandle } from '../../../app/presentation/modals/app_modal_controller';
-import { showAppRichModal } from '../../../app/presentation/modals/show_app_rich_modal';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { useCubit } from '../../../app/util/cubit';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
-import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
-import type { PinHolders } from '../../pin_code/presentation/pin_holders';
+import { logException } from '@/app_logger/app_logger';
+import { Assets } from '@/generated/assets.gen';
+import { buildSettings } from '@/app/environment/build_settings';
+import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
+import { AppSwitch } from '@/app/presentation/fields/app_switch';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
+import { showAppRichModal } from '@/app/presentation/modals/show_app_rich_modal';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/features/analytics/presentation/app_gesture_detector';
+import { AppInkResponse } from '@/features/analytics/presentation/app_ink_response';
+import { EnterPinCodeScreen } from '@/features/pin_code/presentation/enter_pin_code_screen';
+import type { PinHolders } from '@/features/pin_code/presentation/pin_holders';
 import { shareApp } from './share_app';
 
 export const settingsTexts = {

@@ -2,19 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
-import { Cubit } from '../../../app/util/cubit';
-import * as analyticProvider from '../../analytics/presentation/analytic_service_provider';
-import { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
-import { SettingsState } from '../../settings/domain/settings_cubit';
-import { SettingsDomain } from '../../settings/domain/settings_domain';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { GlobalBlocsContext } from '@/app/presentation/shell/global_blocs_context';
+import { Cubit } from '@/app/util/cubit';
+import * as analyticProvider from '@/features/analytics/presentation/analytic_service_provider';
+import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
+import { SettingsState } from '@/features/settings/domain/settings_cubit';
+import { SettingsDomain } from '@/features/settings/domain/settings_domain';
 import { StartingScreen } from './starting_screen';
 
-jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
-jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
-jest.mock('../../../app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
-jest.mock('../../../app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
+jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
+jest.mock('@/app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
+jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 class Holder<S> extends Cubit<S> {
   constructor(state: S) {
