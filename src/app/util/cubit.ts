@@ -82,6 +82,17 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   );
 }
 
+const noSubscription = () => () => {};
+
+/** `useCubit` of a holder that may be missing: undefined then. */
+export function useOptionalCubit<S>(cubit: Cubit<S> | null | undefined): S | undefined {
+  return useSyncExternalStore(
+    cubit ? cubit.subscribe : noSubscription,
+    () => cubit?.state,
+    () => cubit?.state,
+  );
+}
+
 /** Re-renders only when the selected part of the state changes (by identity). */
 export function useCubitSelector<S, R>(cubit: Cubit<S>, select: (state: S) => R): R {
   return useSyncExternalStore(

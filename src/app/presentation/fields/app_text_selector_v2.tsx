@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppMetricaAttributesScope } from '@/features/analytics/presentation/app_metrica_attributes_scope';
+import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 

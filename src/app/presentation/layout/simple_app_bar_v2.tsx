@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppIconButton } from '@/features/analytics/presentation/app_icon_button';
+import { AppIconButton } from '@/app/analytics/app_icon_button';
 import { Assets } from '@/generated/assets.gen';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';

@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
 import { useCubit } from '@/app/util/cubit';
-import { AppGestureDetector } from '@/features/analytics/presentation/app_gesture_detector';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { useOptionalGlobalBlocs } from '@/app/presentation/shell/global_blocs_context';
+import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextStyles } from '@/app/presentation/theme/app_text_theme';
 import { useMainAppThemeData } from '@/app/presentation/theme/main_app_theme_data';
@@ -30,15 +30,15 @@ import type { RouteObserverWithListener } from './route_observer_with_listener';
 export function useRouterContext(): AppRouterContext {
   const navigation = useContext(NavigationContext);
   const modalContext = useAppModalContext();
-  const blocs = useOptionalGlobalBlocs();
+  const holders = useAppHolderLookup();
   return useMemo(
     () => ({
       navigation: navigation ?? null,
       pageName: modalContext.pageName ?? null,
       attributes: modalContext.attributes ?? null,
-      initialIndex: blocs ? () => blocs.get('InitialIndexCubit') : null,
+      initialIndex: holders ? () => holders('InitialIndexCubit') : null,
     }),
-    [navigation, modalContext, blocs],
+    [navigation, modalContext, holders],
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppGestureDetector } from '@/features/analytics/presentation/app_gesture_detector';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { useCubit } from '@/app/util/cubit';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { RefreshDataScreen } from '@/app/presentation/lists/refresh_data_screen';

@@ -1,6 +1,6 @@
 import { AnalyticServiceImpl, type AppMetricaSink, type BackendSink } from '@/features/analytics/data/analytic_service_impl';
-import type { EventAttributes } from '@/features/analytics/domain/analytic_service';
-import type { BackendMetrics } from '@/features/analytics/domain/backend_metrics';
+import type { EventAttributes } from '@/app/analytics/analytic_service';
+import type { BackendMetrics } from '@/app/analytics/backend_metrics';
 
 export interface SentEvent {
   name: string;

@@ -6,7 +6,7 @@ import type { PersonalAccountRepository } from './personal_account_repository';
 import { PersonalAccountState } from './personal_account_state';
 
 /** A holder whose states this one follows (only the flag it needs is read). */
-interface StateSource<S> {
+export interface StateSource<S> {
   readonly state?: S;
   subscribe(listener: (state: S) => void): Unsubscribe;
 }

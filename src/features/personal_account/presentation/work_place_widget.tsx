@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { ExpandedSection } from '@/app/presentation/decorations/expanded_section';
 import { RotatingArrow } from '@/app/presentation/decorations/rotating_arrow';
-import { AppGestureDetector } from '@/features/analytics/presentation/app_gesture_detector';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import type { WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
 

@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
 import type { NtpClient } from '@/app/ntp/ntp_client';
 import { isNTPFailed, NTPFailed } from '@/app/ntp/ntp_failed';
-import type { LocalAuthService } from '@/features/local_auth/domain/local_auth_service';
+import type { LocalAuthService } from '@/features/local_auth';
 import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
 import type { PinStore } from './pin_code_storage';
 

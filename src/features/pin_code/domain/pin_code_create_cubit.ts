@@ -131,4 +131,9 @@ export class PinCodeCreateCubit extends Cubit<PinCodeCreateState> {
   onRepeatScreenPop(): void {
     this.emit(PinCodeCreateState.initial);
   }
+
+  /** The PIN store's biometric prompt, for the offer sheet after a PIN is created. */
+  get biometricPrompt(): Pick<UserAuthRepository, 'biometricAuthorization'> {
+    return this.repository;
+  }
 }

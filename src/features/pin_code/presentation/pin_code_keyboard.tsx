@@ -3,11 +3,11 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkResponse } from '@/features/analytics/presentation/app_ink_response';
+import { AppInkResponse } from '@/app/analytics/app_ink_response';
 import { useCubitSelector } from '@/app/util/cubit';
-import { FaceIdButton } from '@/features/local_auth/presentation/face_id_button';
+import { FaceIdButton } from '@/features/local_auth';
 import { BackspaceGlyph } from './pin_glyphs';
-import { usePinHolder } from './pin_holders';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
 
 export interface PinCodeKeyboardProps {
   onNumberPressed: (digit: number) => void;
@@ -54,7 +54,7 @@ function BackspaceKey({ onRemovePressed }: { onRemovePressed: () => void }) {
 
 /** The biometric key while nothing is typed on the PIN entry, else backspace. */
 function BiometricOrBackspace({ onRemovePressed }: { onRemovePressed: () => void }) {
-  const pinCodeAuth = usePinHolder('pinCodeAuth');
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
   const nothingTyped = useCubitSelector(pinCodeAuth, (s) => s.currentPin.length === 0);
   return nothingTyped ? <FaceIdButton /> : <BackspaceKey onRemovePressed={onRemovePressed} />;
 }

@@ -11,7 +11,8 @@ import { FakeLocalAuth } from '@/features/pin_code/data/test_support';
 import { PinCodeAuthCubit } from '@/features/pin_code/domain/pin_code_auth_cubit';
 import { PinCodeCreateCubit } from '@/features/pin_code/domain/pin_code_create_cubit';
 import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
-import { PinHoldersProvider, type PinHolders } from './pin_holders';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import type { PinHolders } from './pin_holders';
 
 /** A repository whose PIN is 1234 and whose failures live in memory. */
 export class ScriptedAuthRepo implements UserAuthRepository {
@@ -83,7 +84,18 @@ export function makeTestHolders(options: TestHoldersOptions = {}) {
   const holders: PinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount, keycloakAuth };
   const wrap = (children: ReactNode) => (
     <SafeAreaProvider initialMetrics={testSafeArea}>
-      <PinHoldersProvider lookup={(key) => holders[key]}>{children}</PinHoldersProvider>
+      <AppHoldersOverride
+        holders={{
+          PinCodeAuthCubit: pinCodeAuth,
+          PinCodeCreateCubit: pinCodeCreate,
+          LocalAuthCubit: localAuth,
+          UserSettingsCubit: userSettings,
+          PersonalAccountCubit: personalAccount,
+          KeycloakAuthCubit: keycloakAuth as never,
+        }}
+      >
+        {children}
+      </AppHoldersOverride>
     </SafeAreaProvider>
   );
   return { ...holders, holders, keycloakAuth, repo, localAuthService, settingsStore, personalLoads, wrap };

@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppRouter } from '@/app/presentation/router/app_router';
-import { GlobalBlocsContext } from '@/app/presentation/shell/global_blocs_context';
+import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
 import { Cubit } from '@/app/util/cubit';
-import * as analyticProvider from '@/features/analytics/presentation/analytic_service_provider';
+import * as analyticProvider from '@/app/analytics/analytic_service_provider';
 import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
 import { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';
@@ -29,14 +30,13 @@ function mount(login: IsUserLoggedInState, services: { isLoading: boolean }, set
     ServiceAvailabilityCubit: new Holder(services),
     SettingsCubit: new Holder(settings),
   };
-  const blocs = { get: (key: keyof typeof holders) => holders[key], scope: undefined as never };
   const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockResolvedValue(undefined);
   render(
-    <GlobalBlocsContext.Provider value={blocs as never}>
+    <AppHoldersOverride holders={holders as never}>
       <StartingScreen />
-    </GlobalBlocsContext.Provider>,
+    </AppHoldersOverride>,
   );
-  const pushedNames = () => pushAsRoot.mock.calls.map(([, element]) => (element.type as { screenName?: string }).screenName);
+  const pushedNames = () => pushAsRoot.mock.calls.map(([, target]) => routeNameOf(target));
   return { holders, pushAsRoot, pushedNames };
 }
 
@@ -55,9 +55,9 @@ test('a correct PIN reports "auth_PinCode" once with the attributes of its place
   const reportEvent = jest.fn();
   jest.spyOn(analyticProvider, 'resolveAnalyticService').mockReturnValue({ reportEvent } as never);
   const { pushAsRoot, pushedNames } = mount(signedInWithPin, { isLoading: false }, loaded());
-  const pinEntry = pushAsRoot.mock.calls[0][1] as React.ReactElement<{ canGoBack: boolean; onSuccess: (c: object) => void }>;
-  expect(pinEntry.props.canGoBack).toBe(false);
-  pinEntry.props.onSuccess({ pageName: 'pinCode', attributes: { place: 'pin' } });
+  const pinEntry = routeParamsOf<{ canGoBack: boolean; onSuccess: (c: object) => void }>(pushAsRoot.mock.calls[0]);
+  expect(pinEntry.canGoBack).toBe(false);
+  pinEntry.onSuccess({ pageName: 'pinCode', attributes: { place: 'pin' } });
   expect(reportEvent.mock.calls).toEqual([[{ place: 'pin' }, 'auth_PinCode']]);
   expect(pushedNames()).toEqual(['EnterPinCodeScreen', 'AppHomeScreen']);
 });
