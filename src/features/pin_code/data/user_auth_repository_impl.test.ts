@@ -7,7 +7,7 @@ import { pinLockoutWindowMs } from '../domain/user_auth_repository';
 import { PinCodeStorage, pinCodeKey } from './pin_code_storage';
 import { createPinRecord, verifyPinRecord } from './pin_record';
 import { FakeLocalAuth, FakeNtp, MemoryStore } from './test_support';
-import { failureTimeStorageKey, UserAuthRepositoryImpl } from './user_auth_repository_impl';
+import { FailureHistoryFormatError, failureTimeStorageKey, UserAuthRepositoryImpl } from './user_auth_repository_impl';
 
 const now = Date.UTC(2026, 11, 25, 12, 0, 0);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -70,11 +70,26 @@ describe('removeOldAttempts', () => {
     expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toEqual([]);
   });
 
-  test.each([['"not a list"'], ['[1, "2"]'], ['[1.5]'], ['{}']])('a history of %s fails without rewriting', async (text) => {
+  test.each([['"not a list"'], ['[1, "2"]'], ['[1.5]'], ['{}'], ['{'], ['NaN'], ['null'], ['42'], ['[-1]'], ['[0]'], ['[1e300]']])(
+    'a damaged history %s fails closed, also for a wrong PIN, and is not rewritten',
+    async (text) => {
+      const { repo, store, ntp } = setUp();
+      await repo.savePin([1, 2, 3, 4]);
+      store.values.set(failureTimeStorageKey, text);
+      for (const online of [true, false]) {
+        ntp.online = online;
+        await expect(repo.removeOldAttempts(pinLockoutWindowMs)).rejects.toBeInstanceOf(FailureHistoryFormatError);
+        await expect(repo.isPinCodeCorrect([9, 9, 9, 9])).rejects.toBeInstanceOf(FailureHistoryFormatError);
+      }
+      expect(store.values.get(failureTimeStorageKey)).toBe(text);
+    },
+  );
+
+  test('any error of the store read counts as a damaged history', async () => {
     const { repo, store } = setUp();
-    store.values.set(failureTimeStorageKey, text);
-    await expect(repo.removeOldAttempts(pinLockoutWindowMs)).rejects.toThrow();
-    expect(store.values.get(failureTimeStorageKey)).toBe(text);
+    class JsonParseErrorLike extends Error {}
+    jest.spyOn(store, 'readList').mockRejectedValue(new JsonParseErrorLike('damaged'));
+    await expect(repo.removeOldAttempts(pinLockoutWindowMs)).rejects.toBeInstanceOf(FailureHistoryFormatError);
   });
 });
 

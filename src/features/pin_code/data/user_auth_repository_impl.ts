@@ -14,8 +14,8 @@ export interface ListStore {
 }
 
 export class FailureHistoryFormatError extends Error {
-  constructor() {
-    super('the PIN failure history is not a list of integers');
+  constructor(override readonly cause?: unknown) {
+    super('the PIN failure history is damaged');
     this.name = 'FailureHistoryFormatError';
   }
 }
@@ -28,7 +28,7 @@ export class FailureHistoryFormatError extends Error {
 type FailureEntry = number | null;
 
 function isFailureEntry(value: unknown): value is FailureEntry {
-  return value === null || (typeof value === 'number' && Number.isSafeInteger(value));
+  return value === null || (typeof value === 'number' && Number.isSafeInteger(value) && value > 0);
 }
 
 export class UserAuthRepositoryImpl implements UserAuthRepository {
@@ -101,8 +101,18 @@ export class UserAuthRepositoryImpl implements UserAuthRepository {
     }
   }
 
+  /**
+   * Any fault of the stored history (unreadable text, the wrong shape, an entry that is
+   * no instant) fails closed with `FailureHistoryFormatError`: a damaged counter never
+   * reads as an empty one, and nothing is rewritten.
+   */
   private async readFailureHistory(): Promise<FailureEntry[]> {
-    const list = await this.storage.readList(failureTimeStorageKey);
+    let list: unknown;
+    try {
+      list = await this.storage.readList(failureTimeStorageKey);
+    } catch (e) {
+      throw new FailureHistoryFormatError(e);
+    }
     if (list === null || list === undefined) return [];
     if (!Array.isArray(list) || !list.every(isFailureEntry)) throw new FailureHistoryFormatError();
     return list as FailureEntry[];
