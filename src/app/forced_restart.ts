@@ -1,4 +1,5 @@
 import { logException, logJust } from '../app_logger/app_logger';
+import { sessionGeneration } from './domain/session_generation';
 
 /** What the forced restart clears and rebuilds, in order. */
 export interface RestartSteps {
@@ -18,6 +19,8 @@ export interface RestartSteps {
  */
 export async function runForcedRestart(steps: RestartSteps): Promise<void> {
   logJust('restartApp start');
+  // From here on, replies to requests of the ending session act on nothing.
+  sessionGeneration.next();
   const clearing: (() => void | Promise<void>)[] = [
     () => steps.disconnectPush(),
     () => steps.eraseSecureStore(),

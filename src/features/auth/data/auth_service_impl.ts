@@ -1,5 +1,6 @@
 import { logException } from '../../../app_logger/app_logger';
 import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
+import { SessionEndedError, sessionGeneration } from '../../../app/domain/session_generation';
 import type { Interceptor } from '../../../app/network/interceptor';
 import type { PushNotificationsService } from '../../push_notifications/domain/push_notifications_service';
 import type { UserSettingsRepository } from '../../user_settings/domain/user_settings_repository';
@@ -18,7 +19,7 @@ export interface InterceptorHost {
 export type AuthInterceptorFactory = (onRefreshFailed: (error: unknown) => void) => Interceptor;
 
 export class AuthServiceImpl extends AuthService {
-  private refreshInFlight?: Promise<AuthorizationTokens>;
+  private refreshInFlight?: { session: number; result: Promise<AuthorizationTokens> };
 
   constructor(
     private readonly storage: Pick<LocalStorageRepository, 'read' | 'write'>,
@@ -60,11 +61,19 @@ export class AuthServiceImpl extends AuthService {
   updateTokens(updater: TokenUpdater): Promise<AuthorizationTokens> {
     // One refresh at a time: a refresh token is good for one use, so every caller that
     // asks while a refresh runs gets the outcome of that refresh.
-    if (this.refreshInFlight) return this.refreshInFlight;
-    const running = (async () => this.store(await updater()))();
-    this.refreshInFlight = running;
+    // A refresh still running from an earlier session is never shared with the next one,
+    // and what it brings back is not stored.
+    const session = sessionGeneration.current;
+    if (this.refreshInFlight?.session === session) return this.refreshInFlight.result;
+    const running = (async () => {
+      const tokens = await updater();
+      if (sessionGeneration.current !== session) throw new SessionEndedError();
+      return this.store(tokens);
+    })();
+    const entry = { session, result: running };
+    this.refreshInFlight = entry;
     const clear = () => {
-      if (this.refreshInFlight === running) this.refreshInFlight = undefined;
+      if (this.refreshInFlight === entry) this.refreshInFlight = undefined;
     };
     running.then(clear, clear);
     return running;
