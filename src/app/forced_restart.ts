@@ -1,5 +1,6 @@
 import { logException, logJust } from '../app_logger/app_logger';
 import { sessionGeneration } from './domain/session_generation';
+import { appMessageController } from './presentation/modals/app_message_controller';
 
 /** What the forced restart clears and rebuilds, in order. */
 export interface RestartSteps {
@@ -35,6 +36,13 @@ export async function runForcedRestart(steps: RestartSteps): Promise<void> {
       logJust('error clearing local data');
       logException(e);
     }
+  }
+  try {
+    // The notices of the ended session (the lockout message, say) do not stay over the
+    // next screens: the message controller outlives the rebuilt views.
+    appMessageController.clear();
+  } catch (e) {
+    logException(e);
   }
   try {
     await steps.rebuildViews();
