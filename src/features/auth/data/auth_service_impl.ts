@@ -85,6 +85,7 @@ export class AuthServiceImpl extends AuthService {
         this.onTokenUpdateError?.(error);
       }),
     );
+    this.tokenInterceptorInstalled.add();
   }
 
   savePin(digits: readonly number[]): Promise<void> {
