@@ -282,35 +282,38 @@ test('16 idle minutes lock home with the PIN entry; the right PIN goes back to t
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });
 
-test('without network time a wrong PIN shows the error view; "Обновить" counts again; an hour later the lock is gone', async () => {
+test('without network time wrong PINs still count and the right one opens; the lock holds until network time ages it; "Выйти" leaves no lockout message', async () => {
   const { page } = browser;
   await start(page);
   await signInAsDemo(page);
   await createPin(page, pin);
   await reloadToPinEntry(page);
 
+  // No network time: a wrong PIN costs a try all the same, and the right one still opens.
   await backend.control('time', { down: true });
   await typePin(page, wrongPin);
-  const errorText = 'Ошибка загрузки пин-кода:\nНе удалось получить точное время, проверьте соединение с интернетом';
-  await exactText(page, errorText).waitFor({ timeout: 10_000 });
-  // The error view's bar greets the employee and offers the way out.
-  await exactText(page, firstName).waitFor();
-  await visibleTestId(page, 'AppLogOutButton').waitFor();
-  await shot(page, '31-no-network-time');
-
-  // Still no time: counting the recorded failure fails again.
-  await exactText(page, 'Обновить').click();
-  await exactText(page, errorText).waitFor({ timeout: 10_000 });
-
-  await backend.control('time', { down: false });
-  await exactText(page, 'Обновить').click();
-  await visibleTestId(page, 'pin-keys').waitFor({ timeout: 10_000 });
-  // The offline entry still cost a try: one wrong PIN more leaves one.
+  await topMessage(page, 'Осталось 2 попытки');
   assert.equal(await title(page), 'Неверный код');
-  await typePin(page, wrongPin);
-  await topMessage(page, 'Осталась 1 попытка');
-  await typePin(page, wrongPin);
+  await shot(page, '31-no-network-time-wrong-pin');
+  await typePin(page, pin);
+  await waitForHomeTabs(page);
+
+  // Still no network time: three wrong entries, then the lock, also after a restart.
+  await reloadToPinEntry(page);
+  for (const message of ['Осталось 2 попытки', 'Осталась 1 попытка', 'Вход заблокирован, зайдите через час']) {
+    await typePin(page, wrongPin);
+    await topMessage(page, message);
+  }
   await exactText(page, lockoutText).waitFor();
+  await visibleTestId(page, 'pin-keys-disabled').waitFor();
+  await reloadToPinEntry(page);
+  await exactText(page, lockoutText).waitFor({ timeout: 10_000 });
+
+  // Network time is back: the failures are timed from now, so the lock holds for the hour.
+  await backend.control('time', { down: false });
+  await reloadToPinEntry(page);
+  await exactText(page, lockoutText).waitFor({ timeout: 10_000 });
+  await shot(page, '32-locked-without-network-time');
 
   // An hour on by network time the failures have aged out.
   await backend.control('time', { offsetMs: 3_600_000 });
@@ -318,9 +321,18 @@ test('without network time a wrong PIN shows the error view; "Обновить" 
   await visibleTestId(page, 'pin-keys').waitFor({ timeout: 10_000 });
   assert.equal(await title(page), firstName);
   assert.equal(await exactText(page, lockoutText).count(), 0);
-  await shot(page, '32-lock-aged-out');
-  await typePin(page, pin);
-  await waitForHomeTabs(page);
+  await shot(page, '33-lock-aged-out');
+
+  // Locked again, and out at once: the lockout message does not stay over the next screens.
+  for (let i = 0; i < 3; i++) await typePin(page, wrongPin);
+  await topMessage(page, 'Вход заблокирован, зайдите через час');
+  await visibleTestId(page, 'pin-sign-out').click();
+  await exactText(page, 'Документы всегда под рукой').waitFor({ timeout: 15_000 });
+  assert.equal(await visibleTestId(page, 'top-message-bar').count(), 0, 'a top message over on-boarding');
+  await shot(page, '34-signed-out-no-message');
+  await signInAsDemo(page);
+  assert.equal(await visibleTestId(page, 'top-message-bar').count(), 0, 'a top message over the PIN creation');
+  await shot(page, '35-next-pin-creation');
 
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });

@@ -1,5 +1,6 @@
 import { logOutput } from '@/app_logger/app_logger';
 import { runForcedRestart, type RestartSteps } from './forced_restart';
+import { appMessageController, showScaffoldError, showTopBarMessage } from './presentation/modals/app_message_controller';
 
 function steps(calls: string[], failing: Partial<Record<keyof RestartSteps, boolean>> = {}): RestartSteps {
   const make =
@@ -75,5 +76,13 @@ describe('forced restart', () => {
     const calls: string[] = [];
     await expect(runForcedRestart(steps(calls, { rebuildViews: true }))).resolves.toBeUndefined();
     expect(calls.at(-1)).toBe('showStartingScreenAsRoot');
+  });
+
+  it('closes the top message bar and every snack bar, also those waiting', async () => {
+    showTopBarMessage(null, 'Вход заблокирован, зайдите через час\n');
+    showScaffoldError(null, 'first');
+    showScaffoldError(null, 'second');
+    await runForcedRestart(steps([]));
+    expect(appMessageController.state).toEqual({ snack: null, topBar: null });
   });
 });

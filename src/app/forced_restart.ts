@@ -1,4 +1,6 @@
 import { logException, logJust } from '@/app_logger/app_logger';
+import { sessionGeneration } from './domain/session_generation';
+import { appMessageController } from './presentation/modals/app_message_controller';
 
 /** What the forced restart clears and rebuilds, in order. */
 export interface RestartSteps {
@@ -18,6 +20,8 @@ export interface RestartSteps {
  */
 export async function runForcedRestart(steps: RestartSteps): Promise<void> {
   logJust('restartApp start');
+  // From here on, replies to requests of the ending session act on nothing.
+  sessionGeneration.next();
   const clearing: (() => void | Promise<void>)[] = [
     () => steps.disconnectPush(),
     () => steps.eraseSecureStore(),
@@ -32,6 +36,13 @@ export async function runForcedRestart(steps: RestartSteps): Promise<void> {
       logJust('error clearing local data');
       logException(e);
     }
+  }
+  try {
+    // The notices of the ended session (the lockout message, say) do not stay over the
+    // next screens: the message controller outlives the rebuilt views.
+    appMessageController.clear();
+  } catch (e) {
+    logException(e);
   }
   try {
     await steps.rebuildViews();

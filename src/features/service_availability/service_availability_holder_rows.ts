@@ -1,10 +1,14 @@
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
+import { AuthServiceToken } from '@/features/auth';
 import { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
 import { ServiceAvailabilityRepoToken } from '@/features/service_availability/domain/service_availability_repo';
 
-/** Row 1 of the app-wide holder table: loads the service list at once. */
+/** Row 1 of the app-wide holder table: loads the service list at once, and again after a failed load once a bearer can be sent. */
 export const serviceAvailabilityHolderRow: GlobalBlocRow<ServiceAvailabilityCubit> = {
-  create: () => new ServiceAvailabilityCubit(getIt(ServiceAvailabilityRepoToken)),
+  create: () =>
+    new ServiceAvailabilityCubit(getIt(ServiceAvailabilityRepoToken), (listener) =>
+      getIt(AuthServiceToken).tokenInterceptorInstalled.subscribe(listener),
+    ),
   start: (holder) => holder.init(),
 };

@@ -3,6 +3,8 @@ import { HttpClientError } from '@/app/network/http_client_error';
 import type { TransportRequest } from '@/app/network/http_transport';
 import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
 import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import { sessionGeneration } from '@/app/domain/session_generation';
+import { runForcedRestart } from '@/app/forced_restart';
 import {
   FakeTransport,
   MemoryCacheDatabase,
@@ -21,6 +23,8 @@ import { AuthorizationTokenRetrieveServiceImpl } from './authorization_token_ret
 const device = { getDeviceInfo: async () => ({ version: '1.0.0', bundle: 'com.zarnik.velmora', osForServer: 'Android' }) };
 
 function setUp(route: Route) {
+  // Every test starts a session of its own, as after a sign-out.
+  sessionGeneration.next();
   const transport = new FakeTransport(route);
   const container = new DioContainer({ host: 'https://backend.test', init: async () => {} } as never, plainCipher, {
     transport,
@@ -205,4 +209,104 @@ test('a 401 that arrives after another request already refreshed is repeated wit
   await expect(slowReply).resolves.toEqual({ path: '/api/slow/' });
   expect(api.refreshCount()).toBe(1);
   expect(transport.pathsOf().filter((p) => p === '/api/update/')).toHaveLength(1);
+});
+
+describe('one log-out per session', () => {
+  /** Requests answered 401 only when the test lets each of them go. */
+  function heldBackend(refreshReply: () => ReturnType<Route>) {
+    const gates = new Map<string, () => void>();
+    const sent: string[] = [];
+    const route: Route = async (req) => {
+      const path = new URL(req.url).pathname;
+      if (path === '/api/update/') return refreshReply();
+      sent.push(path);
+      await new Promise<void>((resolve) => gates.set(path, resolve));
+      return jsonReply(401, {});
+    };
+    const release = async (path: string) => {
+      while (!gates.has(path)) await flush();
+      gates.get(path)!();
+    };
+    return { route, release, sent };
+  }
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  function wire(set: ReturnType<typeof setUp>) {
+    let holdRestart: () => void = () => {};
+    const restartHeld = new Promise<void>((r) => (holdRestart = r));
+    const logOuts: unknown[] = [];
+    let restart: Promise<void> | undefined;
+    // The log-out callback of the sign-in holder; the restart makes a new holder that sets its own.
+    const installHolder = () => {
+      set.service.onTokenUpdateError = (e) => {
+        logOuts.push(e);
+        restart = runForcedRestart({
+          disconnectPush: async () => {},
+          eraseSecureStore: async () => {
+            await restartHeld;
+            set.storage.values.clear();
+          },
+          removeAuthInterceptor: () => set.container.deleteInterceptor(authInterceptorKind),
+          clearHttpCache: () => set.container.clearCache(),
+          resetHomeTab: () => {},
+          rebuildViews: installHolder,
+          showStartingScreenAsRoot: () => {},
+        });
+      };
+    };
+    installHolder();
+    return { logOuts, holdRestart, restartDone: () => restart };
+  }
+
+  test('five late 401s after a refused refresh: one refresh POST, one log-out, during and after the restart', async () => {
+    const api = heldBackend(() => jsonReply(401, {}));
+    const set = setUp(api.route);
+    const { logOuts, holdRestart, restartDone } = wire(set);
+    await storeTokens(set.storage);
+    set.service.setTokenUpdateInterceptor();
+    const paths = Array.from({ length: 6 }, (_, i) => `/api/late/${i}/`);
+    const replies = paths.map((p) => marked(set.container, p).catch((e: unknown) => e));
+
+    await api.release(paths[0]);
+    while (logOuts.length === 0) await flush();
+    // Two land while the restart is still under way, three after it.
+    await api.release(paths[1]);
+    await api.release(paths[2]);
+    await flush();
+    holdRestart();
+    await restartDone();
+    for (const p of paths.slice(3)) await api.release(p);
+
+    const failures = await Promise.all(replies);
+    expect(failures.map((f) => (f as HttpClientError).status)).toEqual([401, 401, 401, 401, 401, 401]);
+    expect(set.transport.pathsOf().filter((p) => p === '/api/update/')).toHaveLength(1);
+    expect(logOuts).toHaveLength(1);
+    expect(set.container.interceptorKinds).not.toContain(authInterceptorKind);
+  });
+
+  test('a refresh that comes back after the restart stores nothing and repeats nothing', async () => {
+    let answerRefresh: () => void = () => {};
+    const refreshHeld = new Promise<void>((r) => (answerRefresh = r));
+    const set = setUp(async (req) => {
+      if (req.url.endsWith('/api/update/')) {
+        await refreshHeld;
+        return jsonReply(200, tokenReply('next-access', 'next-refresh'));
+      }
+      return jsonReply(401, {});
+    });
+    const { logOuts, holdRestart, restartDone } = wire(set);
+    await storeTokens(set.storage);
+    set.service.setTokenUpdateInterceptor();
+    const reply = marked(set.container, '/api/news/').catch((e: unknown) => e);
+    while (!set.transport.pathsOf().includes('/api/update/')) await flush();
+    holdRestart();
+    set.service.onTokenUpdateError?.(new Error('signed out by the user'));
+    await restartDone();
+    answerRefresh();
+    expect(((await reply) as HttpClientError).status).toBe(401);
+    expect(set.transport.pathsOf()).toEqual(['/api/news/', '/api/update/']);
+    expect(set.storage.values.has(tokensKey)).toBe(false);
+    expect(logOuts).toHaveLength(1);
+  });
 });

@@ -5,6 +5,7 @@ import { isHttpResponse } from '@/app/network/interceptor';
 import type { AuthService } from '@/features/auth/domain/auth_service';
 import type { AuthTokenRetriever } from '@/features/auth/domain/auth_token_retriever';
 import { isRefusedRefresh, NoStoredTokensError, TokensRefusedError } from '@/features/auth/domain/token_refresh_errors';
+import { sessionGeneration } from '@/app/domain/session_generation';
 
 export const authInterceptorKind = 'AuthInterceptor';
 export const tokenRefreshPath = '/api/update/';
@@ -26,9 +27,15 @@ function isRefreshRequest(request: HttpRequest): boolean {
  * Puts the bearer token on marked requests and, on a 401 or 403 reply, refreshes the
  * token set once and repeats the request once. Refreshes of concurrent requests are
  * shared by `AuthService.updateTokens`, so one refresh serves every waiting request.
+ * A reply acts only in the session its request was sent in, and only until a refresh
+ * of that session is refused: then it logs out once and nothing refreshes again.
  */
 export class AuthInterceptor implements Interceptor {
   readonly kind = authInterceptorKind;
+  /** The session this interceptor was installed in. */
+  private readonly session = sessionGeneration.current;
+  /** The session each request went out in (a restart may start while the chain runs). */
+  private readonly sentIn = new WeakMap<object, number>();
 
   constructor(
     private readonly retriever: AuthTokenRetriever,
@@ -38,6 +45,7 @@ export class AuthInterceptor implements Interceptor {
   ) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    this.sentIn.set(request, sessionGeneration.current);
     if (!request.extra || !('accessToken' in request.extra)) return request;
     const tokens = await this.authService.loadLocalAuthToken();
     if (!tokens) throw new HttpClientError({ kind: 'unknown', request, reason: 'no tokens' });
@@ -51,26 +59,37 @@ export class AuthInterceptor implements Interceptor {
     const request = error.request;
     if (request.extra?.copyRequest === true) return error;
     if (isRefreshRequest(request)) return error;
+    const session = this.sessionOf(request);
+    // A reply of an earlier session, or of one whose refresh was refused: the caller gets
+    // the error and nothing else happens (the spent refresh token is never sent again).
+    if (!sessionGeneration.isOpen(session)) return error;
 
     const extra = { ...(request.extra ?? {}), copyRequest: true };
     try {
       await this.refresh(bearerOf(request));
     } catch (refreshError) {
       if (isRefusedRefresh(refreshError)) {
-        // The backend refused the session: log out, and the caller gets the first error.
-        this.onRefreshFailed(error);
+        // The backend refused the session: log out once, and the caller gets the first error.
+        if (sessionGeneration.refuse(session)) this.onRefreshFailed(error);
         return error;
       }
       // No connection or a server fault during the refresh: the stored set stays, and the
       // caller learns what really failed.
       return refreshError instanceof HttpClientError ? refreshError : error;
     }
+    if (!sessionGeneration.isOpen(session)) return error;
     try {
       const repeated = await this.resend(request, extra);
       return isHttpResponse(repeated) ? repeated : error;
     } catch (repeatError) {
       return repeatError instanceof HttpClientError ? repeatError : error;
     }
+  }
+
+  /** A request that went out after this interceptor's session ended belongs to no session it may act for. */
+  private sessionOf(request: HttpRequest): number {
+    const sent = this.sentIn.get(request) ?? this.session;
+    return sent === this.session ? sent : -1;
   }
 
   /** Refreshes, unless a refresh already replaced the token the failed request carried. */

@@ -7,6 +7,7 @@ import { AuthorizationTokens } from '@/features/auth/domain/authorization_tokens
 import { AuthService, type TokenFetcher, type TokenUpdater } from '@/features/auth/domain/auth_service';
 import { noPinStore, type PinStore } from '@/features/auth/domain/pin_store';
 import { parseJsonText } from '@/app/network/wire_reader';
+import { SessionEndedError, sessionGeneration } from '@/app/domain/session_generation';
 
 export const tokensKey = '_tokensKey';
 
@@ -19,7 +20,7 @@ export interface InterceptorHost {
 export type AuthInterceptorFactory = (onRefreshFailed: (error: unknown) => void) => Interceptor;
 
 export class AuthServiceImpl extends AuthService {
-  private refreshInFlight?: Promise<AuthorizationTokens>;
+  private refreshInFlight?: { session: number; result: Promise<AuthorizationTokens> };
 
   constructor(
     private readonly storage: Pick<LocalStorageRepository, 'read' | 'write'>,
@@ -61,11 +62,19 @@ export class AuthServiceImpl extends AuthService {
   updateTokens(updater: TokenUpdater): Promise<AuthorizationTokens> {
     // One refresh at a time: a refresh token is good for one use, so every caller that
     // asks while a refresh runs gets the outcome of that refresh.
-    if (this.refreshInFlight) return this.refreshInFlight;
-    const running = (async () => this.store(await updater()))();
-    this.refreshInFlight = running;
+    // A refresh still running from an earlier session is never shared with the next one,
+    // and what it brings back is not stored.
+    const session = sessionGeneration.current;
+    if (this.refreshInFlight?.session === session) return this.refreshInFlight.result;
+    const running = (async () => {
+      const tokens = await updater();
+      if (sessionGeneration.current !== session) throw new SessionEndedError();
+      return this.store(tokens);
+    })();
+    const entry = { session, result: running };
+    this.refreshInFlight = entry;
     const clear = () => {
-      if (this.refreshInFlight === running) this.refreshInFlight = undefined;
+      if (this.refreshInFlight === entry) this.refreshInFlight = undefined;
     };
     running.then(clear, clear);
     return running;
@@ -77,6 +86,7 @@ export class AuthServiceImpl extends AuthService {
         this.onTokenUpdateError?.(error);
       }),
     );
+    this.tokenInterceptorInstalled.add();
   }
 
   savePin(digits: readonly number[]): Promise<void> {

@@ -1,4 +1,5 @@
 import { token } from '@/di/locator';
+import { Broadcast } from '@/app/util/broadcast';
 import { type AuthorizationTokens, isValidTokens } from './authorization_tokens';
 
 export type TokenFetcher = () => Promise<AuthorizationTokens>;
@@ -8,6 +9,12 @@ export type TokenUpdater = () => Promise<AuthorizationTokens>;
 export abstract class AuthService {
   /** Called by the authorisation interceptor when the backend refuses a refresh. */
   onTokenUpdateError?: (error: unknown) => void;
+
+  /**
+   * Told each time the authorisation interceptor is installed (sign-in, refresh, offline
+   * start): loads made before it went out without the bearer and may be worth repeating.
+   */
+  readonly tokenInterceptorInstalled = new Broadcast<void>();
 
   /** True while the refresh token expires more than 600 s after the device clock's now. */
   isValidTokens(tokens: AuthorizationTokens): boolean {

@@ -3,12 +3,15 @@ import { randomBytes } from 'node:crypto';
 
 import { NTPFailed } from '@/app/ntp/ntp_failed';
 import { pinLockoutWindowMs } from '@/features/pin_code/domain/user_auth_repository';
+import { PinCodeAuthCubit } from '../domain/pin_code_auth_cubit';
+import { PinCodeCreateCubit } from '../domain/pin_code_create_cubit';
 import { PinCodeStorage, pinCodeKey } from './pin_code_storage';
 import { createPinRecord, verifyPinRecord } from './pin_record';
 import { FakeLocalAuth, FakeNtp, MemoryStore } from './test_support';
-import { failureTimeStorageKey, UserAuthRepositoryImpl } from './user_auth_repository_impl';
+import { FailureHistoryFormatError, failureTimeStorageKey, UserAuthRepositoryImpl } from './user_auth_repository_impl';
 
 const now = Date.UTC(2026, 11, 25, 12, 0, 0);
+const flush = () => new Promise((r) => setTimeout(r, 0));
 const fastRecord = (pin: readonly number[]) => createPinRecord(pin, { iterations: 10, random: randomBytes });
 
 function setUp(history?: number[]) {
@@ -16,10 +19,9 @@ function setUp(history?: number[]) {
   if (history) store.values.set(failureTimeStorageKey, JSON.stringify(history));
   const ntp = new FakeNtp(now);
   const localAuth = new FakeLocalAuth();
-  const deviceNow = now - 42_000;
-  const repo = new UserAuthRepositoryImpl(store, new PinCodeStorage(store, fastRecord), localAuth, ntp, () => deviceNow);
-  const history$ = () => JSON.parse(store.values.get(failureTimeStorageKey) ?? 'null') as number[] | null;
-  return { store, ntp, localAuth, repo, history: history$, deviceNow };
+  const repo = new UserAuthRepositoryImpl(store, new PinCodeStorage(store, fastRecord), localAuth, ntp);
+  const history$ = () => JSON.parse(store.values.get(failureTimeStorageKey) ?? 'null') as (number | null)[] | null;
+  return { store, ntp, localAuth, repo, history: history$ };
 }
 
 describe('removeOldAttempts', () => {
@@ -45,18 +47,50 @@ describe('removeOldAttempts', () => {
     expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toHaveLength(2);
   });
 
-  test('without network time a stored history stays untouched', async () => {
-    const { repo, ntp, history } = setUp([now - 4_000_000]);
+  test('without network time nothing ages: every failure counts and the history stays untouched', async () => {
+    const { repo, ntp, history } = setUp([now - 4_000_000, now - 10]);
     ntp.online = false;
-    await expect(repo.removeOldAttempts(pinLockoutWindowMs)).rejects.toBeInstanceOf(NTPFailed);
-    expect(history()).toEqual([now - 4_000_000]);
+    expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toEqual([now - 4_000_000, now - 10]);
+    expect(history()).toEqual([now - 4_000_000, now - 10]);
   });
 
-  test.each([['"not a list"'], ['[1, "2"]'], ['[1.5]'], ['{}']])('a history of %s fails without rewriting', async (text) => {
+  test('a failure waiting for network time gets the instant of the first count that has it, and ages from there', async () => {
+    const { repo, ntp, history } = setUp();
+    await repo.savePin([1, 2, 3, 4]);
+    ntp.online = false;
+    expect(await repo.isPinCodeCorrect([9, 9, 9, 9])).toBe(false);
+    expect(history()).toEqual([null]);
+    expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toEqual([null]);
+    ntp.online = true;
+    ntp.timeMs = now + 5 * pinLockoutWindowMs;
+    expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toEqual([now + 5 * pinLockoutWindowMs]);
+    expect(history()).toEqual([now + 5 * pinLockoutWindowMs]);
+    ntp.timeMs = now + 6 * pinLockoutWindowMs - 1;
+    expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toHaveLength(1);
+    ntp.timeMs = now + 6 * pinLockoutWindowMs;
+    expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toEqual([]);
+  });
+
+  test.each([['"not a list"'], ['[1, "2"]'], ['[1.5]'], ['{}'], ['{'], ['NaN'], ['null'], ['42'], ['[-1]'], ['[0]'], ['[1e300]']])(
+    'a damaged history %s fails closed, also for a wrong PIN, and is not rewritten',
+    async (text) => {
+      const { repo, store, ntp } = setUp();
+      await repo.savePin([1, 2, 3, 4]);
+      store.values.set(failureTimeStorageKey, text);
+      for (const online of [true, false]) {
+        ntp.online = online;
+        await expect(repo.removeOldAttempts(pinLockoutWindowMs)).rejects.toBeInstanceOf(FailureHistoryFormatError);
+        await expect(repo.isPinCodeCorrect([9, 9, 9, 9])).rejects.toBeInstanceOf(FailureHistoryFormatError);
+      }
+      expect(store.values.get(failureTimeStorageKey)).toBe(text);
+    },
+  );
+
+  test('any error of the store read counts as a damaged history', async () => {
     const { repo, store } = setUp();
-    store.values.set(failureTimeStorageKey, text);
-    await expect(repo.removeOldAttempts(pinLockoutWindowMs)).rejects.toThrow();
-    expect(store.values.get(failureTimeStorageKey)).toBe(text);
+    class JsonParseErrorLike extends Error {}
+    jest.spyOn(store, 'readList').mockRejectedValue(new JsonParseErrorLike('damaged'));
+    await expect(repo.removeOldAttempts(pinLockoutWindowMs)).rejects.toBeInstanceOf(FailureHistoryFormatError);
   });
 });
 
@@ -74,12 +108,13 @@ describe('PIN check and lockout', () => {
     expect(await repo.removeOldAttempts(pinLockoutWindowMs)).toHaveLength(2);
   });
 
-  test('a wrong PIN offline is still recorded, with the device clock, and reports NTPFailed', async () => {
-    const { repo, ntp, history, deviceNow } = setUp([now - 1000]);
+  test('a wrong PIN offline is recorded as waiting for network time and reads as wrong', async () => {
+    const { repo, ntp, history, store } = setUp();
     await repo.savePin([1, 2, 3, 4]);
+    store.values.set(failureTimeStorageKey, JSON.stringify([now - 1000]));
     ntp.online = false;
-    await expect(repo.isPinCodeCorrect([9, 9, 9, 9])).rejects.toBeInstanceOf(NTPFailed);
-    expect(history()).toEqual([deviceNow]);
+    expect(await repo.isPinCodeCorrect([9, 9, 9, 9])).toBe(false);
+    expect(history()).toEqual([now - 1000, null]);
   });
 
   test('a correct PIN offline opens and empties the history', async () => {
@@ -134,5 +169,80 @@ describe('PIN record', () => {
     for (const pin of [[1, 2, 3], [1, 2, 3, 10], [1, 2, 3, -1], [1, 2, 3, 4.5]]) {
       await expect(createPinRecord(pin, { iterations: 10 })).rejects.toThrow('four digits');
     }
+  });
+});
+
+describe('lockout as the PIN entry counts it', () => {
+  async function entry(online: boolean) {
+    const set = setUp();
+    await set.repo.savePin([1, 2, 3, 4]);
+    set.ntp.online = online;
+    const checks = jest.spyOn(set.repo, 'isPinCodeCorrect');
+    const open = async () => {
+      const cubit = new PinCodeAuthCubit(set.repo, new PinCodeCreateCubit(set.repo));
+      await cubit.clearOldPinAttempts();
+      return cubit;
+    };
+    const type = async (cubit: PinCodeAuthCubit, digits: number[]) => {
+      for (const d of digits) await cubit.onNumberPressed(d);
+    };
+    return { ...set, checks, open, type, cubit: await open() };
+  }
+
+  /** What a user can do on the screen: type when the keys show, "Обновить" on the error view. */
+  async function keepTrying(h: Awaited<ReturnType<typeof entry>>, rounds: number, between?: () => void) {
+    for (let i = 0; i < rounds; i++) {
+      if (h.cubit.state.error !== undefined) {
+        h.cubit.toInitial();
+        await flush();
+      }
+      if (h.cubit.state.remainingTries === 0) break;
+      await h.type(h.cubit, [9, 9, 9, 9]);
+      between?.();
+    }
+  }
+
+  test('network time down throughout: at most three wrong entries, then the lock, also after a restart', async () => {
+    const h = await entry(false);
+    expect(h.cubit.state.remainingTries).toBe(3);
+    await keepTrying(h, 10);
+    expect(h.checks).toHaveBeenCalledTimes(3);
+    expect(h.cubit.state).toMatchObject({ remainingTries: 0, error: undefined });
+    await h.type(h.cubit, [1, 2, 3, 4]);
+    expect(h.cubit.state.authorized).toBe(false);
+    expect((await h.open()).state.remainingTries).toBe(0);
+  });
+
+  test('the device clock two hours back never gives fresh tries: wrong offline, "Обновить" online, again', async () => {
+    const h = await entry(true);
+    jest.spyOn(Date, 'now').mockReturnValue(now - 2 * pinLockoutWindowMs);
+    try {
+      for (let i = 0; i < 6 && h.cubit.state.remainingTries !== 0; i++) {
+        h.ntp.online = false;
+        await h.type(h.cubit, [9, 9, 9, 9]);
+        h.ntp.online = true;
+        h.cubit.toInitial();
+        await flush();
+      }
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(h.checks).toHaveBeenCalledTimes(3);
+    expect(h.cubit.state.remainingTries).toBe(0);
+    expect(h.history()).toEqual([now, now, now]);
+  });
+
+  test('a correct PIN opens offline after one counted failure, in the same count and after a restart', async () => {
+    const h = await entry(true);
+    h.ntp.online = false;
+    await h.type(h.cubit, [9, 9, 9, 9]);
+    expect(h.cubit.state).toMatchObject({ remainingTries: 2, error: undefined, lastPinWasIncorrect: true });
+    const restarted = await h.open();
+    expect(restarted.state).toMatchObject({ remainingTries: 2, error: undefined });
+    await h.type(restarted, [1, 2, 3, 4]);
+    expect(restarted.state.authorized).toBe(true);
+    await h.type(h.cubit, [1, 2, 3, 4]);
+    expect(h.cubit.state.authorized).toBe(true);
+    expect(h.history()).toEqual([]);
   });
 });

@@ -14,10 +14,21 @@ export interface ListStore {
 }
 
 export class FailureHistoryFormatError extends Error {
-  constructor() {
-    super('the PIN failure history is not a list of integers');
+  constructor(override readonly cause?: unknown) {
+    super('the PIN failure history is damaged');
     this.name = 'FailureHistoryFormatError';
   }
+}
+
+/**
+ * One recorded wrong entry: the network-time instant in milliseconds, or null while it
+ * waits for one (the entry was checked without network time). Stored as a JSON array,
+ * oldest first; a history of plain integers (the earlier form) reads as it always did.
+ */
+type FailureEntry = number | null;
+
+function isFailureEntry(value: unknown): value is FailureEntry {
+  return value === null || (typeof value === 'number' && Number.isSafeInteger(value) && value > 0);
 }
 
 export class UserAuthRepositoryImpl implements UserAuthRepository {
@@ -26,7 +37,6 @@ export class UserAuthRepositoryImpl implements UserAuthRepository {
     private readonly pins: PinStore,
     private readonly localAuth: LocalAuthService,
     private readonly ntp: NtpClient,
-    private readonly deviceClock: () => number = Date.now,
   ) {}
 
   async savePin(pin: readonly number[]): Promise<void> {
@@ -39,30 +49,36 @@ export class UserAuthRepositoryImpl implements UserAuthRepository {
       await this.onSuccessfulLocalAuth();
       return true;
     }
-    let instant: number;
-    let timeFailure: NTPFailed | undefined;
+    let instant: FailureEntry;
     try {
       instant = (await this.getNow()).getTime();
     } catch (e) {
       if (!isNTPFailed(e)) throw e;
-      // Turning the network off must not buy extra tries: the wrong entry is still
-      // recorded, with the device clock as the best time at hand.
-      instant = this.deviceClock();
-      timeFailure = e;
+      // Without network time the wrong entry still counts in full: it is kept as
+      // waiting, and the first count that gets network time gives it that instant.
+      // The device clock is never asked: setting it back must not age anything.
+      instant = null;
     }
     await this.addFailurePinCodeAttempt(instant);
-    if (timeFailure) throw timeFailure;
     return false;
   }
 
-  async removeOldAttempts(windowMs: number): Promise<readonly number[]> {
+  async removeOldAttempts(windowMs: number): Promise<readonly FailureEntry[]> {
     const history = await this.readFailureHistory();
     // Nothing to age: write nothing, so a store erased by sign-out stays empty.
     if (history.length === 0) return [];
-    const kept: number[] = [];
-    for (const failure of history) {
-      const now = (await this.getNow()).getTime();
-      if (now < failure + windowMs) kept.push(failure);
+    const kept: FailureEntry[] = [];
+    try {
+      for (const failure of history) {
+        const now = (await this.getNow()).getTime();
+        if (failure === null) kept.push(now);
+        else if (now < failure + windowMs) kept.push(failure);
+      }
+    } catch (e) {
+      if (!isNTPFailed(e)) throw e;
+      // No network time: nothing can be aged, so every recorded failure counts and the
+      // history stays as it was. A correct PIN still opens while tries are left.
+      return history;
     }
     await this.writeFailureHistory(kept);
     return kept;
@@ -85,22 +101,30 @@ export class UserAuthRepositoryImpl implements UserAuthRepository {
     }
   }
 
-  private async readFailureHistory(): Promise<number[]> {
-    const list = await this.storage.readList(failureTimeStorageKey);
-    if (list === null || list === undefined) return [];
-    if (!Array.isArray(list) || !list.every((v) => typeof v === 'number' && Number.isSafeInteger(v))) {
-      throw new FailureHistoryFormatError();
+  /**
+   * Any fault of the stored history (unreadable text, the wrong shape, an entry that is
+   * no instant) fails closed with `FailureHistoryFormatError`: a damaged counter never
+   * reads as an empty one, and nothing is rewritten.
+   */
+  private async readFailureHistory(): Promise<FailureEntry[]> {
+    let list: unknown;
+    try {
+      list = await this.storage.readList(failureTimeStorageKey);
+    } catch (e) {
+      throw new FailureHistoryFormatError(e);
     }
-    return list as number[];
+    if (list === null || list === undefined) return [];
+    if (!Array.isArray(list) || !list.every(isFailureEntry)) throw new FailureHistoryFormatError();
+    return list as FailureEntry[];
   }
 
-  private writeFailureHistory(history: readonly number[]): Promise<void> {
+  private writeFailureHistory(history: readonly FailureEntry[]): Promise<void> {
     return this.storage.writeList(failureTimeStorageKey, [...history]);
   }
 
-  private async addFailurePinCodeAttempt(instant: number): Promise<void> {
+  private async addFailurePinCodeAttempt(instant: FailureEntry): Promise<void> {
     const history = await this.readFailureHistory();
-    await this.writeFailureHistory([...history, Math.round(instant)]);
+    await this.writeFailureHistory([...history, instant === null ? null : Math.round(instant)]);
   }
 
   private removeAllPinFailedAttempts(): Promise<void> {

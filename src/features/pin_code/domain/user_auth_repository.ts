@@ -14,8 +14,10 @@ export interface UserAuthRepository {
   /**
    * Drops the failures at least one window old and gives the rest, oldest first
    * (a list rather than a set, so two failures at the same instant both count).
+   * Without network time nothing is dropped: every recorded failure counts, and one
+   * that has no instant yet is given as null.
    */
-  removeOldAttempts(windowMs: number): Promise<readonly number[]>;
+  removeOldAttempts(windowMs: number): Promise<readonly (number | null)[]>;
   /** Runs the biometric prompt; success clears the history. */
   biometricAuthorization(): Promise<boolean>;
 }

@@ -7,6 +7,9 @@ import { NTPFailed } from '@/app/ntp/ntp_failed';
 import { appRestart } from '@/app/app_builder_context';
 import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
+import { PinCodeStorage } from '../data/pin_code_storage';
+import { FakeLocalAuth, FakeNtp, MemoryStore } from '../data/test_support';
+import { failureTimeStorageKey, UserAuthRepositoryImpl } from '../data/user_auth_repository_impl';
 import { makeTestHolders, ScriptedAuthRepo } from './test_holders';
 
 async function type(digits: string) {
@@ -103,4 +106,31 @@ describe('EnterPinCodeScreen', () => {
     expect(screen.getByTestId('pin-message').props.children).toBe(pinEntryTexts.locked);
     expect(screen.getByTestId('pin-keys-disabled')).toBeTruthy();
   });
+
+  test.each([['{'], ['null'], ['42'], ['[-1]'], ['["x"]']])(
+    'a damaged failure history %s shows the error view, grants no tries, and log-out still signs out',
+    async (text) => {
+      const store = new MemoryStore();
+      const ntp = new FakeNtp(Date.UTC(2026, 11, 25, 12));
+      const repo = new UserAuthRepositoryImpl(store, new PinCodeStorage(store), new FakeLocalAuth(), ntp);
+      store.values.set(failureTimeStorageKey, text);
+      const h = makeTestHolders({ repo: repo as never });
+      render(h.wrap(<EnterPinCodeScreen canGoBack={false} onSuccess={jest.fn()} />));
+      await act(async () => {
+        await h.pinCodeAuth.clearOldPinAttempts();
+      });
+      expect(screen.getByTestId('pin-refresh-view')).toBeTruthy();
+      expect(screen.queryByTestId('pin-key-1')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Обновить'));
+      });
+      expect(screen.getByTestId('pin-refresh-view')).toBeTruthy();
+      expect(h.pinCodeAuth.state.remainingTries).toBe(-1);
+      expect(store.values.get(failureTimeStorageKey)).toBe(text);
+      const restart = jest.spyOn(appRestart, 'restart').mockResolvedValue();
+      restart.mockClear();
+      fireEvent.press(screen.getByTestId('AppLogOutButton'));
+      expect(restart).toHaveBeenCalledTimes(1);
+    },
+  );
 });
