@@ -19,6 +19,9 @@ async function showEntry(options: { available: boolean; switchOn: boolean }) {
   return { ...h, prompt };
 }
 
+// A biometric message leaves its snack bar timer running; the next test starts without it.
+afterEach(() => appMessageController.clear());
+
 describe('FaceIdButton', () => {
   test('switch off: the key is hidden and no prompt opens by itself', async () => {
     const { prompt } = await showEntry({ available: true, switchOn: false });
