@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppLoadingContainer } from '../decorations/app_loading_container';
@@ -42,6 +42,18 @@ export function sliverLayout(config: AppSliverAppBarConfig, shrinkOffset: number
   return { minExtent, maxExtent, extent, t, titleFontSize, iconSlotHeight };
 }
 
+/** Line height of the title, as a share of its font size. */
+const titleLineHeight = 1.2;
+
+/**
+ * The title's font size: the scrolled size, made smaller (never below 12) while the lines
+ * the title takes at that size are taller than its row, as an auto-sized text does.
+ */
+export function fittedTitleFontSize(fontSize: number, lines: number, rowHeight: number): number {
+  const fitting = rowHeight / (Math.max(1, Math.min(3, lines)) * titleLineHeight);
+  return Math.max(12, Math.min(fontSize, fitting));
+}
+
 /**
  * The large collapsing title of the tab screens. Place it as the sticky header of a list
  * and pass the list's scroll offset: the title shrinks from 32 to 24 (scaled) over 44.
@@ -50,6 +62,12 @@ export function AppSliverAppBar({ config, shrinkOffset = 0 }: { config: AppSlive
   const scale = useScale();
   const layout = sliverLayout(config, shrinkOffset, scale);
   const verticalPadding = config.verticalPadding ?? 8;
+  const rowHeight = sliverCollapseRange * layout.t + layout.iconSlotHeight;
+  // The lines the title needs at its scrolled size, measured on a hidden copy, so that
+  // the shown text can be made smaller when they do not fit (no engine shrinks it on the web).
+  const [titleLines, setTitleLines] = useState(1);
+  const scrolledSize = Math.max(12, layout.titleFontSize);
+  const fontSize = fittedTitleFontSize(scrolledSize, titleLines, rowHeight);
   return (
     <View
       testID="AppSliverAppBar"
@@ -63,20 +81,43 @@ export function AppSliverAppBar({ config, shrinkOffset = 0 }: { config: AppSlive
         overflow: 'hidden',
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', height: sliverCollapseRange * layout.t + layout.iconSlotHeight }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', height: rowHeight }}>
         <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' }}>
           {config.loading ? (
             <AppLoadingContainer />
           ) : (
-            <Text
-              testID="AppSliverAppBar.title"
-              numberOfLines={3}
-              adjustsFontSizeToFit
-              minimumFontScale={12 / Math.max(12, layout.titleFontSize)}
-              style={{ color: AppColors.black, fontWeight: '700', fontSize: Math.max(12, layout.titleFontSize) }}
-            >
-              {config.title}
-            </Text>
+            <>
+              <Text
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                numberOfLines={3}
+                onLayout={(e) => {
+                  const lines = Math.round(e.nativeEvent.layout.height / (scrolledSize * titleLineHeight));
+                  if (lines > 0 && lines !== titleLines) setTitleLines(lines);
+                }}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: 0,
+                  opacity: 0,
+                  pointerEvents: 'none',
+                  fontWeight: '700',
+                  fontSize: scrolledSize,
+                  lineHeight: scrolledSize * titleLineHeight,
+                }}
+              >
+                {config.title}
+              </Text>
+              <Text
+                testID="AppSliverAppBar.title"
+                numberOfLines={3}
+                style={{ color: AppColors.black, fontWeight: '700', fontSize, lineHeight: fontSize * titleLineHeight }}
+              >
+                {config.title}
+              </Text>
+            </>
           )}
         </View>
         <View style={{ width: 8 }} />

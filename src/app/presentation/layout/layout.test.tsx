@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScaleProvider, scaleFor } from '../theme/app_scale';
 import { AppEdgeInsets } from './app_edge_insets';
-import { AppSliverAppBar, sliverLayout } from './app_sliver_app_bar';
+import { AppSliverAppBar, fittedTitleFontSize, sliverLayout } from './app_sliver_app_bar';
 import { SimpleAppBar } from './simple_app_bar';
 import { SimpleAppBarV2 } from './simple_app_bar_v2';
 
@@ -54,6 +54,15 @@ describe('AppSliverAppBar', () => {
     expect(screen.getByTestId('AppLoadingContainer')).toBeTruthy();
     expect(screen.queryByText('Мои заявки')).toBeNull();
   });
+});
+
+test.each([
+  ['two lines at 32 in the expanded row of 86', 32, 2, 86, 32],
+  ['two lines at 24 in the collapsed row of 42', 24, 2, 42, 17.5],
+  ['one line at 24 in the collapsed row', 24, 1, 42, 24],
+  ['three lines never below 12', 24, 3, 42, 12],
+])('the sliver title fits its row: %s', (_name, size, lines, row, fitted) => {
+  expect(fittedTitleFontSize(size, lines, row)).toBeCloseTo(fitted);
 });
 
 describe('top bars', () => {
