@@ -44,14 +44,24 @@ export function sliverLayout(config: AppSliverAppBarConfig, shrinkOffset: number
 
 /** Line height of the title, as a share of its font size. */
 const titleLineHeight = 1.2;
+/** Average advance of a bold letter, as a share of the font size (a generous estimate). */
+const boldLetterWidth = 0.62;
 
 /**
- * The title's font size: the scrolled size, made smaller (never below 12) while the lines
- * the title takes at that size are taller than its row, as an auto-sized text does.
+ * The title's font size: the scrolled size, made smaller (never below 12) when the title
+ * would need more lines at it than its row holds, as an auto-sized text does. The width
+ * the title takes is estimated from its letters, on at most 3 lines; without a measured
+ * width the scrolled size stays.
  */
-export function fittedTitleFontSize(fontSize: number, lines: number, rowHeight: number): number {
-  const fitting = rowHeight / (Math.max(1, Math.min(3, lines)) * titleLineHeight);
-  return Math.max(12, Math.min(fontSize, fitting));
+export function fittedTitleFontSize(title: string, fontSize: number, width: number, rowHeight: number): number {
+  if (width <= 0 || title.length === 0) return Math.max(12, fontSize);
+  const oneLineWidthPerPoint = title.length * boldLetterWidth;
+  let best = 0;
+  for (let lines = 1; lines <= 3; lines++) {
+    const size = Math.min(fontSize, rowHeight / (lines * titleLineHeight), (lines * width) / oneLineWidthPerPoint);
+    best = Math.max(best, size);
+  }
+  return Math.max(12, best);
 }
 
 /**
@@ -63,11 +73,10 @@ export function AppSliverAppBar({ config, shrinkOffset = 0 }: { config: AppSlive
   const layout = sliverLayout(config, shrinkOffset, scale);
   const verticalPadding = config.verticalPadding ?? 8;
   const rowHeight = sliverCollapseRange * layout.t + layout.iconSlotHeight;
-  // The lines the title needs at its scrolled size, measured on a hidden copy, so that
-  // the shown text can be made smaller when they do not fit (no engine shrinks it on the web).
-  const [titleLines, setTitleLines] = useState(1);
-  const scrolledSize = Math.max(12, layout.titleFontSize);
-  const fontSize = fittedTitleFontSize(scrolledSize, titleLines, rowHeight);
+  // The width of the title's column does not depend on its font size, so the fitted size
+  // follows it without feedback (no engine shrinks a text to fit on the web).
+  const [titleWidth, setTitleWidth] = useState(0);
+  const fontSize = fittedTitleFontSize(config.title, layout.titleFontSize, titleWidth, rowHeight);
   return (
     <View
       testID="AppSliverAppBar"
@@ -82,42 +91,20 @@ export function AppSliverAppBar({ config, shrinkOffset = 0 }: { config: AppSlive
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', height: rowHeight }}>
-        <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' }}>
+        <View
+          style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' }}
+          onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}
+        >
           {config.loading ? (
             <AppLoadingContainer />
           ) : (
-            <>
-              <Text
-                aria-hidden
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-                numberOfLines={3}
-                onLayout={(e) => {
-                  const lines = Math.round(e.nativeEvent.layout.height / (scrolledSize * titleLineHeight));
-                  if (lines > 0 && lines !== titleLines) setTitleLines(lines);
-                }}
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  top: 0,
-                  opacity: 0,
-                  pointerEvents: 'none',
-                  fontWeight: '700',
-                  fontSize: scrolledSize,
-                  lineHeight: scrolledSize * titleLineHeight,
-                }}
-              >
-                {config.title}
-              </Text>
-              <Text
-                testID="AppSliverAppBar.title"
-                numberOfLines={3}
-                style={{ color: AppColors.black, fontWeight: '700', fontSize, lineHeight: fontSize * titleLineHeight }}
-              >
-                {config.title}
-              </Text>
-            </>
+            <Text
+              testID="AppSliverAppBar.title"
+              numberOfLines={3}
+              style={{ color: AppColors.black, fontWeight: '700', fontSize, lineHeight: fontSize * titleLineHeight }}
+            >
+              {config.title}
+            </Text>
           )}
         </View>
         <View style={{ width: 8 }} />

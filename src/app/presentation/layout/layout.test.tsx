@@ -57,12 +57,13 @@ describe('AppSliverAppBar', () => {
 });
 
 test.each([
-  ['two lines at 32 in the expanded row of 86', 32, 2, 86, 32],
-  ['two lines at 24 in the collapsed row of 42', 24, 2, 42, 17.5],
-  ['one line at 24 in the collapsed row', 24, 1, 42, 24],
-  ['three lines never below 12', 24, 3, 42, 12],
-])('the sliver title fits its row: %s', (_name, size, lines, row, fitted) => {
-  expect(fittedTitleFontSize(size, lines, row)).toBeCloseTo(fitted);
+  ['a long name keeps 32 on two lines of the expanded row', 'Демидова Анна Сергеевна', 32, 86, 32],
+  ['a long name goes down to one line in the collapsed row', 'Демидова Анна Сергеевна', 24, 42, 295 / (23 * 0.62)],
+  ['a short name keeps 24 when collapsed', 'Мои заявки', 24, 42, 24],
+  ['a longer one takes two smaller lines', 'Очень длинное название раздела, которое не помещается никак', 24, 42, (2 * 295) / (59 * 0.62)],
+  ['never below 12', 'Название '.repeat(20), 24, 42, 12],
+])('the sliver title fits its row of 295: %s', (_name, title, size, row, fitted) => {
+  expect(fittedTitleFontSize(title, size, 295, row)).toBeCloseTo(fitted);
 });
 
 describe('top bars', () => {
