@@ -5,3 +5,16 @@ require('./src/app_logger/app_logger').logOutput.print = () => {};
 
 // The bottom-sheet library needs a running UI thread; its own mock stands in.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Animations advance frame by frame on timers; a frame that lands between two awaited
+// steps of a test updates the views outside act() and React warns. Each frame is one
+// batch of updates, so it runs inside act() like any other event the test waits for.
+{
+  const { act } = require('react');
+  const nextFrame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) =>
+    nextFrame((time) => {
+      if (global.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+      else callback(time);
+    });
+}

@@ -2,13 +2,17 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { careersPath, policyPath } from './routes/pages';
+
 /** The project's root folder. */
 export const projectRoot = resolve(__dirname, '..');
 
 /**
  * The EXPO_PUBLIC_ settings of a build whose backend (both environments, and so
- * their file hosts) is the dev backend at `backendUrl`. Settings already in the
- * environment are kept unless they name a backend or files host.
+ * their file hosts) is the dev backend at `backendUrl`, with the careers site
+ * ("Стать сотрудником") and the personal-data policy pointed at its stand-in pages, so
+ * the demo and the browser tests never lead to an address that does not resolve.
+ * Other settings already in the environment are kept.
  */
 export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   return {
@@ -18,6 +22,8 @@ export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = proces
     EXPO_PUBLIC_DEV_BACKEND_HOST: backendUrl,
     EXPO_PUBLIC_PROD_FILES_HOST: backendUrl,
     EXPO_PUBLIC_DEV_FILES_HOST: backendUrl,
+    EXPO_PUBLIC_CAREERS_URL: `${backendUrl}${careersPath}`,
+    EXPO_PUBLIC_SIGN_ON_POLICY_URL: `${backendUrl}${policyPath}`,
   };
 }
 

@@ -8,6 +8,7 @@ interface Reply {
   status: number;
   body: string;
   location?: string;
+  setCookie?: string[];
 }
 
 function call(base: string, method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<Reply> {
@@ -16,7 +17,7 @@ function call(base: string, method: string, path: string, headers: Record<string
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text, location: res.headers.location }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text, location: res.headers.location, setCookie: res.headers['set-cookie'] }));
     });
     req.on('error', reject);
     req.end(body);
@@ -92,4 +93,29 @@ test('a web dev server on another loopback port gets the redirect to its own ori
   expect(redirectUri).toBe('http://localhost:8081/keycloak-redirect');
   const answer = await form({ login: 'demo', password: 'demo', redirect_uri: redirectUri!, state: '' });
   expect(answer.location?.startsWith('http://localhost:8081/keycloak-redirect?')).toBe(true);
+});
+
+test('the sign-on page keeps its session in an HttpOnly cookie of its own path; "prompt=login" asks again', async () => {
+  const settings = JSON.parse((await post('/api/settings/', { version: '1.0.0', os: 'Android', bundle: 'b' })).body).response;
+  const link = new URL(settings.key_cloak_link);
+  const redirectUri = link.searchParams.get('redirect_uri')!;
+  const answer = await form({ login: 'demo', password: 'demo', redirect_uri: redirectUri, state: 's' });
+  const cookie = answer.setCookie?.[0] ?? '';
+  expect(cookie).toMatch(/^KEYCLOAK_IDENTITY=[\w-]+; Path=\/sso\/; Max-Age=\d+; HttpOnly; SameSite=Lax$/);
+  const session = { cookie: cookie.split(';')[0] };
+
+  // The next visit with the cookie signs in without the form.
+  const again = await call(server.url, 'GET', `${link.pathname}${link.search}`, session);
+  expect(again.status).toBe(302);
+  expect(new URL(again.location!).searchParams.get('code')).toBeTruthy();
+
+  const prompted = await call(server.url, 'GET', `${link.pathname}${link.search}&prompt=login`, session);
+  expect(prompted.status).toBe(200);
+  expect(prompted.body).toContain('name="password"');
+
+  // An unknown or reset session shows the form.
+  const stranger = await call(server.url, 'GET', `${link.pathname}${link.search}`, { cookie: 'KEYCLOAK_IDENTITY=forged' });
+  expect(stranger.body).toContain('name="password"');
+  server.state.reset();
+  expect((await call(server.url, 'GET', `${link.pathname}${link.search}`, session)).body).toContain('name="password"');
 });

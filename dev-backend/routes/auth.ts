@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { type DevRequest, type DevRouter, fail, html, redirect } from '../dev_router';
+import { type DevReply, type DevRequest, type DevRouter, fail, html, redirect } from '../dev_router';
 import { policyPath } from './pages';
 
 /**
@@ -10,6 +10,10 @@ import { policyPath } from './pages';
  * Demo employee: login "demo", password "demo".
  * Sign-on flow: GET "/sso/auth?redirect_uri=<origin>/keycloak-redirect&state=..." shows the
  * form (with a link to the stand-in policy page "/policy"); a correct login redirects to the redirect address with "code" and "session_state".
+ * Like a real identity server the page keeps its sign-on session in an HttpOnly cookie
+ * "KEYCLOAK_IDENTITY" of its own path ("/sso/"): while it is valid, the next
+ * "/sso/auth" signs in without asking, unless the request says "prompt=login" (OpenID
+ * Connect), which always shows the form; a sign-in through the form replaces the session.
  * Codes are single use and live 60 s. Only redirect addresses on this server's origin
  * (path "/keycloak-redirect") are accepted, so the page is no open redirect.
  *
@@ -24,6 +28,9 @@ export const demoLogin = 'demo';
 export const demoPassword = 'demo';
 export const redirectPath = '/keycloak-redirect';
 const codeLifetimeMs = 60_000;
+export const signOnCookieName = 'KEYCLOAK_IDENTITY';
+export const signOnCookiePath = '/sso/';
+const signOnSessionLifetimeSec = 10 * 60 * 60;
 
 interface AuthConfig {
   accessLifetimeSec: number;
@@ -40,6 +47,8 @@ interface AuthData {
   codes: Map<string, { sessionState: string; expiresAt: number }>;
   access: Map<string, number>;
   refresh: Map<string, { expiresAt: number; used: boolean }>;
+  /** Sign-on sessions of the stand-in page, by cookie value. */
+  signOnSessions: Map<string, number>;
   exchanges: number;
   refreshes: number;
 }
@@ -92,6 +101,19 @@ function allowedRedirect(req: DevRequest, address: string | undefined): string |
   if (url.pathname !== redirectPath || url.search !== '' || url.username !== '' || url.password !== '') return undefined;
   if (url.origin !== req.origin && !loopbackOrigin.test(url.origin)) return undefined;
   return `${url.origin}${url.pathname}`;
+}
+
+function signOnCookieOf(req: DevRequest): string | undefined {
+  const header = typeof req.headers.cookie === 'string' ? req.headers.cookie : '';
+  for (const part of header.split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === signOnCookieName) return part.slice(at + 1).trim();
+  }
+  return undefined;
+}
+
+function withHeaders(reply: DevReply, headers: Record<string, string>): DevReply {
+  return { ...reply, headers: { ...reply.headers, ...headers } };
 }
 
 function loginPage(redirectUri: string, state: string, message?: string): string {
@@ -195,6 +217,7 @@ export function register(r: DevRouter): void {
     codes: new Map(),
     access: new Map(),
     refresh: new Map(),
+    signOnSessions: new Map(),
     exchanges: 0,
     refreshes: 0,
   }));
@@ -218,10 +241,28 @@ export function register(r: DevRouter): void {
     };
   });
 
+  /** A fresh code for the redirect address, as the sign-on page sends the browser back with it. */
+  const redirectWithCode = (redirectUri: string, state: string): DevReply => {
+    const code = secret();
+    const sessionState = secret();
+    slot.get().codes.set(code, { sessionState, expiresAt: Date.now() + codeLifetimeMs });
+    const query = new URLSearchParams({ state, session_state: sessionState, code });
+    return redirect(`${redirectUri}?${query.toString()}`);
+  };
+
+  const hasSignOnSession = (req: DevRequest): boolean => {
+    const value = signOnCookieOf(req);
+    const expiresAt = value === undefined ? undefined : slot.get().signOnSessions.get(value);
+    return expiresAt !== undefined && expiresAt > Date.now();
+  };
+
   r.page('GET', '/sso/auth', (req) => {
     const redirectUri = allowedRedirect(req, req.query.get('redirect_uri') ?? undefined);
     if (!redirectUri) return html('<!doctype html><p>Неверный адрес возврата</p>', 400);
-    return loginPage(redirectUri, req.query.get('state') ?? '');
+    const state = req.query.get('state') ?? '';
+    const prompts = (req.query.get('prompt') ?? '').split(' ');
+    if (!prompts.includes('login') && hasSignOnSession(req)) return redirectWithCode(redirectUri, state);
+    return loginPage(redirectUri, state);
   });
 
   r.page('POST', '/sso/auth', (req) => {
@@ -231,11 +272,13 @@ export function register(r: DevRouter): void {
     if (textOf(req.body, 'login') !== demoLogin || textOf(req.body, 'password') !== demoPassword) {
       return html(loginPage(redirectUri, state, 'Неверный логин или пароль'), 200);
     }
-    const code = secret();
-    const sessionState = secret();
-    slot.get().codes.set(code, { sessionState, expiresAt: Date.now() + codeLifetimeMs });
-    const query = new URLSearchParams({ state, session_state: sessionState, code });
-    return redirect(`${redirectUri}?${query.toString()}`);
+    const sessions = slot.get().signOnSessions;
+    const previous = signOnCookieOf(req);
+    if (previous !== undefined) sessions.delete(previous);
+    const session = secret();
+    sessions.set(session, Date.now() + signOnSessionLifetimeSec * 1000);
+    const cookie = `${signOnCookieName}=${session}; Path=${signOnCookiePath}; Max-Age=${signOnSessionLifetimeSec}; HttpOnly; SameSite=Lax`;
+    return withHeaders(redirectWithCode(redirectUri, state), { 'set-cookie': cookie });
   });
 
   // Where the sign-on page sends the browser back; the app reads the address before this loads.

@@ -2,27 +2,20 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 
 import { portSetting } from '../../dev-backend/port_setting';
-import { webBuildEnv as backendBuildEnv } from '../../dev-backend/web_build';
-
-export { exportWebBuild, projectRoot } from '../../dev-backend/web_build';
-
-/** The dev backend's stand-in careers page (routes/pages.ts). */
-export const careersPagePath = '/careers';
-
-/** The dev backend's stand-in personal-data policy page (routes/pages.ts), linked from its sign-on page. */
-export const policyPagePath = '/policy';
+import { careersPath, policyPath } from '../../dev-backend/routes/pages';
 
 /**
- * The build settings of the browser-test build: the dev backend's settings, and
- * the careers and policy links pointed at its stand-in pages so no test ever leaves the loopback host.
+ * The build settings of the browser-test build are the demo's: the dev backend, and the
+ * careers and policy links pointed at its stand-in pages, so no test ever leaves the
+ * loopback host.
  */
-export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  return {
-    ...backendBuildEnv(backendUrl, base),
-    EXPO_PUBLIC_CAREERS_URL: `${backendUrl}${careersPagePath}`,
-    EXPO_PUBLIC_SIGN_ON_POLICY_URL: `${backendUrl}${policyPagePath}`,
-  };
-}
+export { exportWebBuild, projectRoot, webBuildEnv } from '../../dev-backend/web_build';
+
+/** The dev backend's stand-in careers page (routes/pages.ts). */
+export const careersPagePath = careersPath;
+
+/** The dev backend's stand-in personal-data policy page (routes/pages.ts), linked from its sign-on page. */
+export const policyPagePath = policyPath;
 
 /** The loopback port the browser-test build points at (E2E_PORT overrides it). */
 export function e2ePort(): number {

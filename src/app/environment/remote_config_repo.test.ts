@@ -34,6 +34,20 @@ describe('RemoteConfigRepoImpl', () => {
     expect(devIos.host).toBe(buildSettings.devBackendHost);
   });
 
+  test.each([
+    ['https://remote.example', 'https://remote.example'],
+    ['http://127.0.0.1:8088', 'http://127.0.0.1:8088'],
+    ['http://remote.example', buildSettings.prodBackendHost],
+    ['https://api.velmora.example@remote.example', buildSettings.prodBackendHost],
+    ['javascript:alert(1)', buildSettings.prodBackendHost],
+    ['file:///etc/hosts', buildSettings.prodBackendHost],
+    ['remote.example', buildSettings.prodBackendHost],
+  ])('a remote host %s gives %s', async (remote, host) => {
+    const repo = new RemoteConfigRepoImpl(source({ getString: () => remote }), new ProdAppConfig(), 'android');
+    await repo.init();
+    expect(repo.host).toBe(host);
+  });
+
   test('failing settings: no defaults set, still initialised; failing or empty reads fall back', async () => {
     const printed: string[] = [];
     const keep = logOutput.print;

@@ -1,5 +1,6 @@
 import { token } from '@/di/locator';
-import { logException } from '@/app_logger/app_logger';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { isSecureWebAddress } from '@/app/util/address_rules';
 import { AppConfig, ProdAppConfig } from './app_config';
 import { buildSettings } from './build_settings';
 import { currentPlatformOs, type PlatformOs } from './platform_os';
@@ -46,6 +47,13 @@ export class RemoteConfigRepoImpl implements RemoteConfigRepo {
     } catch (e) {
       logException(e, e instanceof Error ? e.stack : undefined);
     }
-    return value ? value : this.environmentHost;
+    if (!value) return this.environmentHost;
+    // A replacement host carries every token of the session: https only (plain http only
+    // to this machine, the local stand-in), never with a user part.
+    if (!isSecureWebAddress(value)) {
+      logJust('remote config: the replacement host is not a secure address; the build\'s host stays');
+      return this.environmentHost;
+    }
+    return value;
   }
 }

@@ -35,6 +35,8 @@ afterAll(async () => {
 const transport = new FetchTransport(nodeHttpFetch);
 const send = (path: string, extra: Partial<Parameters<FetchTransport['send']>[0]> = {}) =>
   transport.send({ url: base + path, method: 'GET', headers: {}, connectTimeoutMs: 300, receiveTimeoutMs: 300, ...extra });
+// A reply that must arrive gets time enough on a busy machine; only the time-out cases race 300 ms.
+const patient = { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 };
 
 async function kindOf(p: Promise<unknown>): Promise<string> {
   const e = await p.then(
@@ -45,7 +47,7 @@ async function kindOf(p: Promise<unknown>): Promise<string> {
 }
 
 test('a reply of any status comes back whole, with headers', async () => {
-  const res = await send('/echo', { method: 'POST', body: '{"a":1}', headers: { version: '1.0' } });
+  const res = await send('/echo', { method: 'POST', body: '{"a":1}', headers: { version: '1.0' }, ...patient });
   expect(res.status).toBe(418);
   expect(res.headers['x-echo']).toBe('POST');
   expect(JSON.parse(res.body)).toEqual({ method: 'POST', body: '{"a":1}', version: '1.0' });

@@ -12,6 +12,7 @@ describe('handleHtmlLinkTap', () => {
     ['javascript:alert(1)', 'Некорректная ссылка'],
     ['file:///etc/hosts', 'Некорректная ссылка'],
     ['velmora://home', 'Некорректная ссылка'],
+    ['https://zarnik.ru@evil.example/', 'Некорректная ссылка'],
   ])('%p is refused with %p and never opened', (href, text) => {
     const d = deps();
     handleHtmlLinkTap(href, d);

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
+import { isAllowedOutside } from '@/app/presentation/router/outside_link_rules';
 
 /** Schemes a tapped link of backend HTML may open with. */
 const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
@@ -9,7 +10,7 @@ const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
 /** The link is one the app hands to the system. */
 export function isOpenableHtmlLink(href: string): boolean {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(href.trim());
-  return match !== null && openableSchemes.has(match[1].toLowerCase());
+  return match !== null && openableSchemes.has(match[1].toLowerCase()) && isAllowedOutside(href.trim());
 }
 
 /** The uploads of the backend, given in HTML without a host. */

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppLoadingContainer } from '@/app/presentation/decorations/app_loading_container';
@@ -42,6 +42,28 @@ export function sliverLayout(config: AppSliverAppBarConfig, shrinkOffset: number
   return { minExtent, maxExtent, extent, t, titleFontSize, iconSlotHeight };
 }
 
+/** Line height of the title, as a share of its font size. */
+const titleLineHeight = 1.2;
+/** Average advance of a bold letter, as a share of the font size (a generous estimate). */
+const boldLetterWidth = 0.62;
+
+/**
+ * The title's font size: the scrolled size, made smaller (never below 12) when the title
+ * would need more lines at it than its row holds, as an auto-sized text does. The width
+ * the title takes is estimated from its letters, on at most 3 lines; without a measured
+ * width the scrolled size stays.
+ */
+export function fittedTitleFontSize(title: string, fontSize: number, width: number, rowHeight: number): number {
+  if (width <= 0 || title.length === 0) return Math.max(12, fontSize);
+  const oneLineWidthPerPoint = title.length * boldLetterWidth;
+  let best = 0;
+  for (let lines = 1; lines <= 3; lines++) {
+    const size = Math.min(fontSize, rowHeight / (lines * titleLineHeight), (lines * width) / oneLineWidthPerPoint);
+    best = Math.max(best, size);
+  }
+  return Math.max(12, best);
+}
+
 /**
  * The large collapsing title of the tab screens. Place it as the sticky header of a list
  * and pass the list's scroll offset: the title shrinks from 32 to 24 (scaled) over 44.
@@ -50,6 +72,11 @@ export function AppSliverAppBar({ config, shrinkOffset = 0 }: { config: AppSlive
   const scale = useScale();
   const layout = sliverLayout(config, shrinkOffset, scale);
   const verticalPadding = config.verticalPadding ?? 8;
+  const rowHeight = sliverCollapseRange * layout.t + layout.iconSlotHeight;
+  // The width of the title's column does not depend on its font size, so the fitted size
+  // follows it without feedback (no engine shrinks a text to fit on the web).
+  const [titleWidth, setTitleWidth] = useState(0);
+  const fontSize = fittedTitleFontSize(config.title, layout.titleFontSize, titleWidth, rowHeight);
   return (
     <View
       testID="AppSliverAppBar"
@@ -63,17 +90,18 @@ export function AppSliverAppBar({ config, shrinkOffset = 0 }: { config: AppSlive
         overflow: 'hidden',
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', height: sliverCollapseRange * layout.t + layout.iconSlotHeight }}>
-        <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', height: rowHeight }}>
+        <View
+          style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' }}
+          onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}
+        >
           {config.loading ? (
             <AppLoadingContainer />
           ) : (
             <Text
               testID="AppSliverAppBar.title"
               numberOfLines={3}
-              adjustsFontSizeToFit
-              minimumFontScale={12 / Math.max(12, layout.titleFontSize)}
-              style={{ color: AppColors.black, fontWeight: '700', fontSize: Math.max(12, layout.titleFontSize) }}
+              style={{ color: AppColors.black, fontWeight: '700', fontSize, lineHeight: fontSize * titleLineHeight }}
             >
               {config.title}
             </Text>

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScaleProvider, scaleFor } from '@/app/presentation/theme/app_scale';
 import { AppEdgeInsets } from './app_edge_insets';
-import { AppSliverAppBar, sliverLayout } from './app_sliver_app_bar';
+import { AppSliverAppBar, fittedTitleFontSize, sliverLayout } from './app_sliver_app_bar';
 import { SimpleAppBar } from './simple_app_bar';
 import { SimpleAppBarV2 } from './simple_app_bar_v2';
 
@@ -54,6 +54,16 @@ describe('AppSliverAppBar', () => {
     expect(screen.getByTestId('AppLoadingContainer')).toBeTruthy();
     expect(screen.queryByText('Мои заявки')).toBeNull();
   });
+});
+
+test.each([
+  ['a long name keeps 32 on two lines of the expanded row', 'Демидова Анна Сергеевна', 32, 86, 32],
+  ['a long name goes down to one line in the collapsed row', 'Демидова Анна Сергеевна', 24, 42, 295 / (23 * 0.62)],
+  ['a short name keeps 24 when collapsed', 'Мои заявки', 24, 42, 24],
+  ['a longer one takes two smaller lines', 'Очень длинное название раздела, которое не помещается никак', 24, 42, (2 * 295) / (59 * 0.62)],
+  ['never below 12', 'Название '.repeat(20), 24, 42, 12],
+])('the sliver title fits its row of 295: %s', (_name, title, size, row, fitted) => {
+  expect(fittedTitleFontSize(title, size, 295, row)).toBeCloseTo(fitted);
 });
 
 describe('top bars', () => {

@@ -88,6 +88,8 @@ export class AppMessageController {
   private presentSnack(entry: SnackEntry): void {
     this.set({ ...this.current, snack: entry });
     this.snackTimer = setTimeout(() => this.hideSnack(entry.id), snackDurationMs);
+    // A notice's timer alone never keeps a process alive (Node's timers; a no-op on devices).
+    (this.snackTimer as { unref?: () => void }).unref?.();
   }
 
   private set(state: AppMessagesState): void {

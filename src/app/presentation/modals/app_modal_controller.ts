@@ -37,6 +37,8 @@ export class AppModalController {
   private entries: AppModalEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly resolvers = new Map<number, (value: unknown) => void>();
+  /** The close fallback of each closing sheet, cleared once the sheet is gone. */
+  private readonly closeFallbacks = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
 
   get openEntries(): readonly AppModalEntry[] {
@@ -82,7 +84,10 @@ export class AppModalController {
       entry.closing = true;
       this.entries = [...this.entries];
       this.notify();
-      setTimeout(() => this.remove(id), closeFallbackMs);
+      this.closeFallbacks.set(
+        id,
+        setTimeout(() => this.remove(id), closeFallbackMs),
+      );
     }
   }
 
@@ -98,6 +103,9 @@ export class AppModalController {
   }
 
   private remove(id: number): void {
+    const fallback = this.closeFallbacks.get(id);
+    if (fallback !== undefined) clearTimeout(fallback);
+    this.closeFallbacks.delete(id);
     const before = this.entries.length;
     this.entries = this.entries.filter((e) => e.id !== id);
     if (this.entries.length !== before) this.notify();

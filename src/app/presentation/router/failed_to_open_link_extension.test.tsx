@@ -4,6 +4,7 @@ import React from 'react';
 import { logOutput } from '@/app_logger/app_logger';
 import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
 import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { appMessageController } from '@/app/presentation/modals/app_message_controller';
 import { FailedToOOpenLinkExtension, internationalHotline } from './failed_to_open_link_extension';
 import { setUrlLauncher, type UrlLauncher } from './url_launcher';
 
@@ -90,5 +91,32 @@ describe('opening outside targets', () => {
     logOutput.print = print;
     expect(appModalController.openEntries).toHaveLength(0);
     expect(lines.join('\n')).toContain('no activity');
+  });
+
+  test.each([
+    ['http://zarnik.ru/a', true],
+    ['https://zarnik.ru/a', true],
+    ['mailto:hr@zarnik.ru', true],
+    ['tel:+78001234567', true],
+    ['tg://resolve?domain=zarnik', true],
+    ['market://details?id=ru.zarnik.velmora', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['https://name@other.host/', false],
+    ['market://name@details?id=x', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/ru.zarnik.velmora/x', false],
+    ['data:text/html,<b>x</b>', false],
+    ['velmora://home', false],
+    ['itms-services://?action=download-manifest&url=https://x.ru/a.plist', false],
+  ])('%s goes to the system: %s', async (address, opens) => {
+    const launcher = fakeLauncher(true);
+    setUrlLauncher(launcher);
+    render(<AppModalHost />);
+    await act(() => FailedToOOpenLinkExtension.openLink(address, {}));
+    expect(launcher.opened).toEqual(opens ? [address] : []);
+    expect(appModalController.openEntries).toHaveLength(0);
+    expect(appMessageController.state.snack?.text ?? null).toBe(opens ? null : 'Некорректная ссылка');
+    appMessageController.clear();
   });
 });

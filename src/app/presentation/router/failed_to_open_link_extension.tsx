@@ -1,15 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '@/app_logger/app_logger';
+import { logException, logJust } from '@/app_logger/app_logger';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { showAppModalWithIcon } from '@/app/presentation/modals/show_app_modal_with_icon';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { Assets } from '@/generated/assets.gen';
+import { schemeOf } from '@/app/util/address_rules';
+import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
 import type { AppRouterContext } from './app_router';
 import { linkSettings } from './link_settings';
+import { isAllowedOutside } from './outside_link_rules';
 import { urlLauncher } from './url_launcher';
 
 export const failedOpenUrlModalName = 'failedOpenUrl';
@@ -59,7 +62,15 @@ function FailedLaunchBody({ texts, onCopy }: { texts: LaunchTexts; onCopy: () =>
   );
 }
 
+/** The text shown when an address is refused outright (a scheme the app never opens). */
+export const refusedLinkText = 'Некорректная ссылка';
+
 async function launchUrl(context: AppRouterContext, texts: LaunchTexts): Promise<void> {
+  if (!isAllowedOutside(texts.address)) {
+    logJust(`outside link refused: scheme ${schemeOf(texts.address) ?? 'none'}`);
+    showScaffoldError(context, refusedLinkText);
+    return;
+  }
   try {
     const launcher = urlLauncher();
     if (await launcher.canOpenURL(texts.address)) {

@@ -1,11 +1,11 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { logException } from '@/app_logger/app_logger';
 import type { AppWebViewController } from './app_web_view_controller';
-import type { AppWebViewProps } from './app_web_view_props';
+import { refusedStartAddressMessage, type AppWebViewProps } from './app_web_view_props';
 import { registerMountedBrowser } from './web_view_cookies';
 import { decideLink } from './web_view_link_rules';
 import { appLinkScheme } from './web_view_settings';
@@ -34,6 +34,9 @@ export function AppWebView(props: AppWebViewProps) {
   useLayoutEffect(() => {
     propsRef.current = props;
   });
+  // The engine loads its start address without asking the link rules, so they are asked
+  // here; the start address is fixed for the life of the browser.
+  const [startDecision] = useState(() => decideLink(props.url, { appScheme: appLinkScheme }));
 
   const controller = useMemo<AppWebViewController>(
     () => ({
@@ -65,6 +68,13 @@ export function AppWebView(props: AppWebViewProps) {
     }),
     [],
   );
+
+  useEffect(() => {
+    if (startDecision === 'openOutside') propsRef.current.openOutside(propsRef.current.url);
+    if (startDecision === 'drop') {
+      propsRef.current.onLoadError?.(controller, propsRef.current.url, refusedStartAddressMessage);
+    }
+  }, [controller, startDecision]);
 
   useEffect(() => {
     const unregister = registerMountedBrowser(controller);
@@ -108,6 +118,8 @@ export function AppWebView(props: AppWebViewProps) {
     if (typeof message.failed === 'string') entry.reject(new Error(message.failed));
     else entry.resolve(message.result);
   };
+
+  if (startDecision !== 'allow') return <View style={styles.fill} />;
 
   return (
     <View style={styles.fill}>

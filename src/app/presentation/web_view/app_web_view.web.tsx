@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import type { AppWebViewController } from './app_web_view_controller';
-import type { AppWebViewProps } from './app_web_view_props';
+import { refusedStartAddressMessage, type AppWebViewProps } from './app_web_view_props';
 import { registerMountedBrowser } from './web_view_cookies';
 import { decideLink } from './web_view_link_rules';
 import { appLinkScheme } from './web_view_settings';
@@ -181,6 +181,8 @@ export function AppWebView(props: AppWebViewProps) {
       if (startUnlessStopped(props.url) && frameRef.current) frameRef.current.src = props.url;
     } else if (decision === 'openOutside') {
       propsRef.current.openOutside(props.url);
+    } else {
+      propsRef.current.onLoadError?.(controller, props.url, refusedStartAddressMessage);
     }
     return () => {
       unregister();

@@ -21,6 +21,9 @@ export interface AppWebViewProps {
   pullToRefresh?: boolean;
 }
 
+/** The load error a browser reports for a start address its link rules refuse. */
+export const refusedStartAddressMessage = 'net::ERR_BLOCKED_BY_CLIENT';
+
 /** Script that expires every cookie the page's scripts can see, for the host and each parent path. */
 export const clearCookiesScript = `(function () {
   var names = document.cookie.split(';').map(function (c) { return c.split('=')[0].trim(); }).filter(Boolean);

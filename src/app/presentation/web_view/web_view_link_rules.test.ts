@@ -5,7 +5,16 @@ const options = { appScheme: 'velmora' };
 describe('decideLink', () => {
   test.each([
     ['https://portal.zarnik.ru/survey?id=1', 'allow'],
-    ['http://portal.zarnik.ru/', 'allow'],
+    ['http://portal.zarnik.ru/', 'drop'],
+    ['HTTP://portal.zarnik.ru/', 'drop'],
+    ['http://127.0.0.1:8088/sso/auth', 'allow'],
+    ['http://localhost:18765/careers', 'allow'],
+    ['https://name@other.host/', 'drop'],
+    ['https://portal.zarnik.ru:secret@other.host/', 'drop'],
+    ['http://name@127.0.0.1:8088/', 'drop'],
+    ['https://t.me@other.host/', 'drop'],
+    ['tg://name@resolve?domain=zarnik', 'drop'],
+    ['https://', 'drop'],
     ['https://portal.zarnik.ru/tel/tg/mailto', 'allow'],
     ['mailto:hr@zarnik.ru', 'openOutside'],
     ['MAILTO:hr@zarnik.ru', 'openOutside'],
@@ -30,6 +39,8 @@ describe('decideLink', () => {
   test.each([
     ['about:blank', 'allow'],
     ['https://widget.example/chat', 'allow'],
+    ['http://widget.example/chat', 'drop'],
+    ['https://name@widget.example/chat', 'drop'],
     ['tel:+78001234567', 'drop'],
     ['https://t.me/zarnik_support', 'allow'],
     ['velmora://home', 'drop'],

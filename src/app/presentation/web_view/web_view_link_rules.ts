@@ -1,4 +1,5 @@
 import { logException, logJust } from '@/app_logger/app_logger';
+import { hasUserPart, isSecureWebAddress, schemeOf } from '@/app/util/address_rules';
 
 /** What becomes of a navigation the page asks for. */
 export type LinkDecision = 'allow' | 'openOutside' | 'drop';
@@ -8,8 +9,6 @@ export const telegramWebLinkPrefixes: readonly string[] = ['https://t.me/'];
 
 /** Schemes handed to the system (mail, phone, Telegram). */
 const outsideSchemes = new Set(['mailto', 'tel', 'tg']);
-/** Schemes a page may load inside the browser. */
-const insideSchemes = new Set(['http', 'https']);
 /** Extra schemes an embedded frame of a page may load (blank frames, in-page files). */
 const frameSchemes = new Set(['about', 'blob']);
 
@@ -20,27 +19,23 @@ export interface LinkRuleOptions {
   isTopFrame?: boolean;
 }
 
-export function schemeOf(address: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
-  return match ? match[1].toLowerCase() : null;
-}
-
 function decide(address: string, { appScheme, isTopFrame = true }: LinkRuleOptions): LinkDecision {
   const scheme = schemeOf(address);
   if (scheme === null) return 'drop';
   if (scheme === appScheme.toLowerCase()) return 'drop';
-  if (!isTopFrame) return insideSchemes.has(scheme) || frameSchemes.has(scheme) ? 'allow' : 'drop';
-  if (outsideSchemes.has(scheme)) return 'openOutside';
-  if (insideSchemes.has(scheme)) {
-    return telegramWebLinkPrefixes.some((prefix) => address.startsWith(prefix)) ? 'openOutside' : 'allow';
-  }
-  return 'drop';
+  const loadsInside = isSecureWebAddress(address);
+  if (!isTopFrame) return loadsInside || frameSchemes.has(scheme) ? 'allow' : 'drop';
+  if (outsideSchemes.has(scheme)) return scheme === 'tg' && hasUserPart(address) ? 'drop' : 'openOutside';
+  if (!loadsInside) return 'drop';
+  return telegramWebLinkPrefixes.some((prefix) => address.startsWith(prefix)) ? 'openOutside' : 'allow';
 }
 
 /**
- * The in-app browser's link rules: http and https load inside, except Telegram's web
- * links; mail, phone and Telegram links go to the system; every other scheme, and the
- * app's own scheme coming from a page, is dropped. A fault while deciding cancels.
+ * The in-app browser's link rules: https loads inside (plain http only from this machine,
+ * the local stand-in), except Telegram's web links; mail, phone and Telegram links go to
+ * the system; an address with a user part ("https://name@other.host/"), every other
+ * scheme, and the app's own scheme coming from a page, is dropped. A fault while deciding
+ * cancels.
  */
 export function decideLink(address: unknown, options: LinkRuleOptions): LinkDecision {
   try {

@@ -13,6 +13,11 @@ export interface SignInCookies {
   readonly generation: number;
   /** Whether the browser view must run in its private store. */
   readonly privateBrowsing: boolean;
+  /**
+   * The address the sign-in browser opens for the sign-in link of the server settings;
+   * the link itself when none is given.
+   */
+  signInAddress?(link: string): string;
 }
 
 export class DeviceSignInCookies implements SignInCookies {

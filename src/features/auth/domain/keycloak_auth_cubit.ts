@@ -52,6 +52,13 @@ export class KeycloakAuthCubit extends Cubit<KeycloakAuthState> {
     return this.appConfig.keycloakAuthUrl;
   }
 
+  /** The address the sign-in browser opens (the sign-in link as the platform's cookie rules need it). */
+  get signInPageAddress(): string | undefined {
+    const link = this.keycloakAuthUrl;
+    if (!link) return undefined;
+    return this.cookies.signInAddress ? this.cookies.signInAddress(link) : link;
+  }
+
   /** Changes on every reset; the sign-in browser is rebuilt for each. */
   get browserGeneration(): number {
     return this.cookies.generation;

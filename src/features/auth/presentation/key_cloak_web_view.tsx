@@ -13,7 +13,7 @@ import { openLink } from '@/app/presentation/router/open_link';
 /** The sign-in browser: the sign-on page in the in-app browser, watched for the redirect. */
 export function KeyCloakWebView({ cubit, policyUrl = buildSettings.signOnPolicyUrl }: { cubit: KeycloakAuthCubit; policyUrl?: string }) {
   const router = useRouterContext();
-  const url = cubit.keycloakAuthUrl;
+  const url = cubit.signInPageAddress;
   // No sign-in address in the settings: the settings error screen, through the route table.
   if (!url) return <RoutedScreen routeName="SettingsErrorScreen" params={{}} />;
 

@@ -6,7 +6,8 @@ import { EnterPinCodeScreen } from '@/features/pin_code/presentation/enter_pin_c
 import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { biometricMessages, showBiometricError } from './face_id_button';
 
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// The button's delays run on the test's clock, so a busy machine cannot stretch them.
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function showEntry(options: { available: boolean; switchOn: boolean }) {
   const h = makeTestHolders({ biometricsAvailable: options.available, biometricSwitch: options.switchOn });
@@ -18,6 +19,13 @@ async function showEntry(options: { available: boolean; switchOn: boolean }) {
   render(h.wrap(<EnterPinCodeScreen canGoBack={false} onSuccess={() => {}} />));
   return { ...h, prompt };
 }
+
+beforeEach(() => jest.useFakeTimers());
+// A biometric message leaves its snack bar timer running; the next test starts without it.
+afterEach(() => {
+  appMessageController.clear();
+  jest.useRealTimers();
+});
 
 describe('FaceIdButton', () => {
   test('switch off: the key is hidden and no prompt opens by itself', async () => {
@@ -66,7 +74,7 @@ describe('FaceIdButton', () => {
     h.localAuthService.available = false;
     await act(async () => {
       fireEvent.press(screen.getByTestId('face-id-key'));
-      await new Promise((r) => setTimeout(r, 10));
+      await jest.advanceTimersByTimeAsync(10);
     });
     expect(screen.getByTestId('face-id-hidden')).toBeTruthy();
   });

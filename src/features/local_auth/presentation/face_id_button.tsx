@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { InteractionManager, View } from 'react-native';
+import { View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { Assets } from '@/generated/assets.gen';
@@ -61,7 +61,8 @@ export function FaceIdButton() {
     }
     if (autoStartDone.current || pending.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = InteractionManager.runAfterInteractions(() => {
+    // After the first frame of the screen (the deprecated interaction queue did the same).
+    const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         pending.current = null;
         autoStartDone.current = true;
@@ -70,7 +71,7 @@ export function FaceIdButton() {
     });
     pending.current = {
       cancel: () => {
-        frame.cancel();
+        cancelAnimationFrame(frame);
         if (timer !== undefined) clearTimeout(timer);
       },
     };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { PersonalData, Position, Subdivision, WorkPlace } from '@/features/personal_account/domain/personal_data';
@@ -37,7 +37,33 @@ describe('PersonalAccountScreen', () => {
     await showProfile({ personalData: person(phone, [place(1, true)]) });
     expect(screen.getByTestId('profile-birth-date')).toHaveTextContent(`${profileTexts.birthDate}05.03.1990`);
     expect(screen.queryByText(profileTexts.phone) !== null).toBe(shown);
-    expect(screen.getByTestId('profile-name')).toHaveTextContent('Иванов Иван Иванович');
+    expect(screen.getByTestId('AppSliverAppBar.title')).toHaveTextContent('Иванов Иван Иванович');
+  });
+
+  test('the header is the collapsing title: grey placeholder while loading, 32 expanded, 24 once scrolled by 44', async () => {
+    let arrive: (data: PersonalData) => void = () => {};
+    const h = makeTestHolders({ personalData: new Promise<PersonalData>((resolve) => (arrive = resolve)) });
+    render(h.wrap(<PersonalAccountScreen />));
+    let load: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      load = h.personalAccount.loadPersonalData();
+    });
+    expect(screen.getByTestId('AppLoadingContainer')).toBeTruthy();
+    expect(screen.queryByTestId('AppSliverAppBar.title')).toBeNull();
+    await act(async () => {
+      arrive(person(undefined, [place(1, true)]));
+      await load;
+    });
+    const fontSize = () => StyleSheet.flatten(screen.getByTestId('AppSliverAppBar.title').props.style).fontSize;
+    const heightFactor = Dimensions.get('window').height / 812;
+    expect(fontSize()).toBeCloseTo(32 * heightFactor);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrollTo(22);
+    expect(fontSize()).toBeCloseTo(28 * heightFactor);
+    scrollTo(300);
+    expect(fontSize()).toBeCloseTo(24 * heightFactor);
+    expect(screen.getByTestId('settings-button')).toBeTruthy();
   });
 
   test('remote-work line only with worksRemotely present and a defined mode', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
@@ -22,9 +22,11 @@ import { useCubit } from '@/app/util/cubit';
 import { locator } from '@/di/locator';
 import { AppMetricaEventSaverServiceToken } from '@/features/analytics';
 import { UserSettingsButton } from '@/features/settings_sheet';
+import { AppSliverAppBar, sliverCollapseRange, sliverLayout } from '@/app/presentation/layout/app_sliver_app_bar';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useScale } from '@/app/presentation/theme/app_scale';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
 import { WorkPlaceWidget } from './work_place_widget';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
 
 export const profileTexts = {
   birthDate: 'Дата рождения',
@@ -70,7 +72,9 @@ function PersonalAccountScreenView() {
   const router = useRouterContext();
   const modal = useAppModalContext();
   const insets = useSafeAreaInsets();
+  const scale = useScale();
   const [refreshing, setRefreshing] = useState(false);
+  const [shrinkOffset, setShrinkOffset] = useState(0);
 
   const [scroll] = useState(() => new RouterRepeatScrollController(RouterNames.personalAccount));
   useEffect(() => () => scroll.dispose(), [scroll]);
@@ -154,21 +158,34 @@ function PersonalAccountScreenView() {
     ));
   }
 
+  const header = AppSliverAppBar.defaultAppBar(insets.top, data?.fullName ?? '', 20, {
+    bottom: { node: null, preferredHeight: 0 },
+    icon: <UserSettingsButton place={{ router, modal }} holders={{ pinCodeAuth, localAuth, userSettings }} />,
+    loading: !data,
+  });
+  // The list starts below the fully expanded header, which lies over it and collapses
+  // over the first 44 of the scroll, then stays pinned at its smallest.
+  const headerExtent = sliverLayout(header, 0, scale).maxExtent;
+
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Text style={styles.name} numberOfLines={2} testID="profile-name">
-          {data?.fullName ?? ''}
-        </Text>
-        {data ? null : <AppLoader alignment="centerLeft" />}
-        <UserSettingsButton place={{ router, modal }} holders={{ pinCodeAuth, localAuth, userSettings }} />
-      </View>
+    <View style={styles.page}>
       <ScrollView
         ref={(node) => scroll.attach(node)}
-        onScroll={(e) => scroll.onScroll(e)}
+        onScroll={(e) => {
+          scroll.onScroll(e);
+          setShrinkOffset(Math.min(sliverCollapseRange, Math.max(0, e.nativeEvent.contentOffset.y)));
+        }}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} />}
+        contentContainerStyle={[styles.content, { paddingTop: headerExtent }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onPull}
+            colors={[AppColors.brandRed]}
+            tintColor={AppColors.brandRed}
+            progressViewOffset={headerExtent}
+          />
+        }
       >
         <View style={styles.personalRow} onTouchEnd={onPersonalRowTap} testID="personal-row">
           <TitleAndSubTitleText
@@ -190,6 +207,9 @@ function PersonalAccountScreenView() {
         <AppVersionWidget />
         <View style={{ height: 4 }} />
       </ScrollView>
+      <View style={styles.header} testID="profile-header">
+        <AppSliverAppBar config={header} shrinkOffset={shrinkOffset} />
+      </View>
     </View>
   );
 }
@@ -199,8 +219,7 @@ export const PersonalAccountScreen = defineScreen('PersonalAccountScreen', Perso
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  name: { flex: 1, fontSize: 22, fontWeight: '600', color: AppColors.text },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { flexGrow: 1, paddingHorizontal: 20 },
   personalRow: { flexDirection: 'row' },
   phone: { flex: 1, marginLeft: 35 },

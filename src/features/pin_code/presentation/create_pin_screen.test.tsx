@@ -54,7 +54,7 @@ describe('PIN creation screens', () => {
     const h = makeTestHolders();
     spyRouter();
     render(h.wrap(<CreatePinScreenRepeat />));
-    for (const d of [1, 2, 3, 4]) h.pinCodeCreate.onOriginalPinNumberPressed(d);
+    act(() => [1, 2, 3, 4].forEach((d) => h.pinCodeCreate.onOriginalPinNumberPressed(d)));
     await press('1235');
     expect(screen.getByTestId('pin-message')).toHaveTextContent('Пин-код не совпадает, введите его заново');
     await act(async () => {
@@ -76,7 +76,7 @@ describe('PIN creation screens', () => {
       await h.localAuth.init();
     });
     render(h.wrap(<CreatePinScreenRepeat />));
-    for (const d of [1, 2, 3, 4]) h.pinCodeCreate.onOriginalPinNumberPressed(d);
+    act(() => [1, 2, 3, 4].forEach((d) => h.pinCodeCreate.onOriginalPinNumberPressed(d)));
     await press('1234');
     expect(h.repo.saved).toEqual([[1, 2, 3, 4]]);
     expect(h.pinCodeAuth.state.authorized).toBe(true);
