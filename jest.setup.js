@@ -18,3 +18,6 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
       else callback(time);
     });
 }
+// As at start-up: the kit reads its services (analytics, event saver, tab switches, ...) from the
+// registry through the composition root's hand-over, so tests that register a service see it used.
+require('./src/composition/app_services_wiring').wireAppServices();

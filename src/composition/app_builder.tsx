@@ -17,7 +17,7 @@ import { installAppRouteTable } from './app_routes';
 import { globalBlocsTable } from './global_blocs_table';
 import { appRestart } from '@/app/app_builder_context';
 import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
-import { runForcedRestart } from '@/app/forced_restart';
+import { runForcedRestart } from './forced_restart';
 import { i18n } from '@/app/localization';
 import { DioContainerToken } from '@/app/network/dio_container';
 import { AppMessageHost } from '@/app/presentation/modals/app_message_host';

@@ -1,4 +1,4 @@
-import { JsonParseError } from '../network/json_parse_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
 import { secureStoreKeys } from './local_storage_repository';
 import { MemoryLocalStorage } from './test_support/memory_local_storage';
 

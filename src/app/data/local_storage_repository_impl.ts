@@ -1,4 +1,4 @@
-import { WireObject, parseJsonText, readList } from '../network/wire_reader';
+import { WireObject, parseJsonText, readList } from '@/app/network/wire_reader';
 import { secureStoreKeys, type LocalStorageRepository } from './local_storage_repository';
 import { createSecureStoreAdapter } from './secure_store_adapter';
 import type { SecureStoreAdapter } from './secure_store_adapter_types';

@@ -1,4 +1,4 @@
-import { logOutput } from '../../app_logger/app_logger';
+import { logOutput } from '@/app_logger/app_logger';
 import { BackendTimeClient } from './backend_time_client';
 import { NTPFailed } from './ntp_failed';
 

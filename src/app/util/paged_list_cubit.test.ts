@@ -1,8 +1,8 @@
-import { PaginationResponse } from '../domain/pagination_response';
+import { PaginationResponse } from '@/app/domain/pagination_response';
 import { Broadcast } from './broadcast';
 import { PagedListCubit } from './paged_list_cubit';
 
-jest.mock('../../app_logger/app_logger', () => ({ logException: jest.fn() }));
+jest.mock('@/app_logger/app_logger', () => ({ logException: jest.fn() }));
 
 interface Item {
   id: string;

@@ -1,5 +1,5 @@
-import { logException } from '../../app_logger/app_logger';
-import type { PaginationResponse } from '../domain/pagination_response';
+import { logException } from '@/app_logger/app_logger';
+import type { PaginationResponse } from '@/app/domain/pagination_response';
 import type { Unsubscribe } from './broadcast';
 import { Cubit } from './cubit';
 

@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AnalyticsPressable } from './kit_tappables';
-import { AppColors, withOpacity } from '../theme/app_colors';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
 export enum AppButtonSize {
   L = 'L',

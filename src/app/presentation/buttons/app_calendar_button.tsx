@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { kitIcons } from '@/app/presentation/decorations/kit_icons';
 import { AppInkWell } from './kit_tappables';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** The square calendar button of a date row. */
 export function AppCalendarButton({ action, name = 'dateRange' }: { action?: () => void; name?: string }) {

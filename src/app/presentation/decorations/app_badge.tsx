@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useKitScale } from './kit_scale';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export enum AppBadgeSize {
   dot = 'dot',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, View, type FlexAlignType } from 'react-native';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 
 export type AppLoaderAlignment = 'center' | 'topLeft' | 'topCenter' | 'bottomCenter' | 'centerLeft';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 
 /** The grey placeholder of a title while data loads; fills its slot. */

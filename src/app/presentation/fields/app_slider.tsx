@@ -4,7 +4,7 @@ import { PanResponder, Text, View, type GestureResponderEvent, type LayoutChange
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { sliderDragPosition, sliderLabel, sliderPositionIndex, sliderTapIndex } from './slider_mapping';
-import { AppColors, withOpacity } from '../theme/app_colors';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
 export interface AppSliderProps<T> {
   /** At least two values. */

@@ -8,7 +8,7 @@ import {
   htmlLetterSpacing,
   type AppHtmlWidgetProps,
 } from './app_html_widget_props';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { resolveHtmlFilesHost } from './html_files_host';
 import { useHtmlLinkDeps } from './use_html_link_deps';
 import { handleHtmlLinkTap } from './html_links';

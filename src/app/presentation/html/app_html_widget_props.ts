@@ -1,5 +1,5 @@
 import type { HtmlLinkTapDeps } from './html_links';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface AppHtmlWidgetProps {
   html: string;

@@ -13,7 +13,7 @@ import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 import { AppSliverAppBar, sliverCollapseRange } from '@/app/presentation/layout/app_sliver_app_bar';
 import { scrollMetricsOf, shouldPaginateTab } from './scroll_metrics';
 import { SegmentControlTabView, segmentControlTabViewHeight } from './segment_control_tab_view';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

@@ -11,7 +11,7 @@ import {
 } from './app_message_controller';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { modalIcons } from './modal_icons';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 

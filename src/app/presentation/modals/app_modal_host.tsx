@@ -9,7 +9,7 @@ import {
 } from '@gorhom/bottom-sheet';
 
 import { appModalController, type AppModalController, type AppModalEntry } from './app_modal_controller';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /**
  * Renders every sheet opened with `showAppModalBottomSheet`. Mount it once near the

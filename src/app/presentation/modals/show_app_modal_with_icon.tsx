@@ -7,7 +7,7 @@ import type { AppModalHandle } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
 import { modalIcons } from './modal_icons';
 import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface AppModalWithIconOptions<T> {
   attributes?: Record<string, string>;

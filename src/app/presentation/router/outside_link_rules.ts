@@ -1,4 +1,4 @@
-import { hasUserPart, schemeOf } from '../../util/address_rules';
+import { hasUserPart, schemeOf } from '@/app/util/address_rules';
 
 /**
  * Schemes the app hands to the system: web pages, mail, phone, Telegram, and the stores an

@@ -1,4 +1,4 @@
-import { isOffline, offlineEngineMessage, PageLoadError } from '../../util/app_errors';
+import { isOffline, offlineEngineMessage, PageLoadError } from '@/app/util/app_errors';
 
 export { offlineEngineMessage };
 

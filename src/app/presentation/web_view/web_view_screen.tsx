@@ -19,7 +19,7 @@ import { webViewErrorTexts } from './web_view_error_texts';
 import { decideLink } from './web_view_link_rules';
 import { WebViewScreenCubit } from './web_view_screen_cubit';
 import { appLinkScheme } from './web_view_settings';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const webViewScreenName = 'WebViewScreen';
 
@@ -147,7 +147,10 @@ function WebViewScreenView(props: WebViewScreenProps) {
   );
 }
 
-/** Pushed as any screen: `AppRouter.push(router, <WebViewScreen url={...} title="..." />)`. */
+/**
+ * Opened by route (`AppRouter.push(router, 'WebViewScreen', { url, title })`, data parameters only), or
+ * pushed as an element by its own feature when it needs the callbacks.
+ */
 export const WebViewScreen = defineScreen(webViewScreenName, WebViewScreenView);
 
 const styles = StyleSheet.create({

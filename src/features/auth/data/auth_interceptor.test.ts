@@ -4,7 +4,7 @@ import type { TransportRequest } from '@/app/network/http_transport';
 import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
 import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
 import { sessionGeneration } from '@/app/domain/session_generation';
-import { runForcedRestart } from '@/app/forced_restart';
+import { runForcedRestart } from '@/composition/forced_restart';
 import {
   FakeTransport,
   MemoryCacheDatabase,

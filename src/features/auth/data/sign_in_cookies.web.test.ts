@@ -1,6 +1,6 @@
-import { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
-import type { AuthService } from '../domain/auth_service';
-import type { AuthTokenRetriever } from '../domain/auth_token_retriever';
+import { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
+import type { AuthService } from '@/features/auth/domain/auth_service';
+import type { AuthTokenRetriever } from '@/features/auth/domain/auth_token_retriever';
 import type { SignInCookies } from './sign_in_cookies';
 import { WebSignInCookies, withCredentialsPrompt } from './sign_in_cookies.web';
 

@@ -5,7 +5,7 @@ import type { AuthService } from './auth_service';
 import type { AuthorizationTokens } from './authorization_tokens';
 import type { AuthTokenRetriever } from './auth_token_retriever';
 import { isSocketFailure } from './token_refresh_errors';
-import { toAppError, type AppError } from '../../../app/util/app_errors';
+import { toAppError, type AppError } from '@/app/util/app_errors';
 
 export class IsUserLoggedInState {
   constructor(

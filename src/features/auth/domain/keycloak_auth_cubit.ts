@@ -5,7 +5,7 @@ import type { SignInCookies } from '@/features/auth/data/sign_in_cookies';
 import { parseAddress } from './address_parts';
 import type { AuthService } from './auth_service';
 import type { AuthTokenRetriever } from './auth_token_retriever';
-import { toAppError, type AppError } from '../../../app/util/app_errors';
+import { toAppError, type AppError } from '@/app/util/app_errors';
 
 export class KeycloakAuthState {
   constructor(

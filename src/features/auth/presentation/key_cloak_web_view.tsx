@@ -7,7 +7,7 @@ import { useRouterContext } from '@/app/presentation/router/app_router_navigator
 import type { AppWebViewController } from '@/app/presentation/web_view/app_web_view_controller';
 import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
 import { RoutedScreen } from '@/app/presentation/router/routed_screen';
-import type { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
+import type { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { openLink } from '@/app/presentation/router/open_link';
 
 /** The sign-in browser: the sign-on page in the in-app browser, watched for the redirect. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** A tab whose screen is not part of this build yet: its label on a white page. */
 export function TabPlaceholderScreen({ label }: { label: string }) {

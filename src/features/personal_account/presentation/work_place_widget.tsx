@@ -7,7 +7,7 @@ import { RotatingArrow } from '@/app/presentation/decorations/rotating_arrow';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import type { WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const workPlaceTexts = {
   organization: 'Организация',

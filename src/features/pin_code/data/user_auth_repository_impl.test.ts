@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 
 import { NTPFailed } from '@/app/ntp/ntp_failed';
 import { pinLockoutWindowMs } from '@/features/pin_code/domain/user_auth_repository';
-import { PinCodeAuthCubit } from '../domain/pin_code_auth_cubit';
-import { PinCodeCreateCubit } from '../domain/pin_code_create_cubit';
+import { PinCodeAuthCubit } from '@/features/pin_code/domain/pin_code_auth_cubit';
+import { PinCodeCreateCubit } from '@/features/pin_code/domain/pin_code_create_cubit';
 import { PinCodeStorage, pinCodeKey } from './pin_code_storage';
 import { createPinRecord, verifyPinRecord } from './pin_record';
 import { FakeLocalAuth, FakeNtp, MemoryStore } from './test_support';

@@ -11,8 +11,8 @@ import { useRouterContext } from '@/app/presentation/router/app_router_navigator
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { useCubit } from '@/app/util/cubit';
 import type { LocalAuthState } from '@/features/local_auth';
-import type { PinCodeCreateState } from '../domain/pin_code_create_cubit';
-import type { UserAuthRepository } from '../domain/user_auth_repository';
+import type { PinCodeCreateState } from '@/features/pin_code/domain/pin_code_create_cubit';
+import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
 import { showEnableBiometricsModal } from './enable_biometrics_modal';
 import { NamedAppBar } from './named_app_bar';
 import { PinCodeScreenElements } from './pin_code_screen_elements';

@@ -7,9 +7,9 @@ import { NTPFailed } from '@/app/ntp/ntp_failed';
 import { appRestart } from '@/app/app_builder_context';
 import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
-import { PinCodeStorage } from '../data/pin_code_storage';
-import { FakeLocalAuth, FakeNtp, MemoryStore } from '../data/test_support';
-import { failureTimeStorageKey, UserAuthRepositoryImpl } from '../data/user_auth_repository_impl';
+import { PinCodeStorage } from '@/features/pin_code/data/pin_code_storage';
+import { FakeLocalAuth, FakeNtp, MemoryStore } from '@/features/pin_code/data/test_support';
+import { failureTimeStorageKey, UserAuthRepositoryImpl } from '@/features/pin_code/data/user_auth_repository_impl';
 import { makeTestHolders, ScriptedAuthRepo } from './test_holders';
 
 async function type(digits: string) {

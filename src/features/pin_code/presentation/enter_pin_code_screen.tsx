@@ -22,7 +22,7 @@ import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { useLatest } from '@/app/presentation/hooks/use_latest';
 import { PinRefreshView } from './pin_refresh_view';
 import { PreventRouteRemoval } from './prevent_route_removal';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const pinEntryTexts = {
   correct: 'Верный код',

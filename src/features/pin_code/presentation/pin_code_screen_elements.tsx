@@ -6,7 +6,7 @@ import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 import { PinCodeKeyboard } from './pin_code_keyboard';
 import { PinCodeObscuredDisplay } from './pin_code_obscured_display';
 import { TickGlyph } from './pin_glyphs';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface PinCodeScreenElementsProps {
   title: string;

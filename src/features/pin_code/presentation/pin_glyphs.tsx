@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** The backspace key's mark. */
 export function BackspaceGlyph({ size = 24, color = AppColors.greyLighter }: { size?: number; color?: string }) {

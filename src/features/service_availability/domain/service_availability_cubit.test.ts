@@ -1,13 +1,13 @@
-import { sessionGeneration } from '../../../app/domain/session_generation';
-import { DioContainer } from '../../../app/network/dio_container';
-import { AuthApi } from '../../auth/data/auth_api';
-import { AuthInterceptor } from '../../auth/data/auth_interceptor';
-import { AuthServiceImpl, tokensKey } from '../../auth/data/auth_service_impl';
-import { AuthorizationTokenRetrieveServiceImpl } from '../../auth/data/authorization_token_retrieve_service_impl';
-import { FakeTransport, jsonReply, MemoryCacheDatabase, MemoryStorage, plainCipher, tokenReply, tokenSet, type Route } from '../../auth/test_support/fakes';
-import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
-import { ServiceAvailabilityApi } from '../data/service_availability_api';
-import { ServiceAvailabilityRepoImpl } from '../data/service_availability_repo_impl';
+import { sessionGeneration } from '@/app/domain/session_generation';
+import { DioContainer } from '@/app/network/dio_container';
+import { AuthApi } from '@/features/auth/data/auth_api';
+import { AuthInterceptor } from '@/features/auth/data/auth_interceptor';
+import { AuthServiceImpl, tokensKey } from '@/features/auth/data/auth_service_impl';
+import { AuthorizationTokenRetrieveServiceImpl } from '@/features/auth/data/authorization_token_retrieve_service_impl';
+import { FakeTransport, jsonReply, MemoryCacheDatabase, MemoryStorage, plainCipher, tokenReply, tokenSet, type Route } from '@/features/auth/test_support/fakes';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import { ServiceAvailabilityApi } from '@/features/service_availability/data/service_availability_api';
+import { ServiceAvailabilityRepoImpl } from '@/features/service_availability/data/service_availability_repo_impl';
 import { ServiceAvailabilityCubit } from './service_availability_cubit';
 
 const device = { getDeviceInfo: async () => ({ version: '1.0.0', bundle: 'com.zarnik.velmora', osForServer: 'Android' }) };

@@ -7,7 +7,7 @@ import { useCubit } from '@/app/util/cubit';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import type { ServiceAvailabilityCubit } from '../domain/service_availability_cubit';
+import type { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
 import type { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
 import { ServiceAvaliabilityHelper } from '@/features/service_availability/domain/service_avaliability_helper';
 import { InertView } from './inert_view';

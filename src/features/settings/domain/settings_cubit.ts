@@ -3,7 +3,7 @@ import { Cubit } from '@/app/util/cubit';
 import type { DeviceFacts, DeviceFactsSource } from '@/app/data/device/device_facts';
 import type { SettingsDomain } from './settings_domain';
 import type { SettingsService } from './settings_service';
-import { toAppError, type AppError } from '../../../app/util/app_errors';
+import { toAppError, type AppError } from '@/app/util/app_errors';
 
 export class SettingsState {
   constructor(

@@ -14,8 +14,8 @@ import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { openLink } from '@/app/presentation/router/open_link';
-import type { SettingsState } from '../domain/settings_cubit';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import type { SettingsState } from '@/features/settings/domain/settings_cubit';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const needsUpdateTexts = {
   title: 'Доступна новая версия приложения',

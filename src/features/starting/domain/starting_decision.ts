@@ -1,4 +1,4 @@
-import type { AppError } from '../../../app/util/app_errors';
+import type { AppError } from '@/app/util/app_errors';
 
 /** What the start screen reads of its three sources. */
 export interface StartingSources {

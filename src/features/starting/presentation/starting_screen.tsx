@@ -20,8 +20,8 @@ import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibilit
 import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
 import { startPinEntry, type IsUserLoggedInState } from '@/features/auth';
 import type { SettingsState } from '@/features/settings';
-import { decideStartingScreen, type StartingDecision } from '../domain/starting_decision';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { decideStartingScreen, type StartingDecision } from '@/features/starting/domain/starting_decision';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const startingTexts = {
   errorPrefix: 'Не удалось проверить данные авторизации.\nПричина: ',

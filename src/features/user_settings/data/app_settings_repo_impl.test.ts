@@ -1,7 +1,7 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { logOutput } from '../../../app_logger/app_logger';
-import { MemoryLocalStorage } from '../../../app/data/test_support/memory_local_storage';
-import { UserAppSettings } from '../domain/user_app_settings';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { logOutput } from '@/app_logger/app_logger';
+import { MemoryLocalStorage } from '@/app/data/test_support/memory_local_storage';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
 import { AppSettingsRepoImpl, settingsKey } from './app_settings_repo_impl';
 
 describe('user settings record', () => {

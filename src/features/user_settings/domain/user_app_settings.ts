@@ -1,4 +1,4 @@
-import { WireObject } from '../../../app/network/wire_reader';
+import { WireObject } from '@/app/network/wire_reader';
 
 /** The user's own switches, stored under "_settingsKey". */
 export class UserAppSettings {

@@ -1,11 +1,12 @@
 import { logException } from '@/app_logger/app_logger';
 import { configureDependencies } from '@/di/injection';
+import { wireAppServices } from './app_services_wiring';
 import { getIt, token } from '@/di/locator';
 import { QuorvexAppRunner } from '@/app_runner';
-import { initLocalization } from './localization';
-import { firebaseCore } from './platform/firebase_core';
-import { lockPortrait } from './platform/orientation';
-import { recordStartupStep } from './platform/startup_trace';
+import { initLocalization } from '@/app/localization';
+import { firebaseCore } from '@/app/platform/firebase_core';
+import { lockPortrait } from '@/app/platform/orientation';
+import { recordStartupStep } from '@/app/platform/startup_trace';
 
 interface Initialisable {
   init(): Promise<unknown>;
@@ -41,6 +42,7 @@ export const defaultPreloadSteps: PreloadSteps = {
   lockOrientation: lockPortrait,
   configureDependencies: (environment) => {
     configureDependencies(environment);
+    wireAppServices();
   },
   initRemoteConfig: () => getIt(RemoteConfigRepoKey).init().then(() => undefined),
   getDeviceInfo: () => getIt(DeviceInfoRepositoryKey).getDeviceInfo(),

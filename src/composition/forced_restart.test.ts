@@ -1,6 +1,6 @@
 import { logOutput } from '@/app_logger/app_logger';
 import { runForcedRestart, type RestartSteps } from './forced_restart';
-import { appMessageController, showScaffoldError, showTopBarMessage } from './presentation/modals/app_message_controller';
+import { appMessageController, showScaffoldError, showTopBarMessage } from '@/app/presentation/modals/app_message_controller';
 
 function steps(calls: string[], failing: Partial<Record<keyof RestartSteps, boolean>> = {}): RestartSteps {
   const make =
