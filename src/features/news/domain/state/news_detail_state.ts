@@ -1,0 +1,10 @@
+import type { News } from '../entities/news';
+
+export interface NewsDetailState {
+  readonly newsDetail: News | null;
+  /** A load runs and nothing may be shown yet. */
+  readonly isLoading: boolean;
+  readonly loadingLike: boolean;
+  readonly loadingShare: boolean;
+  readonly error: unknown;
+}
