@@ -1,0 +1,51 @@
+import { logException } from '../../../../app_logger/app_logger';
+import { AsyncField } from '../../../../app/domain/async_field';
+import { Cubit } from '../../../../app/util/cubit';
+import { locator } from '../../../../di/locator';
+import { DeepLinksServiceToken } from '../../../deep_links/domain/deep_links_service';
+import type { ShareLinkMaker } from '../../../deep_links/domain/share_link_maker';
+import type { CommunityPostEntity } from '../entity/community_post_entity';
+import type { CommunitiesRepository } from '../repositories/communities_repository';
+import { initialDetailedPostState, type DetailedPostState } from './detailed_post_state';
+
+/** One post: its counters on a card and on the post page. */
+export class DetailedPostCubit extends Cubit<DetailedPostState> {
+  constructor(
+    private readonly repository: CommunitiesRepository,
+    readonly communityPostId: number,
+    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunityPost'> = () => locator.get(DeepLinksServiceToken),
+  ) {
+    super(initialDetailedPostState);
+    this.addSubscription(
+      repository.postsUpdateStream.subscribe((p) => {
+        if (p.id === this.communityPostId) this.emit({ field: AsyncField.withData(p), isLoading: false });
+      }),
+    );
+  }
+
+  init(): void {
+    AsyncField.execute(
+      () => this.repository.getPostById(this.communityPostId),
+      (f) => this.emit({ ...this.state, field: f }),
+    ).catch(logException);
+  }
+
+  /**
+   * Unlikes a liked post, likes any other. The re-read post ends the loading mark; when the
+   * re-read fails, the mark is ended here so the heart can be tapped again.
+   */
+  likeDislikePost(): void {
+    const post = this.state.field.data;
+    if (post === undefined) return;
+    this.emit({ ...this.state, isLoading: true });
+    const change = post.liked ? this.repository.dislikePost(post) : this.repository.likePost(post);
+    change.catch((e: unknown) => {
+      logException(e);
+      this.emit({ ...this.state, isLoading: false });
+    });
+  }
+
+  createLink(post: CommunityPostEntity): Promise<string | null> {
+    return this.links().generateDynamicLinkForCommunityPost(post);
+  }
+}
