@@ -70,7 +70,7 @@ function seed(): { channels: Channel[]; posts: Post[] } {
         publishedAt: localIso(new Date(now - (id * 5 + c.id) * 3_600_000)),
         text:
           k % 2 === 0
-            ? `${c.name}: пост ${id}\nВторая строка поста.\nТретья строка с <a href="https://zarnik.example/p/${id}">ссылкой</a>.\nЧетвёртая строка.\nПятая строка.`
+            ? `${c.name}: пост ${id}<br>\nВторая строка поста.<br>\nТретья строка с <a href="https://zarnik.example/p/${id}">ссылкой</a>.<br>\nЧетвёртая строка.<br>\nПятая строка.`
             : `${c.name}: пост ${id}. Короткий текст без переносов строк.`,
         images: Array.from({ length: pictures }, (_, p) => `/media/pictures/post-${id}-${p + 1}.svg`),
         likes: id % 7,
