@@ -40,14 +40,6 @@ const channelSeeds: [string, string, boolean][] = [
   ['Фотоклуб', '<p>Лучшие снимки сотрудников.</p>', false],
 ];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function localIso(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
-
 function seed(): { channels: Channel[]; posts: Post[] } {
   const channels = channelSeeds.map(([name, description, subscribed], i) => ({
     id: i + 1,
@@ -67,7 +59,7 @@ function seed(): { channels: Channel[]; posts: Post[] } {
       posts.push({
         id,
         channel: c.id,
-        publishedAt: localIso(new Date(now - (id * 5 + c.id) * 3_600_000)),
+        publishedAt: new Date(now - (k * 7 + c.id) * 3_600_000 - 20 * 60_000).toISOString(),
         text:
           k % 2 === 0
             ? `${c.name}: пост ${id}<br>\nВторая строка поста.<br>\nТретья строка с <a href="https://zarnik.example/p/${id}">ссылкой</a>.<br>\nЧетвёртая строка.<br>\nПятая строка.`

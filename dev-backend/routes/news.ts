@@ -35,14 +35,9 @@ interface SeedNews {
   attachments: { name: string; link: string }[];
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local date-time text without an offset, `hoursBack` hours before `now`. */
-function localIso(now: Date, hoursBack: number): string {
-  const d = new Date(now.getTime() - hoursBack * 3_600_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+/** An instant `hoursBack` hours before `now`, as ISO 8601 in UTC. */
+function isoHoursBack(now: Date, hoursBack: number): string {
+  return new Date(now.getTime() - hoursBack * 3_600_000).toISOString();
 }
 
 function seedText(id: number): string | null {
@@ -68,7 +63,7 @@ function seed(): SeedNews[] {
       id,
       topicIds,
       name: `${newsTopics[i % newsTopics.length].name}: новость ${id}`,
-      date: localIso(now, i * 7 + 1),
+      date: isoHoursBack(now, i * 7 + 1),
       text: seedText(id),
       picture: id % 11 === 0 ? null : id % 13 === 0 ? `/media/pictures/broken-${id}.svg` : `/media/pictures/news-${id}.svg`,
       counter: 100 + (id % 50),
