@@ -5,7 +5,8 @@
  * HTML (links, lists, and in some items a script tag that must never run). Likes and shares
  * change the counts; the views count grows with every details-view metric of the item.
  *
- * Test control POST "/__control/news": {"id"} answers {"news": the item as the app reads it}.
+ * Test control POST "/__control/news": {"id"} answers {"news": the item as the app reads it};
+ * {"count": n} seeds n items instead (newest first, ids n down to 1).
  */
 import { fail, type DevRequest, type DevRouter } from '../dev_router';
 import type { ReceivedMetric } from './metrics';
@@ -53,10 +54,10 @@ function seedText(id: number): string | null {
   return parts.join('');
 }
 
-function seed(): SeedNews[] {
+function seed(count = seededNewsCount): SeedNews[] {
   const now = new Date();
-  return Array.from({ length: seededNewsCount }, (_, i) => {
-    const id = seededNewsCount - i;
+  return Array.from({ length: count }, (_, i) => {
+    const id = count - i;
     const topicIds = [newsTopics[i % newsTopics.length].id];
     if (i % 7 === 0) topicIds.push(newsTopics[(i + 2) % newsTopics.length].id);
     return {
@@ -183,6 +184,8 @@ export function register(r: DevRouter): void {
   );
 
   r.control('news', (body) => {
+    const count = (body as { count?: unknown } | undefined)?.count;
+    if (typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 100_000) store.set(seed(count));
     const id = (body as { id?: unknown } | undefined)?.id;
     const n = typeof id === 'number' ? store.get().find((x) => x.id === id) : undefined;
     return { news: n ? wire(n, '') : null };
