@@ -5,3 +5,16 @@ require('./src/app_logger/app_logger').logOutput.print = () => {};
 
 // The bottom-sheet library needs a running UI thread; its own mock stands in.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// The carousel library needs the native worklets runtime; screens that hold one get a plain
+// stand-in that renders every page (tests of the carousel itself mock it their own way).
+jest.mock('react-native-reanimated-carousel', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Carousel: React.forwardRef((props, ref) => {
+      React.useImperativeHandle(ref, () => ({ scrollTo: () => {}, next: () => {}, prev: () => {}, getCurrentIndex: () => 0 }));
+      return React.createElement(View, { testID: 'Carousel' }, (props.data || []).map((item, index) => React.createElement(View, { key: index }, props.renderItem({ item, index }))));
+    }),
+  };
+});

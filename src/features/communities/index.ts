@@ -11,3 +11,8 @@ export { CommunityPostsCubit } from './domain/state/community_posts_cubit';
 export { describeCommunityPostsState, type CommunityPostsState } from './domain/state/community_posts_state';
 export { DetailedCommunityCubit } from './domain/state/detailed_community_cubit';
 export { DetailedPostCubit } from './domain/state/detailed_post_cubit';
+export { communitiesHolderRows } from './presentation/communities_holder_rows';
+export { WideCommunitiesList } from './presentation/components/wide_communities_list';
+export { AllCommunitiesScreen } from './presentation/screens/all_communities_screen';
+export { DetailedCommunityScreen, type DetailedCommunityScreenProps } from './presentation/screens/detailed_community_screen';
+export { DetailedCommunityPostScreen } from './presentation/screens/detailed_community_post_screen';

@@ -11,3 +11,7 @@ export { NewsStateHelper, initialNewsState, type NewsState } from './domain/stat
 export { NewsDetailCubit } from './domain/state/news_detail_cubit';
 export type { NewsDetailState } from './domain/state/news_detail_state';
 export { NewsMetrics, newsDateText } from './domain/news_texts';
+export { newsHolderRow } from './presentation/news_holder_rows';
+export { MediaScreen } from './presentation/screens/media_screen';
+export { NewsDetailScreen, type NewsDetailScreenProps } from './presentation/screens/news_detail_screen';
+export { NewsWidget } from './presentation/components/news_widget';
