@@ -41,12 +41,12 @@ describe('post cards', () => {
     const { wrap } = setUp();
     render(wrap(<CommunityPostItem post={postWith(text, images)} offerSubscribe />));
     await act(flush);
-    expect(screen.getByTestId('Html')).toHaveTextContent(`${lines}|${text}`, { normalizeWhitespace: false });
+    expect(screen.getByTestId('Html').props.children).toBe(`${lines}|${text}`);
     expect(screen.queryByTestId('PostMore') !== null).toBe(more);
     if (more) {
       fireEvent.press(screen.getByTestId('PostMore'));
       expect(screen.queryByTestId('PostMore')).toBeNull();
-      expect(screen.getByTestId('Html')).toHaveTextContent(`all|${text}`, { normalizeWhitespace: false });
+      expect(screen.getByTestId('Html').props.children).toBe(`all|${text}`);
     }
   });
 
