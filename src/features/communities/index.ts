@@ -1,4 +1,4 @@
-// The communities feature's public face: what other features and the app shell may use.
+/** Community channels and posts: records, API, repository, holders and the parts other screens embed. */
 export { CommunityEntity } from './domain/entity/community_entity';
 export { DetailedCommunityEntity } from './domain/entity/detailed_community_entity';
 export { CommunityPostEntity } from './domain/entity/community_post_entity';
@@ -11,8 +11,7 @@ export { CommunityPostsCubit } from './domain/state/community_posts_cubit';
 export { describeCommunityPostsState, type CommunityPostsState } from './domain/state/community_posts_state';
 export { DetailedCommunityCubit } from './domain/state/detailed_community_cubit';
 export { DetailedPostCubit } from './domain/state/detailed_post_cubit';
-export { communitiesHolderRows } from './presentation/communities_holder_rows';
-export { WideCommunitiesList } from './presentation/components/wide_communities_list';
-export { AllCommunitiesScreen } from './presentation/screens/all_communities_screen';
-export { DetailedCommunityScreen, type DetailedCommunityScreenProps } from './presentation/screens/detailed_community_screen';
-export { DetailedCommunityPostScreen } from './presentation/screens/detailed_community_post_screen';
+export { communitiesHolderRows } from './communities_holder_rows';
+export { useCommunitiesCubit, useCommunityPostsCubit } from './presentation/communities_holders';
+export { CommunitiesTab, WideCommunitiesList } from './presentation/lazy_parts';
+export { communitiesRoutes, type DetailedCommunityParams, type DetailedCommunityPostParams } from './communities_routes';

@@ -1,8 +1,8 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { recordingClient } from '../../news/test_support/news_fixtures';
-import { CommunityPostEntity } from '../domain/entity/community_post_entity';
-import { DetailedCommunityEntity } from '../domain/entity/detailed_community_entity';
-import { channelJson, detailedChannelJson, postJson } from '../test_support/community_fixtures';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { recordingClient } from '@/features/news/test_support/news_fixtures';
+import { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
+import { channelJson, detailedChannelJson, postJson } from '@/features/communities/test_support/community_fixtures';
 import { CommunitiesApi } from './api/communities_api';
 import { communityModelFromJson } from './models/community_model';
 import { communityPostModelFromJson } from './models/community_post_model';

@@ -1,22 +1,20 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { locator } from '../../../di/locator';
-import { CommunitiesRepositoryToken } from '../domain/repositories/communities_repository';
-import type { CommunitiesCubit } from '../domain/state/communities_cubit';
-import type { CommunityPostsCubit } from '../domain/state/community_posts_cubit';
-import { DetailedCommunityCubit } from '../domain/state/detailed_community_cubit';
-import { DetailedPostCubit } from '../domain/state/detailed_post_cubit';
+import { logException } from '@/app_logger/app_logger';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import type { CommunitiesCubit } from '@/features/communities/domain/state/communities_cubit';
+import type { CommunityPostsCubit } from '@/features/communities/domain/state/community_posts_cubit';
+import type { DetailedCommunityCubit } from '@/features/communities/domain/state/detailed_community_cubit';
+import type { DetailedPostCubit } from '@/features/communities/domain/state/detailed_post_cubit';
 
 /** `CommunitiesCubit.of(context)`: the app-wide channel list. */
 export function useCommunitiesCubit(): CommunitiesCubit {
-  return useGlobalBloc('CommunitiesCubit') as unknown as CommunitiesCubit;
+  return useAppHolder('CommunitiesCubit');
 }
 
 /** `CommunityPostsCubit.of(context)`: the app-wide post feed. */
 export function useCommunityPostsCubit(): CommunityPostsCubit {
-  return useGlobalBloc('CommunityPostsCubit') as unknown as CommunityPostsCubit;
+  return useAppHolder('CommunityPostsCubit');
 }
 
 /** A holder made once per provider from the registry's repository, started at once and closed with it. */
@@ -53,11 +51,13 @@ export function useDetailedPostCubit(): DetailedPostCubit {
 }
 
 export function DetailedCommunityCubitProvider({ communityId, start, children }: { communityId: number; start: (c: DetailedCommunityCubit) => void; children: ReactNode }) {
-  const cubit = useOwnedHolder(() => new DetailedCommunityCubit(locator.get(CommunitiesRepositoryToken), communityId), start);
+  const list = useCommunitiesCubit();
+  const cubit = useOwnedHolder(() => list.detailedCommunityHolder(communityId), start);
   return <DetailedCommunityContext.Provider value={cubit}>{children}</DetailedCommunityContext.Provider>;
 }
 
 export function DetailedPostCubitProvider({ postId, children }: { postId: number; children: ReactNode }) {
-  const cubit = useOwnedHolder(() => new DetailedPostCubit(locator.get(CommunitiesRepositoryToken), postId), (c) => c.init());
+  const feed = useCommunityPostsCubit();
+  const cubit = useOwnedHolder(() => feed.detailedPostHolder(postId), (c) => c.init());
   return <DetailedPostContext.Provider value={cubit}>{children}</DetailedPostContext.Provider>;
 }

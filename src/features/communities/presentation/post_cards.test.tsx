@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalBlocsContext, type GlobalBlocs } from '../../../app/presentation/shell/global_blocs_context';
-import { locator } from '../../../di/locator';
-import { CommunitiesRepositoryToken } from '../domain/repositories/communities_repository';
-import { CommunitiesCubit } from '../domain/state/communities_cubit';
-import { CommunityPostsCubit } from '../domain/state/community_posts_cubit';
-import { CommunityPostEntity } from '../domain/entity/community_post_entity';
-import { FakeCommunitiesRepository, channel, flush } from '../test_support/community_fixtures';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { CommunitiesCubit } from '@/features/communities/domain/state/communities_cubit';
+import { CommunityPostsCubit } from '@/features/communities/domain/state/community_posts_cubit';
+import { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import { FakeCommunitiesRepository, channel, flush } from '@/features/communities/test_support/community_fixtures';
 import { CommunityPostImagesItem } from './components/community_post_images_item';
 import { CommunityPostItem } from './components/community_post_item';
 import { SubscribeButton } from './components/subscribe_button';
 
-jest.mock('../../../app/presentation/html/app_html_widget', () => {
+jest.mock('@/app/presentation/html/app_html_widget', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppHtmlWidget: ({ html, maxLines }: { html: string; maxLines?: number }) => <Text testID="Html">{`${maxLines ?? 'all'}|${html}`}</Text> };
 });
@@ -20,20 +18,15 @@ jest.mock('../../../app/presentation/html/app_html_widget', () => {
 function setUp() {
   const repo = new FakeCommunitiesRepository();
   repo.communities = [channel(1)];
-  locator.registerSingleton(CommunitiesRepositoryToken, repo);
   const communities = new CommunitiesCubit(repo);
   const posts = new CommunityPostsCubit(repo);
-  const holders: Record<string, unknown> = { CommunitiesCubit: communities, CommunityPostsCubit: posts };
-  const blocs = { get: (key: string) => holders[key], scope: null } as unknown as GlobalBlocs;
-  const wrap = (node: React.ReactElement) => <GlobalBlocsContext.Provider value={blocs}>{node}</GlobalBlocsContext.Provider>;
+  const wrap = (node: React.ReactElement) => <AppHoldersOverride holders={{ CommunitiesCubit: communities, CommunityPostsCubit: posts }}>{node}</AppHoldersOverride>;
   return { repo, communities, wrap };
 }
 
 const postWith = (text: string, images: string[]) => new CommunityPostEntity(5, new Date(), text, 1, false, 2, 0, 1, images);
 
 describe('post cards', () => {
-  afterEach(() => locator.reset());
-
   it.each([
     ['no pictures, two line breaks', 'a\nb\nc', [], 4, true],
     ['pictures, one line break', 'a\nb', ['p1'], 3, false],

@@ -1,9 +1,9 @@
-import { PaginationResponse } from '../../../app/domain/pagination_response';
-import { Broadcast } from '../../../app/util/broadcast';
-import { CommunityEntity } from '../domain/entity/community_entity';
-import { CommunityPostEntity } from '../domain/entity/community_post_entity';
-import { DetailedCommunityEntity } from '../domain/entity/detailed_community_entity';
-import type { CommunitiesRepository } from '../domain/repositories/communities_repository';
+import { PaginationResponse } from '@/app/domain/pagination_response';
+import { Broadcast } from '@/app/util/broadcast';
+import { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
+import type { CommunitiesRepository } from '@/features/communities/domain/repositories/communities_repository';
 
 export const channelJson = (id: number, over: Record<string, unknown> = {}) => ({
   id,

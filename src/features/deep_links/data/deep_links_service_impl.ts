@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 
-import { logException } from '../../../app_logger/app_logger';
-import { Broadcast } from '../../../app/util/broadcast';
-import type { DeepLinksService } from '../domain/deep_links_service';
-import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '../domain/share_link_maker';
+import { logException } from '@/app_logger/app_logger';
+import { Broadcast } from '@/app/util/broadcast';
+import type { DeepLinksService } from '@/features/deep_links/domain/deep_links_service';
+import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
 import { DynamicShareLinkMaker } from './dynamic_share_link_maker';
 
 export interface LinkSource {

@@ -1,7 +1,7 @@
-import { logException } from '../../../app_logger/app_logger';
-import { buildSettings } from '../../../app/environment/build_settings';
-import { StringUtils } from '../../../app/util/string_utils';
-import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '../domain/share_link_maker';
+import { logException } from '@/app_logger/app_logger';
+import { buildSettings } from '@/app/environment/build_settings';
+import { StringUtils } from '@/app/util/string_utils';
+import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
 
 export interface ShareLinkSettings {
   /** An https address: the links' prefix and the host of the deep links inside them. */

@@ -1,6 +1,6 @@
-import { logException } from '../../../app_logger/app_logger';
-import { showAppModalWithIcon, type AppModalContext } from '../../../app/presentation/modals';
-import { Assets } from '../../../generated/assets.gen';
+import { logException } from '@/app_logger/app_logger';
+import { showAppModalWithIcon, type AppModalContext } from '@/app/presentation/modals';
+import { Assets } from '@/generated/assets.gen';
 import { openShareSheet } from './share_link_sheet';
 
 export const shareFailedTexts = {

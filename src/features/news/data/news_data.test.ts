@@ -1,7 +1,7 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { NewsTagDomain } from '../domain/entities/news_tag';
-import { NewsHelper } from '../domain/entities/news';
-import { newsJson, newsOf, recordingClient } from '../test_support/news_fixtures';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
+import { NewsHelper } from '@/features/news/domain/entities/news';
+import { newsJson, newsOf, recordingClient } from '@/features/news/test_support/news_fixtures';
 import { NewsApiImpl } from './api/news_api';
 import { newsRemoteFromJson, newsRemoteToJson } from './models/news_remote';
 import { NewsRepositoryImpl } from './repositories/news_repository_impl';

@@ -1,34 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { locator } from '../../../di/locator';
-import { recordingAnalytics } from '../../analytics/test_support/recording_sinks';
-import { AnalyticServiceProvider } from '../../analytics/presentation/analytic_service_provider';
-import { AppMetricaPageScope } from '../../analytics/presentation/app_metrica_page_scope';
-import { NewsRepositoryToken } from '../domain/repositories/news_repository';
-import { FakeNewsRepository, newsOf } from '../test_support/news_fixtures';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
+import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
+import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
+import { NewsCubit } from '@/features/news/domain/state/news_cubit';
+import { Broadcast } from '@/app/util/broadcast';
+import { FakeNewsRepository, newsOf } from '@/features/news/test_support/news_fixtures';
 import { NewsWidget } from './components/news_widget';
 
-jest.mock('../../../app/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
+jest.mock('@/app/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
 
 function renderCard(over: Record<string, unknown>) {
   const repo = new FakeNewsRepository();
-  locator.registerSingleton(NewsRepositoryToken, repo);
+  const feed = new NewsCubit(repo, { pushStreamForUpdates: new Broadcast() });
   const rec = recordingAnalytics();
   const opened: number[] = [];
   render(
     <AnalyticServiceProvider value={rec.service}>
-      <AppMetricaPageScope pageName="newsSub">
-        <NewsWidget news={newsOf(42, over)} onOpen={(n) => opened.push(n.id)} />
-      </AppMetricaPageScope>
+      <AppHoldersOverride holders={{ NewsCubit: feed }}>
+        <AppMetricaPageScope pageName="newsSub">
+          <NewsWidget news={newsOf(42, over)} onOpen={(n) => opened.push(n.id)} />
+        </AppMetricaPageScope>
+      </AppHoldersOverride>
     </AnalyticServiceProvider>,
   );
   return { repo, rec, opened };
 }
 
 describe('NewsWidget', () => {
-  afterEach(() => locator.reset());
-
   it('shows no share button for an item that may not be shared', () => {
     renderCard({ is_shareable: false });
     expect(screen.queryByTestId('ShareNewsButton')).toBeNull();

@@ -1,16 +1,14 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { locator } from '../../../di/locator';
-import type { News } from '../domain/entities/news';
-import { NewsRepositoryToken } from '../domain/repositories/news_repository';
-import type { NewsCubit } from '../domain/state/news_cubit';
-import { NewsDetailCubit } from '../domain/state/news_detail_cubit';
+import { logException } from '@/app_logger/app_logger';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import type { News } from '@/features/news/domain/entities/news';
+import type { NewsCubit } from '@/features/news/domain/state/news_cubit';
+import type { NewsDetailCubit } from '@/features/news/domain/state/news_detail_cubit';
 
 /** `NewsCubit.of(context)`: the app-wide feed holder. */
 export function useNewsCubit(): NewsCubit {
-  return useGlobalBloc('NewsCubit') as unknown as NewsCubit;
+  return useAppHolder('NewsCubit');
 }
 
 const NewsDetailCubitContext = createContext<NewsDetailCubit | null>(null);
@@ -23,8 +21,8 @@ export function useNewsDetailCubit(): NewsDetailCubit {
 }
 
 /**
- * Provides a `NewsDetailCubit` for one item, made at the first render with the registry's
- * repository and closed with the provider; `start` runs right after it is made.
+ * Provides a `NewsDetailCubit` for one item, made at the first render on the feed's repository
+ * and closed with the provider; `start` runs right after it is made.
  */
 export function NewsDetailCubitProvider({
   newsId,
@@ -37,7 +35,8 @@ export function NewsDetailCubitProvider({
   start?: (cubit: NewsDetailCubit) => Promise<void>;
   children: ReactNode;
 }) {
-  const [cubit] = useState(() => new NewsDetailCubit(locator.get(NewsRepositoryToken), newsId, news));
+  const feed = useNewsCubit();
+  const [cubit] = useState(() => feed.detailHolder(newsId, news));
   useEffect(() => {
     start?.(cubit).catch(logException);
     return () => {

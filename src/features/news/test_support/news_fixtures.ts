@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { PaginationResponse } from '../../../app/domain/pagination_response';
-import { Broadcast } from '../../../app/util/broadcast';
-import { News } from '../domain/entities/news';
-import type { NewsTagDomain } from '../domain/entities/news_tag';
-import type { NewsRepository } from '../domain/repositories/news_repository';
-import { newsRemoteFromJson } from '../data/models/news_remote';
+import { PaginationResponse } from '@/app/domain/pagination_response';
+import { Broadcast } from '@/app/util/broadcast';
+import { News } from '@/features/news/domain/entities/news';
+import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
+import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
+import { newsRemoteFromJson } from '@/features/news/data/models/news_remote';
 
 /** A backend news item as JSON; `over` replaces or (with undefined) removes keys. */
 export function newsJson(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {

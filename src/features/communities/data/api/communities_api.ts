@@ -1,14 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
-import { PaginationResponseRemote } from '../../../../app/domain/pagination_response';
-import { AuthServerReponseTyper } from '../../../../app/network/auth_server_reponse_typer';
-import type { DioContainer } from '../../../../app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '../../../../app/network/http_types';
-import { idPathSegment, readList } from '../../../../app/network/wire_reader';
-import { token } from '../../../../di/locator';
-import { communityModelFromJson, type CommunityModel } from '../models/community_model';
-import { communityPostModelFromJson, type CommunityPostModel } from '../models/community_post_model';
-import { detailedCommunityModelFromJson, type DetailedCommunityModel } from '../models/detailed_community_model';
+import { PaginationResponseRemote } from '@/app/domain/pagination_response';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/app/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
+import { idPathSegment, readList } from '@/app/network/wire_reader';
+import { token } from '@/di/locator';
+import { communityModelFromJson, type CommunityModel } from '@/features/communities/data/models/community_model';
+import { communityPostModelFromJson, type CommunityPostModel } from '@/features/communities/data/models/community_post_model';
+import { detailedCommunityModelFromJson, type DetailedCommunityModel } from '@/features/communities/data/models/detailed_community_model';
 
 /** The page size of the post feed, fixed by the API. */
 export const communityPostsPageSize = 5;

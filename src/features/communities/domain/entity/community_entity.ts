@@ -1,4 +1,4 @@
-import type { CommunityModel } from '../../data/models/community_model';
+import type { CommunityModel } from '@/features/communities/data/models/community_model';
 
 /** A channel. Records compare by identity. */
 export class CommunityEntity {

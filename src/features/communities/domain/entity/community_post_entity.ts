@@ -1,4 +1,4 @@
-import type { CommunityPostModel } from '../../data/models/community_post_model';
+import type { CommunityPostModel } from '@/features/communities/data/models/community_post_model';
 
 /** A post. Records compare by identity. */
 export class CommunityPostEntity {

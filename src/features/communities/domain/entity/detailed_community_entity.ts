@@ -1,4 +1,4 @@
-import type { DetailedCommunityModel } from '../../data/models/detailed_community_model';
+import type { DetailedCommunityModel } from '@/features/communities/data/models/detailed_community_model';
 import { CommunityEntity } from './community_entity';
 
 /** A channel with its subscriber count (the other counts of the reply are not kept). */

@@ -1,9 +1,9 @@
-import type { PaginationResponse } from '../../../../app/domain/pagination_response';
-import type { Broadcast } from '../../../../app/util/broadcast';
-import { token } from '../../../../di/locator';
-import type { CommunityEntity } from '../entity/community_entity';
-import type { CommunityPostEntity } from '../entity/community_post_entity';
-import type { DetailedCommunityEntity } from '../entity/detailed_community_entity';
+import type { PaginationResponse } from '@/app/domain/pagination_response';
+import type { Broadcast } from '@/app/util/broadcast';
+import { token } from '@/di/locator';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import type { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
 
 /**
  * The channels and posts of the backend. After each change the item is read again and

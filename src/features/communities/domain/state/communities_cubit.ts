@@ -1,15 +1,27 @@
-import { logException } from '../../../../app_logger/app_logger';
-import { AsyncField } from '../../../../app/domain/async_field';
-import { Cubit } from '../../../../app/util/cubit';
-import type { CommunityEntity } from '../entity/community_entity';
-import type { CommunitiesRepository } from '../repositories/communities_repository';
+import { logException } from '@/app_logger/app_logger';
+import { AsyncField } from '@/app/domain/async_field';
+import { Cubit } from '@/app/util/cubit';
+import type { ShareLinkMaker } from '@/features/deep_links';
+import { DetailedCommunityCubit } from './detailed_community_cubit';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import type { CommunitiesRepository } from '@/features/communities/domain/repositories/communities_repository';
 import { initialCommunitiesState, type CommunitiesState } from './communities_state';
+
+const noLinks = { generateDynamicLinkForCommunity: async () => null };
 
 /** The app-wide channel list and the subscription changes made on it. */
 export class CommunitiesCubit extends Cubit<CommunitiesState> {
-  constructor(private readonly repository: CommunitiesRepository) {
+  constructor(
+    private readonly repository: CommunitiesRepository,
+    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunity'> = () => noLinks,
+  ) {
     super(initialCommunitiesState);
     this.addSubscription(repository.communityUpdateStream.subscribe((c) => this.onCommunityUpdate(c)));
+  }
+
+  /** The holder of one channel (a card, a post header, a channel page), on this list's repository. */
+  detailedCommunityHolder(communityId: number): DetailedCommunityCubit {
+    return new DetailedCommunityCubit(this.repository, communityId, this.links);
   }
 
   async init(): Promise<void> {

@@ -1,5 +1,5 @@
-import { AsyncField } from '../../../../app/domain/async_field';
-import { FakeCommunitiesRepository, channel, detailedChannel, flush, post, postPage } from '../../test_support/community_fixtures';
+import { AsyncField } from '@/app/domain/async_field';
+import { FakeCommunitiesRepository, channel, detailedChannel, flush, post, postPage } from '@/features/communities/test_support/community_fixtures';
 import { CommunitiesCubit } from './communities_cubit';
 import { CommunitiesStateHelper } from './communities_state';
 import { CommunityPostsCubit } from './community_posts_cubit';

@@ -1,5 +1,5 @@
-import { AsyncField } from '../../../../app/domain/async_field';
-import type { CommunityEntity } from '../entity/community_entity';
+import { AsyncField } from '@/app/domain/async_field';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 
 export interface CommunitiesState {
   readonly communityField: AsyncField<readonly CommunityEntity[]>;

@@ -1,8 +1,12 @@
-import { logException } from '../../../../app_logger/app_logger';
-import { Cubit } from '../../../../app/util/cubit';
-import type { CommunityPostEntity } from '../entity/community_post_entity';
-import type { CommunitiesRepository } from '../repositories/communities_repository';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import type { ShareLinkMaker } from '@/features/deep_links';
+import { DetailedPostCubit } from './detailed_post_cubit';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import type { CommunitiesRepository } from '@/features/communities/domain/repositories/communities_repository';
 import { initialCommunityPostsState, type CommunityPostsState } from './community_posts_state';
+
+const noLinks = { generateDynamicLinkForCommunityPost: async () => null };
 
 export const communityFeedPageSize = 5;
 
@@ -13,9 +17,17 @@ export const communityFeedPageSize = 5;
 export class CommunityPostsCubit extends Cubit<CommunityPostsState> {
   private generation = 0;
 
-  constructor(private readonly repository: CommunitiesRepository) {
+  constructor(
+    private readonly repository: CommunitiesRepository,
+    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunityPost'> = () => noLinks,
+  ) {
     super(initialCommunityPostsState);
     this.addSubscription(repository.postsUpdateStream.subscribe((p) => this.onPostUpdate(p)));
+  }
+
+  /** The holder of one post (a card, the post page), on this feed's repository. */
+  detailedPostHolder(postId: number): DetailedPostCubit {
+    return new DetailedPostCubit(this.repository, postId, this.links);
   }
 
   private loadPosts(list: readonly CommunityPostEntity[]) {

@@ -1,5 +1,5 @@
-import { runtimeTypeName } from '../../../../app_logger/app_logger';
-import type { CommunityPostEntity } from '../entity/community_post_entity';
+import { runtimeTypeName } from '@/app_logger/app_logger';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 
 export interface CommunityPostsState {
   readonly communityPosts: readonly CommunityPostEntity[];

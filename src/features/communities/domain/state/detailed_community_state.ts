@@ -1,6 +1,6 @@
-import { AsyncField } from '../../../../app/domain/async_field';
-import type { CommunityPostEntity } from '../entity/community_post_entity';
-import type { DetailedCommunityEntity } from '../entity/detailed_community_entity';
+import { AsyncField } from '@/app/domain/async_field';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import type { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
 
 export interface DetailedCommunityState {
   readonly communityPostsField: AsyncField<readonly CommunityPostEntity[]>;

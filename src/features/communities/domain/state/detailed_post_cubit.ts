@@ -1,11 +1,9 @@
-import { logException } from '../../../../app_logger/app_logger';
-import { AsyncField } from '../../../../app/domain/async_field';
-import { Cubit } from '../../../../app/util/cubit';
-import { locator } from '../../../../di/locator';
-import { DeepLinksServiceToken } from '../../../deep_links/domain/deep_links_service';
-import type { ShareLinkMaker } from '../../../deep_links/domain/share_link_maker';
-import type { CommunityPostEntity } from '../entity/community_post_entity';
-import type { CommunitiesRepository } from '../repositories/communities_repository';
+import { logException } from '@/app_logger/app_logger';
+import { AsyncField } from '@/app/domain/async_field';
+import { Cubit } from '@/app/util/cubit';
+import type { ShareLinkMaker } from '@/features/deep_links';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import type { CommunitiesRepository } from '@/features/communities/domain/repositories/communities_repository';
 import { initialDetailedPostState, type DetailedPostState } from './detailed_post_state';
 
 /** One post: its counters on a card and on the post page. */
@@ -13,7 +11,7 @@ export class DetailedPostCubit extends Cubit<DetailedPostState> {
   constructor(
     private readonly repository: CommunitiesRepository,
     readonly communityPostId: number,
-    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunityPost'> = () => locator.get(DeepLinksServiceToken),
+    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunityPost'>,
   ) {
     super(initialDetailedPostState);
     this.addSubscription(

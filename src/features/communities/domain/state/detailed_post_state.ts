@@ -1,5 +1,5 @@
-import { AsyncField } from '../../../../app/domain/async_field';
-import type { CommunityPostEntity } from '../entity/community_post_entity';
+import { AsyncField } from '@/app/domain/async_field';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 
 export interface DetailedPostState {
   readonly field: AsyncField<CommunityPostEntity>;

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { useRouterContext } from '../../../../app/presentation/router/app_router_navigator';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { StringUtils } from '../../../../app/util/string_utils';
-import type { CommunityEntity } from '../../domain/entity/community_entity';
-import { CommunitiesNavigation } from '../communities_navigation';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { StringUtils } from '@/app/util/string_utils';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import { CommunitiesNavigation } from '@/features/communities/presentation/communities_navigation';
 import { SubscribeButton } from './subscribe_button';
 
 export function CommunityAvatar({ uri, size }: { uri: string; size: number }) {

@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { AppColors, withOpacity } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { Assets } from '../../../../generated/assets.gen';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { Assets } from '@/generated/assets.gen';
 
 function PostPicture({ uri }: { uri: string }) {
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');

@@ -1,14 +1,14 @@
 import React, { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppHtmlWidget } from '../../../../app/presentation/html/app_html_widget';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubitSelector } from '../../../../app/util/cubit';
-import { offersMoreLink, postPreviewLines } from '../../domain/community_texts';
-import type { CommunityPostEntity } from '../../domain/entity/community_post_entity';
-import { DetailedPostCubitProvider, useDetailedPostCubit , useCommunitiesCubit } from '../communities_holders';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppHtmlWidget } from '@/app/presentation/html/app_html_widget';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubitSelector } from '@/app/util/cubit';
+import { offersMoreLink, postPreviewLines } from '@/features/communities/domain/community_texts';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import { DetailedPostCubitProvider, useDetailedPostCubit , useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
 import { CommunityPostImagesItem } from './community_post_images_item';
 import { PostBottomActions } from './post_bottom_actions';
 import { PostCommunityItem } from './post_community_item';

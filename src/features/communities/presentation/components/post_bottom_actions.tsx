@@ -1,16 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { useAppModalContext } from '../../../../app/presentation/modals';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import { Assets } from '../../../../generated/assets.gen';
-import { shareLink } from '../../../deep_links/presentation/share_link_flow';
-import { useCommunityPostsCubit, useDetailedPostCubit } from '../communities_holders';
+import { logException } from '@/app_logger/app_logger';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useAppModalContext } from '@/app/presentation/modals';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { shareLink } from '@/features/deep_links';
+import { useCommunityPostsCubit, useDetailedPostCubit } from '@/features/communities/presentation/communities_holders';
 import { PostLikeButton } from './post_like_button';
 
 /** The actions row of a post: like, share with its count, and the views count. */

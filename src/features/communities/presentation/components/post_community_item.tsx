@@ -1,17 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { useRouterContext } from '../../../../app/presentation/router/app_router_navigator';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { DateHelper } from '../../../../app/util/date_helper';
-import { useCubit } from '../../../../app/util/cubit';
-import type { CommunityEntity } from '../../domain/entity/community_entity';
-import { DetailedCommunityCubitProvider, useDetailedCommunityCubit } from '../communities_holders';
-import { CommunitiesNavigation } from '../communities_navigation';
+import { logException } from '@/app_logger/app_logger';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { DateHelper } from '@/app/util/date_helper';
+import { useCubit } from '@/app/util/cubit';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import { DetailedCommunityCubitProvider, useDetailedCommunityCubit } from '@/features/communities/presentation/communities_holders';
+import { CommunitiesNavigation } from '@/features/communities/presentation/communities_navigation';
 import { CommunityAvatar } from './community_item';
 import { SubscribeButton } from './subscribe_button';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import { Assets } from '../../../../generated/assets.gen';
-import { useDetailedPostCubit } from '../communities_holders';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { useDetailedPostCubit } from '@/features/communities/presentation/communities_holders';
 
 /** The heart and likes count of the post holder above; a loader while a like runs. */
 export function PostLikeButton({ onRetry }: { onRetry: () => void }) {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppButton, AppButtonSize } from '../../../../app/presentation/buttons/app_button';
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { useRouterContext } from '../../../../app/presentation/router/app_router_navigator';
-import { useCubit } from '../../../../app/util/cubit';
-import { CommunitiesStateHelper } from '../../domain/state/communities_state';
-import { useCommunitiesCubit } from '../communities_holders';
-import { CommunitiesNavigation } from '../communities_navigation';
+import { logException } from '@/app_logger/app_logger';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useCubit } from '@/app/util/cubit';
+import { CommunitiesStateHelper } from '@/features/communities/domain/state/communities_state';
+import { useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
+import { CommunitiesNavigation } from '@/features/communities/presentation/communities_navigation';
 import { CommunityItem } from './community_item';
 
 /** The channel strip above the feed: the subscribed channels (or all, with none), and "Все". */

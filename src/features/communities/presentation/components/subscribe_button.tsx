@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppButton, AppButtonSize } from '../../../../app/presentation/buttons/app_button';
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubitSelector } from '../../../../app/util/cubit';
-import { Assets } from '../../../../generated/assets.gen';
-import type { CommunityEntity } from '../../domain/entity/community_entity';
-import { useCommunitiesCubit } from '../communities_holders';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubitSelector } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import { useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
 
 export interface SubscribeButtonProps {
   community: CommunityEntity;

@@ -1,17 +1,17 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { useRouterContext } from '../../../../app/presentation/router/app_router_navigator';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import { Assets } from '../../../../generated/assets.gen';
-import { useCommunitiesCubit } from '../communities_holders';
-import { CommunitiesNavigation } from '../communities_navigation';
+import { logException } from '@/app_logger/app_logger';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
+import { CommunitiesNavigation } from '@/features/communities/presentation/communities_navigation';
 import { WideCommunityItem, wideCardSize } from './wide_community_item';
 
 /** The "Сообщества для вас" block: a card for every channel and the "Все" link. */

@@ -2,18 +2,18 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '../../../../app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '../../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import type { CommunityEntity } from '../../domain/entity/community_entity';
-import { CommunitiesStateHelper } from '../../domain/state/communities_state';
-import { CommunityItem } from '../components/community_item';
-import { useCommunitiesCubit } from '../communities_holders';
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import { CommunitiesStateHelper } from '@/features/communities/domain/state/communities_state';
+import { CommunityItem } from '@/features/communities/presentation/components/community_item';
+import { useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
 
 function Section({ title, count, items }: { title: string; count?: number; items: CommunityEntity[] }) {
   const t = useAppTextTheme();

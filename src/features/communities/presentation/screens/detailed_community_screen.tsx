@@ -2,33 +2,32 @@ import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppIconButton } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppButtonSize } from '../../../../app/presentation/buttons/app_button';
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '../../../../app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { useAppModalContext } from '../../../../app/presentation/modals';
-import { defineScreen } from '../../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import { StringUtils } from '../../../../app/util/string_utils';
-import { locator } from '../../../../di/locator';
-import { Assets } from '../../../../generated/assets.gen';
-import { DeepLinksServiceToken } from '../../../deep_links/domain/deep_links_service';
-import { shareLink } from '../../../deep_links/presentation/share_link_flow';
-import { communityCountsText } from '../../domain/community_texts';
-import type { CommunityEntity } from '../../domain/entity/community_entity';
-import type { CommunityPostEntity } from '../../domain/entity/community_post_entity';
-import type { DetailedCommunityEntity } from '../../domain/entity/detailed_community_entity';
-import { CommunityAvatar } from '../components/community_item';
-import { CommunityPostItem } from '../components/community_post_item';
-import { SubscribeButton } from '../components/subscribe_button';
-import { DetailedCommunityCubitProvider, useDetailedCommunityCubit } from '../communities_holders';
+import { logException } from '@/app_logger/app_logger';
+import { AppIconButton } from '@/app/presentation/buttons/kit_tappables';
+import { AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useAppModalContext } from '@/app/presentation/modals';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { StringUtils } from '@/app/util/string_utils';
+import { Assets } from '@/generated/assets.gen';
+import { shareLink } from '@/features/deep_links';
+import { communityCountsText } from '@/features/communities/domain/community_texts';
+import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import type { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
+import { CommunityAvatar } from '@/features/communities/presentation/components/community_item';
+import { CommunityPostItem } from '@/features/communities/presentation/components/community_post_item';
+import { SubscribeButton } from '@/features/communities/presentation/components/subscribe_button';
+import { DetailedCommunityCubitProvider, useDetailedCommunityCubit } from '@/features/communities/presentation/communities_holders';
 
 export interface DetailedCommunityScreenProps {
-  communityId: number;
+  /** Digits (the route's parser checked them). */
+  communityId: string;
   community?: CommunityEntity | null;
 }
 
@@ -59,7 +58,7 @@ function DetailedCommunityBody({ given }: { given: CommunityEntity | null }) {
   const Share = Assets.icons.shareV2.Component;
   const share = () => {
     if (given === null) return;
-    shareLink(modal, () => locator.get(DeepLinksServiceToken).generateDynamicLinkForCommunity(given)).catch(logException);
+    shareLink(modal, () => cubit.createLink(given)).catch(logException);
   };
   const retry = () => cubit.init();
   const body = state.communityField.when(
@@ -85,7 +84,7 @@ function DetailedCommunityBody({ given }: { given: CommunityEntity | null }) {
   );
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="DetailedCommunityScreen">
-      <SimpleAppBar enabledActionButton action={<AppIconButton icon={Share} onPress={share} elementName="communityShare" testID="CommunityShare" accessibilityLabel="Поделиться" />} />
+      <SimpleAppBar enabledActionButton action={<AppIconButton icon={Share} onTap={share} elementName="communityShare" testID="CommunityShare" accessibilityLabel="Поделиться" />} />
       {body}
     </View>
   );
@@ -94,7 +93,7 @@ function DetailedCommunityBody({ given }: { given: CommunityEntity | null }) {
 /** The page of one channel: its header with the counts and subscribe control, then its posts. */
 function DetailedCommunityScreenView({ communityId, community = null }: DetailedCommunityScreenProps) {
   return (
-    <DetailedCommunityCubitProvider communityId={community?.id ?? communityId} start={(c) => c.init()}>
+    <DetailedCommunityCubitProvider communityId={community?.id ?? Number(communityId)} start={(c) => c.init()}>
       <DetailedCommunityBody given={community} />
     </DetailedCommunityCubitProvider>
   );

@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '../../../../app/network/auth_server_reponse_typer';
-import type { DioContainer } from '../../../../app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '../../../../app/network/http_types';
-import { PaginationResponseRemote } from '../../../../app/domain/pagination_response';
-import { idPathSegment, readList } from '../../../../app/network/wire_reader';
-import { token } from '../../../../di/locator';
-import type { NewsTagDomain } from '../../domain/entities/news_tag';
-import { newsRemoteFromJson, newsTagRemoteFromJson, type NewsRemote, type NewsTagRemote } from '../models/news_remote';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/app/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
+import { PaginationResponseRemote } from '@/app/domain/pagination_response';
+import { idPathSegment, readList } from '@/app/network/wire_reader';
+import { token } from '@/di/locator';
+import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
+import { newsRemoteFromJson, newsTagRemoteFromJson, type NewsRemote, type NewsTagRemote } from '@/features/news/data/models/news_remote';
 
 /** The backend calls of the news. */
 export interface NewsApi {

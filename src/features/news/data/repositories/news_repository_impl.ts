@@ -1,9 +1,9 @@
-import { PaginationResponse } from '../../../../app/domain/pagination_response';
-import { Broadcast } from '../../../../app/util/broadcast';
-import { News } from '../../domain/entities/news';
-import { NewsTagDomain } from '../../domain/entities/news_tag';
-import type { NewsRepository } from '../../domain/repositories/news_repository';
-import type { NewsApi } from '../api/news_api';
+import { PaginationResponse } from '@/app/domain/pagination_response';
+import { Broadcast } from '@/app/util/broadcast';
+import { News } from '@/features/news/domain/entities/news';
+import { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
+import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
+import type { NewsApi } from '@/features/news/data/api/news_api';
 
 export class NewsRepositoryImpl implements NewsRepository {
   readonly newsUpdates = new Broadcast<News>();

@@ -1,6 +1,6 @@
-import { JsonParseError } from '../../../../app/network/json_parse_error';
-import { DateHelper } from '../../../../app/util/date_helper';
-import type { NewsRemote } from '../../data/models/news_remote';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { DateHelper } from '@/app/util/date_helper';
+import type { NewsRemote } from '@/features/news/data/models/news_remote';
 import { AttachmentEntity } from './news_attachment';
 import { Topics } from './news_tag';
 

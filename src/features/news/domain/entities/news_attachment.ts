@@ -1,5 +1,5 @@
-import { JsonParseError } from '../../../../app/network/json_parse_error';
-import type { NewsAttachmentRemote } from '../../data/models/news_remote';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import type { NewsAttachmentRemote } from '@/features/news/data/models/news_remote';
 
 /** One attached file of a news item. */
 export class AttachmentEntity {

@@ -1,5 +1,5 @@
-import { JsonParseError } from '../../../../app/network/json_parse_error';
-import type { NewsTagRemote } from '../../data/models/news_remote';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import type { NewsTagRemote } from '@/features/news/data/models/news_remote';
 
 /** One news topic used as a feed filter. */
 export class NewsTagDomain {

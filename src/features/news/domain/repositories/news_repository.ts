@@ -1,8 +1,8 @@
-import type { PaginationResponse } from '../../../../app/domain/pagination_response';
-import type { Broadcast } from '../../../../app/util/broadcast';
-import { token } from '../../../../di/locator';
-import type { News } from '../entities/news';
-import type { NewsTagDomain } from '../entities/news_tag';
+import type { PaginationResponse } from '@/app/domain/pagination_response';
+import type { Broadcast } from '@/app/util/broadcast';
+import { token } from '@/di/locator';
+import type { News } from '@/features/news/domain/entities/news';
+import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 
 /**
  * The news of the backend. `newsUpdates` carries every freshly read item to the feed and

@@ -1,7 +1,7 @@
-import { Broadcast } from '../../../../app/util/broadcast';
-import { NewsNotification, type PushNotification } from '../../../push_notifications/domain/push_notification';
-import { FakeNewsRepository, flush, newsOf, pageOf } from '../../test_support/news_fixtures';
-import { NewsTagDomain } from '../entities/news_tag';
+import { Broadcast } from '@/app/util/broadcast';
+import { NewsNotification, type PushNotification } from '@/features/push_notifications/domain/push_notification';
+import { FakeNewsRepository, flush, newsOf, pageOf } from '@/features/news/test_support/news_fixtures';
+import { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 import { NewsCubit } from './news_cubit';
 import { NewsStateHelper } from './news_state';
 

@@ -1,10 +1,10 @@
-import { logException, logJust } from '../../../../app_logger/app_logger';
-import { Cubit } from '../../../../app/util/cubit';
-import type { PushNotification } from '../../../push_notifications/domain/push_notification';
-import type { PushNotificationsService } from '../../../push_notifications/domain/push_notifications_service';
-import type { News } from '../entities/news';
-import type { NewsTagDomain } from '../entities/news_tag';
-import type { NewsRepository } from '../repositories/news_repository';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import type { PushNotification, PushNotificationsService } from '@/features/push_notifications';
+import type { News } from '@/features/news/domain/entities/news';
+import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
+import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
+import { NewsDetailCubit, noItemServices, type NewsItemServices } from './news_detail_cubit';
 import { initialNewsState, type NewsState } from './news_state';
 
 export const newsPageSize = 5;
@@ -20,6 +20,7 @@ export class NewsCubit extends Cubit<NewsState> {
   constructor(
     private readonly repository: NewsRepository,
     pushService: Pick<PushNotificationsService, 'pushStreamForUpdates'>,
+    private readonly itemServices: NewsItemServices = noItemServices,
   ) {
     super(initialNewsState);
     this.addSubscription(
@@ -28,6 +29,11 @@ export class NewsCubit extends Cubit<NewsState> {
       }),
     );
     this.addSubscription(repository.newsUpdates.subscribe((news) => this.onNewsUpdate(news)));
+  }
+
+  /** The holder of one item (a card's buttons, a page), on this feed's repository. */
+  detailHolder(newsId: number, news: News | null = null): NewsDetailCubit {
+    return new NewsDetailCubit(this.repository, newsId, news, this.itemServices);
   }
 
   private loadMoreNews(list: readonly News[]) {

@@ -1,4 +1,4 @@
-import { FakeNewsRepository, newsOf } from '../../test_support/news_fixtures';
+import { FakeNewsRepository, newsOf } from '@/features/news/test_support/news_fixtures';
 import { NewsDetailCubit } from './news_detail_cubit';
 
 describe('NewsDetailCubit', () => {

@@ -1,8 +1,22 @@
-import { logException } from '../../../../app_logger/app_logger';
-import { Cubit } from '../../../../app/util/cubit';
-import type { News } from '../entities/news';
-import type { NewsRepository } from '../repositories/news_repository';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import type { News } from '@/features/news/domain/entities/news';
+import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
 import type { NewsDetailState } from './news_detail_state';
+import type { ShareLinkMaker } from '@/features/deep_links';
+import { attachmentAddress } from '@/features/news/domain/news_texts';
+
+/** What an item's holder needs besides the repository: share links and the file host. */
+export interface NewsItemServices {
+  readonly links: Pick<ShareLinkMaker, 'generateDynamicLinkForNews'>;
+  /** The host attachments are opened on. */
+  readonly filesHost: () => string;
+}
+
+export const noItemServices: NewsItemServices = {
+  links: { generateDynamicLinkForNews: async () => null },
+  filesHost: () => '',
+};
 
 /**
  * One news item: the page's holder and the holder behind the like and share buttons of
@@ -13,6 +27,7 @@ export class NewsDetailCubit extends Cubit<NewsDetailState> {
     private readonly repository: NewsRepository,
     readonly newsId: number,
     private readonly initialNews: News | null = null,
+    private readonly services: NewsItemServices = noItemServices,
   ) {
     super({ newsDetail: initialNews, isLoading: true, loadingLike: false, loadingShare: false, error: null });
     this.addSubscription(
@@ -48,6 +63,17 @@ export class NewsDetailCubit extends Cubit<NewsDetailState> {
       logException(e);
       this.emit({ ...this.state, loadingLike: false });
     }
+  }
+
+  /** The share link of the shown item, or null when it cannot be made. */
+  createLink(): Promise<string | null> {
+    const shown = this.state.newsDetail;
+    return shown === null ? Promise.resolve(null) : this.services.links.generateDynamicLinkForNews(shown);
+  }
+
+  /** The address of an attachment on the file host, or null for one that points elsewhere. */
+  attachmentAddress(link: string): string | null {
+    return attachmentAddress(this.services.filesHost(), link);
   }
 
   /** Counts a share at the backend and shows the new count. */

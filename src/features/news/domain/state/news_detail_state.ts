@@ -1,4 +1,4 @@
-import type { News } from '../entities/news';
+import type { News } from '@/features/news/domain/entities/news';
 
 export interface NewsDetailState {
   readonly newsDetail: News | null;

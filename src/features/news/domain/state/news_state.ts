@@ -1,5 +1,5 @@
-import type { News } from '../entities/news';
-import type { NewsTagDomain } from '../entities/news_tag';
+import type { News } from '@/features/news/domain/entities/news';
+import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 
 /** The news feed: loaded items, paging flags, topics and the chosen topic. */
 export interface NewsState {

@@ -1,25 +1,24 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppConfigToken } from '../../../../app/environment/app_config';
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { showScaffoldError } from '../../../../app/presentation/modals/app_message_controller';
-import { FailedToOOpenLinkExtension } from '../../../../app/presentation/router/failed_to_open_link_extension';
-import { useRouterContext } from '../../../../app/presentation/router/app_router_navigator';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { locator } from '../../../../di/locator';
-import { Assets } from '../../../../generated/assets.gen';
-import type { AttachmentEntity } from '../../domain/entities/news_attachment';
-import { attachmentAddress } from '../../domain/news_texts';
+import { logException } from '@/app_logger/app_logger';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
+import { FailedToOOpenLinkExtension } from '@/app/presentation/router/failed_to_open_link_extension';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { Assets } from '@/generated/assets.gen';
+import type { AttachmentEntity } from '@/features/news/domain/entities/news_attachment';
+import { useNewsDetailCubit } from '@/features/news/presentation/news_holders';
 
 /** One row per attached file; a tap opens the file on the file host (and nowhere else). */
 export function NewsAttachmentsWidget({ attachments }: { attachments: readonly AttachmentEntity[] }) {
   const t = useAppTextTheme();
   const router = useRouterContext();
+  const cubit = useNewsDetailCubit();
   const Download = Assets.icons.download.Component;
   const open = (a: AttachmentEntity) => {
-    const address = attachmentAddress(locator.get(AppConfigToken).hostForFiles, a.link);
+    const address = cubit.attachmentAddress(a.link);
     if (address === null) {
       logException(new Error('attachment address refused: not on the file host'));
       showScaffoldError(null, 'Некорректная ссылка');

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { Assets } from '../../../../generated/assets.gen';
-import type { News } from '../../domain/entities/news';
-import { newsDateText } from '../../domain/news_texts';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { Assets } from '@/generated/assets.gen';
+import type { News } from '@/features/news/domain/entities/news';
+import { newsDateText } from '@/features/news/domain/news_texts';
 
 /** The date line and, at its end, the views count behind an eye. */
 export function NewsInformationHeader({ news }: { news: News }) {

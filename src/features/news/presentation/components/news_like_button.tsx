@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import { Assets } from '../../../../generated/assets.gen';
-import { NewsMetrics } from '../../domain/news_texts';
-import { useNewsDetailCubit } from '../news_holders';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { NewsMetrics } from '@/features/news/domain/news_texts';
+import { useNewsDetailCubit } from '@/features/news/presentation/news_holders';
 
 /** The likes pill of the nearest news holder: heart (a loader while a like runs) and count. */
 export function NewsLikeButton() {

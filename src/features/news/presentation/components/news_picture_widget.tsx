@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useScale } from '../../../../app/presentation/theme/app_scale';
-import { Assets } from '../../../../generated/assets.gen';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useScale } from '@/app/presentation/theme/app_scale';
+import { Assets } from '@/generated/assets.gen';
 
 /** A 16:9 picture through the image disk cache, cropped to fill; a loader, or a red warning on failure. */
 export function NewsPictureWidget({ picture, testID = 'NewsPictureWidget' }: { picture: string | null; testID?: string }) {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import { NewsStateHelper } from '../../domain/state/news_state';
-import { useNewsCubit } from '../news_holders';
+import { logException } from '@/app_logger/app_logger';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { NewsStateHelper } from '@/features/news/domain/state/news_state';
+import { useNewsCubit } from '@/features/news/presentation/news_holders';
 
 function SorterElement({ text, active, onTap }: { text: string; active: boolean; onTap: () => void }) {
   const t = useAppTextTheme();

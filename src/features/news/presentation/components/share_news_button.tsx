@@ -1,18 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppGestureDetector } from '../../../../app/presentation/buttons/kit_tappables';
-import { useAppModalContext } from '../../../../app/presentation/modals';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../../app/util/cubit';
-import { locator } from '../../../../di/locator';
-import { Assets } from '../../../../generated/assets.gen';
-import { DeepLinksServiceToken } from '../../../deep_links/domain/deep_links_service';
-import { shareLink } from '../../../deep_links/presentation/share_link_flow';
-import { NewsMetrics } from '../../domain/news_texts';
-import { useNewsDetailCubit } from '../news_holders';
+import { logException } from '@/app_logger/app_logger';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { useAppModalContext } from '@/app/presentation/modals';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { shareLink } from '@/features/deep_links';
+import { NewsMetrics } from '@/features/news/domain/news_texts';
+import { useNewsDetailCubit } from '@/features/news/presentation/news_holders';
 
 /** The shares pill: builds the share link, opens the share sheet and counts the share. */
 export function ShareNewsButton() {
@@ -24,7 +22,7 @@ export function ShareNewsButton() {
   if (news === null) return null;
   const Icon = Assets.icons.shareNews.Component;
   const onTap = () => {
-    shareLink(modal, () => locator.get(DeepLinksServiceToken).generateDynamicLinkForNews(news), () => {
+    shareLink(modal, () => cubit.createLink(), () => {
       cubit.share().catch(logException);
     }).catch(logException);
   };

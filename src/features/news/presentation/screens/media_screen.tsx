@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ScrollWithTabs } from '../../../../app/presentation/lists/scroll_with_tabs';
-import { useRouterContext } from '../../../../app/presentation/router/app_router_navigator';
-import { RouterNames } from '../../../../app/presentation/router/router_names';
-import { RouterRepeatScrollController } from '../../../../app/presentation/router/router_repeat_scroll_controller';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useCubitSelector } from '../../../../app/util/cubit';
-import { CommunitiesTab } from '../../../communities/presentation/screens/communities_tab';
-import { useCommunityPostsCubit } from '../../../communities/presentation/communities_holders';
-import type { News } from '../../domain/entities/news';
-import { useNewsCubit } from '../news_holders';
-import { NewsNavigation } from '../news_navigation';
+import { ScrollWithTabs } from '@/app/presentation/lists/scroll_with_tabs';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { RouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useCubitSelector } from '@/app/util/cubit';
+import { CommunitiesTab, useCommunityPostsCubit } from '@/features/communities';
+import type { News } from '@/features/news/domain/entities/news';
+import { useNewsCubit } from '@/features/news/presentation/news_holders';
+import { NewsNavigation } from '@/features/news/presentation/news_navigation';
 import { NewsTab } from './news_tab';
 
 /** The root screen of the "Медиа" tab: "Новости" and "Сообщества", each with its own paging and refresh. */
-export function MediaScreen() {
+function MediaScreenView() {
   const news = useNewsCubit();
   const posts = useCommunityPostsCubit();
   const router = useRouterContext();
@@ -58,3 +58,5 @@ export function MediaScreen() {
     </View>
   );
 }
+
+export const MediaScreen = defineScreen('MediaScreen', MediaScreenView);

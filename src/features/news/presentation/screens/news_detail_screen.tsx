@@ -2,28 +2,28 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { AppHtmlWidget } from '../../../../app/presentation/html/app_html_widget';
-import { SimpleAppBar } from '../../../../app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '../../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../../app/presentation/theme/app_text_theme';
-import { AppErrors } from '../../../../app/util/app_errors';
-import { useCubit } from '../../../../app/util/cubit';
-import { AppMetricaContextScope } from '../../../analytics/presentation/app_metrica_context_scope';
-import { AppMetricaPartitionReportScrollView } from '../../../analytics/presentation/app_metrica_partition_report_scroll_view';
-import { NewsHelper, type News } from '../../domain/entities/news';
-import { NewsMetrics } from '../../domain/news_texts';
-import { NewsAttachmentsWidget } from '../components/news_attachments';
-import { NewsInformationHeader } from '../components/news_information_header';
-import { NewsLikeButton } from '../components/news_like_button';
-import { NewsPictureWidget } from '../components/news_picture_widget';
-import { ShareNewsButton } from '../components/share_news_button';
-import { NewsDetailCubitProvider, useNewsDetailCubit } from '../news_holders';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppHtmlWidget } from '@/app/presentation/html/app_html_widget';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
+import { AppMetricaPartitionReportScrollView } from '@/app/analytics/app_metrica_partition_report_scroll_view';
+import { NewsHelper, type News } from '@/features/news/domain/entities/news';
+import { NewsAttachmentsWidget } from '@/features/news/presentation/components/news_attachments';
+import { NewsInformationHeader } from '@/features/news/presentation/components/news_information_header';
+import { NewsLikeButton } from '@/features/news/presentation/components/news_like_button';
+import { NewsPictureWidget } from '@/features/news/presentation/components/news_picture_widget';
+import { ShareNewsButton } from '@/features/news/presentation/components/share_news_button';
+import { NewsDetailCubitProvider, useNewsDetailCubit } from '@/features/news/presentation/news_holders';
 
 export interface NewsDetailScreenProps {
-  newsId: number;
+  /** Digits (the route's parser checked them). */
+  id: string;
   news?: News | null;
 }
 
@@ -98,14 +98,12 @@ function NewsDetailBody() {
 }
 
 /** The page of one news item; opened with the record from a card, or with the id alone. */
-function NewsDetailScreenView({ newsId, news = null }: NewsDetailScreenProps) {
+function NewsDetailScreenView({ id, news = null }: NewsDetailScreenProps) {
   return (
-    <NewsDetailCubitProvider newsId={newsId} news={news} start={(c) => c.init({ firstLoad: true })}>
+    <NewsDetailCubitProvider newsId={Number(id)} news={news} start={(c) => c.init({ firstLoad: true })}>
       <NewsDetailBody />
     </NewsDetailCubitProvider>
   );
 }
 
-export const NewsDetailScreen = defineScreen('NewsDetailScreen', NewsDetailScreenView, {
-  backendMetricsOf: (p) => NewsMetrics.detailsView(p.newsId) as unknown as Record<string, unknown>,
-});
+export const NewsDetailScreen = defineScreen('NewsDetailScreen', NewsDetailScreenView);

@@ -2,19 +2,19 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { logException } from '../../../../app_logger/app_logger';
-import { AppLoader } from '../../../../app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '../../../../app/presentation/lists/app_refresh_data_widget';
-import { PaginationIndicator } from '../../../../app/presentation/lists/pagination_indicator';
-import type { TabScrollBinding } from '../../../../app/presentation/lists/scroll_with_tabs';
-import { AppColors } from '../../../../app/presentation/theme/app_colors';
-import { AppErrors } from '../../../../app/util/app_errors';
-import { useCubit } from '../../../../app/util/cubit';
-import { InViewNotifierProvider, useInViewNotifier } from '../../../analytics/presentation/in_view_notifier';
-import type { News } from '../../domain/entities/news';
-import { NewsTagsListV2 } from '../components/news_tags_list_v2';
-import { NewsWidget, newsInViewId } from '../components/news_widget';
-import { useNewsCubit } from '../news_holders';
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
+import type { TabScrollBinding } from '@/app/presentation/lists/scroll_with_tabs';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { InViewNotifierProvider, useInViewNotifier } from '@/app/analytics/in_view_notifier';
+import type { News } from '@/features/news/domain/entities/news';
+import { NewsTagsListV2 } from '@/features/news/presentation/components/news_tags_list_v2';
+import { NewsWidget, newsInViewId } from '@/features/news/presentation/components/news_widget';
+import { useNewsCubit } from '@/features/news/presentation/news_holders';
 
 type Entry = { kind: 'tags' } | { kind: 'news'; news: News } | { kind: 'footer' };
 
