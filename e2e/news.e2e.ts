@@ -213,6 +213,19 @@ test('communities: subscribe to a channel and see its posts, like a post on its 
     { timeout: 10_000 },
   );
   await screenshot(page, 'communities-liked');
+
+  // The channel page from a post's header: the counts line and the channel's posts.
+  await firstCard.locator('[data-testid="PostCommunityItem"]').getByText('Новости Зарник', { exact: true }).click();
+  await byTestId(page, 'DetailedCommunityScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'CommunityCounts').waitFor({ timeout: 10_000 });
+  assert.match(await byTestId(page, 'CommunityCounts').innerText(), /^\d+ подписчик(а|ов)? • 8 постов$/);
+  await screenshot(page, 'communities-channel');
+  await scrollUntil(page, 'DetailedCommunityList', '[data-testid="PostImageBadge"]');
+  const badge = page.locator('[data-testid="PostImageBadge"]').first();
+  await badge.scrollIntoViewIfNeeded();
+  assert.equal(await badge.innerText(), '1/3');
+  await screenshot(page, 'communities-carousel');
+  await byTestId(page, 'DetailedCommunityScreen').getByRole('button').first().click();
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });
