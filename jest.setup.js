@@ -18,3 +18,7 @@ jest.mock('react-native-reanimated-carousel', () => {
     }),
   };
 });
+
+// As at start-up: the kit reads its services (analytics, event saver, tab switches, ...) from the
+// registry through the composition root's hand-over, so tests that register a service see it used.
+require('./src/composition/app_services_wiring').wireAppServices();
