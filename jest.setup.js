@@ -18,6 +18,20 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
       else callback(time);
     });
 }
+
+// The carousel library needs the native worklets runtime; screens that hold one get a plain
+// stand-in that renders every page (tests of the carousel itself mock it their own way).
+jest.mock('react-native-reanimated-carousel', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Carousel: React.forwardRef(function Carousel(props, ref) {
+      React.useImperativeHandle(ref, () => ({ scrollTo: () => {}, next: () => {}, prev: () => {}, getCurrentIndex: () => 0 }));
+      return React.createElement(View, { testID: 'Carousel' }, (props.data || []).map((item, index) => React.createElement(View, { key: index }, props.renderItem({ item, index }))));
+    }),
+  };
+});
+
 // As at start-up: the kit reads its services (analytics, event saver, tab switches, ...) from the
 // registry through the composition root's hand-over, so tests that register a service see it used.
 require('./src/composition/app_services_wiring').wireAppServices();

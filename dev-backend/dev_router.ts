@@ -128,6 +128,8 @@ export interface DevRouter {
    */
   get(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
   post(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
+  put(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
+  delete(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
   /**
    * A plain page outside "/api/" (the sign-on stand-in and the like): no device
    * header check, no envelope; the handler returns a DevReply (html(), redirect())

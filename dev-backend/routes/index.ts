@@ -27,3 +27,6 @@ export * as time from './time';
 export * as metrics from './metrics';
 export * as pages from './pages';
 export * as services from './services';
+export * as channels from './channels';
+export * as mediaFiles from './media_files';
+export * as news from './news';

@@ -19,6 +19,8 @@ const postPaths = [
   '/api/metrics/news/list/view/',
   '/api/metrics/news/details/view/',
   '/api/metrics/news/push/click/',
+  '/api/metrics/news/like/click/',
+  '/api/metrics/news/share/click/',
 ];
 
 export function register(r: DevRouter): void {

@@ -7,8 +7,9 @@ jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () =>
 describe('the app route table', () => {
   const table = installAppRouteTable();
 
-  test('every route has a page name, and only the start screens are in the first chunk', () => {
-    expect(appRoutes.filter((r) => AppMetricaPageNames.pageNameOf(r.name) === undefined).map((r) => r.name)).toEqual([]);
+  test('every route has a page name (but the pageless ones), and only the start screens are in the first chunk', () => {
+    const named = (name: string) => AppMetricaPageNames.pageNameOf(name) !== undefined || AppMetricaPageNames.pagelessScreens.includes(name);
+    expect(appRoutes.filter((r) => !named(r.name)).map((r) => r.name)).toEqual([]);
     expect(appRoutes.filter((r) => r.screen).map((r) => r.name)).toEqual(['StartingScreen', 'OnBoardingScreen']);
   });
 

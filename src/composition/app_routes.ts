@@ -5,7 +5,9 @@
 import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
 import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
 import { authRoutes } from '@/features/auth';
+import { communitiesRoutes } from '@/features/communities';
 import { homeRoutes } from '@/features/home';
+import { newsRoutes } from '@/features/news';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
@@ -19,6 +21,8 @@ export const appRoutes = [
   ...pinCodeRoutes,
   ...homeRoutes,
   ...personalAccountRoutes,
+  ...newsRoutes,
+  ...communitiesRoutes,
   ...settingsRoutes,
   ...kitRoutes,
 ] as const;

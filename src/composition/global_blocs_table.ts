@@ -13,7 +13,9 @@ import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope'
 import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
+import { communitiesHolderRows } from '@/features/communities';
 import { localAuthHolderRow } from '@/features/local_auth';
+import { newsHolderRow } from '@/features/news';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
@@ -44,9 +46,9 @@ export function reloadOnCreatedTask(list: { init(): unknown }, creationState: un
 
 export const globalBlocsTable = {
   /* 1 */ ServiceAvailabilityCubit: serviceAvailabilityHolderRow,
-  /* 2 */ NewsCubit: placeholder('NewsCubit', {}),
-  /* 3 */ CommunitiesCubit: placeholder('CommunitiesCubit', {}),
-  /* 4 */ CommunityPostsCubit: placeholder('CommunityPostsCubit', {}),
+  /* 2 */ NewsCubit: newsHolderRow,
+  /* 3 */ CommunitiesCubit: communitiesHolderRows.communities,
+  /* 4 */ CommunityPostsCubit: communitiesHolderRows.communityPosts,
   /* 5 */ IsUserLoggedInCubit: authHolderRows.isUserLoggedIn(onUnauthorizedLogout),
   /* 6 */ FaqCubit: placeholder('FaqCubit', { isLoading: false }),
   /* 7 */ LocalAuthCubit: localAuthHolderRow,

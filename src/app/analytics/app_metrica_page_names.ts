@@ -13,6 +13,7 @@ const rows: readonly (readonly [string, string])[] = [
   ['PersonalAccountScreen', 'personalAccountSub'],
   ['SupportScreen', 'supportSub'],
   ['NewsScreen', 'newsSub'],
+  ['MediaScreen', 'newsSub'],
   ['KeyCloakAuthScreen', 'keycloakAuth'],
   ['OnBoardingScreen', 'onBoarding'],
   ['OtherQuestionScreen', 'otherQuestion'],
@@ -54,6 +55,12 @@ export const AppMetricaPageNames = {
   get screenToNames(): Map<string, string> {
     return new Map(rows);
   },
+
+  /**
+   * Routed screens that have no page on purpose: no page view is reported for them, and taps
+   * on their elements report nothing (the channel pages).
+   */
+  pagelessScreens: ['AllCommunitiesScreen', 'DetailedCommunityScreen', 'DetailedCommunityPostScreen'] as readonly string[],
 
   /** The page name of one screen, or undefined. */
   pageNameOf(screenName: string | null | undefined): string | undefined {

@@ -26,6 +26,10 @@ export interface BuildSettings {
   readonly bundleId: string;
   /** App version reported where the platform has none (the web build). */
   readonly appVersion: string;
+  /** Prefix of the share links and host of the deep links inside them (https). */
+  readonly dynamicLinkDomain: string;
+  readonly androidPackageName: string;
+  readonly iosBundleId: string;
 }
 
 const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
@@ -45,4 +49,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   welcomeUrl: orDefault(process.env.EXPO_PUBLIC_WELCOME_URL, 'https://welcome.velmora.example'),
   bundleId: orDefault(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.zarnik.velmora'),
   appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  dynamicLinkDomain: orDefault(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://link.velmora.example'),
+  androidPackageName: orDefault(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarnik.velmora'),
+  iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zarnik.velmora'),
 });

@@ -3,6 +3,8 @@ import * as Linking from 'expo-linking';
 import { logException } from '@/app_logger/app_logger';
 import { Broadcast } from '@/app/util/broadcast';
 import type { DeepLinksService } from '@/features/deep_links/domain/deep_links_service';
+import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
+import { DynamicShareLinkMaker } from './dynamic_share_link_maker';
 
 export interface LinkSource {
   getInitialURL(): Promise<string | null>;
@@ -22,7 +24,22 @@ export class DeepLinksServiceImpl implements DeepLinksService {
   private initialLink?: string;
   private unsubscribe?: () => void;
 
-  constructor(private readonly links: LinkSource = systemLinks) {}
+  constructor(
+    private readonly links: LinkSource = systemLinks,
+    private readonly shareLinks: ShareLinkMaker = new DynamicShareLinkMaker(),
+  ) {}
+
+  generateDynamicLinkForNews(news: ShareableNews): Promise<string | null> {
+    return this.shareLinks.generateDynamicLinkForNews(news);
+  }
+
+  generateDynamicLinkForCommunity(community: ShareableCommunity): Promise<string | null> {
+    return this.shareLinks.generateDynamicLinkForCommunity(community);
+  }
+
+  generateDynamicLinkForCommunityPost(post: ShareableCommunityPost): Promise<string | null> {
+    return this.shareLinks.generateDynamicLinkForCommunityPost(post);
+  }
 
   async init(): Promise<void> {
     try {

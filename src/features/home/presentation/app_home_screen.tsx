@@ -64,7 +64,7 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
   const screens = useMemo(
     () => ({
       [RouterNames.main]: <TabPlaceholderScreen label={tabLabels[RouterNames.main]} />,
-      [RouterNames.news]: <TabPlaceholderScreen label={tabLabels[RouterNames.news]} />,
+      [RouterNames.news]: <RoutedScreen routeName="MediaScreen" params={undefined} />,
       [RouterNames.myApplications]: <TabPlaceholderScreen label={tabLabels[RouterNames.myApplications]} />,
       [RouterNames.support]: <TabPlaceholderScreen label={tabLabels[RouterNames.support]} />,
       [RouterNames.personalAccount]: <RoutedScreen routeName="PersonalAccountScreen" params={undefined} />,

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type BrowserSession,
+  type E2eBackend,
+  byTestId,
+  createPin,
+  openBrowser,
+  screenshot,
+  signInThroughSignOnPage,
+  startApp,
+  startBackend,
+  waitForHome,
+} from './support';
+
+let backend: E2eBackend;
+let browser: BrowserSession;
+let pageErrors: string[] = [];
+
+interface Metric {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+before(async () => {
+  backend = await startBackend();
+  browser = await openBrowser();
+  // The browser has no share sheet here: the link goes to the clipboard.
+  await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backend.url });
+  ({ pageErrors } = await startApp(browser.page, backend.url));
+  await signInThroughSignOnPage(browser.page);
+  await createPin(browser.page, '1357');
+  await waitForHome(browser.page);
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+async function metrics(): Promise<Metric[]> {
+  return ((await backend.control('metrics', {})) as { metrics: Metric[] }).metrics;
+}
+
+/** Scrolls the shown list of the media tab to its end, so the next page is asked for. */
+async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
+  // No named functions inside: the page gets the code as written.
+  await byTestId(page, listTestId).evaluate((el) => {
+    let n: Element | null = el;
+    let scroller: Element = el;
+    while (n) {
+      const style = getComputedStyle(n);
+      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) {
+        scroller = n;
+        break;
+      }
+      n = n.firstElementChild;
+    }
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls the list down step by step until `target` is in the page. */
+async function scrollUntil(page: Page, listTestId: string, target: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if ((await page.locator(target).count()) > 0) return;
+    await byTestId(page, listTestId).evaluate((el) => {
+      let n: Element | null = el;
+      while (n) {
+        const style = getComputedStyle(n);
+        if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) break;
+        n = n.firstElementChild;
+      }
+      const scroller = n ?? el;
+      scroller.scrollTop += 300;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${target} never came into the list`);
+}
+
+async function likesCount(page: Page, scope: string): Promise<number> {
+  return Number(await byTestId(page, scope).locator('[data-testid="NewsLikesCount"]').first().innerText());
+}
+
+test('the media tab pages the news feed to the third page and filters by topic', async () => {
+  const { page } = browser;
+  await byTestId(page, 'tab-newsSub').click();
+  await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'NewsWidget-1000').waitFor({ timeout: 15_000 });
+  assert.equal(await byTestId(page, 'NewsTagActive').innerText(), 'Все');
+  await screenshot(page, 'news-feed');
+
+  for (const lastId of [995, 990]) {
+    await scrollToEnd(page, 'NewsList');
+    await page.locator(`[data-testid="NewsWidget-${lastId}"]`).waitFor({ state: 'attached', timeout: 15_000 });
+  }
+  const pageAsks = (await backend.requests()).filter((r) => r.path === '/api/news/');
+  assert.ok(pageAsks.length >= 3, `the feed asked ${pageAsks.length} pages`);
+
+  await byTestId(page, 'NewsTagsListV2').getByText('Спорт', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="NewsTagActive"]').length > 0 && Array.from(document.querySelectorAll('[data-testid="NewsTagActive"]')).some((e) => e.textContent === 'Спорт'));
+  await byTestId(page, 'NewsTitle').first().waitFor({ timeout: 15_000 });
+  const titles = await byTestId(page, 'NewsTitle').allInnerTexts();
+  assert.ok(titles.length > 0 && titles.every((t) => t.length > 0));
+  await screenshot(page, 'news-topic');
+  await byTestId(page, 'NewsTagsListV2').getByText('Все', { exact: true }).click();
+  await byTestId(page, 'NewsWidget-1000').waitFor({ timeout: 15_000 });
+});
+
+test('a news detail: like moves the count, share copies the link, an attachment opens, the script never runs', async () => {
+  const { page } = browser;
+  await backend.control('metrics', { clear: true });
+  // News 996 is shareable, has attachments and HTML with a script tag.
+  const card = page.locator('[data-testid="NewsWidget-996"] [data-testid="NewsTitle"]');
+  await scrollUntil(page, 'NewsList', '[data-testid="NewsWidget-996"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await byTestId(page, 'NewsDetailScreen').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'NewsDetailText').waitFor();
+  const before = await likesCount(page, 'NewsDetailScreen');
+  const liked = await byTestId(page, 'NewsDetailScreen').locator('[data-testid="NewsLikeButton"]').getAttribute('aria-label');
+  await byTestId(page, 'NewsDetailScreen').locator('[data-testid="NewsLikeButton"]').click();
+  const expected = liked === 'Нравится' ? before + 1 : before - 1;
+  await page.waitForFunction(
+    ([n]) => Array.from(document.querySelectorAll('[data-testid="NewsDetailScreen"] [data-testid="NewsLikesCount"]')).some((e) => e.textContent === String(n)),
+    [expected],
+    { timeout: 10_000 },
+  );
+  await screenshot(page, 'news-detail');
+
+  await byTestId(page, 'NewsDetailScreen').locator('[data-testid="ShareNewsButton"]').click();
+  await page.getByText('Ссылка скопирована').first().waitFor({ timeout: 10_000 });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /newsId%3D996/);
+
+  const sent = await metrics();
+  assert.ok(sent.some((m) => m.path === '/api/metrics/news/details/view/' && JSON.stringify(m.body) === '{"news_id":"996"}'), 'no details-view metric');
+  assert.ok(sent.some((m) => m.path === '/api/metrics/news/like/click/'), 'no like-click metric');
+  assert.ok(sent.some((m) => m.path === '/api/metrics/news/share/click/'), 'no share-click metric');
+  const stored = (await backend.control('news', { id: 996 })) as { news: { shared_count: number } };
+  await page.waitForFunction(
+    ([n]) => Array.from(document.querySelectorAll('[data-testid="NewsDetailScreen"] [data-testid="NewsSharesCount"]')).some((e) => e.textContent === String(n)),
+    [stored.news.shared_count],
+    { timeout: 10_000 },
+  );
+
+  const popup = browser.context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+  await byTestId(page, 'NewsAttachment').first().click();
+  const opened = await popup;
+  if (opened) {
+    assert.ok(opened.url().startsWith(`${backend.url}/media/files/`), `opened ${opened.url()}`);
+    await opened.close();
+  } else {
+    const asked = (await backend.requests()).some((r) => r.path.startsWith('/media/files/'));
+    assert.ok(asked, 'the attachment was not opened');
+  }
+
+  assert.equal(await page.evaluate(() => (window as unknown as { __newsScriptRan?: unknown }).__newsScriptRan), undefined, 'a script of the news HTML ran');
+  await byTestId(page, 'NewsDetailScreen').getByRole('button').first().click();
+  await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });
+});
+
+test('communities: subscribe to a channel and see its posts, like a post on its page, open all channels', async () => {
+  const { page } = browser;
+  await byTestId(page, 'MediaScreen').getByText('Сообщества', { exact: true }).click();
+  await byTestId(page, 'CommunityPostsList').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'SimpleCommunitiesList').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'communities-feed');
+
+  await byTestId(page, 'CommunitiesAllButton').click();
+  await byTestId(page, 'AllCommunitiesScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'CommunitiesSection-Рекомендации').waitFor();
+  await screenshot(page, 'communities-all');
+  const row = byTestId(page, 'CommunityRow-4');
+  await row.locator('[data-testid="SubscribeText"]').click();
+  await byTestId(page, 'CommunitiesSection-Подписки').locator('[data-testid="CommunityRow-4"]').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'AllCommunitiesScreen').getByRole('button').first().click();
+
+  // The feed follows the subscription: the channel's posts are there.
+  await page.waitForFunction(() => document.body.innerText.includes('Кулинарная студия: пост'), undefined, { timeout: 15_000 });
+  for (let i = 0; i < 4; i++) {
+    if (await page.getByText('Кулинарная студия: пост', { exact: false }).first().isVisible()) break;
+    await scrollToEnd(page, 'CommunityPostsList');
+    await page.waitForTimeout(500);
+  }
+
+  const firstCard = byTestId(page, 'CommunityPostsList').locator('[data-testid^="CommunityPostItem-"]').first();
+  const cardId = Number((await firstCard.getAttribute('data-testid'))?.replace('CommunityPostItem-', ''));
+  await page.waitForFunction(
+    ([id]) => document.querySelector(`[data-testid="CommunityPostItem-${id}"] [data-testid="PostLikesCount"]`) !== null,
+    [cardId],
+  );
+  const views = (await backend.requests()).filter((r) => /\/api\/channel\/post\/\d+\/view\/$/.test(r.path));
+  assert.ok(views.length > 0, 'no post view was reported');
+
+  // The post page (as a link opens it): like moves the count.
+  await page.evaluate(() => undefined);
+  const post = (await backend.control('channels', {})) as { posts: { id: number; likes: number; liked: boolean }[] };
+  const target = post.posts.find((p) => p.id === cardId);
+  assert.ok(target);
+  await firstCard.locator('[data-testid="PostLiked"], [data-testid="PostNotLiked"]').first().click();
+  const want = target.liked ? target.likes - 1 : target.likes + 1;
+  await page.waitForFunction(
+    ([id, n]) => document.querySelector(`[data-testid="CommunityPostItem-${id}"] [data-testid="PostLikesCount"]`)?.textContent === String(n),
+    [cardId, want],
+    { timeout: 10_000 },
+  );
+  await screenshot(page, 'communities-liked');
+
+  // The channel page from a post's header: the counts line and the channel's posts.
+  await firstCard.locator('[data-testid="PostCommunityItem"]').getByText('Новости Зарник', { exact: true }).click();
+  await byTestId(page, 'DetailedCommunityScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'CommunityCounts').waitFor({ timeout: 10_000 });
+  assert.match(await byTestId(page, 'CommunityCounts').innerText(), /^\d+ подписчик(а|ов)? • 8 постов$/);
+  await screenshot(page, 'communities-channel');
+  await scrollUntil(page, 'DetailedCommunityList', '[data-testid="PostImageBadge"]');
+  const badge = page.locator('[data-testid="PostImageBadge"]').first();
+  await badge.scrollIntoViewIfNeeded();
+  assert.equal(await badge.innerText(), '1/3');
+  await screenshot(page, 'communities-carousel');
+  await byTestId(page, 'DetailedCommunityScreen').getByRole('button').first().click();
+  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
+});

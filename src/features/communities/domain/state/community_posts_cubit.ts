@@ -1,0 +1,103 @@
+import { toAppError } from '@/app/util/app_errors';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import type { ShareLinkMaker } from '@/features/deep_links';
+import { DetailedPostCubit } from './detailed_post_cubit';
+import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
+import type { CommunitiesRepository } from '@/features/communities/domain/repositories/communities_repository';
+import { initialCommunityPostsState, type CommunityPostsState } from './community_posts_state';
+
+const noLinks = { generateDynamicLinkForCommunityPost: async () => null };
+
+export const communityFeedPageSize = 5;
+
+/**
+ * The app-wide post feed of the subscribed channels. `init` starts a new generation; a first
+ * page or a further page of an older generation that lands later is dropped.
+ */
+export class CommunityPostsCubit extends Cubit<CommunityPostsState> {
+  private generation = 0;
+
+  constructor(
+    private readonly repository: CommunitiesRepository,
+    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunityPost'> = () => noLinks,
+  ) {
+    super(initialCommunityPostsState);
+    this.addSubscription(repository.postsUpdateStream.subscribe((p) => this.onPostUpdate(p)));
+  }
+
+  /** The holder of one post (a card, the post page), on this feed's repository. */
+  detailedPostHolder(postId: number): DetailedPostCubit {
+    return new DetailedPostCubit(this.repository, postId, this.links);
+  }
+
+  private loadPosts(list: readonly CommunityPostEntity[]) {
+    return this.repository.loadPostsPagination(communityFeedPageSize, list.length);
+  }
+
+  /** Empties the feed and loads its first page; returns without waiting for it. */
+  init(): Promise<void> {
+    const generation = ++this.generation;
+    this.emit({ ...initialCommunityPostsState, isLoadingInitial: true });
+    this.loadPosts([]).then(
+      (page) => {
+        if (generation !== this.generation) return;
+        this.emit({ ...this.state, isLoadingInitial: false, communityPosts: [...this.state.communityPosts, ...page.items], hasMoreToLoad: page.hasMore });
+      },
+      (e: unknown) => {
+        if (generation !== this.generation) return;
+        this.emit({ ...this.state, initialError: toAppError(e), isLoadingInitial: false });
+      },
+    );
+    return Promise.resolve();
+  }
+
+  /** The next page while more exist; refused after a failed page until a retry or `init`. */
+  loadMorePosts(): Promise<void> {
+    const s = this.state;
+    if (s.isLoadingMore || !s.hasMoreToLoad || s.loadingMoreError !== null || s.isLoadingInitial) return Promise.resolve();
+    return this.loadNextPage();
+  }
+
+  /** The retry of a failed further page: the same offset again. */
+  retryLoadMore(): Promise<void> {
+    const s = this.state;
+    if (s.isLoadingMore || !s.hasMoreToLoad || s.isLoadingInitial) return Promise.resolve();
+    return this.loadNextPage();
+  }
+
+  private async loadNextPage(): Promise<void> {
+    if (this.isClosed) return;
+    const generation = this.generation;
+    this.emit({ ...this.state, isLoadingMore: true, loadingMoreError: null });
+    try {
+      const page = await this.loadPosts(this.state.communityPosts);
+      if (generation !== this.generation) return;
+      this.emit({ ...this.state, isLoadingMore: false, communityPosts: [...this.state.communityPosts, ...page.items], hasMoreToLoad: page.hasMore });
+    } catch (e) {
+      if (generation !== this.generation) return;
+      this.emit({ ...this.state, loadingMoreError: toAppError(e), isLoadingMore: false });
+    }
+  }
+
+  markPostViewed(post: CommunityPostEntity): void {
+    this.repository.markPostViewed(post).catch(logException);
+  }
+
+  sharePost(post: CommunityPostEntity): void {
+    this.repository.sharePost(post).catch(logException);
+  }
+
+  private onPostUpdate(post: CommunityPostEntity): void {
+    const index = this.state.communityPosts.findIndex((p) => p.id === post.id);
+    if (index < 0) return;
+    const list = [...this.state.communityPosts];
+    list[index] = post;
+    this.emit({ ...this.state, communityPosts: list });
+  }
+
+  override async close(): Promise<void> {
+    this.generation++;
+    await super.close();
+  }
+}

@@ -1,0 +1,25 @@
+import React, { Suspense, lazy } from 'react';
+
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import type { TabScrollBinding } from '@/app/presentation/lists/scroll_with_tabs';
+
+const LazyCommunitiesTab = lazy(() => import('./screens/communities_tab').then((m) => ({ default: m.CommunitiesTab })));
+const LazyWideCommunitiesList = lazy(() => import('./components/wide_communities_list').then((m) => ({ default: m.WideCommunitiesList })));
+
+/** The "Сообщества" tab for the media screen; its code loads with the first use. */
+export function CommunitiesTab(props: { binding: TabScrollBinding }) {
+  return (
+    <Suspense fallback={<AppLoader />}>
+      <LazyCommunitiesTab {...props} />
+    </Suspense>
+  );
+}
+
+/** The "Сообщества для вас" block for other screens (the home news block); loads with the first use. */
+export function WideCommunitiesList() {
+  return (
+    <Suspense fallback={null}>
+      <LazyWideCommunitiesList />
+    </Suspense>
+  );
+}

@@ -1,0 +1,55 @@
+import { DynamicShareLinkMaker, type DynamicLinkParameters } from './dynamic_share_link_maker';
+
+const settings = { dynamicLinkDomain: 'https://link.test', androidPackageName: 'pkg.android', iosBundleId: 'pkg.ios' };
+
+function maker() {
+  const built: DynamicLinkParameters[] = [];
+  const m = new DynamicShareLinkMaker(settings, async (p) => {
+    built.push(p);
+    return 'https://link.test/short';
+  });
+  return { m, built };
+}
+
+describe('DynamicShareLinkMaker', () => {
+  it('builds the news link with its deep link, versions and preview', async () => {
+    const { m, built } = maker();
+    expect(await m.generateDynamicLinkForNews({ id: 42, title: 'Новость', picture: 'https://files.test/p.jpg' })).toBe('https://link.test/short');
+    expect(built[0]).toEqual({
+      uriPrefix: 'https://link.test',
+      link: 'https://link.test/news?newsId=42',
+      androidPackageName: 'pkg.android',
+      androidMinimumVersion: 84,
+      iosBundleId: 'pkg.ios',
+      iosMinimumVersion: '1.0.84',
+      title: 'Новость',
+      imageUrl: 'https://files.test/p.jpg',
+    });
+  });
+
+  it('builds the post link with the plain text and no image for a post without pictures', async () => {
+    const { m, built } = maker();
+    await m.generateDynamicLinkForCommunityPost({ id: 7, text: '<p>Привет &amp; пока</p>', images: [] });
+    expect(built[0]).toMatchObject({ link: 'https://link.test/communityPosts?communityPostId=7', androidMinimumVersion: 132, iosMinimumVersion: '1.0.132', title: 'Привет & пока', imageUrl: null });
+    await m.generateDynamicLinkForCommunity({ id: 3, name: 'Канал', avatar: 'https://files.test/a.png' });
+    expect(built[1].link).toBe('https://link.test/communities?communityId=3');
+  });
+
+  it.each([
+    ['an image address that does not parse', { id: 1, title: 't', picture: 'не адрес' }],
+    ['an id that is not a whole number', { id: 1.5, title: 't', picture: null }],
+  ])('gives null for %s', async (_, news) => {
+    const { m, built } = maker();
+    expect(await m.generateDynamicLinkForNews(news)).toBeNull();
+    expect(built).toEqual([]);
+  });
+
+  it('gives null when building fails, and the default long form carries the deep link', async () => {
+    const failing = new DynamicShareLinkMaker(settings, async () => {
+      throw new Error('offline');
+    });
+    expect(await failing.generateDynamicLinkForNews({ id: 1, title: 't', picture: null })).toBeNull();
+    const link = await new DynamicShareLinkMaker(settings).generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null });
+    expect(new URL(link ?? '').searchParams.get('link')).toBe('https://link.test/news?newsId=5');
+  });
+});

@@ -1,0 +1,102 @@
+import { logException } from '@/app_logger/app_logger';
+import { buildSettings } from '@/app/environment/build_settings';
+import { StringUtils } from '@/app/util/string_utils';
+import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
+
+export interface ShareLinkSettings {
+  /** An https address: the links' prefix and the host of the deep links inside them. */
+  readonly dynamicLinkDomain: string;
+  readonly androidPackageName: string;
+  readonly iosBundleId: string;
+}
+
+/** The parameters of one dynamic link. */
+export interface DynamicLinkParameters {
+  readonly uriPrefix: string;
+  readonly link: string;
+  readonly androidPackageName: string;
+  readonly androidMinimumVersion: number;
+  readonly iosBundleId: string;
+  readonly iosMinimumVersion: string;
+  readonly title: string;
+  readonly imageUrl: string | null;
+}
+
+/** Turns the parameters into the link given to the user. */
+export type DynamicLinkBuilder = (parameters: DynamicLinkParameters) => Promise<string>;
+
+/**
+ * The dynamic link in its long form: the prefix with the deep link and the store and
+ * preview parameters in its query. It needs no network and no key.
+ */
+export const longDynamicLink: DynamicLinkBuilder = async (p) => {
+  const url = new URL(p.uriPrefix);
+  url.pathname = '/';
+  const q = url.searchParams;
+  q.set('link', p.link);
+  q.set('apn', p.androidPackageName);
+  q.set('amv', String(p.androidMinimumVersion));
+  q.set('ibi', p.iosBundleId);
+  q.set('imv', p.iosMinimumVersion);
+  q.set('st', p.title);
+  if (p.imageUrl !== null) q.set('si', p.imageUrl);
+  return url.href;
+};
+
+function digits(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('not an id');
+  return String(id);
+}
+
+/** An address that must parse as an http(s) URL. */
+function webAddress(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new RangeError('not a web address');
+  return url.href;
+}
+
+export class DynamicShareLinkMaker implements ShareLinkMaker {
+  constructor(
+    private readonly settings: ShareLinkSettings = buildSettings,
+    private readonly build: DynamicLinkBuilder = longDynamicLink,
+  ) {}
+
+  private async make(path: () => string, androidVersion: number, iosVersion: string, title: () => string, image: () => string | null): Promise<string | null> {
+    try {
+      const domain = new URL(this.settings.dynamicLinkDomain);
+      if (domain.protocol !== 'https:') throw new RangeError('the link domain is not https');
+      const imageText = image();
+      return await this.build({
+        uriPrefix: domain.href.replace(/\/$/, ''),
+        link: domain.origin + path(),
+        androidPackageName: this.settings.androidPackageName,
+        androidMinimumVersion: androidVersion,
+        iosBundleId: this.settings.iosBundleId,
+        iosMinimumVersion: iosVersion,
+        title: title(),
+        imageUrl: imageText === null ? null : webAddress(imageText),
+      });
+    } catch (e) {
+      logException(e);
+      return null;
+    }
+  }
+
+  generateDynamicLinkForNews(news: ShareableNews): Promise<string | null> {
+    return this.make(() => `/news?newsId=${digits(news.id)}`, 84, '1.0.84', () => news.title, () => news.picture);
+  }
+
+  generateDynamicLinkForCommunity(community: ShareableCommunity): Promise<string | null> {
+    return this.make(() => `/communities?communityId=${digits(community.id)}`, 132, '1.0.132', () => community.name, () => community.avatar);
+  }
+
+  generateDynamicLinkForCommunityPost(post: ShareableCommunityPost): Promise<string | null> {
+    return this.make(
+      () => `/communityPosts?communityPostId=${digits(post.id)}`,
+      132,
+      '1.0.132',
+      () => StringUtils.parseHtml(post.text),
+      () => post.images[0] ?? null,
+    );
+  }
+}

@@ -1,0 +1,53 @@
+import React, { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppHtmlWidget } from '@/app/presentation/html/app_html_widget';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppMetricaListVisibilityScope } from '@/app/analytics/app_metrica_list_visibility_scope';
+import type { News } from '@/features/news/domain/entities/news';
+import { NewsMetrics } from '@/features/news/domain/news_texts';
+import { NewsDetailCubitProvider } from '@/features/news/presentation/news_holders';
+import { NewsInformationHeader } from './news_information_header';
+import { NewsLikeButton } from './news_like_button';
+import { NewsPictureWidget } from './news_picture_widget';
+import { ShareNewsButton } from './share_news_button';
+
+export const newsInViewId = (id: number) => `news_id_${id}`;
+
+/**
+ * The feed card of one item. Its like and share buttons have their own holder, which shows
+ * the card's record and loads nothing until a like or share.
+ */
+function NewsWidgetView({ news, onOpen }: { news: News; onOpen: (news: News) => void }) {
+  const t = useAppTextTheme();
+  return (
+    <AppGestureDetector elementName="newsDetail" onTap={() => onOpen(news)} testID={`NewsWidget-${news.id}`}>
+      <AppMetricaListVisibilityScope id={newsInViewId(news.id)} backendMetrics={NewsMetrics.listView(news.id)}>
+        <View style={{ backgroundColor: AppColors.white, paddingBottom: 16 }}>
+          <NewsPictureWidget picture={news.picture} />
+          <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
+            <NewsInformationHeader news={news} />
+            <Text style={[t.headline18SemiBold, { marginTop: 8 }]} testID="NewsTitle">
+              {news.title}
+            </Text>
+            {news.text ? (
+              <View style={{ marginTop: 6 }}>
+                <AppHtmlWidget html={news.text} preview maxLines={3} />
+              </View>
+            ) : null}
+            <NewsDetailCubitProvider newsId={news.id} news={news}>
+              <View style={{ flexDirection: 'row', marginTop: 12 }}>
+                {news.shareable ? <ShareNewsButton /> : null}
+                <NewsLikeButton />
+              </View>
+            </NewsDetailCubitProvider>
+          </View>
+        </View>
+      </AppMetricaListVisibilityScope>
+    </AppGestureDetector>
+  );
+}
+
+export const NewsWidget = memo(NewsWidgetView);
