@@ -7,13 +7,15 @@ export const projectRoot = resolve(__dirname, '..');
 
 /**
  * The EXPO_PUBLIC_ settings of a build whose backend (both environments, and so
- * their file hosts) is the dev backend at `backendUrl`. Settings already in the
- * environment are kept unless they name a backend or files host.
+ * their file hosts) is the dev backend at `backendUrl`, without test hooks. Settings
+ * already in the environment are kept unless they name a backend or files host.
  */
 export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   return {
     ...base,
     CI: '1',
+    // Demo builds carry no test hooks; the browser-test build turns them on.
+    EXPO_PUBLIC_TEST_HOOKS: '',
     EXPO_PUBLIC_PROD_BACKEND_HOST: backendUrl,
     EXPO_PUBLIC_DEV_BACKEND_HOST: backendUrl,
     EXPO_PUBLIC_PROD_FILES_HOST: backendUrl,

@@ -13,12 +13,14 @@ export const careersPagePath = '/careers';
 export const policyPagePath = '/policy';
 
 /**
- * The build settings of the browser-test build: the dev backend's settings, and
- * the careers and policy links pointed at its stand-in pages so no test ever leaves the loopback host.
+ * The build settings of the browser-test build: the dev backend's settings, the
+ * test hooks on (start-up steps and analytics calls on `window`), and the careers
+ * and policy links pointed at its stand-in pages so no test ever leaves the loopback host.
  */
 export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   return {
     ...backendBuildEnv(backendUrl, base),
+    EXPO_PUBLIC_TEST_HOOKS: '1',
     EXPO_PUBLIC_CAREERS_URL: `${backendUrl}${careersPagePath}`,
     EXPO_PUBLIC_SIGN_ON_POLICY_URL: `${backendUrl}${policyPagePath}`,
   };

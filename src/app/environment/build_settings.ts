@@ -26,6 +26,11 @@ export interface BuildSettings {
   readonly bundleId: string;
   /** App version reported where the platform has none (the web build). */
   readonly appVersion: string;
+  /**
+   * A browser-test build: the start-up steps and the analytics calls are exposed on
+   * `window` for the tests. Demo and production builds leave this off.
+   */
+  readonly testHooks: boolean;
 }
 
 const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
@@ -45,4 +50,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   welcomeUrl: orDefault(process.env.EXPO_PUBLIC_WELCOME_URL, 'https://welcome.velmora.example'),
   bundleId: orDefault(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.zarnik.velmora'),
   appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 });
