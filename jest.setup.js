@@ -5,3 +5,9 @@ require('./src/app_logger/app_logger').logOutput.print = () => {};
 
 // The bottom-sheet library needs a running UI thread; its own mock stands in.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// The sheet host loads the bottom-sheet module on demand; in Jest it is there at once.
+jest.mock('./src/app/presentation/modals/app_modal_sheets_loader', () => {
+  const sheets = jest.requireActual('./src/app/presentation/modals/app_modal_sheets');
+  return { modalSheetsLoader: { current: () => sheets, load: () => Promise.resolve(sheets) } };
+});

@@ -32,10 +32,13 @@ export function exportWebBuild(options: {
   env: NodeJS.ProcessEnv;
   projectDir?: string;
   quiet?: boolean;
+  /** Writes a source map beside each bundle (the bench's per-package table reads them). */
+  sourceMaps?: boolean;
 }): Promise<void> {
   const cwd = options.projectDir ?? projectRoot;
   const expoCli = resolve(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir];
+  if (options.sourceMaps) args.push('--source-maps');
   return new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, args, {
       cwd,
