@@ -3,6 +3,9 @@ import type { AesCtrEngine } from './aes_ctr_engine';
 export type { AesCtrEngine } from './aes_ctr_engine';
 
 type Subtle = Pick<SubtleCrypto, 'importKey' | 'encrypt'>;
+type JavaScriptCtr = typeof import('@noble/ciphers/aes.js').ctr;
+
+const loadJavaScriptCtr = (): Promise<JavaScriptCtr> => import('@noble/ciphers/aes.js').then((m) => m.ctr);
 
 /**
  * Browsers: the browser's own AES-CTR (WebCrypto), with the whole 16-byte block as the
@@ -12,8 +15,9 @@ type Subtle = Pick<SubtleCrypto, 'importKey' | 'encrypt'>;
 export function createAesCtrEngine(
   key: Uint8Array,
   subtle: Subtle | null = globalThis.crypto?.subtle ?? null,
+  loadFallback: () => Promise<JavaScriptCtr> = loadJavaScriptCtr,
 ): AesCtrEngine {
-  if (!subtle) return lazyJavaScriptEngine(key);
+  if (!subtle) return lazyJavaScriptEngine(key, loadFallback);
   let cryptoKey: Promise<CryptoKey> | undefined;
   return {
     async apply(iv, data) {
@@ -28,11 +32,14 @@ export function createAesCtrEngine(
   };
 }
 
-function lazyJavaScriptEngine(key: Uint8Array): AesCtrEngine {
-  let ctr: Promise<typeof import('@noble/ciphers/aes.js').ctr> | undefined;
+function lazyJavaScriptEngine(key: Uint8Array, load: () => Promise<JavaScriptCtr>): AesCtrEngine {
+  let ctr: Promise<JavaScriptCtr> | undefined;
   return {
     async apply(iv, data) {
-      ctr ??= import('@noble/ciphers/aes.js').then((m) => m.ctr);
+      ctr ??= load().catch((e: unknown) => {
+        ctr = undefined;
+        throw e;
+      });
       return (await ctr)(key, iv).encrypt(data);
     },
   };

@@ -98,9 +98,14 @@ describe('the browser engine (WebCrypto AES-CTR)', () => {
     await expect(web.decrypt((await web.encrypt(plain)).slice(0, 40))).rejects.toThrow('malformed');
   });
 
-  test('without WebCrypto it falls back to the JavaScript AES', async () => {
+  test('without WebCrypto it loads the JavaScript AES once, at the first use', async () => {
+    const load = jest.fn(async () => ctr);
+    const engine = createWebEngine(key, null, load);
+    expect(load).not.toHaveBeenCalled();
     const iv = new Uint8Array(16).fill(3);
     const plain = bytes('abc');
-    expect(await createWebEngine(key, null).apply(iv, plain)).toEqual(ctr(key, iv).encrypt(plain));
+    expect(await engine.apply(iv, plain)).toEqual(ctr(key, iv).encrypt(plain));
+    expect(await engine.apply(iv, plain)).toEqual(ctr(key, iv).encrypt(plain));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
