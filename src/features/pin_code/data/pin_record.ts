@@ -1,3 +1,6 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
 import { legacyPinHashIterations, pinHashIterations } from './pin_hash_params';
 import { secureRandomBytes } from '@/app/data/random_bytes';
 
@@ -39,24 +42,8 @@ function pinBytes(pin: readonly number[]): Uint8Array {
   return new TextEncoder().encode(pin.join(''));
 }
 
-type Pbkdf2 = Pick<typeof import('@noble/hashes/pbkdf2.js'), 'pbkdf2Async'> & Pick<typeof import('@noble/hashes/sha2.js'), 'sha256'>;
-let pbkdf2Module: Promise<Pbkdf2> | undefined;
-
-/** The hash code is loaded at the first digest (its own chunk of the web build), not with the start screen. */
-function loadPbkdf2(): Promise<Pbkdf2> {
-  pbkdf2Module ??= Promise.all([import('@noble/hashes/pbkdf2.js'), import('@noble/hashes/sha2.js')]).then(
-    ([p, s]) => ({ pbkdf2Async: p.pbkdf2Async, sha256: s.sha256 }),
-    (e: unknown) => {
-      pbkdf2Module = undefined;
-      throw e;
-    },
-  );
-  return pbkdf2Module;
-}
-
-export async function derivePinDigest(pin: readonly number[], salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+export function derivePinDigest(pin: readonly number[], salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   assertPin(pin);
-  const { pbkdf2Async, sha256 } = await loadPbkdf2();
   return pbkdf2Async(sha256, pinBytes(pin), salt, { c: iterations, dkLen: digestBytes });
 }
 
