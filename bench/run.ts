@@ -99,7 +99,11 @@ async function main(): Promise<number> {
     console.log(`  app: ${appAll.files} files, ${kib(appAll.raw)} raw, ${kib(appAll.gzip)} gzip; first screen: ${fileNames(first)}, ${kib(appFirst.raw)} raw`);
     console.log(`  blank Expo SDK 56 app: ${blankAll.files} file(s), ${kib(blankAll.raw)} raw, ${kib(blankAll.gzip)} gzip`);
     const zod = table.find((r) => r.name === 'zod');
-    if (zod && zod.first > 0) console.log(`  of the first screen, zod: ${kib(zod.first)} raw, about ${kib(zod.gzip)} gzip (to be replaced by the app's reply reader)`);
+    if (zod && zod.first > 0) {
+      const without = appFirst.gzip - zod.gzip;
+      console.log(`  of the first screen, zod: ${kib(zod.first)} raw, about ${kib(zod.gzip)} gzip (to be replaced by the app's reply reader);`);
+      console.log(`  without it about ${kib(without)} gzip, ${times(without / blankAll.gzip)} the blank app (an estimate; the goal counts the build as it is)`);
+    }
 
     console.log('\nLargest 20 packages (raw bytes from the source maps; gzip of each on its own)');
     console.log(`  ${'package'.padEnd(36)}${'first screen'.padStart(14)}${'later chunks'.padStart(14)}${'gzip'.padStart(12)}`);
