@@ -35,3 +35,9 @@ jest.mock('react-native-reanimated-carousel', () => {
 // As at start-up: the kit reads its services (analytics, event saver, tab switches, ...) from the
 // registry through the composition root's hand-over, so tests that register a service see it used.
 require('./src/composition/app_services_wiring').wireAppServices();
+
+// The sheet host loads the bottom-sheet module on demand; in Jest it is there at once.
+jest.mock('./src/app/presentation/modals/app_modal_sheets_loader', () => {
+  const sheets = jest.requireActual('./src/app/presentation/modals/app_modal_sheets');
+  return { modalSheetsLoader: { current: () => sheets, load: () => Promise.resolve(sheets) } };
+});

@@ -7,6 +7,11 @@ const { transformer, resolver } = config;
 config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // A module runs at its first use, not when the module importing it loads: the start
+  // screen evaluates what it shows, not everything the app imports.
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: false, inlineRequires: true },
+  }),
 };
 config.resolver = {
   ...resolver,

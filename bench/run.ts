@@ -1,150 +1,163 @@
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { portSetting } from '../dev-backend/port_setting';
 import { createDevBackend } from '../dev-backend/server';
-import { exportWebBuild, projectRoot, webBuildEnv } from '../dev-backend/web_build';
-import { startupBench } from './startup_bench';
+import { webBuildEnv } from '../dev-backend/web_build';
+import { pinHashIterations } from '../src/features/pin_code/data/pin_hash_params';
+import { createWorkspace, exportBoth } from './bench_workspace';
+import { type BundleFile, bundleFiles, fileNames, filesLoaded, packageTable, sumOf } from './bundle_report';
+import { busyLoopMs, bundleProbe, cipherMs, deviceCipherMs, installProbe, pinDigestMs } from './probe_bench';
+import { BenchBrowser, type PairedTimes, median, timeOnboarding, timePinEntryAfterReload } from './startup_bench';
 
 /**
- * `npm run bench`: the web bundle of the app against a blank Expo app built from
- * the same node_modules, the cache cipher and PIN digest timings, and the time to
- * the on-boarding screen in Chromium against the blank app's first screen.
- * Only prints; nothing here is a pass or fail.
+ * `npm run bench`: the app's web build against a blank Expo SDK 56 app built in the
+ * same run from the same node_modules, in this run's own temporary folder, served on
+ * free loopback ports. Each figure is printed on one line with its anchor, the ratio
+ * and the goal; the run exits non-zero when a goal is missed.
  *
- * BENCH_PORT (18766): loopback port of the dev backend the app build points at.
- * BENCH_RUNS (5): browser loads per side. BENCH_SKIP_EXPORT=1 reuses the last builds.
- * BENCH_SKIP_BROWSER=1 leaves out the start-up timing.
+ * BENCH_RUNS (7, at least 7 count): loads per side for each start-up figure.
+ * BENCH_KEEP=1 keeps the temporary folder (the builds) and prints where it is.
  */
 
-const appBuildDir = resolve(tmpdir(), 'velmora-bench-app');
-const blankBuildDir = resolve(projectRoot, 'dist-blank');
-const blankProjectDir = resolve(projectRoot, 'bench', 'blank');
-
-interface BundleSize {
-  readonly files: number;
-  readonly raw: number;
-  readonly gzip: number;
+interface Figure {
+  readonly name: string;
+  readonly value: string;
+  readonly anchor: string;
+  readonly ratio: string;
+  readonly goal: string;
+  readonly met: boolean;
 }
 
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (v: number): string => `${v.toFixed(1)} ms`;
+const times = (r: number): string => `${r.toFixed(2)}x`;
+
+function ratioFigure(name: string, value: number, anchor: number, most: number, unit: (v: number) => string, anchorName: string): Figure {
+  const r = value / anchor;
+  return { name, value: unit(value), anchor: `${anchorName} ${unit(anchor)}`, ratio: times(r), goal: `<= ${times(most)}`, met: r <= most };
 }
 
-/** Raw and gzip bytes of the JavaScript and CSS the browser loads at start. */
-function bundleSize(buildDir: string): BundleSize {
-  const files = filesUnder(join(buildDir, '_expo', 'static')).filter((f) => /\.(js|css)$/.test(f));
-  if (files.length === 0) throw new Error(`no bundle under ${buildDir}/_expo/static`);
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const bytes = readFileSync(f);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+function printFigures(figures: readonly Figure[]): void {
+  const widths = [Math.max(...figures.map((f) => f.name.length)) + 2, 13, 26, 8, 21];
+  const line = (cells: readonly string[]) => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('');
+  console.log(line(['figure', 'value', 'anchor', 'ratio', 'goal', 'result']));
+  for (const f of figures) console.log(line([f.name, f.value, f.anchor, f.ratio, f.goal, f.met ? 'met' : 'MISSED']));
 }
 
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
-const ratio = (a: number | undefined, b: number | undefined): string =>
-  a === undefined || b === undefined || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`;
-const ms = (v: number | undefined): string => (v === undefined ? 'n/a' : `${v.toFixed(1)} ms`);
-
-function row(cells: readonly string[]): string {
-  const widths = [34, 14, 14, 10];
-  return cells.map((c, i) => c.padEnd(widths[i] ?? 12)).join('');
+function parseRuns(text: string | undefined): number {
+  const value = text ?? '7';
+  if (!/^\d{1,2}$/.test(value) || Number(value) < 1) throw new Error(`BENCH_RUNS must be 1-99, got "${value}"`);
+  return Number(value);
 }
 
-async function optionalModule<T>(file: string): Promise<T | undefined> {
-  if (!existsSync(resolve(__dirname, `${file}.ts`))) return undefined;
-  return (await import(`./${file}`)) as T;
-}
-
-/** Native PBKDF2-SHA256 with the same count, as the yardstick of the PIN digest. */
-function nativePbkdf2MedianMs(iterations: number, runs = 15): number {
-  const times: number[] = [];
-  pbkdf2Sync('1234', randomBytes(16), iterations, 32, 'sha256');
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    pbkdf2Sync('1234', randomBytes(16), iterations, 32, 'sha256');
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-async function main(): Promise<void> {
-  const port = portSetting('BENCH_PORT', 18766);
-  const runsText = process.env.BENCH_RUNS ?? '5';
-  if (!/^\d{1,2}$/.test(runsText) || Number(runsText) < 1) throw new Error(`BENCH_RUNS must be 1-99, got "${runsText}"`);
-  const runs = Number(runsText);
-  const backendUrl = `http://127.0.0.1:${port}`;
-
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
-    console.log('bench: exporting the app and the blank app (web)…');
-    await exportWebBuild({ outDir: appBuildDir, env: webBuildEnv(backendUrl), quiet: true });
-    await exportWebBuild({ outDir: blankBuildDir, env: { ...process.env, CI: '1' }, projectDir: blankProjectDir, quiet: true });
-  }
-
-  const app = bundleSize(appBuildDir);
-  const blank = bundleSize(blankBuildDir);
-  console.log('\nWeb bundle (JS + CSS under _expo/static)');
-  console.log(row(['', 'raw', 'gzip -9', 'files']));
-  console.log(row(['Velmora', kb(app.raw), kb(app.gzip), String(app.files)]));
-  console.log(row(['blank Expo SDK 56 app', kb(blank.raw), kb(blank.gzip), String(blank.files)]));
-  console.log(row(['ratio', ratio(app.raw, blank.raw), ratio(app.gzip, blank.gzip), '']));
-
-  const cipher = await optionalModule<{ cipherBench(): Promise<{ ourMBps: number; nodeMBps: number }> }>('cipher_bench');
-  console.log('\nResponse-cache cipher (encrypt + decrypt)');
-  if (cipher) {
-    const r = await cipher.cipherBench();
-    console.log(row(['ours (JavaScript)', `${r.ourMBps.toFixed(1)} MB/s`]));
-    console.log(row(['Node native', `${r.nodeMBps.toFixed(1)} MB/s`]));
-    console.log(row(['ours / native', ratio(r.ourMBps, r.nodeMBps)]));
-  } else {
-    console.log('  bench/cipher_bench.ts not there yet');
-  }
-
-  const pin = await optionalModule<{ pinBench(): Promise<{ medianMs: number; iterations: number }> }>('pin_bench');
-  console.log('\nPIN digest (PBKDF2-SHA256)');
-  if (pin) {
-    const r = await pin.pinBench();
-    const native = nativePbkdf2MedianMs(r.iterations);
-    console.log(row(['iterations', String(r.iterations)]));
-    console.log(row(['ours (JavaScript), median', ms(r.medianMs)]));
-    console.log(row(['Node native, median', ms(native)]));
-    console.log(row(['ours / native', ratio(r.medianMs, native)]));
-  } else {
-    console.log('  bench/pin_bench.ts not there yet');
-  }
-
-  console.log(`\nTime to first screen in headless Chromium (median of ${runs})`);
-  if (process.env.BENCH_SKIP_BROWSER === '1') {
-    console.log('  left out (BENCH_SKIP_BROWSER=1)');
-    return;
-  }
-  const appServer = await createDevBackend({ host: '127.0.0.1', port, distDir: appBuildDir });
-  const blankServer = await createDevBackend({ host: '127.0.0.1', port: 0, distDir: blankBuildDir, modules: [] });
+async function main(): Promise<number> {
+  const runs = parseRuns(process.env.BENCH_RUNS);
+  const ws = createWorkspace();
+  const backend = await createDevBackend({ host: '127.0.0.1', port: 0, distDir: ws.appBuild });
+  const blankServer = await createDevBackend({ host: '127.0.0.1', port: 0, distDir: ws.blankBuild, modules: [] });
+  let browser: BenchBrowser | undefined;
   try {
-    const r = await startupBench({ appUrl: appServer.url, blankUrl: blankServer.url, runs });
-    console.log(row(['Velmora, to the on-boarding text', ms(r.appMedianMs)]));
-    console.log(row(['blank app, to its root view', ms(r.blankMedianMs)]));
-    console.log(row(['ratio', ratio(r.appMedianMs, r.blankMedianMs)]));
-    for (const note of r.notes) console.log(`  note: ${note}`);
+    console.log(`bench: building the app (backend ${backend.url}) and the blank app in ${ws.root}…`);
+    await exportBoth(ws, webBuildEnv(backend.url));
+    const appFiles = bundleFiles(ws.appBuild);
+    const blankFiles = bundleFiles(ws.blankBuild);
+
+    const probe = await bundleProbe();
+    browser = await BenchBrowser.launch(ws.scratch);
+    const urls = { app: `${backend.url}/`, blank: `${blankServer.url}/` };
+    const timings: { label: string; rate: number; times: PairedTimes }[] = [];
+    for (const rate of [1, 4]) {
+      console.log(`bench: start-up, CPU ${rate}x, ${runs} alternating runs per figure…`);
+      timings.push({ label: 'to on-boarding', rate, times: await timeOnboarding(browser, urls, runs, rate) });
+      timings.push({ label: 'to PIN entry after reload', rate, times: await timePinEntryAfterReload(browser, urls, runs, rate) });
+    }
+
+    console.log('bench: PIN digest and cache cipher in Chromium…');
+    const { context, page } = await browser.newPage({ text: 'Open up App.tsx' });
+    await page.goto(urls.blank, { waitUntil: 'load' });
+    await installProbe(page, probe);
+    const cdp = await context.newCDPSession(page);
+    const busy1 = await busyLoopMs(page);
+    const cipherSmall = await cipherMs(page, 1000, 2048, 5);
+    const cipherLarge = await cipherMs(page, 1, 1024 * 1024, 9);
+    const pin1 = await pinDigestMs(page, pinHashIterations, 7);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const busy4 = await busyLoopMs(page);
+    const pin4 = await pinDigestMs(page, pinHashIterations, 7);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+    const deviceSmall = await deviceCipherMs(1000, 2048);
+    const deviceLarge = await deviceCipherMs(1, 1024 * 1024);
+
+    // Sizes: the first screen is what the app's pages had loaded before either mark.
+    const scripts = new Set<string>();
+    for (const t of timings) t.times.appScripts.forEach((s) => scripts.add(s));
+    const first: BundleFile[] = filesLoaded(appFiles, [...scripts]);
+    const appAll = sumOf(appFiles);
+    const appFirst = sumOf(first);
+    const blankAll = sumOf(blankFiles);
+    const table = packageTable(appFiles, first);
+
+    console.log('\nWeb build (JavaScript and CSS under _expo/static; gzip -9)');
+    console.log(`  app: ${appAll.files} files, ${kib(appAll.raw)} raw, ${kib(appAll.gzip)} gzip; first screen: ${fileNames(first)}, ${kib(appFirst.raw)} raw`);
+    console.log(`  blank Expo SDK 56 app: ${blankAll.files} file(s), ${kib(blankAll.raw)} raw, ${kib(blankAll.gzip)} gzip`);
+    const zod = table.find((r) => r.name === 'zod');
+    if (zod && zod.first > 0) {
+      const without = appFirst.gzip - zod.gzip;
+      console.log(`  of the first screen, zod: ${kib(zod.first)} raw, about ${kib(zod.gzip)} gzip (to be replaced by the app's reply reader);`);
+      console.log(`  without it about ${kib(without)} gzip, ${times(without / blankAll.gzip)} the blank app (an estimate; the goal counts the build as it is)`);
+    }
+
+    console.log('\nLargest 20 packages (raw bytes from the source maps; gzip of each on its own)');
+    console.log(`  ${'package'.padEnd(36)}${'first screen'.padStart(14)}${'later chunks'.padStart(14)}${'gzip'.padStart(12)}`);
+    for (const r of table.slice(0, 20)) {
+      console.log(`  ${r.name.padEnd(36)}${kib(r.first).padStart(14)}${kib(r.later).padStart(14)}${kib(r.gzip).padStart(12)}`);
+    }
+
+    console.log('\nInformation (no goal)');
+    console.log(`  CPU slow-down check (busy loop): ${ms(busy1)} at 1x, ${ms(busy4)} at 4x: ${times(busy4 / busy1)}`);
+    console.log(`  PIN digest at normal speed: ${ms(pin1)} (${pinHashIterations} iterations)`);
+    console.log(`  device cipher path (JavaScript AES in Node) vs Node's native AES-CTR: 1000 x 2 KiB ${ms(deviceSmall.ours)} vs ${ms(deviceSmall.native)} (${times(deviceSmall.ours / deviceSmall.native)}), 1 MiB ${ms(deviceLarge.ours)} vs ${ms(deviceLarge.native)} (${times(deviceLarge.ours / deviceLarge.native)})`);
+    for (const t of timings) {
+      console.log(`  ${t.label}, CPU ${t.rate}x: app [${t.times.app.map((v) => v.toFixed(0)).join(', ')}] ms, blank [${t.times.blank.map((v) => v.toFixed(0)).join(', ')}] ms`);
+    }
+
+    const figures: Figure[] = [
+      ratioFigure('first-screen JS, gzip', appFirst.gzip, blankAll.gzip, 2, kib, 'blank'),
+      ratioFigure('all chunks, gzip', appAll.gzip, blankAll.gzip, 3, kib, 'blank'),
+    ];
+    for (const t of timings) {
+      const f = ratioFigure(`time ${t.label}, CPU ${t.rate}x (median of ${runs})`, median(t.times.app), median(t.times.blank), 1.5, ms, 'blank');
+      figures.push(runs >= 7 ? f : { ...f, goal: `${f.goal} (7+ runs)`, met: false });
+    }
+    figures.push({
+      name: `PIN digest, CPU 4x (${pinHashIterations} iterations)`,
+      value: ms(pin4),
+      anchor: '-',
+      ratio: '-',
+      goal: '50-150 ms',
+      met: pin4 >= 50 && pin4 <= 150,
+    });
+    figures.push(ratioFigure('cache cipher, 1000 x 2 KiB', cipherSmall.ours, cipherSmall.platform, 5, ms, 'WebCrypto'));
+    figures.push(ratioFigure('cache cipher, 1 x 1 MiB', cipherLarge.ours, cipherLarge.platform, 10, ms, 'WebCrypto'));
+
+    console.log('');
+    printFigures(figures);
+    const missed = figures.filter((f) => !f.met).length;
+    console.log(missed === 0 ? '\nbench: every goal met' : `\nbench: ${missed} goal(s) missed`);
+    if (process.env.BENCH_KEEP === '1') console.log(`bench: builds kept in ${ws.root}`);
+    return missed === 0 ? 0 : 1;
   } finally {
-    await appServer.close();
+    await browser?.close();
+    await backend.close();
     await blankServer.close();
+    ws.dispose();
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(`bench: ${e instanceof Error ? e.message : String(e)}`);
-  process.exitCode = 1;
-});
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (e: unknown) => {
+    console.error(`bench: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    process.exitCode = 1;
+  },
+);

@@ -1,87 +1,182 @@
-import type { Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { openBrowser } from '../e2e/support/browser';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-/** The first words of the on-boarding screen. */
-export const onboardingText = 'Документы всегда под рукой';
+import { createPin, signInAsDemo } from '../e2e/support/app_lock_flow';
+import { findChromium, windowSize } from '../e2e/support/browser';
 
-export interface StartupBenchResult {
-  /** Median milliseconds from navigation to the on-boarding text; undefined when it never appeared. */
-  readonly appMedianMs: number | undefined;
-  /** Median milliseconds from navigation to the blank app's root. */
-  readonly blankMedianMs: number | undefined;
-  readonly runs: number;
-  /** Why a side has no median. */
-  readonly notes: readonly string[];
+/** What marks a first screen: a text anywhere in the page, or an element. */
+export type ScreenMark = { readonly text: string } | { readonly selector: string };
+
+/** The on-boarding screen's button. */
+export const onboardingMark: ScreenMark = { text: 'Войти как сотрудник' };
+/** The PIN keyboard of the PIN entry. */
+export const pinEntryMark: ScreenMark = { selector: '[data-testid="pin-keyboard"]' };
+/** The blank app's only text. */
+export const blankMark: ScreenMark = { text: 'Open up App.tsx to start working on your app!' };
+
+export interface FirstScreen {
+  /** Milliseconds from the navigation's start (the page's time origin) to the mark in the document. */
+  readonly ms: number;
+  /** Scripts the page had requested by then. */
+  readonly scripts: readonly string[];
 }
 
-function median(values: readonly number[]): number | undefined {
-  if (values.length === 0) return undefined;
+/**
+ * Installed before any script of the page: a mutation observer notes the page clock
+ * (performance.now(), from the navigation's start) when the mark first stands in the
+ * document, and the scripts requested by then. The app and the blank app are timed
+ * by this same code. (A source text, not a function: the page gets it as written.)
+ */
+function markWatcher(mark: ScreenMark): string {
+  const found =
+    'selector' in mark
+      ? `document.querySelector(${JSON.stringify(mark.selector)}) !== null`
+      : `(document.body ? document.body.textContent || '' : '').includes(${JSON.stringify(mark.text)})`;
+  return `(() => {
+  window.__benchFirstScreen = undefined;
+  const observer = new MutationObserver(() => {
+    if (window.__benchFirstScreen !== undefined || !(${found})) return;
+    const ms = performance.now();
+    const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.split('?')[0].endsWith('.js'));
+    window.__benchFirstScreen = { ms, scripts };
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+}
+
+export class BenchBrowser {
+  private constructor(
+    private readonly browser: Browser,
+    private readonly profileDir: string,
+  ) {}
+
+  static async launch(scratchDir: string): Promise<BenchBrowser> {
+    const profileDir = mkdtempSync(join(scratchDir, 'chromium-'));
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      env: { ...process.env, TMPDIR: profileDir },
+    });
+    return new BenchBrowser(browser, profileDir);
+  }
+
+  /** A fresh context (empty cache and storage) whose pages report `mark`; requests off 127.0.0.1 are refused. */
+  async newPage(mark: ScreenMark): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await this.browser.newContext({
+      viewport: windowSize,
+      screen: windowSize,
+      locale: 'ru-RU',
+      timezoneId: 'Europe/Moscow',
+    });
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (route) => route.abort('blockedbyclient'),
+    );
+    await context.addInitScript({ content: markWatcher(mark) });
+    const page = await context.newPage();
+    return { context, page };
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    rmSync(this.profileDir, { recursive: true, force: true });
+  }
+}
+
+/** Slows the page's CPU by `rate` (1 = normal) through the DevTools protocol. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Waits for the mark of the page's current load and gives its time and scripts. */
+export async function firstScreenOf(page: Page, timeoutMs = 60_000): Promise<FirstScreen> {
+  const handle = await page.waitForFunction(
+    () => (globalThis as unknown as { __benchFirstScreen?: unknown }).__benchFirstScreen,
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as FirstScreen;
+}
+
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Loads `url` in a fresh browser profile and times it until `ready` resolves. */
-async function timeLoad(url: string, ready: (page: Page) => Promise<unknown>): Promise<number> {
-  const session = await openBrowser();
-  try {
-    const start = performance.now();
-    await session.page.goto(url, { waitUntil: 'commit' });
-    await ready(session.page);
-    return performance.now() - start;
-  } finally {
-    await session.close();
-  }
-}
-
-async function medianOf(
-  label: string,
-  runs: number,
-  url: string,
-  ready: (page: Page) => Promise<unknown>,
-  notes: string[],
-): Promise<number | undefined> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    try {
-      times.push(await timeLoad(url, ready));
-    } catch (e) {
-      // The first failure ends this side: the screen is not there to time.
-      notes.push(`${label}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
-      break;
-    }
-  }
-  return times.length === runs ? median(times) : undefined;
+export interface PairedTimes {
+  readonly app: number[];
+  readonly blank: number[];
+  /** Every script the app's pages loaded before their mark. */
+  readonly appScripts: Set<string>;
 }
 
 /**
- * Time to the on-boarding screen of the app served at `appUrl` (a fresh profile,
- * so no stored session) against the blank app at `blankUrl` until its root view,
- * each the median of `runs` loads in headless Chromium.
+ * Time to the on-boarding screen: each run a fresh context (nothing stored, empty
+ * cache) for the app, then one for the blank app, alternating, at CPU `rate`.
  */
-export async function startupBench(options: {
-  appUrl: string;
-  blankUrl: string;
-  runs?: number;
-  timeoutMs?: number;
-}): Promise<StartupBenchResult> {
-  const runs = options.runs ?? 5;
-  const timeout = options.timeoutMs ?? 30_000;
-  const notes: string[] = [];
-  const appMedianMs = await medianOf(
-    'app',
-    runs,
-    options.appUrl,
-    (page) => page.getByText(onboardingText).first().waitFor({ state: 'visible', timeout }),
-    notes,
-  );
-  const blankMedianMs = await medianOf(
-    'blank',
-    runs,
-    options.blankUrl,
-    (page) => page.locator('[data-testid="blank-root"]').waitFor({ state: 'visible', timeout }),
-    notes,
-  );
-  return { appMedianMs, blankMedianMs, runs, notes };
+export async function timeOnboarding(
+  browser: BenchBrowser,
+  urls: { app: string; blank: string },
+  runs: number,
+  rate: number,
+): Promise<PairedTimes> {
+  const out: PairedTimes = { app: [], blank: [], appScripts: new Set() };
+  for (let i = 0; i < runs; i++) {
+    for (const side of ['app', 'blank'] as const) {
+      const { context, page } = await browser.newPage(side === 'app' ? onboardingMark : blankMark);
+      try {
+        await throttleCpu(page, rate);
+        await page.goto(urls[side], { waitUntil: 'commit' });
+        const seen = await firstScreenOf(page);
+        out[side].push(seen.ms);
+        if (side === 'app') seen.scripts.forEach((s) => out.appScripts.add(s));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * Time to the PIN entry after a reload with a stored session: the app's page signs
+ * in and sets a PIN once (at normal speed), then each run reloads it; the blank
+ * app's page reloads as often, alternating, at CPU `rate`.
+ */
+export async function timePinEntryAfterReload(
+  browser: BenchBrowser,
+  urls: { app: string; blank: string },
+  runs: number,
+  rate: number,
+): Promise<PairedTimes> {
+  const out: PairedTimes = { app: [], blank: [], appScripts: new Set() };
+  const app = await browser.newPage(pinEntryMark);
+  const blank = await browser.newPage(blankMark);
+  try {
+    await app.page.goto(urls.app, { waitUntil: 'domcontentloaded' });
+    await signInAsDemo(app.page);
+    await createPin(app.page, '1357');
+    await blank.page.goto(urls.blank, { waitUntil: 'domcontentloaded' });
+    await firstScreenOf(blank.page);
+    await throttleCpu(app.page, rate);
+    await throttleCpu(blank.page, rate);
+    for (let i = 0; i < runs; i++) {
+      for (const [side, page] of [['app', app.page], ['blank', blank.page]] as const) {
+        await page.reload({ waitUntil: 'commit' });
+        const seen = await firstScreenOf(page);
+        out[side].push(seen.ms);
+        if (side === 'app') seen.scripts.forEach((s) => out.appScripts.add(s));
+      }
+    }
+  } finally {
+    await app.context.close();
+    await blank.context.close();
+  }
+  return out;
 }

@@ -9,15 +9,17 @@ export const projectRoot = resolve(__dirname, '..');
 
 /**
  * The EXPO_PUBLIC_ settings of a build whose backend (both environments, and so
- * their file hosts) is the dev backend at `backendUrl`, with the careers site
- * ("Стать сотрудником") and the personal-data policy pointed at its stand-in pages, so
- * the demo and the browser tests never lead to an address that does not resolve.
+ * their file hosts) is the dev backend at `backendUrl`, without test hooks, with the
+ * careers site ("Стать сотрудником") and the personal-data policy pointed at its stand-in
+ * pages, so the demo and the browser tests never lead to an address that does not resolve.
  * Other settings already in the environment are kept.
  */
 export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   return {
     ...base,
     CI: '1',
+    // Demo builds carry no test hooks; the browser-test build turns them on.
+    EXPO_PUBLIC_TEST_HOOKS: '',
     EXPO_PUBLIC_PROD_BACKEND_HOST: backendUrl,
     EXPO_PUBLIC_DEV_BACKEND_HOST: backendUrl,
     EXPO_PUBLIC_PROD_FILES_HOST: backendUrl,
@@ -36,10 +38,13 @@ export function exportWebBuild(options: {
   env: NodeJS.ProcessEnv;
   projectDir?: string;
   quiet?: boolean;
+  /** Writes a source map beside each bundle (the bench's per-package table reads them). */
+  sourceMaps?: boolean;
 }): Promise<void> {
   const cwd = options.projectDir ?? projectRoot;
   const expoCli = resolve(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', options.outDir];
+  if (options.sourceMaps) args.push('--source-maps');
   return new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, args, {
       cwd,

@@ -3,13 +3,18 @@ import { resolve } from 'node:path';
 
 import { portSetting } from '../../dev-backend/port_setting';
 import { careersPath, policyPath } from '../../dev-backend/routes/pages';
+import { webBuildEnv as backendBuildEnv } from '../../dev-backend/web_build';
 
 /**
- * The build settings of the browser-test build are the demo's: the dev backend, and the
+ * The build settings of the browser-test build: the demo's (the dev backend, and the
  * careers and policy links pointed at its stand-in pages, so no test ever leaves the
- * loopback host.
+ * loopback host) with the test hooks on (start-up steps and analytics calls on `window`).
  */
-export { exportWebBuild, projectRoot, webBuildEnv } from '../../dev-backend/web_build';
+export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return { ...backendBuildEnv(backendUrl, base), EXPO_PUBLIC_TEST_HOOKS: '1' };
+}
+
+export { exportWebBuild, projectRoot } from '../../dev-backend/web_build';
 
 /** The dev backend's stand-in careers page (routes/pages.ts). */
 export const careersPagePath = careersPath;

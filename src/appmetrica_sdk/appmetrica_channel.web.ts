@@ -1,3 +1,4 @@
+import { buildSettings } from '@/app/environment/build_settings';
 import type { AppmetricaChannel, RecordedChannelCall } from './appmetrica_channel_types';
 
 declare global {
@@ -5,10 +6,14 @@ declare global {
   var __appmetricaCalls: RecordedChannelCall[] | undefined;
 }
 
-/** Browser builds: every call is pushed to `globalThis.__appmetricaCalls`. */
-export function createAppmetricaChannel(): AppmetricaChannel {
+/**
+ * Browser builds send nothing. A browser-test build (`record`, by default the
+ * build's test-hooks setting) pushes every call to `globalThis.__appmetricaCalls`.
+ */
+export function createAppmetricaChannel(record: boolean = buildSettings.testHooks): AppmetricaChannel {
   return {
     async invokeMethod(method, args) {
+      if (!record) return null;
       if (!Array.isArray(globalThis.__appmetricaCalls)) globalThis.__appmetricaCalls = [];
       globalThis.__appmetricaCalls.push({ method, arguments: JSON.parse(JSON.stringify(args)) });
       return null;

@@ -50,13 +50,21 @@ describe('the browser channel', () => {
     delete globalThis.__appmetricaCalls;
   });
 
-  test('pushes every call to globalThis.__appmetricaCalls, also after a test emptied it', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const web = require('./appmetrica_channel.web') as typeof import('./appmetrica_channel.web');
-    const sdk = new AppmetricaSdk(web.createAppmetricaChannel(), key);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require('./appmetrica_channel.web') as typeof import('./appmetrica_channel.web');
+
+  test('a browser-test build pushes every call to globalThis.__appmetricaCalls, also after a test emptied it', async () => {
+    const sdk = new AppmetricaSdk(web.createAppmetricaChannel(true), key);
     await sdk.activate();
     globalThis.__appmetricaCalls = [];
     await sdk.reportEvent('x', { k: 'v' });
     expect(globalThis.__appmetricaCalls).toEqual([{ method: 'reportEvent', arguments: { name: 'x', attributes: { k: 'v' } } }]);
+  });
+
+  test('other browser builds record nothing', async () => {
+    const sdk = new AppmetricaSdk(web.createAppmetricaChannel(false), key);
+    await sdk.activate();
+    await sdk.reportEvent('x', {});
+    expect(globalThis.__appmetricaCalls).toBeUndefined();
   });
 });

@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
@@ -18,6 +16,7 @@ import { globalBlocsTable } from './global_blocs_table';
 import { appRestart } from '@/app/app_builder_context';
 import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
 import { runForcedRestart } from './forced_restart';
+import { GestureRootView } from '@/app/platform/gesture_root_view';
 import { i18n } from '@/app/localization';
 import { DioContainerToken } from '@/app/network/dio_container';
 import { AppMessageHost } from '@/app/presentation/modals/app_message_host';
@@ -99,7 +98,7 @@ function AnalyticsRoot({ builder, children }: { builder: MainAppBuilder; childre
 function RootView({ builder }: { builder: MainAppBuilder }) {
   const observers = [...builder.config.navigatorObservers, builder.routeObserver];
   return (
-    <GestureHandlerRootView style={styles.fill} testID="root">
+    <GestureRootView style={styles.fill} testID="root">
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <RestartAppWidget>
@@ -110,14 +109,12 @@ function RootView({ builder }: { builder: MainAppBuilder }) {
                   <AppTextThemeProvider>
                     <I18nextProvider i18n={i18n}>
                       <SizerBuilder>
-                        <BottomSheetModalProvider>
-                          <AppSpotlightOverlayHost>
-                            <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
-                              <AppModalHost />
-                              <AppMessageHost />
-                            </AppRootNavigator>
-                          </AppSpotlightOverlayHost>
-                        </BottomSheetModalProvider>
+                        <AppSpotlightOverlayHost>
+                          <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
+                            <AppModalHost />
+                            <AppMessageHost />
+                          </AppRootNavigator>
+                        </AppSpotlightOverlayHost>
                       </SizerBuilder>
                     </I18nextProvider>
                   </AppTextThemeProvider>
@@ -127,7 +124,7 @@ function RootView({ builder }: { builder: MainAppBuilder }) {
           </MainAppBuilderContext.Provider>
         </RestartAppWidget>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -1,7 +1,8 @@
-import { ctr } from '@noble/ciphers/aes.js';
+import type { AesCtrEngine } from './aes_ctr_engine';
 
 // The response cache's stored format: a 16-byte IV followed by AES-CTR of the PKCS7-padded
-// bytes. Pure functions, free of platform modules, so tools can run them in plain Node.
+// bytes. Free of platform modules (the AES itself is the engine handed in), so tools can
+// run them in plain Node.
 
 export const ivLength = 16;
 const blockSize = 16;
@@ -41,20 +42,21 @@ export function pkcs7Unpad(bytes: Uint8Array): Uint8Array {
   for (let i = bytes.length - pad; i < bytes.length; i++) {
     if (bytes[i] !== pad) throw new CipherFormatError('padding');
   }
-  return bytes.slice(0, bytes.length - pad);
+  return bytes.subarray(0, bytes.length - pad);
 }
 
 /** IV followed by the ciphertext of the padded bytes. */
-export function encryptCtr(key: Uint8Array, iv: Uint8Array, bytes: Uint8Array): Uint8Array {
+export async function encryptCtr(engine: AesCtrEngine, iv: Uint8Array, bytes: Uint8Array): Promise<Uint8Array> {
   if (iv.length !== ivLength) throw new CipherFormatError('iv length');
-  const cipherText = ctr(key, iv).encrypt(pkcs7Pad(bytes));
+  const cipherText = await engine.apply(iv, pkcs7Pad(bytes));
   const out = new Uint8Array(ivLength + cipherText.length);
   out.set(iv);
   out.set(cipherText, ivLength);
   return out;
 }
 
-export function decryptCtr(key: Uint8Array, bytes: Uint8Array): Uint8Array {
+export async function decryptCtr(engine: AesCtrEngine, bytes: Uint8Array): Promise<Uint8Array> {
   if (bytes.length < ivLength + blockSize) throw new CipherFormatError('too short');
-  return pkcs7Unpad(ctr(key, bytes.slice(0, ivLength)).decrypt(bytes.slice(ivLength)));
+  if ((bytes.length - ivLength) % blockSize !== 0) throw new CipherFormatError('length');
+  return pkcs7Unpad(await engine.apply(bytes.slice(0, ivLength), bytes.subarray(ivLength)));
 }

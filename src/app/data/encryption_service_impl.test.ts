@@ -1,4 +1,7 @@
 import { ctr } from '@noble/ciphers/aes.js';
+import { webcrypto } from 'node:crypto';
+
+import { createAesCtrEngine as createWebEngine } from './aes_ctr_engine.web';
 import { EncryptionServiceImpl, makeKeyText, CipherNotReadyError } from './encryption_service_impl';
 import { MemoryLocalStorage } from './test_support/memory_local_storage';
 
@@ -67,5 +70,42 @@ describe('EncryptionServiceImpl', () => {
     let i = 0;
     const text = makeKeyText((n) => new Uint8Array(n).map(() => feed[i++ % feed.length]), 6);
     expect(text).toBe('999999');
+  });
+});
+
+describe('the browser engine (WebCrypto AES-CTR)', () => {
+  const subtle = webcrypto.subtle as SubtleCrypto;
+  const key = bytes('01234567890123456789012345678901');
+
+  test.each([
+    ['a zero IV', new Uint8Array(16)],
+    ['an IV whose low 64 bits overflow', new Uint8Array([...new Array(8).fill(7), ...new Array(8).fill(0xff)])],
+    ['an all-ones IV (the whole counter wraps)', new Uint8Array(16).fill(0xff)],
+  ])('gives the device engine\'s bytes for %s', async (_, iv) => {
+    const plain = new Uint8Array(4096).map((_, i) => (i * 7) & 0xff);
+    expect(await createWebEngine(key, subtle).apply(iv, plain)).toEqual(ctr(key, iv).encrypt(plain));
+  });
+
+  test('values it stores are read by the device engine and the other way round', async () => {
+    const storage = new MemoryLocalStorage();
+    const web = new EncryptionServiceImpl(storage, undefined, (k) => createWebEngine(k, subtle));
+    await web.init();
+    const device = new EncryptionServiceImpl(storage);
+    await device.init();
+    const plain = bytes('{"response":{"ok":true}}');
+    expect(await device.decrypt(await web.encrypt(plain))).toEqual(plain);
+    expect(await web.decrypt(await device.encrypt(plain))).toEqual(plain);
+    await expect(web.decrypt((await web.encrypt(plain)).slice(0, 40))).rejects.toThrow('malformed');
+  });
+
+  test('without WebCrypto it loads the JavaScript AES once, at the first use', async () => {
+    const load = jest.fn(async () => ctr);
+    const engine = createWebEngine(key, null, load);
+    expect(load).not.toHaveBeenCalled();
+    const iv = new Uint8Array(16).fill(3);
+    const plain = bytes('abc');
+    expect(await engine.apply(iv, plain)).toEqual(ctr(key, iv).encrypt(plain));
+    expect(await engine.apply(iv, plain)).toEqual(ctr(key, iv).encrypt(plain));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

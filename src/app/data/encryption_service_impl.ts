@@ -1,4 +1,5 @@
 import { decryptCtr, encryptCtr, ivLength, makeKeyText } from './aes_ctr_cipher';
+import { createAesCtrEngine, type AesCtrEngine } from './aes_ctr_engine';
 import type { EncryptionService } from './encryption_service';
 import type { LocalStorageRepository } from './local_storage_repository';
 import { secureRandomBytes } from './random_bytes';
@@ -17,13 +18,15 @@ export class CipherNotReadyError extends Error {
 /**
  * AES-256 in counter mode with PKCS7 padding; the key is the UTF-8 text of 32 digits kept
  * under "_encryptKey". An encrypted value is the 16-byte IV followed by the ciphertext.
+ * The AES is the platform's engine (`aes_ctr_engine`): WebCrypto in browsers.
  */
 export class EncryptionServiceImpl implements EncryptionService {
-  private key?: Uint8Array;
+  private engine?: AesCtrEngine;
 
   constructor(
     private readonly storage: LocalStorageRepository,
     private readonly random: (n: number) => Uint8Array = secureRandomBytes,
+    private readonly makeEngine: (key: Uint8Array) => AesCtrEngine = createAesCtrEngine,
   ) {}
 
   async init(): Promise<void> {
@@ -32,19 +35,19 @@ export class EncryptionServiceImpl implements EncryptionService {
       keyText = makeKeyText(this.random);
       await this.storage.write(encryptKeyStorageKey, keyText);
     }
-    this.key = new TextEncoder().encode(keyText);
+    this.engine = this.makeEngine(new TextEncoder().encode(keyText));
   }
 
   async encrypt(bytes: Uint8Array): Promise<Uint8Array> {
-    return encryptCtr(this.requireKey(), this.random(ivLength), bytes);
+    return encryptCtr(this.requireEngine(), this.random(ivLength), bytes);
   }
 
   async decrypt(bytes: Uint8Array): Promise<Uint8Array> {
-    return decryptCtr(this.requireKey(), bytes);
+    return decryptCtr(this.requireEngine(), bytes);
   }
 
-  private requireKey(): Uint8Array {
-    if (!this.key) throw new CipherNotReadyError();
-    return this.key;
+  private requireEngine(): AesCtrEngine {
+    if (!this.engine) throw new CipherNotReadyError();
+    return this.engine;
   }
 }

@@ -30,6 +30,11 @@ export interface BuildSettings {
   readonly dynamicLinkDomain: string;
   readonly androidPackageName: string;
   readonly iosBundleId: string;
+  /**
+   * A browser-test build: the start-up steps and the analytics calls are exposed on
+   * `window` for the tests. Demo and production builds leave this off.
+   */
+  readonly testHooks: boolean;
 }
 
 const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
@@ -52,4 +57,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   dynamicLinkDomain: orDefault(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://link.velmora.example'),
   androidPackageName: orDefault(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarnik.velmora'),
   iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zarnik.velmora'),
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 });

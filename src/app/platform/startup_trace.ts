@@ -1,9 +1,11 @@
-/** Names of the completed start-up steps, in order; exposed on web for the browser tests. */
+import { buildSettings } from '@/app/environment/build_settings';
+
+/** Names of the completed start-up steps, in order; exposed on web in browser-test builds. */
 export const startupSteps: string[] = [];
 
 export function recordStartupStep(step: string): void {
   startupSteps.push(step);
-  exposeStartupSteps(startupSteps);
+  if (buildSettings.testHooks) exposeStartupSteps(startupSteps);
 }
 
 function exposeStartupSteps(steps: string[]): void {

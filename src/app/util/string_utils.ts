@@ -1,13 +1,4 @@
-type HtmlParser = typeof import('htmlparser2');
-
-/**
- * htmlparser2 is loaded on first use: it ships only as an ES module, and loading it lazily
- * keeps the phone and text helpers usable wherever that module cannot be loaded.
- */
-function htmlParser(): HtmlParser {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('htmlparser2') as HtmlParser;
-}
+import { htmlToText } from './html_to_text';
 
 export const phoneMask = '# (###) ###-##-##';
 const maskSlots = [...phoneMask].filter((c) => c === '#').length;
@@ -62,12 +53,7 @@ export const StringUtils = {
   /** Plain text of an HTML fragment; character references escaped twice are decoded too. */
   parseHtml(html: string): string {
     try {
-      const { DomUtils, parseDocument } = htmlParser();
-      const doc = parseDocument(html, { decodeEntities: true });
-      const body = DomUtils.findOne((e) => e.name === 'body', doc.children, true);
-      const bodyText = DomUtils.textContent(body ?? doc);
-      const second = parseDocument(bodyText, { decodeEntities: true });
-      return DomUtils.textContent(second);
+      return htmlToText(html);
     } catch {
       return html;
     }

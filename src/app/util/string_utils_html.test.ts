@@ -9,6 +9,7 @@ const cases: [string, string][] = [
   ['<html><head><title>T</title></head><body>Тело</body></html>', 'Тело'],
   ['A &amp;amp; B', 'A & B'],
   ['&laquo;Ёлка&raquo; &nbsp;1', '«Ёлка» \u00a01'],
+  ['&lt;b&gt;escaped tags&lt;/b&gt;', 'escaped tags'],
   ['plain', 'plain'],
   ['', ''],
 ];

@@ -8,6 +8,7 @@ import { AttributesMapProvider } from '@/app/analytics/app_metrica_attributes_sc
 import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
 import { useAppModalContext } from './app_modal_context';
 import { AppModalHost } from './app_modal_host';
+import type { ModalSheetsLoader, ModalSheetsModule } from './app_modal_sheets_loader';
 import { setModalAnalyticsBinding } from './modal_analytics';
 import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
 
@@ -107,6 +108,47 @@ describe('showAppModalBottomSheet', () => {
     render(<AppModalHost />);
     fireEvent.press(screen.getByText('Выбрать'));
     await expect(result).resolves.toBe('chosen');
+  });
+});
+
+describe('the bottom-sheet module loaded at the first sheet', () => {
+  function deferredLoader() {
+    const sheets = jest.requireActual('./app_modal_sheets') as ModalSheetsModule;
+    let settle!: { resolve: () => void; reject: (e: Error) => void };
+    const loader: ModalSheetsLoader = {
+      current: () => null,
+      load: jest.fn(
+        () =>
+          new Promise<ModalSheetsModule>((resolve, reject) => {
+            settle = { resolve: () => resolve(sheets), reject };
+          }),
+      ),
+    };
+    return { loader, settle: () => settle };
+  }
+
+  test('is not asked for before a sheet opens; a sheet opened while it loads shows once it is there', async () => {
+    const { loader, settle } = deferredLoader();
+    render(<AppModalHost sheets={loader} />);
+    expect(loader.load).not.toHaveBeenCalled();
+    const result = openChooser();
+    expect(loader.load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Выбрать')).toBeNull();
+    await act(async () => settle().resolve());
+    fireEvent.press(screen.getByText('Выбрать'));
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  test('when it cannot be loaded the sheet completes with no value and the failure is logged', async () => {
+    const logger = jest.requireActual('@/app_logger/app_logger');
+    const spy = jest.spyOn(logger, 'logException').mockImplementation(() => {});
+    const { loader, settle } = deferredLoader();
+    render(<AppModalHost sheets={loader} />);
+    const result = openChooser();
+    await act(async () => settle().reject(new Error('chunk failed')));
+    await expect(result).resolves.toBeUndefined();
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 });
 

@@ -1,15 +1,9 @@
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { appModalController, type AppModalController, type AppModalEntry } from './app_modal_controller';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { logException } from '@/app_logger/app_logger';
+import { appModalController, type AppModalController } from './app_modal_controller';
+import { modalSheetsLoader, type ModalSheetsLoader } from './app_modal_sheets_loader';
 
 /**
  * Renders every sheet opened with `showAppModalBottomSheet`. Mount it once near the
@@ -22,8 +16,17 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
  *       <AppMessageHost />
  *     </SafeAreaProvider>
  *   </GestureHandlerRootView>
+ *
+ * The bottom-sheet module is loaded at the first sheet; sheets opened meanwhile show
+ * once it is there. When it cannot be loaded they are closed with no value.
  */
-export function AppModalHost({ controller = appModalController }: { controller?: AppModalController }) {
+export function AppModalHost({
+  controller = appModalController,
+  sheets = modalSheetsLoader,
+}: {
+  controller?: AppModalController;
+  sheets?: ModalSheetsLoader;
+}) {
   const entries = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.openEntries,
@@ -41,58 +44,27 @@ export function AppModalHost({ controller = appModalController }: { controller?:
     });
     return () => subscription.remove();
   }, [controller, top]);
+  const [kit, setKit] = useState(() => sheets.current());
+  const wanted = entries.length > 0;
+  useEffect(() => {
+    if (kit || !wanted) return;
+    let live = true;
+    sheets
+      .load()
+      .then((m) => {
+        if (live) setKit(m);
+      })
+      .catch((e: unknown) => {
+        logException(e);
+        if (live) controller.dismissAll();
+      });
+    return () => {
+      live = false;
+    };
+  }, [kit, wanted, sheets, controller]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheetModalProvider>
-        {entries.map((entry) => (
-          <AppModalSheet key={entry.id} entry={entry} controller={controller} />
-        ))}
-      </BottomSheetModalProvider>
+      {kit ? <kit.ModalSheetStack entries={entries} controller={controller} /> : null}
     </View>
   );
 }
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
-function AppModalSheet({ entry, controller }: { entry: AppModalEntry; controller: AppModalController }) {
-  const ref = useRef<BottomSheetModal>(null);
-  const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    ref.current?.present();
-  }, []);
-  useEffect(() => {
-    if (entry.closing) ref.current?.dismiss();
-  }, [entry.closing]);
-
-  const onDismiss = useCallback(() => controller.dismissed(entry.id), [controller, entry.id]);
-
-  return (
-    <BottomSheetModal
-      ref={ref}
-      name={`${entry.modalName}#${entry.id}`}
-      stackBehavior="push"
-      enableDynamicSizing
-      maxDynamicContentSize={height * 0.9}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.background}
-      handleComponent={null}
-      onDismiss={onDismiss}
-    >
-      <BottomSheetView>{entry.render(entry.handle)}</BottomSheetView>
-    </BottomSheetModal>
-  );
-}
-
-const styles = StyleSheet.create({
-  background: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-  },
-});

@@ -1,6 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
@@ -8,6 +7,7 @@ import { AppIconButton } from '@/app/analytics/app_icon_button';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import type { AppModalBuilder } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
+import { modalSheetsLoader } from './app_modal_sheets_loader';
 import { modalIcons } from './modal_icons';
 import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
 
@@ -51,9 +51,9 @@ export function showAppRichModal<T = unknown>(
             ) : null}
           </View>
         </AppGestureDetector>
-        <BottomSheetScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <SheetScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {builder(sheet)}
-        </BottomSheetScrollView>
+        </SheetScrollView>
         {options.bottomText !== undefined ? (
           <ThemedText kind="note" style={styles.bottomText}>
             {options.bottomText}
@@ -64,6 +64,12 @@ export function showAppRichModal<T = unknown>(
     modalName,
     context,
   );
+}
+
+/** The bottom sheet's own scroll view (its module is loaded by the time a sheet shows). */
+function SheetScrollView(props: ScrollViewProps) {
+  const Scroll = (modalSheetsLoader.current()?.BottomSheetScrollView ?? ScrollView) as ComponentType<ScrollViewProps>;
+  return <Scroll {...props} />;
 }
 
 function ThemedText({

@@ -1,14 +1,15 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { pinHashIterations } from './pin_hash_params';
+import { legacyPinHashIterations, pinHashIterations } from './pin_hash_params';
 import { secureRandomBytes } from '@/app/data/random_bytes';
 
 /**
  * The stored PIN: a PBKDF2-SHA256 digest of the four digits with a fresh random salt,
  * never the digits themselves. Text form (JSON):
  *   {"v":1,"alg":"pbkdf2-sha256","c":<iterations>,"salt":"<base64>","dk":"<base64>"}
- * The iteration count travels in the record (see pin_hash_params.ts).
+ * The iteration count travels in the record (see pin_hash_params.ts); a record
+ * without "c" was made with the first count, 8000.
  */
 const saltBytes = 16;
 const digestBytes = 32;
@@ -17,7 +18,8 @@ const maxIterations = 1_000_000;
 export interface PinRecord {
   v: 1;
   alg: 'pbkdf2-sha256';
-  c: number;
+  /** Written in every new record; absent in the earliest ones. */
+  c?: number;
   salt: string;
   dk: string;
 }
@@ -69,12 +71,13 @@ function parsePinRecord(stored: string | null | undefined): { c: number; salt: U
   try {
     const value = JSON.parse(stored) as Partial<PinRecord> | null;
     if (!value || value.v !== 1 || value.alg !== 'pbkdf2-sha256') return null;
-    if (!Number.isInteger(value.c) || (value.c as number) < 1 || (value.c as number) > maxIterations) return null;
+    const c = value.c === undefined ? legacyPinHashIterations : value.c;
+    if (!Number.isInteger(c) || c < 1 || c > maxIterations) return null;
     if (typeof value.salt !== 'string' || typeof value.dk !== 'string') return null;
     const salt = fromBase64(value.salt);
     const dk = fromBase64(value.dk);
     if (!salt || !dk || salt.length < 8 || dk.length !== digestBytes) return null;
-    return { c: value.c as number, salt, dk };
+    return { c, salt, dk };
   } catch {
     return null;
   }

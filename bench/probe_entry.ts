@@ -1,0 +1,77 @@
+// Bundled by probe_bench.ts for the browser (the `.web.ts` files win): the app's own PIN
+// digest and response-cache cipher, timed inside a Chromium page.
+import { EncryptionServiceImpl } from '../src/app/data/encryption_service_impl';
+import { MemoryLocalStorage } from '../src/app/data/test_support/memory_local_storage';
+import { derivePinDigest } from '../src/features/pin_code/data/pin_record';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function randomBytes(n: number): Uint8Array {
+  const out = new Uint8Array(n);
+  for (let i = 0; i < n; i += 65536) crypto.getRandomValues(out.subarray(i, Math.min(n, i + 65536)));
+  return out;
+}
+
+async function timeRounds(rounds: number, f: () => Promise<void>): Promise<number> {
+  await f(); // warm-up
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await f();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** Median milliseconds of one PIN digest with `iterations`. */
+async function pinDigestMs(iterations: number, runs: number): Promise<number> {
+  const salt = randomBytes(16);
+  return timeRounds(runs, async () => {
+    await derivePinDigest([1, 2, 3, 4], salt, iterations);
+  });
+}
+
+/**
+ * Encrypt + decrypt of `count` values of `size` bytes, one after the other: the app's
+ * cipher against the browser's own AES-CTR called directly with the same key.
+ */
+async function cipherMs(count: number, size: number, rounds: number): Promise<{ ours: number; platform: number }> {
+  const values = Array.from({ length: count }, () => randomBytes(size));
+  const service = new EncryptionServiceImpl(new MemoryLocalStorage());
+  await service.init();
+  const ours = await timeRounds(rounds, async () => {
+    for (const v of values) {
+      const back = await service.decrypt(await service.encrypt(v));
+      if (back.length !== v.length) throw new Error('round trip failed');
+    }
+  });
+  const key = await crypto.subtle.importKey('raw', randomBytes(32) as BufferSource, 'AES-CTR', false, ['encrypt', 'decrypt']);
+  const platform = await timeRounds(rounds, async () => {
+    for (const v of values) {
+      const counter = randomBytes(16) as BufferSource;
+      const sealed = await crypto.subtle.encrypt({ name: 'AES-CTR', counter, length: 128 }, key, v as BufferSource);
+      const back = await crypto.subtle.decrypt({ name: 'AES-CTR', counter, length: 128 }, key, sealed);
+      if (back.byteLength !== v.length) throw new Error('round trip failed');
+    }
+  });
+  return { ours, platform };
+}
+
+function busyLoop(): number {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
+  if (x < 0) throw new Error('unreachable');
+  return performance.now() - start;
+}
+
+/** Median milliseconds of a fixed busy loop (after a warm-up): the check that the CPU slow-down is in force. */
+function busyLoopMs(): number {
+  busyLoop();
+  return median([busyLoop(), busyLoop(), busyLoop()]);
+}
+
+(globalThis as { __velmoraProbe?: unknown }).__velmoraProbe = { pinDigestMs, cipherMs, busyLoopMs };
