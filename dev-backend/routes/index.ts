@@ -27,3 +27,4 @@ export * as time from './time';
 export * as metrics from './metrics';
 export * as pages from './pages';
 export * as services from './services';
+export * as tasks from './tasks';
