@@ -94,7 +94,7 @@ test('sign in and open the my-applications tab', async () => {
 test('pages the active list to its end, then the archive to its end', async () => {
   const page = browser.page;
   await scrollTo(page, lastActive);
-  await page.getByText('Архив', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await byTestId(page, 'applications-archive-heading').first().waitFor({ timeout: 10_000 });
   await scrollTo(page, firstArchived);
   await screenshot(page, 'my-applications-archive');
   await scrollTo(page, lastArchived);
@@ -144,7 +144,7 @@ test('an error card shows the error modal and archives the request', async () =>
   await screenshot(page, 'application-error-modal');
   await page.getByText('Понятно', { exact: true }).click();
   await until('the request archived', async () => (await taskState(errorCard)).additional_status === 'archive');
-  await until('the card moved to the archive list', async () => !(await card(page, errorCard).first().isVisible()) || (await page.getByText('Архив', { exact: true }).count()) > 0);
+  await until('the card moved to the archive list', async () => !(await card(page, errorCard).first().isVisible()));
 });
 
 test('"+" opens the request types', async () => {

@@ -74,7 +74,11 @@ export function ApplicationRowsList({
         case 'empty':
           return <Text style={[theme.title3SemiBoldRep, styles.emptyText]}>{row.text}</Text>;
         case 'heading':
-          return <Text style={[theme.title3SemiBoldRep, styles.heading]}>{archiveHeading}</Text>;
+          return (
+            <Text style={[theme.title3SemiBoldRep, styles.heading]} testID="applications-archive-heading">
+              {archiveHeading}
+            </Text>
+          );
         case 'footer':
           return (
             <View style={styles.footer} testID="applications-footer">
