@@ -73,11 +73,6 @@ async function scrollTo(page: Page, id: string, which = card): Promise<void> {
   await which(page, id).first().waitFor({ timeout: 5_000 });
 }
 
-async function scrollToTop(page: Page): Promise<void> {
-  await page.mouse.wheel(0, -100_000);
-  await page.waitForTimeout(300);
-}
-
 test('sign in and open the my-applications tab', async () => {
   const page = browser.page;
   await signInThroughSignOnPage(page);
@@ -99,7 +94,9 @@ test('pages the active list to its end, then the archive to its end', async () =
   await scrollTo(page, firstArchived, archivedCard);
   await screenshot(page, 'my-applications-archive');
   await scrollTo(page, lastArchived, archivedCard);
-  await scrollToTop(page);
+  // A repeat press of the selected tab brings the list back to its top.
+  await byTestId(page, 'tab-myApplicationsSub').first().click();
+  await until('the list back at its top', () => card(page, changedCard).first().isVisible());
 });
 
 test('the filter shows one section at a time', async () => {
