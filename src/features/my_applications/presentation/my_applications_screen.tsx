@@ -125,7 +125,7 @@ function MyApplicationsScreenView() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="MyApplicationsScreen">
       <View style={styles.appBar}>
         <Text style={[theme.title1SemiBold24, styles.title]}>{myApplicationsTexts.title}</Text>
-        <AppInkResponse metricaElementName="newApplication" onTap={() => showCreateApplicationModal(modal, router).catch(logException)} testID="applications-add" accessibilityLabel="Добавить заявку">
+        <AppInkResponse elementName="newApplication" onTap={() => showCreateApplicationModal(modal, router).catch(logException)} testID="applications-add" accessibilityLabel="Добавить заявку">
           {Assets.icons.plus.svg({ width: 32, height: 32 })}
         </AppInkResponse>
       </View>
