@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -91,6 +91,12 @@ function MyApplicationsScreenView() {
   const theme = useAppTextTheme();
   const scroll = useRouterRepeatScrollController(RouterNames.myApplications);
   const [refreshing, setRefreshing] = useState(false);
+
+  // Another filter shows other sections: start them from the top.
+  const filterKind = filter.statusFilter?.kind ?? 'all';
+  useEffect(() => {
+    scroll.jumpTo(0);
+  }, [filterKind, scroll]);
 
   const updateData = useCallback(
     () => Promise.all([regular.init(), updates.init()]).then(() => undefined),
