@@ -63,21 +63,37 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10
   }
 }
 
-/** Scrolls the request list down until the card is laid out, then brings it into view. */
+/**
+ * Scrolls the request list from its top down until the card is laid out, then brings it into
+ * view. The list's own scroll offset is stepped (not wheel events), and each step waits for
+ * the list to lay out, so a slow machine never outruns it.
+ */
 async function scrollTo(page: Page, id: string, which = card): Promise<void> {
   const list = byTestId(page, 'applications-list').first();
-  const box = await list.boundingBox();
-  assert.ok(box, 'no request list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await list.waitFor({ timeout: 10_000 });
   const testId = which === card ? `application-card-${id}` : `application-archive-card-${id}`;
   const laidOut = page.locator(`[data-testid="${testId}"]`);
-  for (let i = 0; i < 160 && (await laidOut.count()) === 0; i++) {
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(200);
+  const scrollBy = (top: number | null) =>
+    list.evaluate((root, next) => {
+      // The scrolling element is the list itself or its first descendant that scrolls.
+      const candidates = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
+      const scroller = candidates.find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = next === null ? before + scroller.clientHeight * 0.8 : next;
+      scroller.dispatchEvent(new Event('scroll'));
+      return next !== null || scroller.scrollTop !== before;
+    }, top);
+  await scrollBy(0);
+  await page.waitForTimeout(300);
+  const deadline = Date.now() + 60_000;
+  while ((await laidOut.count()) === 0 && Date.now() < deadline) {
+    const moved = await scrollBy(null);
+    await page.waitForTimeout(moved ? 250 : 500);
   }
   if ((await laidOut.count()) > 0) await laidOut.first().scrollIntoViewIfNeeded();
   else await screenshot(page, `scroll-missed-${id}`);
-  await which(page, id).first().waitFor({ timeout: 5_000 });
+  await which(page, id).first().waitFor({ timeout: 10_000 });
 }
 
 test('sign in and open the my-applications tab', async () => {
