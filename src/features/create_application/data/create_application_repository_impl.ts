@@ -1,0 +1,16 @@
+import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import { AttributeForTypeDomain } from '../domain/attribute_domain';
+import type { CreateApplicationRepository } from '../domain/create_application_repository';
+import type { CreateApplicationApi } from './create_application_api';
+
+export class CreateApplicationRepositoryImpl implements CreateApplicationRepository {
+  constructor(private readonly api: Pick<CreateApplicationApi, 'loadAttributes' | 'fetchDatesForWorkplace'>) {}
+
+  async fetchAttributes(): Promise<AttributeForTypeDomain[]> {
+    return (await this.api.loadAttributes()).map((m) => AttributeForTypeDomain.fromRemote(m));
+  }
+
+  availableDatesForWorkplace(workPlace: WorkPlace): Promise<Date[]> {
+    return this.api.fetchDatesForWorkplace(workPlace.id);
+  }
+}

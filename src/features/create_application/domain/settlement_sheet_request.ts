@@ -1,0 +1,35 @@
+import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import type { ApplicationCreationData } from './hr_stand_ins';
+import { RequestDates } from './request_dates';
+
+/** A pay sheet of one month, for one work place or for all of them. */
+export class SettlementSheetRequest implements ApplicationCreationData {
+  readonly taskType = 1;
+
+  constructor(
+    readonly month: Date | undefined,
+    readonly workPlace: WorkPlace | undefined,
+    readonly workPlaces: readonly WorkPlace[],
+    readonly employeeIdList: readonly string[] | undefined,
+  ) {}
+
+  get requestBody(): Record<string, unknown> {
+    const body: Record<string, unknown> = {};
+    if (this.month) body.date = RequestDates.yearMonthDay(this.month);
+    if (this.workPlace) {
+      const guid = this.workPlace.subdivision?.organization?.guid ?? null;
+      body.organization_id = guid;
+      body.organization = guid;
+      body.employee_id = [this.workPlace.employeeId ?? null];
+    } else if (this.employeeIdList && this.employeeIdList.length > 0) {
+      body.employee_id = [...this.employeeIdList];
+    } else {
+      body.employee_id = this.workPlaces.map((w) => w.employeeId).filter((id): id is string => id !== undefined && id !== null);
+    }
+    return body;
+  }
+
+  toJson(): { type: number; request_body: Record<string, unknown> } {
+    return { type: this.taskType, request_body: this.requestBody };
+  }
+}
