@@ -5,7 +5,7 @@ import { AttributesCubit } from './attributes_cubit';
 
 jest.mock('../../../app_logger/app_logger', () => ({ logException: jest.fn() }));
 
-const model = (id: number, name: string, bmcType: number, entries: Array<[string, string]>) => ({
+const model = (id: number, name: string, bmcType: number, entries: [string, string][]) => ({
   id,
   name,
   bmc_type: { id: bmcType, additional_title: 'x' },

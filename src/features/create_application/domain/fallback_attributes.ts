@@ -1,7 +1,7 @@
 import { AttributeDomain, AttributeForTypeDomain, BmcTypeDomain } from './attribute_domain';
 
 /** A built-in list: each entry sends its key and shows its text. */
-function buildStubModel(entries: ReadonlyArray<readonly [string, string]>, bmcTypeId: number, name: string): AttributeForTypeDomain {
+function buildStubModel(entries: readonly (readonly [string, string])[], bmcTypeId: number, name: string): AttributeForTypeDomain {
   return new AttributeForTypeDomain(
     -1,
     entries.map(([key, shown]) => new AttributeDomain(-1, shown, key)),
@@ -10,7 +10,7 @@ function buildStubModel(entries: ReadonlyArray<readonly [string, string]>, bmcTy
   );
 }
 
-const same = (texts: string[]): Array<[string, string]> => texts.map((t) => [t, t]);
+const same = (texts: string[]): [string, string][] => texts.map((t) => [t, t]);
 
 const regions = ['Волжский', 'Кавказский', 'Московский', 'Северо-Западный', 'Сибирский', 'Уральский', 'Центральный', 'Южный', 'Другое'];
 

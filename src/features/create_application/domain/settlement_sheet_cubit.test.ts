@@ -22,7 +22,7 @@ describe('pay-sheet state', () => {
   it('a new work place shows loading with no month, then its months with the first chosen', async () => {
     const load = jest.fn(async (_w: WorkPlace) => [march, april]);
     const c = new SettlementSheetCubit({ availableDatesForWorkplace: load });
-    const seen: Array<[boolean, Date | undefined]> = [];
+    const seen: [boolean, Date | undefined][] = [];
     c.subscribe((s) => seen.push([s.dates.isLoading, s.month]));
     await c.onWorkPlaceSelected(a);
     expect(seen).toEqual([
