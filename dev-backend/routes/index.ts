@@ -27,3 +27,5 @@ export * as time from './time';
 export * as metrics from './metrics';
 export * as pages from './pages';
 export * as services from './services';
+export * as attributes from './attributes';
+export * as taskDates from './task_dates';
