@@ -20,6 +20,7 @@ export const AppColors = {
   inputBorderError: '#E7B5B5',
   inputBorderErrorFocused: '#AD0000',
   inputBorderDisabled: '#FAFAFA',
+  rangeBand: '#FFE2E0',
 } as const;
 
 /** `#RRGGBB` with an opacity 0..1 as `rgba(...)`. */
