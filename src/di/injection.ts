@@ -47,6 +47,9 @@ import { PushNotificationsServiceToken } from '../features/push_notifications/do
 import { PushNotificationsServiceImpl } from '../features/push_notifications/data/push_notifications_service_impl';
 import { DeepLinksServiceToken } from '../features/deep_links/domain/deep_links_service';
 import { DeepLinksServiceImpl } from '../features/deep_links/data/deep_links_service_impl';
+import { CreateApplicationApi, CreateApplicationApiToken } from '../features/create_application/data/create_application_api';
+import { CreateApplicationRepositoryImpl } from '../features/create_application/data/create_application_repository_impl';
+import { CreateApplicationRepositoryToken } from '../features/create_application/domain/create_application_repository';
 
 export function configureDependencies(env = 'prod', target: ServiceLocator = locator): ServiceLocator {
   target.setEnvironment(env);
@@ -76,7 +79,10 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-49. banner, career, comments, communities, create application (later features)
+  // 41-46. banner, career, comments, communities (later features)
+  l.registerFactory(CreateApplicationApiToken, () => CreateApplicationApi.init(l.get(DioContainerToken))); // 47
+  l.registerLazySingleton(CreateApplicationRepositoryToken, () => new CreateApplicationRepositoryImpl(l.get(CreateApplicationApiToken))); // 48
+  // 49. (later feature)
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
   // 51-52. GoodTRepo, MyCareerRepository (later features)
   l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53

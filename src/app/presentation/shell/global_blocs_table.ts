@@ -6,12 +6,12 @@
  */
 import { logException, logJust } from '../../../app_logger/app_logger';
 import { restartApp } from '../../app_builder_context';
-import { fillCertificateForm } from './certificate_form_update';
 import type { GlobalBlocRow } from './global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from './placeholder_holder';
 import { pinHolderRows } from '../../../features/pin_code/presentation/pin_holder_rows';
 import { signInHolderRows } from '../../../features/auth/presentation/sign_in_holder_rows';
 import { globalAttributesHolderRow } from '../../../features/analytics/presentation/analytics_holder_rows';
+import { createApplicationHolderRows } from '../../../features/create_application/presentation/create_application_holder_rows';
 import { serviceAvailabilityHolderRow } from '../../../features/service_availability/presentation/service_availability_holder_rows';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
@@ -66,11 +66,8 @@ export const globalBlocsTable = {
     start: (h) => h.init(),
     proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
   } as Row<PlaceholderHolder<object>>,
-  /* 19 */ CreateBmsApplicationCubit: {
-    create: () => new PlaceholderHolder('CreateBmsApplicationCubit', {}),
-    proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
-  } as Row<PlaceholderHolder<object>>,
-  /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
+  /* 19 */ CreateBmsApplicationCubit: createApplicationHolderRows.createBmsApplication,
+  /* 20 */ AttributesCubit: createApplicationHolderRows.attributes,
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
   /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
   /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
