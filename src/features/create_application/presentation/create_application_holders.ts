@@ -1,0 +1,31 @@
+import { logException, logJust } from '../../../app_logger/app_logger';
+import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
+import { type Cubit, useCubit } from '../../../app/util/cubit';
+import type { PersonalAccountState } from '../../personal_account/domain/personal_account_state';
+import type { ApplicationCreationData } from '../domain/hr_stand_ins';
+
+/** What the request screens use of the app-wide creation holder. */
+interface CreationHolder {
+  readonly state: { readonly isLoading?: boolean };
+  onRequestPressed?(data: ApplicationCreationData): Promise<void>;
+}
+
+/** The app-wide creation holder's loading flag and its send operation. */
+export function useApplicationCreation(): { isLoading: boolean; send: (data: ApplicationCreationData) => void } {
+  const holder = useGlobalBloc('ApplicationCreationCubit') as unknown as Cubit<CreationHolder['state']> & CreationHolder;
+  const state = useCubit(holder);
+  return {
+    isLoading: state.isLoading === true,
+    send: (data) => {
+      if (!holder.onRequestPressed) {
+        logJust('request creation is not available');
+        return;
+      }
+      holder.onRequestPressed(data).catch(logException);
+    },
+  };
+}
+
+export function usePersonalAccountState(): PersonalAccountState {
+  return useCubit(useGlobalBloc('PersonalAccountCubit'));
+}
