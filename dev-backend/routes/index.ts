@@ -29,3 +29,4 @@ export * as pages from './pages';
 export * as services from './services';
 export * as attributes from './attributes';
 export * as taskDates from './task_dates';
+export * as tasks from './tasks';

@@ -20,6 +20,11 @@ export const AppColors = {
   inputBorderError: '#E7B5B5',
   inputBorderErrorFocused: '#AD0000',
   inputBorderDisabled: '#FAFAFA',
+  /** Request statuses: waiting and done (failed uses `brandRed`, others `grey`). */
+  statusPending: '#FA973B',
+  statusDone: '#2C7E34',
+  /** The card shadow colour of request lists (used at 0.07). */
+  cardShadow: '#121212',
   rangeBand: '#FFE2E0',
 } as const;
 
