@@ -14,7 +14,7 @@ import {
   NonDaysOffChildApplication,
   VisaApplication,
   WorkplaceApplication,
-} from './hr_stand_ins';
+} from './application_types';
 import { district1, district2, objectType, workPlace } from './test_fixtures';
 
 beforeAll(() => initLocalization());

@@ -1,7 +1,7 @@
 import { plural } from '../../../app/localization';
 import type { AttributeDomain } from './attribute_domain';
 import type { CreateBmsApplicationState } from './create_bms_application_state';
-import { type ApplicationCreationData, type MainBmcApplicationDescriptor, isReceiveTypeDirector, isReceiveTypePost } from './hr_stand_ins';
+import { ApplicationCreationData, type MainBmcApplicationDescriptor, isReceiveTypeDirector, isReceiveTypePost } from './application_types';
 import { RequestDates } from './request_dates';
 
 function compactNumber(n: number): string {
@@ -13,7 +13,7 @@ function compactNumber(n: number): string {
 }
 
 /** A certificate request: a frozen copy of the form at the moment it is sent. */
-export class BmcApplicationCreationData implements ApplicationCreationData {
+export class BmcApplicationCreationData extends ApplicationCreationData {
   constructor(
     readonly applicationType: MainBmcApplicationDescriptor,
     readonly fullName: string | undefined,
@@ -41,7 +41,9 @@ export class BmcApplicationCreationData implements ApplicationCreationData {
     readonly timePeriodPayment: string | undefined,
     readonly objectType: AttributeDomain | undefined,
     readonly documentCopyType: string | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromState(s: CreateBmsApplicationState): BmcApplicationCreationData {
     return new BmcApplicationCreationData(
@@ -128,7 +130,4 @@ export class BmcApplicationCreationData implements ApplicationCreationData {
     return body;
   }
 
-  toJson(): { type: number; request_body: Record<string, unknown> } {
-    return { type: this.taskType, request_body: this.requestBody };
-  }
 }

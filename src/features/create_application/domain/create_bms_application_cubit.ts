@@ -2,7 +2,7 @@ import { Cubit } from '../../../app/util/cubit';
 import type { ChildData, WorkPlace } from '../../personal_account/domain/personal_data';
 import type { AttributeDomain } from './attribute_domain';
 import { CreateBmsApplicationState } from './create_bms_application_state';
-import type { MainBmcApplicationDescriptor } from './hr_stand_ins';
+import type { MainBmcApplicationDescriptor } from './application_types';
 
 /** The current year and the four before it, newest first. */
 export function getYearPeriodYears(now: Date = new Date()): number[] {

@@ -19,7 +19,7 @@ import {
   isReceiveTypePost,
   receiveTypes,
   timePeriodPaymentOptions,
-} from './hr_stand_ins';
+} from './application_types';
 
 export interface CreateBmsApplicationFields {
   readonly applicationType: MainBmcApplicationDescriptor;

@@ -1,16 +1,20 @@
 import type { WorkPlace } from '../../personal_account/domain/personal_data';
-import type { ApplicationCreationData } from './hr_stand_ins';
+import { ApplicationCreationData } from './application_types';
 import { RequestDates } from './request_dates';
 
 /** The balance of remaining holidays at one day. */
-export class RemainingHolidaysRequest implements ApplicationCreationData {
-  readonly taskType = 2;
-
+export class RemainingHolidaysRequest extends ApplicationCreationData {
   constructor(
     readonly date: Date,
     readonly workPlace: WorkPlace | undefined,
     readonly fullName: string | undefined,
-  ) {}
+  ) {
+    super();
+  }
+
+  get taskType(): number {
+    return 2;
+  }
 
   get requestBody(): Record<string, unknown> {
     const body: Record<string, unknown> = { date: RequestDates.yearMonthDay(this.date) };
@@ -22,7 +26,4 @@ export class RemainingHolidaysRequest implements ApplicationCreationData {
     return body;
   }
 
-  toJson(): { type: number; request_body: Record<string, unknown> } {
-    return { type: this.taskType, request_body: this.requestBody };
-  }
 }

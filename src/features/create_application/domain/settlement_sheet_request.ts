@@ -1,17 +1,21 @@
 import type { WorkPlace } from '../../personal_account/domain/personal_data';
-import type { ApplicationCreationData } from './hr_stand_ins';
+import { ApplicationCreationData } from './application_types';
 import { RequestDates } from './request_dates';
 
 /** A pay sheet of one month, for one work place or for all of them. */
-export class SettlementSheetRequest implements ApplicationCreationData {
-  readonly taskType = 1;
-
+export class SettlementSheetRequest extends ApplicationCreationData {
   constructor(
     readonly month: Date | undefined,
     readonly workPlace: WorkPlace | undefined,
     readonly workPlaces: readonly WorkPlace[],
     readonly employeeIdList: readonly string[] | undefined,
-  ) {}
+  ) {
+    super();
+  }
+
+  get taskType(): number {
+    return 1;
+  }
 
   get requestBody(): Record<string, unknown> {
     const body: Record<string, unknown> = {};
@@ -29,7 +33,4 @@ export class SettlementSheetRequest implements ApplicationCreationData {
     return body;
   }
 
-  toJson(): { type: number; request_body: Record<string, unknown> } {
-    return { type: this.taskType, request_body: this.requestBody };
-  }
 }

@@ -4,7 +4,7 @@ import {
   OtherApplicationDescriptor,
   WorkplaceApplication,
   clarifyReasons,
-} from './hr_stand_ins';
+} from './application_types';
 import { SupportRequestApplicationData } from './support_request_application_data';
 
 const birth = new Date(1985, 6, 21);

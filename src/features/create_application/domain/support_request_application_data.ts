@@ -1,4 +1,4 @@
-import type { ApplicationCreationData, MainBmcApplicationDescriptor, SupportApplicationDescriptor } from './hr_stand_ins';
+import { ApplicationCreationData, type MainBmcApplicationDescriptor, type SupportApplicationDescriptor } from './application_types';
 import { RequestDates } from './request_dates';
 
 export interface SupportRequestOptionals {
@@ -15,7 +15,7 @@ export interface SupportRequestOptionals {
 const problems: Record<number, string> = { 14: 'Уточнить статус справки', 15: 'Ошибка в справке', 17: 'Другое' };
 
 /** A support request about certificates (clarify a status, an error, another question). */
-export class SupportRequestApplicationData implements ApplicationCreationData {
+export class SupportRequestApplicationData extends ApplicationCreationData {
   readonly additionalInfo?: string;
   readonly clarificationOfProblem?: string;
   readonly errorInApplicationType?: MainBmcApplicationDescriptor;
@@ -33,6 +33,7 @@ export class SupportRequestApplicationData implements ApplicationCreationData {
     readonly phoneNumber: string | undefined,
     optionals: SupportRequestOptionals = {},
   ) {
+    super();
     this.additionalInfo = optionals.additionalInfo;
     this.clarificationOfProblem = optionals.clarificationOfProblem;
     this.errorInApplicationType = optionals.errorInApplicationType;
@@ -90,7 +91,4 @@ export class SupportRequestApplicationData implements ApplicationCreationData {
     return body;
   }
 
-  toJson(): { type: number; request_body: Record<string, unknown> } {
-    return { type: this.taskType, request_body: this.requestBody };
-  }
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../app/util/cubit';
-import { clarifyReasons } from './hr_stand_ins';
+import { clarifyReasons } from './application_types';
 
 export class ClarifyApplicationStatusState {
   constructor(

@@ -14,7 +14,7 @@ import { nonEmptyTextFieldValidator } from '../../../app/util/validators';
 import type { AttributesCubit } from '../domain/attributes_cubit';
 import type { CreateBmsApplicationCubit } from '../domain/create_bms_application_cubit';
 import type { CreateBmsApplicationState } from '../domain/create_bms_application_state';
-import { applicationPurposes, copyAmountOptions, receiveTypes } from '../domain/hr_stand_ins';
+import { applicationPurposes, copyAmountOptions, receiveTypes } from '../domain/application_types';
 import { PhoneNumberSection } from './phone_number_section';
 import { SectionTitle } from './section_title';
 

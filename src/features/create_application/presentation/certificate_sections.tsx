@@ -18,7 +18,7 @@ import { useRouterContext } from '../../../app/presentation/router/app_router_na
 import { AppColors } from '../../../app/presentation/theme/app_colors';
 import { DateHelper } from '../../../app/util/date_helper';
 import type { AttributeDomain } from '../domain/attribute_domain';
-import { documentCopyTypeOptions, timePeriodPaymentOptions } from '../domain/hr_stand_ins';
+import { documentCopyTypeOptions, timePeriodPaymentOptions } from '../domain/application_types';
 import { useAttributes, useCertificateForm } from './base_create_application_form';
 import { SectionTitle } from './section_title';
 

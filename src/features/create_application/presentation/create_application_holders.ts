@@ -2,7 +2,7 @@ import { logException, logJust } from '../../../app_logger/app_logger';
 import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
 import { type Cubit, useCubit } from '../../../app/util/cubit';
 import type { PersonalAccountState } from '../../personal_account/domain/personal_account_state';
-import type { ApplicationCreationData } from '../domain/hr_stand_ins';
+import type { ApplicationCreationData } from '../domain/application_types';
 
 /** What the request screens use of the app-wide creation holder. */
 interface CreationHolder {

@@ -14,7 +14,7 @@ import {
   ErrorInApplicationDescriptor,
   type MainBmcApplicationDescriptor,
   OtherApplicationDescriptor,
-} from '../domain/hr_stand_ins';
+} from '../domain/application_types';
 import { ClarifyApplicationStatusCubit, ErrorApplicationCubit, OtherQuestionCubit } from '../domain/support_request_cubits';
 import { SupportRequestApplicationData } from '../domain/support_request_application_data';
 import { CreateApplicationButton } from './create_application_button';
