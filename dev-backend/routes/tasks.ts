@@ -1,5 +1,6 @@
 import { type DevRequest, type DevRouter, fail } from '../dev_router';
 import { demoEmployee, employeeOfBearer } from './auth';
+import { checkTaskBody } from './task_body_rules';
 
 /**
  * The employee's HR requests ("tasks").
@@ -340,6 +341,9 @@ export function register(r: DevRouter): void {
     if (typeof type !== 'number' || !creatableTypes.has(type) || requestBody === null || typeof requestBody !== 'object' || Array.isArray(requestBody)) {
       return fail('Incorrect data');
     }
+    // The body must have the keys and formats of its type and name only the owner's work places.
+    const refused = checkTaskBody(type, requestBody, owner === demoEmployee.guid ? demoEmployee : {});
+    if (refused !== null) return fail(refused, { status: 400 });
     const data = slot.get();
     const id = data.nextId++;
     data.tasks.push({
