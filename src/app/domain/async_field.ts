@@ -1,4 +1,4 @@
-import { deepEqual } from '../util/deep_equal';
+import { deepEqual } from '@/app/util/deep_equal';
 
 /** The state of one asynchronous load inside an immutable state. */
 export class AsyncField<T> {

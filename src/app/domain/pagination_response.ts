@@ -1,4 +1,4 @@
-import { JsonParseError } from '../network/json_parse_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);

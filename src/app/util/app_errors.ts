@@ -1,6 +1,6 @@
-import { HttpClientError } from '../network/http_client_error';
-import { JsonParseError } from '../network/json_parse_error';
-import { ServerError } from '../network/server_error';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { ServerError } from '@/app/network/server_error';
 
 const unknownError = 'Неизвестная ошибка';
 const ntpText = 'Не удалось получить точное время, проверьте соединение с интернетом';

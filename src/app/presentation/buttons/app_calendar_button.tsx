@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { kitColors } from '../decorations/kit_colors';
-import { kitIcons } from '../decorations/kit_icons';
+import { kitColors } from '@/app/presentation/decorations/kit_colors';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
 import { AppInkWell } from './kit_tappables';
 
 /** The square calendar button of a date row. */

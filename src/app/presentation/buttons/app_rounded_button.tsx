@@ -2,8 +2,8 @@ import React, { type FC } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { withOpacity } from '../decorations/kit_colors';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { withOpacity } from '@/app/presentation/decorations/kit_colors';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AnalyticsPressable } from './kit_tappables';
 
 export interface AppRoundedButtonProps {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ChooseMonthModal, RangeScrolledCalendar, ScrolledCalendar } from './calendar_modals';
 
-jest.mock('../../../app_logger/app_logger', () => ({ logException: jest.fn(), logJust: jest.fn(), logString: jest.fn(), logOn: jest.fn() }));
+jest.mock('@/app_logger/app_logger', () => ({ logException: jest.fn(), logJust: jest.fn(), logString: jest.fn(), logOn: jest.fn() }));
 
 const day = (m: number, d: number) => screen.getByTestId(`day-2024-${m}-${d}`);
 

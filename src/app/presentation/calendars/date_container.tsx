@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { kitTextStyles } from '../decorations/kit_text_styles';
-import { AppColors } from '../theme/app_colors';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** A date cell: the text centred in a light box, with a border when a colour is given. */
 export function DateContainer({ text, borderColor, testID }: { text: string; borderColor?: string; testID?: string }) {

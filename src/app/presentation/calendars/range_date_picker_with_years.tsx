@@ -2,9 +2,9 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitTextStyles } from '../decorations/kit_text_styles';
-import { AppColors } from '../theme/app_colors';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { initialYear, monthList, monthTitle, showsYearStrip, yearBounds, yearStripYears } from './calendar_rules';
 import { MonthRangeDatePicker } from './month_range_date_picker';
 

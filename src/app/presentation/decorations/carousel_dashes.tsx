@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppGestureDetector } from '../buttons/kit_tappables';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
 import { kitColors, withOpacity } from './kit_colors';
 
 /** One dash per page: the current one dark, the others at 20 %; a tap moves to that page. */

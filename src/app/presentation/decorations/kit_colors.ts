@@ -14,4 +14,4 @@ export const kitColors = {
   star: '#FED731',
 } as const;
 
-export { withOpacity } from '../theme/app_colors';
+export { withOpacity } from '@/app/presentation/theme/app_colors';

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { textThemeFor } from '../theme/app_text_theme';
-import { platformTextVariant } from '../theme/platform_text_variant';
+import { textThemeFor } from '@/app/presentation/theme/app_text_theme';
+import { platformTextVariant } from '@/app/presentation/theme/platform_text_variant';
 import { kitColors } from './kit_colors';
 
 // The platform's pairs: semibold is 600 with spacing on iOS, 500 without it on Android.

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppInkWell } from '../buttons/kit_tappables';
-import { kitColors } from '../decorations/kit_colors';
-import { kitIcons } from '../decorations/kit_icons';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
+import { kitColors } from '@/app/presentation/decorations/kit_colors';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
 export const pickerPlaceholder = 'Выберите';
 

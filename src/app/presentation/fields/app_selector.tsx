@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppInkWell } from '../buttons/kit_tappables';
-import { kitColors } from '../decorations/kit_colors';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
+import { kitColors } from '@/app/presentation/decorations/kit_colors';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
 export interface AppSelectorProps<T> {
   items: readonly T[];

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitColors, withOpacity } from '../decorations/kit_colors';
-import { kitIcons } from '../decorations/kit_icons';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { kitColors, withOpacity } from '@/app/presentation/decorations/kit_colors';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
 
 export interface StarRatingProps {
   /** 1 to 5, or none. */

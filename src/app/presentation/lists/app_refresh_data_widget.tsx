@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppErrors } from '../../util/app_errors';
-import { AppButton, AppButtonSize } from '../buttons/app_button';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppErrors } from '@/app/util/app_errors';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
 export interface AppRefreshDataWidgetProps {
   onRetry?: () => void;

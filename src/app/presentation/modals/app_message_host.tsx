@@ -9,7 +9,7 @@ import {
   type SnackEntry,
   type TopBarEntry,
 } from './app_message_controller';
-import { useAppTextTheme } from '../theme/app_text_theme';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { modalIcons } from './modal_icons';
 
 const zeroInsets = { top: 0, bottom: 0, left: 0, right: 0 };

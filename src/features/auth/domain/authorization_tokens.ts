@@ -1,7 +1,7 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { DateHelper } from '../../../app/util/date_helper';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { DateHelper } from '@/app/util/date_helper';
 import { parseAddress } from './address_parts';
-import { toLocalIsoString } from './local_iso';
+import { toLocalIsoString } from '@/app/util/local_iso';
 
 export { toLocalIsoString };
 

@@ -1,5 +1,5 @@
-import { HttpClientError } from '../../../app/network/http_client_error';
-import { ServerError } from '../../../app/network/server_error';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { ServerError } from '@/app/network/server_error';
 
 /** No token set is stored, so nothing can be refreshed. */
 export class NoStoredTokensError extends Error {

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
-import type { DioContainer } from '../../../app/network/dio_container';
-import { jsonContentType } from '../../../app/network/http_types';
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { WireObject, readList, readText } from '../../../app/network/wire_reader';
-import { DateHelper } from '../../../app/util/date_helper';
-import { token } from '../../../di/locator';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/app/network/dio_container';
+import { jsonContentType } from '@/app/network/http_types';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { WireObject, readList, readText } from '@/app/network/wire_reader';
+import { DateHelper } from '@/app/util/date_helper';
+import { token } from '@/di/locator';
 import { AttributeModel } from './attribute_model';
 
 /** Attribute lists and pay-sheet months. Never answered from the response cache. */

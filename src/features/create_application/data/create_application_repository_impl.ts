@@ -1,4 +1,4 @@
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import type { WorkPlace } from '@/features/personal_account';
 import { AttributeForTypeDomain } from '../domain/attribute_domain';
 import type { CreateApplicationRepository } from '../domain/create_application_repository';
 import type { CreateApplicationApi } from './create_application_api';

@@ -17,7 +17,7 @@ import {
   OtherApplicationDescriptor as Other,
   VisaApplication as Visa,
   WorkplaceApplication as Workplace,
-} from '../../application_creation';
+} from '@/features/application_creation';
 
 export {
   ApplicationCreationData,
@@ -28,7 +28,7 @@ export {
   documentCopyTypeOptions,
   receiveTypes,
   timePeriodPaymentOptions,
-} from '../../application_creation';
+} from '@/features/application_creation';
 
 export const VisaApplication = new Visa();
 export const NonDaysOffChildApplication = new NonDaysOffChild();

@@ -1,9 +1,9 @@
 import { AttributeModel } from '../data/attribute_model';
 import { CreateApplicationRepositoryImpl } from '../data/create_application_repository_impl';
-import { JsonParseError } from '../../../app/network/json_parse_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
 import { AttributesCubit } from './attributes_cubit';
 
-jest.mock('../../../app_logger/app_logger', () => ({ logException: jest.fn() }));
+jest.mock('@/app_logger/app_logger', () => ({ logException: jest.fn() }));
 
 const model = (id: number, name: string, bmcType: number, entries: [string, string][]) => ({
   id,

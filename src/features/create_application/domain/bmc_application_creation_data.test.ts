@@ -1,4 +1,4 @@
-import { initLocalization } from '../../../app/localization';
+import { initLocalization } from '@/app/localization';
 import { BmcApplicationCreationData } from './bmc_application_creation_data';
 import { getYearPeriodYears } from './create_bms_application_cubit';
 import { CreateBmsApplicationState } from './create_bms_application_state';

@@ -1,4 +1,4 @@
-import { plural } from '../../../app/localization';
+import { plural } from '@/app/localization';
 import type { AttributeDomain } from './attribute_domain';
 import type { CreateBmsApplicationState } from './create_bms_application_state';
 import { ApplicationCreationData, type MainBmcApplicationDescriptor, isReceiveTypeDirector, isReceiveTypePost } from './application_types';

@@ -1,5 +1,5 @@
-import { token } from '../../../di/locator';
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import { token } from '@/di/locator';
+import type { WorkPlace } from '@/features/personal_account';
 import type { AttributeForTypeDomain } from './attribute_domain';
 
 /** Attribute lists of the certificate form and the months a pay sheet exists for. */

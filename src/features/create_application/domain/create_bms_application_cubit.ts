@@ -1,8 +1,10 @@
-import { Cubit } from '../../../app/util/cubit';
-import type { ChildData, WorkPlace } from '../../personal_account/domain/personal_data';
+import { Cubit } from '@/app/util/cubit';
+import type { PersonalData, WorkPlace } from '@/features/personal_account';
 import type { AttributeDomain } from './attribute_domain';
 import { CreateBmsApplicationState } from './create_bms_application_state';
 import type { MainBmcApplicationDescriptor } from './application_types';
+
+type ChildData = NonNullable<PersonalData['children']>[number];
 
 /** The current year and the four before it, newest first. */
 export function getYearPeriodYears(now: Date = new Date()): number[] {

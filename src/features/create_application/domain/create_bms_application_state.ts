@@ -1,4 +1,4 @@
-import type { ChildData, WorkPlace } from '../../personal_account/domain/personal_data';
+import type { PersonalData, WorkPlace } from '@/features/personal_account';
 import type { AttributeDomain } from './attribute_domain';
 import {
   AverageEarningsApplication,
@@ -20,6 +20,8 @@ import {
   receiveTypes,
   timePeriodPaymentOptions,
 } from './application_types';
+
+type ChildData = NonNullable<PersonalData['children']>[number];
 
 export interface CreateBmsApplicationFields {
   readonly applicationType: MainBmcApplicationDescriptor;

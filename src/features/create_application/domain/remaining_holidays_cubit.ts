@@ -1,5 +1,5 @@
-import { Cubit } from '../../../app/util/cubit';
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import { Cubit } from '@/app/util/cubit';
+import type { WorkPlace } from '@/features/personal_account';
 import { RemainingHolidaysState } from './remaining_holidays_state';
 
 /** State of the holiday-balance screen. */

@@ -1,4 +1,4 @@
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import type { WorkPlace } from '@/features/personal_account';
 
 export class RemainingHolidaysState {
   constructor(

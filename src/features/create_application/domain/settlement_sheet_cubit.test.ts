@@ -1,4 +1,4 @@
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import type { WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { RemainingHolidaysCubit } from './remaining_holidays_cubit';
 import { SettlementSheetCubit } from './settlement_sheet_cubit';
 import { workPlace } from './test_fixtures';

@@ -1,6 +1,6 @@
-import { AsyncField } from '../../../app/domain/async_field';
-import { Cubit } from '../../../app/util/cubit';
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import { AsyncField } from '@/app/domain/async_field';
+import { Cubit } from '@/app/util/cubit';
+import type { WorkPlace } from '@/features/personal_account';
 import type { CreateApplicationRepository } from './create_application_repository';
 import { SettlementSheetState } from './settlement_sheet_state';
 

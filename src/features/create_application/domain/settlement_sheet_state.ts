@@ -1,5 +1,5 @@
-import { AsyncField } from '../../../app/domain/async_field';
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import { AsyncField } from '@/app/domain/async_field';
+import type { WorkPlace } from '@/features/personal_account';
 
 export class SettlementSheetState {
   constructor(

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../app/util/cubit';
+import { Cubit } from '@/app/util/cubit';
 import { clarifyReasons } from './application_types';
 
 export class ClarifyApplicationStatusState {

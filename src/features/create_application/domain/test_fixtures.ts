@@ -1,4 +1,4 @@
-import { ChildData, Organization, Position, Subdivision, WorkPlace } from '../../personal_account/domain/personal_data';
+import { ChildData, Organization, Position, Subdivision, WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { AttributeDomain } from './attribute_domain';
 
 export function workPlace(

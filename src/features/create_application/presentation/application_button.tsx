@@ -2,10 +2,10 @@ import React, { type FC } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppGestureDetector } from '../../../app/presentation/buttons/kit_tappables';
-import { AppShimmer } from '../../../app/presentation/decorations/app_shimmer';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { AppColors, withOpacity } from '../../../app/presentation/theme/app_colors';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppShimmer } from '@/app/presentation/decorations/app_shimmer';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
 export interface ApplicationButtonProps {
   icon: FC<SvgProps>;

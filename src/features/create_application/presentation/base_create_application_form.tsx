@@ -1,16 +1,16 @@
 import React, { useRef } from 'react';
 import { type TextInput, View } from 'react-native';
 
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { AppPicker } from '../../../app/presentation/fields/app_picker';
-import { AppRadioButtonSelectorV2 } from '../../../app/presentation/fields/app_radio_button_selector_v2';
-import { AppSlider } from '../../../app/presentation/fields/app_slider';
-import { TextFieldV2 } from '../../../app/presentation/fields/text_field_v2';
-import { showAppRichModal } from '../../../app/presentation/modals';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { useCubit } from '../../../app/util/cubit';
-import { nonEmptyTextFieldValidator } from '../../../app/util/validators';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppPicker } from '@/app/presentation/fields/app_picker';
+import { AppRadioButtonSelectorV2 } from '@/app/presentation/fields/app_radio_button_selector_v2';
+import { AppSlider } from '@/app/presentation/fields/app_slider';
+import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
+import { showAppRichModal } from '@/app/presentation/modals';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useCubit } from '@/app/util/cubit';
+import { nonEmptyTextFieldValidator } from '@/app/util/validators';
 import type { AttributesCubit } from '../domain/attributes_cubit';
 import type { CreateBmsApplicationCubit } from '../domain/create_bms_application_cubit';
 import type { CreateBmsApplicationState } from '../domain/create_bms_application_state';
@@ -19,12 +19,12 @@ import { PhoneNumberSection } from './phone_number_section';
 import { SectionTitle } from './section_title';
 
 export function useCertificateForm(): { cubit: CreateBmsApplicationCubit; state: CreateBmsApplicationState } {
-  const cubit = useGlobalBloc('CreateBmsApplicationCubit') as CreateBmsApplicationCubit;
+  const cubit = useAppHolder('CreateBmsApplicationCubit') as CreateBmsApplicationCubit;
   return { cubit, state: useCubit(cubit) };
 }
 
 export function useAttributes(): { attributes: AttributesCubit; isLoading: boolean } {
-  const attributes = useGlobalBloc('AttributesCubit') as AttributesCubit;
+  const attributes = useAppHolder('AttributesCubit') as AttributesCubit;
   return { attributes, isLoading: useCubit(attributes).isLoading };
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { AppTextSelectorV2 } from '../../../app/presentation/fields/app_text_selector_v2';
-import { type AppModalContext, showAppRichModal } from '../../../app/presentation/modals';
+import { AppTextSelectorV2 } from '@/app/presentation/fields/app_text_selector_v2';
+import { type AppModalContext, showAppRichModal } from '@/app/presentation/modals';
 import type { CreateBmsApplicationCubit } from '../domain/create_bms_application_cubit';
 import type { MainBmcApplicationDescriptor } from '../domain/application_types';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import type { ApplicationCreationData } from '../domain/application_types';
 import { useApplicationCreation } from './create_application_holders';
 

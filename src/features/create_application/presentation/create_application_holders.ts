@@ -1,7 +1,7 @@
-import { logException, logJust } from '../../../app_logger/app_logger';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { type Cubit, useCubit } from '../../../app/util/cubit';
-import type { PersonalAccountState } from '../../personal_account/domain/personal_account_state';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { type Cubit, useCubit } from '@/app/util/cubit';
+import type { PersonalAccountState } from '@/features/personal_account';
 import type { ApplicationCreationData } from '../domain/application_types';
 
 /** What the request screens use of the app-wide creation holder. */
@@ -12,7 +12,7 @@ interface CreationHolder {
 
 /** The app-wide creation holder's loading flag and its send operation. */
 export function useApplicationCreation(): { isLoading: boolean; send: (data: ApplicationCreationData) => void } {
-  const holder = useGlobalBloc('ApplicationCreationCubit') as unknown as Cubit<CreationHolder['state']> & CreationHolder;
+  const holder = useAppHolder('ApplicationCreationCubit') as unknown as Cubit<CreationHolder['state']> & CreationHolder;
   const state = useCubit(holder);
   return {
     isLoading: state.isLoading === true,
@@ -27,5 +27,5 @@ export function useApplicationCreation(): { isLoading: boolean; send: (data: App
 }
 
 export function usePersonalAccountState(): PersonalAccountState {
-  return useCubit(useGlobalBloc('PersonalAccountCubit'));
+  return useCubit(useAppHolder('PersonalAccountCubit'));
 }

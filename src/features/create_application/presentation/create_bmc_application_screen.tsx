@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppIconButton } from '../../../app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { AppForm, type AppFormController, useAppFormController } from '../../../app/presentation/fields/app_form';
-import { showScaffoldError } from '../../../app/presentation/modals';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { Assets } from '../../../generated/assets.gen';
-import { AppMetricaAttributesScope } from '../../analytics/presentation/app_metrica_attributes_scope';
+import { logException } from '@/app_logger/app_logger';
+import { AppIconButton } from '@/app/presentation/buttons/kit_tappables';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppForm, type AppFormController, useAppFormController } from '@/app/presentation/fields/app_form';
+import { showScaffoldError } from '@/app/presentation/modals';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { Assets } from '@/generated/assets.gen';
+import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { BmcApplicationCreationData } from '../domain/bmc_application_creation_data';
 import type { CreateBmsApplicationCubit } from '../domain/create_bms_application_cubit';
 import { BaseCreateApplicationForm, useCertificateForm } from './base_create_application_form';

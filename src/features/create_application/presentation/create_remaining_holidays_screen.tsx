@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppInkWell } from '../../../app/presentation/buttons/kit_tappables';
-import { startCalendarModal } from '../../../app/presentation/calendars/calendar_modals';
-import { kitIcons } from '../../../app/presentation/decorations/kit_icons';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useCubit } from '../../../app/util/cubit';
-import { DateHelper } from '../../../app/util/date_helper';
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import { logException } from '@/app_logger/app_logger';
+import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
+import { startCalendarModal } from '@/app/presentation/calendars/calendar_modals';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useCubit } from '@/app/util/cubit';
+import { DateHelper } from '@/app/util/date_helper';
+import type { WorkPlace } from '@/features/personal_account';
 import { RemainingHolidaysCubit } from '../domain/remaining_holidays_cubit';
 import { RemainingHolidaysRequest } from '../domain/remaining_holidays_request';
 import { RemainingHolidaysState } from '../domain/remaining_holidays_state';

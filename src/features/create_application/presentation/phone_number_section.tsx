@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { PhoneNumberField } from '../../../app/presentation/fields/phone_number_field';
+import { PhoneNumberField } from '@/app/presentation/fields/phone_number_field';
 import { SectionTitle } from './section_title';
 
 /**

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { SimpleAppBar } from '../../../app/presentation/layout/simple_app_bar';
-import { HideKeyBoardWrapper } from '../../../app/presentation/modals';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { HideKeyBoardWrapper } from '@/app/presentation/modals';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** The centred app-bar title of a request screen, with an optional grey line under it. */
 export function RequestScreenTitle({ title, subtitle }: { title: string; subtitle?: string }) {

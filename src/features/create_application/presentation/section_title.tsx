@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
 /** The 22-point heading over a form section. */
 export function SectionTitle({ text }: { text: string }) {

@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { AdditionalCommentField } from '../../../app/presentation/fields/additional_comment_field';
-import { showScaffoldError } from '../../../app/presentation/modals';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useCubit } from '../../../app/util/cubit';
-import type { PersonalAccountState } from '../../personal_account/domain/personal_account_state';
+import { logException } from '@/app_logger/app_logger';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AdditionalCommentField } from '@/app/presentation/fields/additional_comment_field';
+import { showScaffoldError } from '@/app/presentation/modals';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useCubit } from '@/app/util/cubit';
+import { certificateDescriptors } from '@/features/application_creation';
+import type { PersonalAccountState } from '@/features/personal_account';
 import {
   ClarifyApplicationStatusDescriptor,
   ErrorInApplicationDescriptor,
-  type MainBmcApplicationDescriptor,
   OtherApplicationDescriptor,
 } from '../domain/application_types';
 import { ClarifyApplicationStatusCubit, ErrorApplicationCubit, OtherQuestionCubit } from '../domain/support_request_cubits';
@@ -113,7 +113,8 @@ function ClarifyApplicationStatusScreenView({ reqNumber, organization, postAndWo
   );
 }
 
-function ErrorApplicationScreenView({ reqNumber, organization, postAndWorkPlace, descriptor }: CertificateRequestRef & { descriptor: MainBmcApplicationDescriptor }) {
+function ErrorApplicationScreenView({ reqNumber, organization, postAndWorkPlace, typeId }: CertificateRequestRef & { typeId: string }) {
+  const descriptor = certificateDescriptors.find((d) => String(d.typeId) === typeId) ?? certificateDescriptors[0];
   const personal = usePersonalAccountState();
   const cubit = useScreenHolder((p) => new ErrorApplicationCubit(p), personal);
   const state = useCubit(cubit);

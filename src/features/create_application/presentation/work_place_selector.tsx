@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { AppRadioButtonSelectorV2 } from '../../../app/presentation/fields/app_radio_button_selector_v2';
-import type { WorkPlace } from '../../personal_account/domain/personal_data';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppRadioButtonSelectorV2 } from '@/app/presentation/fields/app_radio_button_selector_v2';
+import type { WorkPlace } from '@/features/personal_account';
 
 /** "Организация - Должность", or the organisation alone when the position has no name. */
 export function workPlaceTitle(w: WorkPlace): string {

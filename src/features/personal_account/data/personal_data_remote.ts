@@ -1,6 +1,6 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { DateHelper } from '../../../app/util/date_helper';
-import { toLocalIsoString } from '../../auth/domain/local_iso';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { DateHelper } from '@/app/util/date_helper';
+import { toLocalIsoString } from '@/app/util/local_iso';
 
 /**
  * Wire records of GET "/api/get_personal_data/". Every member may be missing or null;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Vibration, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
+import { logException } from '@/app_logger/app_logger';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 
 export const pinDisplayColors = {
   border: '#E7E7E7',

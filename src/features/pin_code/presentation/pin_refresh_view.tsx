@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 
 /** An error text with the "Обновить" button under it. */
 export function PinRefreshView({ text, onRefresh }: { text: string; onRefresh: () => void }) {

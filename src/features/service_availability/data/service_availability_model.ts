@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { JsonParseError } from '../../../app/network/json_parse_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
 
 const optional = <T extends z.ZodType>(schema: T) => schema.nullish();
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import type { ServiceAvailabilityModel } from '../data/service_availability_model';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import type { ServiceAvailabilityModel } from '@/features/service_availability/data/service_availability_model';
 
 const requiredSchema = z.object({
   name: z.string(),

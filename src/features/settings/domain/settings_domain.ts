@@ -1,4 +1,4 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
 
 /** The "response" value of POST "/api/settings/"; every member may be absent or null. */
 export interface SettingsRemote {

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { restartApp } from '../../../app/app_builder_context';
-import { RefreshDataScreen } from '../../../app/presentation/lists/refresh_data_screen';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { isSocketFailure } from '../../auth/domain/token_refresh_errors';
+import { logException } from '@/app_logger/app_logger';
+import { restartApp } from '@/app/app_builder_context';
+import { RefreshDataScreen } from '@/app/presentation/lists/refresh_data_screen';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { isSocketFailure } from '@/features/auth';
 
 export const settingsErrorTexts = {
   offlineTitle: 'Нет доступа к интернету',

@@ -1,6 +1,6 @@
-import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
-import { UserAppSettings } from '../domain/user_app_settings';
-import type { UserSettingsRepository } from '../domain/user_settings_repository';
+import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import type { UserSettingsRepository } from '@/features/user_settings/domain/user_settings_repository';
 
 export const settingsKey = '_settingsKey';
 
