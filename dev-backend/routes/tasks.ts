@@ -22,7 +22,8 @@ import { checkTaskBody } from './task_body_rules';
  * - "tasksHasUpdates": {"value": true | false | null} fixes the "has_updates" answer (null: any
  *   task of the employee with "updated").
  * - "taskState": {"id"} gives {"id", "updated", "additional_status", "status"} or {"error"}.
- * - "tasksConfig": {"stepMs"?, "extraActive"?} (extra plain active requests for long lists).
+ * - "tasksConfig": {"stepMs"?, "extraActive"?, "activeCount"?}: extra plain active requests, or
+ *   exactly that many active regular ones in place of the seeded (long-list measurements).
  */
 
 export const otherEmployeeGuid = '0b9d3c1e-2f4a-4b6c-8d0e-1a2b3c4d5e6f';
@@ -390,14 +391,19 @@ export function register(r: DevRouter): void {
 
   r.control('tasksConfig', (body) => {
     const data = slot.get();
-    const change = (body ?? {}) as { stepMs?: unknown; extraActive?: unknown };
+    const change = (body ?? {}) as { stepMs?: unknown; extraActive?: unknown; activeCount?: unknown };
     if (typeof change.stepMs === 'number' && change.stepMs >= 0) data.stepMs = change.stepMs;
-    if (typeof change.extraActive === 'number' && change.extraActive > 0 && change.extraActive <= 5000) {
-      for (let i = 0; i < change.extraActive; i++) {
+    let extra = typeof change.extraActive === 'number' ? change.extraActive : 0;
+    if (typeof change.activeCount === 'number' && change.activeCount >= 0 && change.activeCount <= 5000) {
+      data.tasks = data.tasks.filter((t) => !(t.owner === demoEmployee.guid && t.additional === 'active' && !typeGroups.task_bmc_support(t.typeId)));
+      extra = change.activeCount;
+    }
+    if (extra > 0 && extra <= 5000) {
+      for (let i = 0; i < extra; i++) {
         const id = data.nextId++;
         data.tasks.push({
           id, owner: demoEmployee.guid, typeId: 8, typeTitle: titles[8], status: 'In Progress', celery: 'SUCCESS',
-          created: ago(60 + i), doneAt: null, inAppId: `REQ${id}`, additional: 'active', errorDescription: null,
+          created: ago(0, i / 60), doneAt: null, inAppId: `REQ${id}`, additional: 'active', errorDescription: null,
           newNotes: false, updated: false, feedback: false, response: bmcResponse({ Submitted: 60 + i }), requestBody: certificateBody,
         });
       }
