@@ -4,3 +4,4 @@ export { ApplicationCreationData, type ApplicationCreator, ApplicationCreatorTok
 export { ApplicationCreationState } from './domain/application_creation_state';
 export { ApplicationCreationCubit } from './domain/application_creation_cubit';
 export { creationResultContent, type CreationResultContent, type CreationResultButtons } from './domain/application_creation_result';
+export { registerCreateApplicationForm, type CreateApplicationKind, type CreateApplicationFormOpener } from './presentation/create_application_forms';

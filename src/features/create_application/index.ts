@@ -11,3 +11,4 @@ export { RemainingHolidaysRequest } from './domain/remaining_holidays_request';
 export { SupportRequestApplicationData } from './domain/support_request_application_data';
 export { createApplicationHolderRows } from './create_application_holder_rows';
 export { createApplicationRoutes } from './create_application_routes';
+export { registerCreateApplicationForms } from './create_application_form_openers';

@@ -6,7 +6,7 @@ import { AppCard } from '../../../app/presentation/layout/app_card';
 import { AppEdgeInsets } from '../../../app/presentation/layout/app_edge_insets';
 import { AppColors } from '../../../app/presentation/theme/app_colors';
 import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 
 export interface ApplicationButtonProps {
   icon: ReactElement;

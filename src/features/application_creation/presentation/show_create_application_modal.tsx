@@ -7,8 +7,8 @@ import type { AppRouterContext } from '../../../app/presentation/router/app_rout
 import { AppColors } from '../../../app/presentation/theme/app_colors';
 import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
 import { Assets } from '../../../generated/assets.gen';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppMetricaBlockScope } from '../../analytics/presentation/app_metrica_block_scope';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppMetricaBlockScope } from '@/app/analytics/app_metrica_block_scope';
 import { ApplicationButton } from './application_button';
 import { type CreateApplicationKind, createApplicationFormOpener } from './create_application_forms';
 

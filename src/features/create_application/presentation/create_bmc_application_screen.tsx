@@ -65,7 +65,7 @@ function CreateBmcApplicationScreenView({ formKey }: { formKey?: AppFormControll
                 accessibilityLabel="Вид справки"
                 testID="change-certificate-type"
                 onPress={() => {
-                  showChooseApplicationTypeModal(router, cubit).catch(logException);
+                  showChooseApplicationTypeModal(router).catch(logException);
                 }}
               />
             </View>

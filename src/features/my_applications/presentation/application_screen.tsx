@@ -14,8 +14,8 @@ import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme'
 import { AppErrors } from '../../../app/util/app_errors';
 import { useCubit } from '../../../app/util/cubit';
 import { locator } from '../../../di/locator';
-import { AppMetricaContextScope } from '../../analytics/presentation/app_metrica_context_scope';
-import { AppMetricaVisibilityScope } from '../../analytics/presentation/app_metrica_visibility_scope';
+import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
+import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
 import { ErrorApplicationData, UnsupportedApplicationData } from '../domain/application_data';
 import type { ApplicationInfo } from '../domain/application_info';
 import { ApplicationInfoCubit } from '../domain/application_info_cubit';

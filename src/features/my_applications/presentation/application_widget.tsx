@@ -10,7 +10,7 @@ import { AppColors, withOpacity } from '../../../app/presentation/theme/app_colo
 import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
 import { DateHelper } from '../../../app/util/date_helper';
 import { Assets } from '../../../generated/assets.gen';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
+import { AppInkResponse } from '@/app/analytics/app_ink_response';
 import { applicationTapAction } from '../domain/application_rules';
 import { type ApplicationStatus, getStatusTextColor, getStatusTranslation } from '../domain/application_status';
 import { feedbackPromptFor } from '../domain/application_feedback';

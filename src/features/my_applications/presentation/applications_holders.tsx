@@ -1,6 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
+import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import type { ApplicationCreationCubit } from '../../application_creation/domain/application_creation_cubit';
 import type { RegularApplicationCubit, SupportApplicationCubit } from '../domain/applications_cubit';
 import type { ApplicationsFilterCubit } from '../domain/applications_filter_cubit';
@@ -39,19 +39,21 @@ export function ApplicationsHoldersProvider({ lookup, children }: { lookup: Hold
 /** `X.of(context)` for these holders: from the test provider, else from the app-wide table. */
 export function useApplicationsHolder<K extends keyof ApplicationsHolders>(key: K): ApplicationsHolders[K] {
   const lookup = useContext(ApplicationsHoldersContext);
-  const blocs = useContext(GlobalBlocsContext);
+  const read = useAppHolderLookup();
   if (lookup) return lookup(key);
-  if (!blocs) throw new Error(`no app-wide holders above this screen (${key})`);
-  return blocs.scope.get(applicationsHolderKeys[key]) as ApplicationsHolders[K];
+  const holder = read?.(applicationsHolderKeys[key]);
+  if (!holder) throw new Error(`no app-wide holders above this screen (${key})`);
+  return holder as unknown as ApplicationsHolders[K];
 }
 
 /** All of them at once (for actions that pick the owner of a request). */
 export function useApplicationsHolders(): HolderLookup {
   const lookup = useContext(ApplicationsHoldersContext);
-  const blocs = useContext(GlobalBlocsContext);
+  const read = useAppHolderLookup();
   return (key) => {
     if (lookup) return lookup(key);
-    if (!blocs) throw new Error(`no app-wide holders above this screen (${key})`);
-    return blocs.scope.get(applicationsHolderKeys[key]) as ApplicationsHolders[typeof key];
+    const holder = read?.(applicationsHolderKeys[key]);
+    if (!holder) throw new Error(`no app-wide holders above this screen (${key})`);
+    return holder as unknown as ApplicationsHolders[typeof key];
   };
 }

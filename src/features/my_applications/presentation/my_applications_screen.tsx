@@ -20,8 +20,8 @@ import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme'
 import { AppErrors } from '../../../app/util/app_errors';
 import { useCubit } from '../../../app/util/cubit';
 import { Assets } from '../../../generated/assets.gen';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppInkResponse } from '@/app/analytics/app_ink_response';
 import { showCreateApplicationModal } from '../../application_creation/presentation/show_create_application_modal';
 import type { ApplicationsState } from '../domain/applications_state';
 import {
