@@ -15,7 +15,7 @@ import {
   VisaApplication,
   WorkplaceApplication,
 } from './application_types';
-import { district1, district2, objectType, workPlace } from './test_fixtures';
+import { district1, district2, objectType, workPlace } from '../test_support/fixtures';
 
 beforeAll(() => initLocalization());
 

@@ -1,6 +1,6 @@
 import { RemainingHolidaysRequest } from './remaining_holidays_request';
 import { SettlementSheetRequest } from './settlement_sheet_request';
-import { workPlace } from './test_fixtures';
+import { workPlace } from '../test_support/fixtures';
 
 const main = workPlace({ id: 100, guid: 'org-main', employeeId: '000123' });
 const second = workPlace({ id: 101, guid: 'org-log', employeeId: '000456', isMain: false });

@@ -1,5 +1,5 @@
 import { ChildData, Organization, Position, Subdivision, WorkPlace } from '@/features/personal_account/domain/personal_data';
-import { AttributeDomain } from './attribute_domain';
+import { AttributeDomain } from '../domain/attribute_domain';
 
 export function workPlace(
   opts: { id?: number; org?: string; guid?: string; employeeId?: string; position?: string; subdivision?: string; isMain?: boolean } = {},
