@@ -34,7 +34,7 @@ export function DistrictSection() {
   const { attributes, isLoading } = useAttributes();
   const current = state.district;
   return (
-    <View>
+    <View testID="district-section">
       <SectionTitle text="Округ" />
       <View style={{ height: 14 }} />
       {isLoading ? (
@@ -90,7 +90,7 @@ function OptionPicker({
 }) {
   const router = useRouterContext();
   return (
-    <View>
+    <View testID={`${analyticsName}-section`}>
       <SectionTitle text={title} />
       <View style={{ height: 14 }} />
       <AppPicker

@@ -106,7 +106,7 @@ export function ChildSection() {
   const text = name === undefined ? 'Выберите ребёнка' : name === '' ? 'Ошибка. Обратитесь в офис за помощью' : name;
   const children = state.children;
   return (
-    <View>
+    <View testID="child-section">
       <SectionTitle text="ФИО ребенка" />
       <View style={{ height: 14 }} />
       {children === undefined ? (
@@ -160,7 +160,7 @@ export function ObjectTypeSection() {
   const { cubit, state } = useCertificateForm();
   const { attributes, isLoading } = useAttributes();
   return (
-    <View>
+    <View testID="object-type-section">
       <SectionTitle text="Тип объекта" />
       <View style={{ height: 16 }} />
       {isLoading ? (
