@@ -88,7 +88,7 @@ async function measure(appUrl: string, control: Control, requests: number): Prom
       await page.waitForTimeout(16);
     }
     const scrollToEndMs = performance.now() - scrollStart;
-    const mountedCards = await page.locator('[data-testid^="application-card-"]').count();
+    const mountedCards = await page.locator('[data-testid^="application-card-"], [data-testid^="application-archive-card-"]').count();
     return { requests, firstCardMs, scrollToEndMs, scrollMsPer100: (scrollToEndMs / requests) * 100, mountedCards };
   } finally {
     await session.close();

@@ -46,6 +46,7 @@ after(async () => {
 });
 
 const card = (page: Page, id: string) => byTestId(page, `application-card-${id}`);
+const archivedCard = (page: Page, id: string) => byTestId(page, `application-archive-card-${id}`);
 
 async function taskState(id: string): Promise<{ updated: boolean; additional_status: string }> {
   return (await backend.control('taskState', { id: Number(id) })) as { updated: boolean; additional_status: string };
@@ -60,16 +61,16 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10
 }
 
 /** Scrolls the request list down until the card shows. */
-async function scrollTo(page: Page, id: string): Promise<void> {
+async function scrollTo(page: Page, id: string, which = card): Promise<void> {
   const list = byTestId(page, 'applications-list').first();
   const box = await list.boundingBox();
   assert.ok(box, 'no request list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80 && !(await card(page, id).isVisible()); i++) {
+  for (let i = 0; i < 80 && !(await which(page, id).isVisible()); i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
-  await card(page, id).first().waitFor({ timeout: 5_000 });
+  await which(page, id).first().waitFor({ timeout: 5_000 });
 }
 
 async function scrollToTop(page: Page): Promise<void> {
@@ -95,21 +96,21 @@ test('pages the active list to its end, then the archive to its end', async () =
   const page = browser.page;
   await scrollTo(page, lastActive);
   await byTestId(page, 'applications-archive-heading').first().waitFor({ timeout: 10_000 });
-  await scrollTo(page, firstArchived);
+  await scrollTo(page, firstArchived, archivedCard);
   await screenshot(page, 'my-applications-archive');
-  await scrollTo(page, lastArchived);
+  await scrollTo(page, lastArchived, archivedCard);
   await scrollToTop(page);
 });
 
 test('the filter shows one section at a time', async () => {
   const page = browser.page;
   await byTestId(page, 'applications-filter-archive').click();
-  await card(page, firstArchived).first().waitFor({ timeout: 5_000 });
+  await archivedCard(page, firstArchived).first().waitFor({ timeout: 5_000 });
   assert.equal(await card(page, changedCard).count(), 0, 'no active card under "Архив"');
   await screenshot(page, 'my-applications-filter-archive');
   await byTestId(page, 'applications-filter-active').click();
   await card(page, changedCard).first().waitFor({ timeout: 5_000 });
-  assert.equal(await card(page, firstArchived).count(), 0, 'no archived card under "Активные"');
+  assert.equal(await archivedCard(page, firstArchived).count(), 0, 'no archived card under "Активные"');
   await byTestId(page, 'applications-filter-settings').click();
   await page.getByText('Фильтр', { exact: true }).waitFor({ timeout: 5_000 });
   await page.waitForTimeout(800);
@@ -144,7 +145,10 @@ test('an error card shows the error modal and archives the request', async () =>
   await screenshot(page, 'application-error-modal');
   await page.getByText('Понятно', { exact: true }).click();
   await until('the request archived', async () => (await taskState(errorCard)).additional_status === 'archive');
-  await until('the card moved to the archive list', async () => !(await card(page, errorCard).first().isVisible()));
+  await until('the card left the active list', async () => (await card(page, errorCard).count()) === 0);
+  await byTestId(page, 'applications-filter-archive').click();
+  await archivedCard(page, errorCard).first().waitFor({ timeout: 5_000 });
+  await byTestId(page, 'applications-filter-all').click();
 });
 
 test('"+" opens the request types', async () => {

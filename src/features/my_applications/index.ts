@@ -30,3 +30,6 @@ export {
 export { ApplicationInfoCubit, ApplicationInfoState } from './domain/application_info_cubit';
 export { ApplicationsUpdateCubit, ApplicationsUpdateState } from './domain/applications_update_cubit';
 export * from './domain/application_rules';
+export { feedbackPromptFor, type FeedbackPrompt } from './domain/application_feedback';
+export { myApplicationsHolderRows, reloadOnCreatedTask } from './my_applications_holder_rows';
+export { myApplicationsRoutes, type ApplicationScreenParams } from './my_applications_routes';

@@ -1,8 +1,8 @@
-import { logOutput } from '../../../app_logger/app_logger';
-import { HttpClientError } from '../../../app/network/http_client_error';
-import type { HttpRequest } from '../../../app/network/http_types';
-import { ServerError } from '../../../app/network/server_error';
-import { SocketError } from '../../../app/util/app_errors';
+import { logOutput } from '@/app_logger/app_logger';
+import { HttpClientError } from '@/app/network/http_client_error';
+import type { HttpRequest } from '@/app/network/http_types';
+import { ServerError } from '@/app/network/server_error';
+import { SocketError } from '@/app/util/app_errors';
 import { ApplicationCreationCubit } from './application_creation_cubit';
 import { ApplicationCreationData } from './application_creation_data';
 import { creationResultContent } from './application_creation_result';

@@ -1,5 +1,5 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Cubit } from '../../../app/util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
 import type { ApplicationCreationData, ApplicationCreator } from './application_creation_data';
 import { ApplicationCreationState } from './application_creation_state';
 

@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 
 /** What one create call sends: the request type id and the request body. */
 export abstract class ApplicationCreationData {

@@ -1,6 +1,6 @@
-import { SocketError } from '../../../app/util/app_errors';
-import { HttpClientError } from '../../../app/network/http_client_error';
-import { ServerError } from '../../../app/network/server_error';
+import { SocketError } from '@/app/util/app_errors';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { ServerError } from '@/app/network/server_error';
 
 /** What the bottom of the result modal offers. */
 export type CreationResultButtons =

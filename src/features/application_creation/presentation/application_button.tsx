@@ -1,11 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLoadingContainer } from '../../../app/presentation/decorations/app_loading_container';
-import { AppCard } from '../../../app/presentation/layout/app_card';
-import { AppEdgeInsets } from '../../../app/presentation/layout/app_edge_insets';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
+import { AppLoadingContainer } from '@/app/presentation/decorations/app_loading_container';
+import { AppCard } from '@/app/presentation/layout/app_card';
+import { AppEdgeInsets } from '@/app/presentation/layout/app_edge_insets';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 
 export interface ApplicationButtonProps {

@@ -1,4 +1,4 @@
-import type { AppRouterContext } from '../../../app/presentation/router/app_router';
+import type { AppRouterContext } from '@/app/presentation/router/app_router';
 
 /** The request kinds of the "Добавить заявку" sheet and the main screen's tiles. */
 export type CreateApplicationKind = 'settlement' | 'holidays' | 'bmc';

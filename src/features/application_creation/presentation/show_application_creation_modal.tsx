@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
-import { buildTwoActionButtons, showAppModalWithIcon, type AppModalContext, type AppModalHandle } from '../../../app/presentation/modals';
-import { Assets } from '../../../generated/assets.gen';
-import { creationResultContent } from '../domain/application_creation_result';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { buildTwoActionButtons, showAppModalWithIcon, type AppModalContext, type AppModalHandle } from '@/app/presentation/modals';
+import { Assets } from '@/generated/assets.gen';
+import { creationResultContent } from '@/features/application_creation/domain/application_creation_result';
 
 export interface ApplicationCreationModalParams {
   error: unknown;

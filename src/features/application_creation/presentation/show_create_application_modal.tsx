@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException, logJust } from '../../../app_logger/app_logger';
-import { showAppModalBottomSheet, showScaffoldMessage, type AppModalContext } from '../../../app/presentation/modals';
-import type { AppRouterContext } from '../../../app/presentation/router/app_router';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { Assets } from '../../../generated/assets.gen';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { showAppModalBottomSheet, showScaffoldMessage, type AppModalContext } from '@/app/presentation/modals';
+import type { AppRouterContext } from '@/app/presentation/router/app_router';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { Assets } from '@/generated/assets.gen';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { AppMetricaBlockScope } from '@/app/analytics/app_metrica_block_scope';
 import { ApplicationButton } from './application_button';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logOutput } from '../../../app_logger/app_logger';
-import { AppModalHost } from '../../../app/presentation/modals/app_modal_host';
-import { appModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { RouterNames } from '../../../app/presentation/router/router_names';
-import { ServerError } from '../../../app/network/server_error';
-import { ApplicationCreationCubit } from '../domain/application_creation_cubit';
-import { ApplicationCreationData } from '../domain/application_creation_data';
+import { logOutput } from '@/app_logger/app_logger';
+import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { ServerError } from '@/app/network/server_error';
+import { ApplicationCreationCubit } from '@/features/application_creation/domain/application_creation_cubit';
+import { ApplicationCreationData } from '@/features/application_creation/domain/application_creation_data';
 import { useApplicationCreationListener } from './use_application_creation_listener';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import type { AppModalContext, AppModalHandle } from '../../../app/presentation/modals';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { contactSupport } from '../../../app/presentation/router/failed_to_open_link_extension';
-import { RouterNames } from '../../../app/presentation/router/router_names';
-import type { ApplicationCreationCubit } from '../domain/application_creation_cubit';
-import { ApplicationDescriptor } from '../domain/application_descriptor';
-import type { ApplicationCreationState } from '../domain/application_creation_state';
+import { logException } from '@/app_logger/app_logger';
+import type { AppModalContext, AppModalHandle } from '@/app/presentation/modals';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import type { ApplicationCreationCubit } from '@/features/application_creation/domain/application_creation_cubit';
+import { ApplicationDescriptor } from '@/features/application_creation/domain/application_descriptor';
+import type { ApplicationCreationState } from '@/features/application_creation/domain/application_creation_state';
 import { showApplicationCreationModal } from './show_application_creation_modal';
 
 /**

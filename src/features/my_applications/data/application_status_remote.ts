@@ -1,5 +1,5 @@
-import { WireObject } from '../../../app/network/wire_reader';
-import { errorDescriptionFromWire } from '../domain/application_status';
+import { WireObject } from '@/app/network/wire_reader';
+import { errorDescriptionFromWire } from '@/features/my_applications/domain/application_status';
 
 /** The request type on the wire: {"id", "title"}. */
 export interface ApplicationTypeRemote {

@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
-import type { DioContainer } from '../../../app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '../../../app/network/http_types';
-import { WireObject, idPathSegment } from '../../../app/network/wire_reader';
-import { PaginationResponseRemote } from '../../../app/domain/pagination_response';
-import { token } from '../../../di/locator';
-import type { ApplicationCreationData } from '../../application_creation/domain/application_creation_data';
-import { type ApplicationFilterV2Entity, typeListOf } from '../domain/application_filter_v2_entity';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/app/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
+import { WireObject, idPathSegment } from '@/app/network/wire_reader';
+import { PaginationResponseRemote } from '@/app/domain/pagination_response';
+import { token } from '@/di/locator';
+import type { ApplicationCreationData } from '@/features/application_creation';
+import { type ApplicationFilterV2Entity, typeListOf } from '@/features/my_applications/domain/application_filter_v2_entity';
 import { type ApplicationInfoRemote, applicationInfoRemoteFromJson } from './application_info_remote';
 import { type ApplicationStatusRemote, applicationStatusRemoteFromJson } from './application_status_remote';
 import { type ApplicationsAmountsModel, applicationsAmountsModelFromJson } from './applications_amounts_model';

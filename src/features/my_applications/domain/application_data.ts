@@ -1,11 +1,11 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { WireObject, isJsonRecord, type JsonRecord } from '../../../app/network/wire_reader';
-import { DateHelper } from '../../../app/util/date_helper';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { WireObject, isJsonRecord, type JsonRecord } from '@/app/network/wire_reader';
+import { DateHelper } from '@/app/util/date_helper';
 import {
   BmcApplicationDescriptor,
   RemainingHolidaysDescriptor,
   SettlementSheetDescriptor,
-} from '../../application_creation/domain/application_descriptor';
+} from '@/features/application_creation';
 import { BmcNotesDomain } from './comment_domain';
 
 /** The parsed answer of the outside system that handles a request. */

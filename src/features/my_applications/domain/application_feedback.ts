@@ -1,4 +1,4 @@
-import { RemainingHolidaysDescriptor, SettlementSheetDescriptor } from '../../application_creation/domain/application_descriptor';
+import { RemainingHolidaysDescriptor, SettlementSheetDescriptor } from '@/features/application_creation';
 import type { ApplicationStatus } from './application_status';
 
 /** Which rating prompt follows a viewed request. */

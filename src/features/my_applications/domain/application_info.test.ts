@@ -1,6 +1,6 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { applicationInfoRemoteFromJson } from '../data/application_info_remote';
-import { taskJson } from '../test_support/fixtures';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { applicationInfoRemoteFromJson } from '@/features/my_applications/data/application_info_remote';
+import { taskJson } from '@/features/my_applications/test_support/fixtures';
 import {
   BmcApplicationDomain,
   ErrorApplicationData,

@@ -1,5 +1,5 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import type { ApplicationInfoRemote } from '../data/application_info_remote';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import type { ApplicationInfoRemote } from '@/features/my_applications/data/application_info_remote';
 import { ApplicationData, ErrorApplicationData, parseApplicationData } from './application_data';
 import { ApplicationStatus, type ApplicationStatusFields } from './application_status';
 

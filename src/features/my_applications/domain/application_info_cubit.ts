@@ -1,5 +1,5 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Cubit } from '../../../app/util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
 import type { ApplicationInfo } from './application_info';
 import type { MyApplicationsRepository } from './my_applications_repository';
 

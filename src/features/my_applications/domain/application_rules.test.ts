@@ -1,4 +1,4 @@
-import { item } from '../test_support/fixtures';
+import { item } from '@/features/my_applications/test_support/fixtures';
 import {
   BmcApplicationDomain,
   BmcRequestBodyDomain,

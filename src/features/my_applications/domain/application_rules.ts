@@ -3,7 +3,7 @@ import {
   ClarifyApplicationStatusDescriptor,
   ErrorInApplicationDescriptor,
   phoneChangeTypeId,
-} from '../../application_creation/domain/application_descriptor';
+} from '@/features/application_creation';
 import { BmcApplicationDomain } from './application_data';
 import type { ApplicationInfo } from './application_info';
 import { type ApplicationStatus, ApplicationsErrorsHelper } from './application_status';

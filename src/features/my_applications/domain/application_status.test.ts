@@ -1,7 +1,7 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { applicationStatusRemoteFromJson } from '../data/application_status_remote';
-import { taskJson } from '../test_support/fixtures';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { applicationStatusRemoteFromJson } from '@/features/my_applications/data/application_status_remote';
+import { taskJson } from '@/features/my_applications/test_support/fixtures';
 import {
   ApplicationStatus,
   ApplicationStatusFilter,

@@ -1,9 +1,9 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { ServerError } from '../../../app/network/server_error';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { DateHelper } from '../../../app/util/date_helper';
-import { enumFromString } from '../../../app/util/enum_utils';
-import type { ApplicationStatusRemote } from '../data/application_status_remote';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { ServerError } from '@/app/network/server_error';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { DateHelper } from '@/app/util/date_helper';
+import { enumFromString } from '@/app/util/enum_utils';
+import type { ApplicationStatusRemote } from '@/features/my_applications/data/application_status_remote';
 
 /** Which list a request belongs to; the names are the wire texts of "additional_status". */
 export enum ApplicationStatusFilter {

@@ -1,5 +1,5 @@
-import { logOutput } from '../../../app_logger/app_logger';
-import { FakeRepository, flush, item, items, page } from '../test_support/fixtures';
+import { logOutput } from '@/app_logger/app_logger';
+import { FakeRepository, flush, item, items, page } from '@/features/my_applications/test_support/fixtures';
 import { ApplicationStatusFilter } from './application_status';
 import { ActiveFilter, AllFilter, ApplicationsFilterCubit, ArchiveFilter } from './applications_filter_cubit';
 import { RegularApplicationCubit, SupportApplicationCubit, ownerOf } from './applications_cubit';

@@ -1,7 +1,7 @@
-import { LogType, logException, logOn } from '../../../app_logger/app_logger';
-import type { PaginationResponse } from '../../../app/domain/pagination_response';
-import { Cubit } from '../../../app/util/cubit';
-import { SupportApplicationDescriptor } from '../../application_creation/domain/application_descriptor';
+import { LogType, logException, logOn } from '@/app_logger/app_logger';
+import type { PaginationResponse } from '@/app/domain/pagination_response';
+import { Cubit } from '@/app/util/cubit';
+import { SupportApplicationDescriptor } from '@/features/application_creation';
 import { ApplicationFilterV2Entity, ApplicationSectionTypeFilter } from './application_filter_v2_entity';
 import { type ApplicationStatus, ApplicationStatusFilter } from './application_status';
 import { ApplicationsState } from './applications_state';

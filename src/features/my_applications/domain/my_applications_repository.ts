@@ -1,7 +1,7 @@
-import type { PaginationResponse } from '../../../app/domain/pagination_response';
-import type { Broadcast } from '../../../app/util/broadcast';
-import { token } from '../../../di/locator';
-import type { ApplicationCreationData } from '../../application_creation/domain/application_creation_data';
+import type { PaginationResponse } from '@/app/domain/pagination_response';
+import type { Broadcast } from '@/app/util/broadcast';
+import { token } from '@/di/locator';
+import type { ApplicationCreationData } from '@/features/application_creation';
 import type { ApplicationFilterV2Entity } from './application_filter_v2_entity';
 import type { ApplicationInfo } from './application_info';
 import type { ApplicationStatus } from './application_status';

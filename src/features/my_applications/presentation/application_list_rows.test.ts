@@ -1,6 +1,6 @@
-import { ApplicationsState } from '../domain/applications_state';
-import { ActiveFilter, ApplicationsFilterState, ArchiveFilter } from '../domain/applications_filter_cubit';
-import { items } from '../test_support/fixtures';
+import { ApplicationsState } from '@/features/my_applications/domain/applications_state';
+import { ActiveFilter, ApplicationsFilterState, ArchiveFilter } from '@/features/my_applications/domain/applications_filter_cubit';
+import { items } from '@/features/my_applications/test_support/fixtures';
 import { applicationListBody, regularApplicationRows, supportApplicationRows } from './application_list_rows';
 
 const kinds = (rows: { kind: string; key: string }[]) => rows.map((r) => (r.kind === 'card' ? r.key : r.kind));

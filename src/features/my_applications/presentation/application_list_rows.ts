@@ -1,6 +1,6 @@
-import type { ApplicationStatus } from '../domain/application_status';
-import type { ApplicationsState } from '../domain/applications_state';
-import { ActiveFilter, ArchiveFilter, type ApplicationsFilterState } from '../domain/applications_filter_cubit';
+import type { ApplicationStatus } from '@/features/my_applications/domain/application_status';
+import type { ApplicationsState } from '@/features/my_applications/domain/applications_state';
+import { ActiveFilter, ArchiveFilter, type ApplicationsFilterState } from '@/features/my_applications/domain/applications_filter_cubit';
 
 /** One row of a request list, flattened for the list view. */
 export type ApplicationListRow =

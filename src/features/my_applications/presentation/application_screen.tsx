@@ -2,34 +2,30 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '../../../app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '../../../app/presentation/lists/app_refresh_data_widget';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { AppErrors } from '../../../app/util/app_errors';
-import { useCubit } from '../../../app/util/cubit';
-import { locator } from '../../../di/locator';
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { locator } from '@/di/locator';
 import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
 import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
-import { ErrorApplicationData, UnsupportedApplicationData } from '../domain/application_data';
-import type { ApplicationInfo } from '../domain/application_info';
-import { ApplicationInfoCubit } from '../domain/application_info_cubit';
-import { leaveUpdates } from '../domain/application_rules';
-import type { ApplicationStatus } from '../domain/application_status';
-import { ownerOf } from '../domain/applications_cubit';
-import { type MyApplicationsRepository, MyApplicationsRepositoryToken } from '../domain/my_applications_repository';
+import { ErrorApplicationData, UnsupportedApplicationData } from '@/features/my_applications/domain/application_data';
+import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
+import { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
+import { leaveUpdates } from '@/features/my_applications/domain/application_rules';
+import type { ApplicationStatus } from '@/features/my_applications/domain/application_status';
+import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
+import { type MyApplicationsRepository, MyApplicationsRepositoryToken } from '@/features/my_applications/domain/my_applications_repository';
 import { ApplicationDoneAppBar } from './application_done_app_bar';
-import { useApplicationsHolders } from './applications_holders';
-
-/** The value the detail screen closes with once its content was shown. */
-export class ApplicationScreenResult {
-  readonly shown = false;
-}
+import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { ApplicationScreenResult } from './application_screen_result';
 
 export interface ApplicationScreenProps {
   /** The request's backend id (digits). */
@@ -59,7 +55,7 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
   const [cubit] = useState(() => new ApplicationInfoCubit(repository ?? locator.get(MyApplicationsRepositoryToken), applicationId));
   const state = useCubit(cubit);
   const router = useRouterContext();
-  const holders = useApplicationsHolders();
+  const holders = useAppHolderLookup();
   const navigation = useNavigation();
 
   useEffect(() => {
@@ -76,10 +72,10 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
       if (type !== 'POP' && type !== 'GO_BACK') return;
       if (closingWithResult) return;
       if (item) {
-        const owner = ownerOf(item, { regular: () => holders('regular'), support: () => holders('support') });
+        const owner = ownerOf(item, { regular: () => holders?.('RegularApplicationCubit'), support: () => holders?.('SupportApplicationCubit') });
         for (const archive of leaveUpdates(item)) {
           try {
-            owner().updateApplication(item, archive).catch(logException);
+            owner()?.updateApplication(item, archive).catch(logException);
           } catch (e) {
             logException(e);
           }

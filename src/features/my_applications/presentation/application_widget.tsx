@@ -1,22 +1,22 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { showAppModalWithIcon, buildTwoActionButtons, useAppModalContext, type AppModalContext } from '../../../app/presentation/modals';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { contactSupport } from '../../../app/presentation/router/failed_to_open_link_extension';
-import { AppColors, withOpacity } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { DateHelper } from '../../../app/util/date_helper';
-import { Assets } from '../../../generated/assets.gen';
+import { logException } from '@/app_logger/app_logger';
+import { showAppModalWithIcon, buildTwoActionButtons, useAppModalContext, type AppModalContext } from '@/app/presentation/modals';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { DateHelper } from '@/app/util/date_helper';
+import { Assets } from '@/generated/assets.gen';
 import { AppInkResponse } from '@/app/analytics/app_ink_response';
-import { applicationTapAction } from '../domain/application_rules';
-import { type ApplicationStatus, getStatusTextColor, getStatusTranslation } from '../domain/application_status';
-import { feedbackPromptFor } from '../domain/application_feedback';
-import { ownerOf } from '../domain/applications_cubit';
-import { useApplicationsHolders, type ApplicationsHolders } from './applications_holders';
-import { ApplicationScreen, ApplicationScreenResult } from './application_screen';
+import { applicationTapAction } from '@/features/my_applications/domain/application_rules';
+import { type ApplicationStatus, getStatusTextColor, getStatusTranslation } from '@/features/my_applications/domain/application_status';
+import { feedbackPromptFor } from '@/features/my_applications/domain/application_feedback';
+import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
+import { type AppHolderReader, useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { ApplicationScreenResult } from './application_screen_result';
 
 export const applicationErrorSubtitle = 'Обратитесь в поддержку для решения данной проблемы';
 
@@ -27,11 +27,10 @@ export interface ApplicationWidgetProps {
   archive?: boolean;
 }
 
-type Lookup = <K extends keyof ApplicationsHolders>(key: K) => ApplicationsHolders[K];
 
 /** The tap rules of a card: error modal, "not ready" modal, nothing, or the detail. */
-export function onApplicationPressed(item: ApplicationStatus, ctx: { router: AppRouterContext; modal: AppModalContext; holders: Lookup }): void {
-  const owner = ownerOf(item, { regular: () => ctx.holders('regular'), support: () => ctx.holders('support') })();
+export function onApplicationPressed(item: ApplicationStatus, ctx: { router: AppRouterContext; modal: AppModalContext; holders: AppHolderReader | null }): void {
+  const owner = ownerOf(item, { regular: () => ctx.holders?.('RegularApplicationCubit'), support: () => ctx.holders?.('SupportApplicationCubit') })();
   const action = applicationTapAction(item);
   switch (action.kind) {
     case 'error':
@@ -51,16 +50,16 @@ export function onApplicationPressed(item: ApplicationStatus, ctx: { router: App
             'Поддержка',
           ),
       }).catch(logException);
-      owner.updateApplication(item, true).catch(logException);
+      owner?.updateApplication(item, true).catch(logException);
       return;
     case 'notReady':
       showAppModalWithIcon(ctx.modal, 'taskNotReady', 'Запрос успешно оформлен', { subTitle: action.text }).catch(logException);
-      owner.updateApplication(item, false).catch(logException);
+      owner?.updateApplication(item, false).catch(logException);
       return;
     case 'none':
       return;
     case 'open':
-      AppRouter.push(ctx.router, <ApplicationScreen applicationId={item.id} item={item} />)
+      AppRouter.push(ctx.router, 'ApplicationScreen', { applicationId: item.id, item })
         .then((result) => {
           if (result instanceof ApplicationScreenResult) askForFeedback(item, ctx.holders);
         })
@@ -69,23 +68,17 @@ export function onApplicationPressed(item: ApplicationStatus, ctx: { router: App
 }
 
 /** The rating hand-off after a shown detail; the prompts themselves come with the rating feature. */
-function askForFeedback(item: ApplicationStatus, holders: Lookup): void {
-  let evaluation: unknown = null;
-  try {
-    evaluation = holders('evaluation').state;
-  } catch (e) {
-    logException(e);
-  }
-  const prompt = feedbackPromptFor(item, evaluation as Parameters<typeof feedbackPromptFor>[1]);
-  const open = (holders('evaluation') as { openPrompt?: (kind: string, item: ApplicationStatus) => unknown }).openPrompt;
-  if (prompt !== 'none' && open) Promise.resolve(open(prompt, item)).catch(logException);
+function askForFeedback(item: ApplicationStatus, holders: AppHolderReader | null): void {
+  const evaluation = holders?.('AppEvaluationCubit') as { state?: unknown; openPrompt?: (kind: string, item: ApplicationStatus) => unknown } | undefined;
+  const prompt = feedbackPromptFor(item, evaluation?.state as Parameters<typeof feedbackPromptFor>[1]);
+  if (prompt !== 'none' && evaluation?.openPrompt) Promise.resolve(evaluation.openPrompt(prompt, item)).catch(logException);
 }
 
 /** One request card. */
 export function ApplicationWidget({ item, cardLook = true, archive = false }: ApplicationWidgetProps) {
   const router = useRouterContext();
   const modal = useAppModalContext();
-  const holders = useApplicationsHolders();
+  const holders = useAppHolderLookup();
   const onTap = () => onApplicationPressed(item, { router, modal, holders });
   const content = <ApplicationCardContent item={item} archive={archive} />;
   if (!cardLook) {
@@ -100,7 +93,13 @@ export function ApplicationWidget({ item, cardLook = true, archive = false }: Ap
   }
   return (
     <View style={[styles.card, archive ? styles.archiveCard : styles.activeCard]}>
-      <AppInkResponse metricaElementName="applicationStatus" onTap={onTap} radius={16} style={styles.cardInk} testID={`application-card-${item.id}`}>
+      <AppInkResponse
+        metricaElementName="applicationStatus"
+        onTap={onTap}
+        radius={16}
+        style={styles.cardInk}
+        testID={archive ? `application-archive-card-${item.id}` : `application-card-${item.id}`}
+      >
         <View style={styles.row}>
           <View style={[styles.grow, styles.cardContent]}>{content}</View>
           <View

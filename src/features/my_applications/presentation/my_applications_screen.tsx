@@ -3,36 +3,36 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { AppRadioButtonSelectorV2, RadioButtonAlignment } from '../../../app/presentation/fields/app_radio_button_selector_v2';
-import { AppRefreshDataWidget } from '../../../app/presentation/lists/app_refresh_data_widget';
-import { PaginationIndicator } from '../../../app/presentation/lists/pagination_indicator';
-import { PaginationLoader } from '../../../app/presentation/lists/pagination_loader';
-import { showAppRichModal, useAppModalContext } from '../../../app/presentation/modals';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { useRouterRepeatScrollController } from '../../../app/presentation/router/router_repeat_scroll_controller';
-import { RouterNames } from '../../../app/presentation/router/router_names';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { AppErrors } from '../../../app/util/app_errors';
-import { useCubit } from '../../../app/util/cubit';
-import { Assets } from '../../../generated/assets.gen';
+import { logException } from '@/app_logger/app_logger';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppRadioButtonSelectorV2, RadioButtonAlignment } from '@/app/presentation/fields/app_radio_button_selector_v2';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
+import { PaginationLoader } from '@/app/presentation/lists/pagination_loader';
+import { showAppRichModal, useAppModalContext } from '@/app/presentation/modals';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useRouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { AppInkResponse } from '@/app/analytics/app_ink_response';
-import { showCreateApplicationModal } from '../../application_creation/presentation/show_create_application_modal';
-import type { ApplicationsState } from '../domain/applications_state';
+import { showCreateApplicationModal } from '@/features/application_creation';
+import type { ApplicationsState } from '@/features/my_applications/domain/applications_state';
 import {
   type ApplicationFilter,
   ApplicationFiltersHelper,
   type ApplicationsFilterCubit,
   type ApplicationsFilterState,
-} from '../domain/applications_filter_cubit';
+} from '@/features/my_applications/domain/applications_filter_cubit';
 import { type ApplicationListRow, applicationListBody, archiveHeading, regularApplicationRows } from './application_list_rows';
 import { ApplicationWidget } from './application_widget';
-import { useApplicationsHolder } from './applications_holders';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
 
 export const myApplicationsTexts = {
   title: 'Мои заявки',
@@ -158,9 +158,9 @@ function FilterSheetBody({ filterCubit, onDone }: { filterCubit: ApplicationsFil
 
 /** The my-applications tab: regular requests in an active and an archive section. */
 function MyApplicationsScreenView() {
-  const regular = useApplicationsHolder('regular');
-  const updates = useApplicationsHolder('updates');
-  const filterCubit = useApplicationsHolder('filter');
+  const regular = useAppHolder('RegularApplicationCubit');
+  const updates = useAppHolder('ApplicationsUpdateCubit');
+  const filterCubit = useAppHolder('ApplicationsFilterCubit');
   const state = useCubit(regular);
   const filter = useCubit(filterCubit);
   const router = useRouterContext();

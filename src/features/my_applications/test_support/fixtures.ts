@@ -1,13 +1,13 @@
-import { PaginationResponse } from '../../../app/domain/pagination_response';
-import { Broadcast } from '../../../app/util/broadcast';
-import { ApplicationInfo } from '../domain/application_info';
-import { ErrorApplicationData } from '../domain/application_data';
+import { PaginationResponse } from '@/app/domain/pagination_response';
+import { Broadcast } from '@/app/util/broadcast';
+import { ApplicationInfo } from '@/features/my_applications/domain/application_info';
+import { ErrorApplicationData } from '@/features/my_applications/domain/application_data';
 import {
   ApplicationStatus,
   ApplicationStatusFilter,
   ApplicationType,
   type ApplicationStatusFields,
-} from '../domain/application_status';
+} from '@/features/my_applications/domain/application_status';
 
 /** A list item's wire form; `overrides` replace or (with undefined) remove keys. */
 export function taskJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
