@@ -1,10 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Text, View } from 'react-native';
 
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { HideKeyBoardWrapper } from '@/app/presentation/modals';
 import { AppColors } from '@/app/presentation/theme/app_colors';
+
+import { useFocusedFieldVisibility } from './focused_field_visibility';
+import { keyboardAvoidingBehavior } from './keyboard_behavior';
 
 /** The centred app-bar title of a request screen, with an optional grey line under it. */
 export function RequestScreenTitle({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -24,12 +27,13 @@ export function RequestScreenTitle({ title, subtitle }: { title: string; subtitl
  * focused field stays in view.
  */
 export function RequestScreenFrame({ title, subtitle, children, avoidKeyboard = true }: { title: string; subtitle?: string; children: ReactNode; avoidKeyboard?: boolean }) {
+  useFocusedFieldVisibility();
   const body = <HideKeyBoardWrapper style={{ flex: 1 }}>{children}</HideKeyBoardWrapper>;
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }}>
       <SimpleAppBar middle={<RequestScreenTitle title={title} subtitle={subtitle} />} />
       {avoidKeyboard ? (
-        <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={{ flex: 1 }} behavior={keyboardAvoidingBehavior}>
           {body}
         </KeyboardAvoidingView>
       ) : (
