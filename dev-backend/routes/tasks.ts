@@ -21,6 +21,7 @@ import { checkTaskBody } from './task_body_rules';
  * - "tasksStep": moves every created task one status on; gives {"stepped": n}.
  * - "tasksHasUpdates": {"value": true | false | null} fixes the "has_updates" answer (null: any
  *   task of the employee with "updated").
+ * - "createdTasks": the tasks the app created, {"tasks": [{"id", "type", "request_body"}]}.
  * - "taskState": {"id"} gives {"id", "updated", "additional_status", "status"} or {"error"}.
  * - "tasksConfig": {"stepMs"?, "extraActive"?, "activeCount"?}: extra plain active requests, or
  *   exactly that many active regular ones in place of the seeded (long-list measurements).
@@ -381,6 +382,10 @@ export function register(r: DevRouter): void {
     slot.get().hasUpdates = typeof value === 'boolean' ? value : null;
     return { hasUpdates: slot.get().hasUpdates };
   });
+
+  r.control('createdTasks', () => ({
+    tasks: slot.get().tasks.filter((t) => t.created_by_app !== undefined).map((t) => ({ id: t.id, type: t.typeId, request_body: t.requestBody })),
+  }));
 
   r.control('taskState', (body) => {
     const id = (body as { id?: unknown } | undefined)?.id;
