@@ -86,7 +86,7 @@ async function pick(page: Page, section: string, option: string): Promise<void> 
 }
 
 /** "Запросить", the success modal, "Мои заявки", and the new request's card in the list. */
-async function sendAndOpenMyApplications(page: Page, before: number, shot: string): Promise<StoredTask> {
+async function sendAndOpenMyApplications(page: Page, before: number, shot: string, { listed = true } = {}): Promise<StoredTask> {
   await byTestId(page, 'AppButton-createApplication').last().click();
   await page.getByText('Запрос успешно оформлен', { exact: true }).waitFor({ timeout: 10_000 });
   await settle(page);
@@ -95,7 +95,7 @@ async function sendAndOpenMyApplications(page: Page, before: number, shot: strin
   const task = (await createdTasks())[before];
   await page.getByText('Мои заявки', { exact: true }).last().click();
   await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
-  await byTestId(page, `application-card-${task.id}`).first().waitFor({ timeout: 15_000 });
+  if (listed) await byTestId(page, `application-card-${task.id}`).first().waitFor({ timeout: 15_000 });
   return task;
 }
 
@@ -120,9 +120,11 @@ test('a certificate by post: the first failing check, the backend lists, all six
   await page.getByText('Вид справки', { exact: true }).waitFor({ timeout: 5_000 });
   await settle(page);
   await screenshot(page, 'create-certificate-type-chooser');
-  await page.getByText('Справка с места работы', { exact: true }).click();
+  await byTestId(page, 'AppTextSelectorV2').getByText('Справка с места работы', { exact: true }).click();
   await byTestId(page, 'certificate-form').waitFor({ timeout: 10_000 });
   assert.equal(await byTestId(page, 'certificate-title').textContent(), 'Справка с места работы');
+  await byTestId(page, 'object-type-section').waitFor();
+  await screenshot(page, 'create-certificate-top-375x812');
 
   // A wrong form: the employee's data and phone are known, the object type is not.
   await byTestId(page, 'AppButton-createApplication').last().click();
@@ -133,6 +135,11 @@ test('a certificate by post: the first failing check, the backend lists, all six
   // The object types and districts come from the backend's lists (not the built-in ones).
   await pick(page, 'object-type-section', 'Распределительный центр');
   await pick(page, 'district-section', 'Приволжский округ');
+  await page.setViewportSize(small);
+  await byTestId(page, 'certificate-title').scrollIntoViewIfNeeded();
+  await settle(page);
+  await screenshot(page, 'create-certificate-top-320x568');
+  await page.setViewportSize(windowSize);
   await pick(page, 'receiveType-section', 'Почтой России');
   const address: [string, string][] = [
     ['post-region', 'Республика Татарстан'],
@@ -241,7 +248,8 @@ test('a support question', async () => {
   await page.screenshot({ path: 'e2e/artifacts/create-support-question-320x568-keyboard.png' });
   await page.setViewportSize(windowSize);
   await settle(page);
-  const task = await sendAndOpenMyApplications(page, 3, 'create-support-question-success');
+  // Support requests are listed by the support tab, not among the regular requests.
+  const task = await sendAndOpenMyApplications(page, 3, 'create-support-question-success', { listed: false });
   assert.equal(task.typeId, 17);
   assert.deepEqual(task.requestBody, {
     problem: 'Другое',

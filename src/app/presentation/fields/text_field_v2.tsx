@@ -170,7 +170,8 @@ function Field({
             placeholderTextColor={labelText && !floating ? kitColors.grey717 : kitColors.grey717}
             style={[
               kitTextStyles.regular16,
-              { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top' },
+              // The field's own border shows the focus; no second outline around the text (browser build).
+              { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top', outlineWidth: 0 },
             ]}
             testID={testID ? `${testID}-input` : 'TextFieldV2-input'}
           />

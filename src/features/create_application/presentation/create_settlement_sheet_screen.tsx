@@ -136,6 +136,7 @@ function CreateSettlementSheetScreenView() {
               cubit.onWorkPlaceSelected(w).catch(logException);
             }}
             offerAll={(workPlaces?.length ?? 0) >= 2}
+            rightInset={20}
           />
           <View style={{ height: 56 + 16 }} />
         </ScrollView>

@@ -21,18 +21,21 @@ export function WorkPlaceSelector({
   isSelected,
   onSelect,
   offerAll = false,
+  rightInset = 0,
 }: {
   workPlaces: readonly WorkPlace[] | undefined;
   isSelected: (w: WorkPlace) => boolean;
   onSelect: (w: WorkPlace | undefined) => void;
   offerAll?: boolean;
+  /** Space at the right of the rows (the pay sheet's list is not inset by its scroll area there). */
+  rightInset?: number;
 }) {
   if (!workPlaces || workPlaces.length === 0) {
     return <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>Список рабочих мест пуст</Text>;
   }
   const anySelected = workPlaces.some(isSelected);
   return (
-    <View style={{ paddingRight: 20 }}>
+    <View style={{ paddingRight: rightInset }}>
       <AppRadioButtonSelectorV2
         items={workPlaces}
         title={workPlaceTitle}
