@@ -196,7 +196,14 @@ test('a pay sheet for a month: "Все" first, the months of the chosen work pla
   await byTestId(page, 'create-tile-settlement').click();
   await page.getByText('Запрос расчётного листа', { exact: true }).first().waitFor({ timeout: 10_000 });
   await page.getByText('Нет доступных дат', { exact: true }).waitFor({ timeout: 5_000 });
+  // The months of the main work place fail once: the notice offers "Обновить", which loads them again.
+  await backend.control('taskDates', { id: 100, fail: true });
   await page.getByText('ООО «Зарник» - Продавец-консультант', { exact: true }).click();
+  await page.getByText('Нет сведений о периоде расчета', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'), 'true', 'no month: the button is off');
+  await screenshot(page, 'create-settlement-dates-failed');
+  await backend.control('taskDates', { id: 100, fail: false });
+  await byTestId(page, 'dates-refresh').click();
   await byTestId(page, 'month-tile-2026-11').waitFor({ timeout: 10_000 });
   await byTestId(page, 'months-calendar').click();
   await page.getByText('Выберите период', { exact: true }).waitFor({ timeout: 5_000 });
