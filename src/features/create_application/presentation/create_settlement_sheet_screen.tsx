@@ -125,7 +125,8 @@ function CreateSettlementSheetScreenView() {
             <SectionTitle text="Период" />
           </View>
           <View style={{ height: 14 }} />
-          <View style={{ height: 68, justifyContent: 'center' }}>{row}</View>
+          {/* 68 high, taller only when the notice's texts wrap (its "Обновить" stays tappable). */}
+          <View style={{ minHeight: 68, justifyContent: 'center' }}>{row}</View>
           <View style={{ height: 32 }} />
           <SectionTitle text="Организация" />
           <View style={{ height: 14 }} />
