@@ -8,6 +8,7 @@ import { kitColors } from '@/app/presentation/decorations/kit_colors';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { useEnclosingForm } from './app_form';
 import { TextFieldController, type TextInputFormatter } from './text_field_controller';
+import { textInputFocusStyle } from './text_input_focus_style';
 
 export type TextInputAction = 'done' | 'next' | 'newline' | 'search' | 'send' | 'go';
 
@@ -170,8 +171,8 @@ function Field({
             placeholderTextColor={labelText && !floating ? kitColors.grey717 : kitColors.grey717}
             style={[
               kitTextStyles.regular16,
-              // The field's own border shows the focus; no second outline around the text (browser build).
-              { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top', outlineWidth: 0 },
+              { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top' },
+              textInputFocusStyle,
             ]}
             testID={testID ? `${testID}-input` : 'TextFieldV2-input'}
           />
