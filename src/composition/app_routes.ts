@@ -3,6 +3,7 @@
  * list here (one line) and its page name to `AppMetricaPageNames`.
  */
 import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
+import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
 import { authRoutes } from '@/features/auth';
 import { createApplicationRoutes } from '@/features/create_application';
 import { homeRoutes } from '@/features/home';
@@ -22,6 +23,7 @@ export const appRoutes = [
   ...personalAccountRoutes,
   ...myApplicationsRoutes,
   ...settingsRoutes,
+  ...kitRoutes,
   ...createApplicationRoutes,
 ] as const;
 

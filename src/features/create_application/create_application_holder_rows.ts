@@ -7,6 +7,7 @@ import { AttributesState } from './domain/attributes_state';
 import { CreateApplicationRepositoryToken } from './domain/create_application_repository';
 import { CreateBmsApplicationCubit } from './domain/create_bms_application_cubit';
 import { CreateBmsApplicationState } from './domain/create_bms_application_state';
+import { SettlementSheetCubit } from './domain/settlement_sheet_cubit';
 
 /** Rows of the app-wide holder table for the certificate form and the attribute lists (19, 20). */
 export const createApplicationHolderRows = {
@@ -20,3 +21,8 @@ export const createApplicationHolderRows = {
     start: (h: AttributesCubit) => h.fetchAttributes(),
   } as GlobalBlocRow<AttributesCubit>,
 };
+
+/** The pay-sheet screen's own holder, over the registered repository. */
+export function createSettlementSheetCubit(): SettlementSheetCubit {
+  return new SettlementSheetCubit(getIt(CreateApplicationRepositoryToken));
+}

@@ -2,6 +2,7 @@ import { logException } from '@/app_logger/app_logger';
 import { isHttpClientError } from '@/app/network/http_client_error';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
+import { ApplicationInfoCubit } from './domain/application_info_cubit';
 import { RegularApplicationCubit, SupportApplicationCubit } from './domain/applications_cubit';
 import { ApplicationsFilterCubit } from './domain/applications_filter_cubit';
 import { ApplicationsUpdateCubit } from './domain/applications_update_cubit';
@@ -43,3 +44,8 @@ export const myApplicationsHolderRows = {
     start: (h) => h.init(),
   } as GlobalBlocRow<ApplicationsUpdateCubit>,
 };
+
+/** The detail holder of one open detail screen (made by the screen, closed with it). */
+export function createApplicationInfoCubit(applicationId: string): ApplicationInfoCubit {
+  return new ApplicationInfoCubit(getIt(MyApplicationsRepositoryToken), applicationId);
+}

@@ -26,7 +26,7 @@ function useCalendarHeight(): number {
 }
 
 function CloseIcon({ onPress }: { onPress: () => void }) {
-  return <AppIconButton icon={modalIcons.close} elementName="close" iconSize={32} padding={8} onPress={onPress} testID="calendar-close" accessibilityLabel="Закрыть" />;
+  return <AppIconButton icon={modalIcons.close} elementName="close" iconSize={32} padding={8} onTap={onPress} testID="calendar-close" accessibilityLabel="Закрыть" />;
 }
 
 /** The single-date calendar: the chosen day starts as the initial one. */

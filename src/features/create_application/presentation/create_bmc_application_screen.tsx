@@ -64,7 +64,7 @@ function CreateBmcApplicationScreenView({ formKey }: { formKey?: AppFormControll
                 padding={8}
                 accessibilityLabel="Вид справки"
                 testID="change-certificate-type"
-                onPress={() => {
+                onTap={() => {
                   showChooseApplicationTypeModal(router).catch(logException);
                 }}
               />

@@ -12,9 +12,7 @@ import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { DateHelper } from '@/app/util/date_helper';
-import { getIt } from '@/di/locator';
-import { CreateApplicationRepositoryToken } from '../domain/create_application_repository';
-import { SettlementSheetCubit } from '../domain/settlement_sheet_cubit';
+import { createSettlementSheetCubit } from '../create_application_holder_rows';
 import { SettlementSheetRequest } from '../domain/settlement_sheet_request';
 import { CreateApplicationButton } from './create_application_button';
 import { usePersonalAccountState } from './create_application_holders';
@@ -66,7 +64,7 @@ const sameMonth = (a: Date | undefined, b: Date) => a !== undefined && a.getFull
 function CreateSettlementSheetScreenView() {
   const router = useRouterContext();
   const personal = usePersonalAccountState();
-  const [cubit] = useState(() => new SettlementSheetCubit(getIt(CreateApplicationRepositoryToken)));
+  const [cubit] = useState(createSettlementSheetCubit);
   const state = useCubit(cubit);
   const workPlaces = personal.personalData?.workPlaces;
 

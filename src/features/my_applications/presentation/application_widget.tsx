@@ -83,7 +83,7 @@ export function ApplicationWidget({ item, cardLook = true, archive = false }: Ap
   const content = <ApplicationCardContent item={item} archive={archive} />;
   if (!cardLook) {
     return (
-      <AppInkResponse metricaElementName="applicationStatus" onTap={onTap} testID={`application-card-${item.id}`}>
+      <AppInkResponse elementName="applicationStatus" onTap={onTap} testID={`application-card-${item.id}`}>
         <View style={styles.row}>
           <View style={styles.grow}>{content}</View>
           {Assets.icons.arrowRight.svg({ color: AppColors.greyLighter, width: 24, height: 24 })}
@@ -94,7 +94,7 @@ export function ApplicationWidget({ item, cardLook = true, archive = false }: Ap
   return (
     <View style={[styles.card, archive ? styles.archiveCard : styles.activeCard]}>
       <AppInkResponse
-        metricaElementName="applicationStatus"
+        elementName="applicationStatus"
         onTap={onTap}
         radius={16}
         style={styles.cardInk}
