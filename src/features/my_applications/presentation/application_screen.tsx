@@ -15,7 +15,7 @@ import { AppErrors } from '@/app/util/app_errors';
 import { useCubit } from '@/app/util/cubit';
 import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
 import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
-import { ErrorApplicationData, UnsupportedApplicationData } from '@/features/my_applications/domain/application_data';
+import { ErrorApplicationData, RemainingHolidaysApplication, UnsupportedApplicationData } from '@/features/my_applications/domain/application_data';
 import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
 import { leaveUpdates } from '@/features/my_applications/domain/application_rules';
@@ -26,6 +26,7 @@ import { createApplicationInfoCubit } from '@/features/my_applications/my_applic
 import { ApplicationDoneAppBar } from './application_done_app_bar';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
+import { RemainingHolidaysApplicationScreen } from './remaining_holidays_application_screen';
 
 export interface ApplicationScreenProps {
   /** The request's backend id (digits). */
@@ -118,7 +119,7 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
   } else if (state.application === null) {
     body = null;
   } else {
-    body = <ApplicationContent info={state.application} />;
+    body = <ApplicationContent info={state.application} onRefresh={() => cubit.loadInfo()} />;
   }
   return (
     <View style={styles.page} testID="ApplicationScreen">
@@ -128,8 +129,17 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
 }
 
 /** The view of the loaded request, by the kind of its data. */
-function ApplicationContent({ info }: { info: ApplicationInfo }) {
+function ApplicationContent({ info, onRefresh }: { info: ApplicationInfo; onRefresh: () => Promise<void> }) {
   const data = info.data;
+  if (data instanceof RemainingHolidaysApplication) {
+    return (
+      <AppMetricaContextScope contextName="holidays">
+        <AppMetricaVisibilityScope>
+          <RemainingHolidaysApplicationScreen data={data} doneAt={info.doneAt} onRefresh={onRefresh} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
   if (data instanceof ErrorApplicationData) {
     return (
       <AppMetricaContextScope contextName="error">
@@ -139,8 +149,8 @@ function ApplicationContent({ info }: { info: ApplicationInfo }) {
       </AppMetricaContextScope>
     );
   }
-  // Certificates, pay sheets and holiday balances get their own views with the detail
-  // screens; until then their data is shown as it came, like data of an unknown kind.
+  // Certificates and pay sheets get their own views with the detail screens; until then
+  // their data is shown as it came, like data of an unknown kind.
   return <RawDataView info={info} data={data instanceof UnsupportedApplicationData ? data.data : info.rawData} />;
 }
 
