@@ -30,4 +30,6 @@ export * as services from './services';
 export * as channels from './channels';
 export * as mediaFiles from './media_files';
 export * as news from './news';
+export * as attributes from './attributes';
+export * as taskDates from './task_dates';
 export * as tasks from './tasks';

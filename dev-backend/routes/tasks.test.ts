@@ -95,7 +95,26 @@ describe('dev tasks', () => {
 
   test('a created task appears at the first step and then moves on', async () => {
     await call('POST', '/__control/tasksConfig', { stepMs: 0 });
-    const created = await call('POST', '/api/task/create/', { type: 8, request_body: { purpose: 'Банк' } });
+    const refused = await call('POST', '/api/task/create/', { type: 8, request_body: { purpose: 'Банк' } });
+    expect([refused.status, refused.json.status]).toEqual([400, 'error']);
+    expect(refused.json.error_message).toBe('"where_to_get" должно быть текстом');
+    const body = {
+      full_name: 'Демидова Анна Сергеевна',
+      date_birth: '12.04.1991',
+      organization: 'ООО «Зарник»',
+      division: 'Магазин №17',
+      post: 'Продавец-консультант',
+      region: 'ГК',
+      region_for_user: 'Головная Компания',
+      phone: '89123456789',
+      purpose: 'Банк',
+      quantity: '1',
+      where_to_get: 'Лично в офисе',
+      additional_info: '',
+      object_type: 'МГЗ',
+      object_type_for_user: 'Магазин Зарник',
+    };
+    const created = await call('POST', '/api/task/create/', { type: 8, request_body: body });
     const id = created.json.response.task_id;
     expect(typeof id).toBe('number');
     expect((await call('GET', `/api/task/${id}`)).status).toBe(404);

@@ -1,5 +1,6 @@
 import { type DevRequest, type DevRouter, fail } from '../dev_router';
 import { demoEmployee, employeeOfBearer } from './auth';
+import { checkTaskBody } from './task_body_rules';
 
 /**
  * The employee's HR requests ("tasks").
@@ -20,6 +21,7 @@ import { demoEmployee, employeeOfBearer } from './auth';
  * - "tasksStep": moves every created task one status on; gives {"stepped": n}.
  * - "tasksHasUpdates": {"value": true | false | null} fixes the "has_updates" answer (null: any
  *   task of the employee with "updated").
+ * - "createdTasks": the tasks the app created, {"tasks": [{"id", "type", "request_body"}]}.
  * - "taskState": {"id"} gives {"id", "updated", "additional_status", "status"} or {"error"}.
  * - "tasksConfig": {"stepMs"?, "extraActive"?, "activeCount"?}: extra plain active requests, or
  *   exactly that many active regular ones in place of the seeded (long-list measurements).
@@ -341,6 +343,9 @@ export function register(r: DevRouter): void {
     if (typeof type !== 'number' || !creatableTypes.has(type) || requestBody === null || typeof requestBody !== 'object' || Array.isArray(requestBody)) {
       return fail('Incorrect data');
     }
+    // The body must have the keys and formats of its type and name only the owner's work places.
+    const refused = checkTaskBody(type, requestBody, owner === demoEmployee.guid ? demoEmployee : {});
+    if (refused !== null) return fail(refused, { status: 400 });
     const data = slot.get();
     const id = data.nextId++;
     data.tasks.push({
@@ -377,6 +382,10 @@ export function register(r: DevRouter): void {
     slot.get().hasUpdates = typeof value === 'boolean' ? value : null;
     return { hasUpdates: slot.get().hasUpdates };
   });
+
+  r.control('createdTasks', () => ({
+    tasks: slot.get().tasks.filter((t) => t.created_by_app !== undefined).map((t) => ({ id: t.id, type: t.typeId, request_body: t.requestBody })),
+  }));
 
   r.control('taskState', (body) => {
     const id = (body as { id?: unknown } | undefined)?.id;

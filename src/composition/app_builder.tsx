@@ -11,6 +11,8 @@ import { AppMetricaGeneralScope } from '@/app/analytics/app_metrica_general_scop
 import { AppAutoLockWidget } from '@/features/auto_lock';
 import { PushNotificationsServiceToken } from '@/features/push_notifications';
 import { StartingScreen } from '@/features/starting';
+import { registerCreateApplicationForms } from '@/features/create_application';
+
 import { installAppRouteTable } from './app_routes';
 import { globalBlocsTable } from './global_blocs_table';
 import { appRestart } from '@/app/app_builder_context';
@@ -66,6 +68,7 @@ export class MainAppBuilder implements AppBuilder {
 
   buildApp(): ReactElement {
     installAppRouteTable();
+    registerCreateApplicationForms();
     appRestart.restart = (context) => this.restartApp(context);
     if (typeof document !== 'undefined') document.title = this.config.title;
     return <RootView builder={this} />;

@@ -6,6 +6,7 @@ import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/prese
 import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
 import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
+import { createApplicationRoutes } from '@/features/create_application';
 import { homeRoutes } from '@/features/home';
 import { newsRoutes } from '@/features/news';
 import { myApplicationsRoutes } from '@/features/my_applications';
@@ -27,6 +28,7 @@ export const appRoutes = [
   ...myApplicationsRoutes,
   ...settingsRoutes,
   ...kitRoutes,
+  ...createApplicationRoutes,
 ] as const;
 
 /** Installs the table for `AppRouter` (once, at start-up; tests of the whole app call it too). */

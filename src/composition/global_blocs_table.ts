@@ -8,15 +8,15 @@
  */
 import { logException, logJust } from '@/app_logger/app_logger';
 import { restartApp } from '@/app/app_builder_context';
-import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
 import { communitiesHolderRows } from '@/features/communities';
+import { applicationCreationHolderRow } from '@/features/application_creation';
+import { createApplicationHolderRows } from '@/features/create_application';
 import { localAuthHolderRow } from '@/features/local_auth';
 import { newsHolderRow } from '@/features/news';
-import { applicationCreationHolderRow } from '@/features/application_creation';
 import { myApplicationsHolderRows } from '@/features/my_applications';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
@@ -59,11 +59,8 @@ export const globalBlocsTable = {
   /* 16 */ InitialIndexCubit: { create: () => new InitialIndexCubit() } as Row<InitialIndexCubit>,
   /* 17 */ RegularApplicationCubit: myApplicationsHolderRows.regular,
   /* 18 */ SupportApplicationCubit: myApplicationsHolderRows.support,
-  /* 19 */ CreateBmsApplicationCubit: {
-    create: () => new PlaceholderHolder('CreateBmsApplicationCubit', {}),
-    proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
-  } as Row<PlaceholderHolder<object>>,
-  /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
+  /* 19 */ CreateBmsApplicationCubit: createApplicationHolderRows.createBmsApplication,
+  /* 20 */ AttributesCubit: createApplicationHolderRows.attributes,
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
   /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
   /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),

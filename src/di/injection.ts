@@ -9,6 +9,7 @@ import { locator, type ServiceLocator } from './locator';
 import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
+import { CreateApplicationApi, CreateApplicationApiToken, CreateApplicationRepositoryImpl, CreateApplicationRepositoryToken } from '@/features/create_application';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
 import { NewsApiImpl, NewsApiToken, NewsRepositoryToken, NewsRepositoryImpl } from '@/features/news';
@@ -62,9 +63,13 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-49. banner, career, comments, create application (later features)
+  // 41-43. banner, career, comments (later features)
   l.registerFactory(CommunitiesApiToken, () => CommunitiesApi.init(l.get(DioContainerToken))); // 44
   l.registerLazySingleton(CommunitiesRepositoryToken, () => new CommunitiesRepositoryImpl(l.get(CommunitiesApiToken))); // 45
+  // 46. (later feature)
+  l.registerFactory(CreateApplicationApiToken, () => CreateApplicationApi.init(l.get(DioContainerToken))); // 47
+  l.registerLazySingleton(CreateApplicationRepositoryToken, () => new CreateApplicationRepositoryImpl(l.get(CreateApplicationApiToken))); // 48
+  // 49. (later feature)
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
   // 51-52. GoodTRepo, MyCareerRepository (later features)
   l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53

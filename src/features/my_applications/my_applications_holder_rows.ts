@@ -1,4 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
+import { isHttpClientError } from '@/app/network/http_client_error';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 import { ApplicationInfoCubit } from './domain/application_info_cubit';
@@ -7,10 +8,20 @@ import { ApplicationsFilterCubit } from './domain/applications_filter_cubit';
 import { ApplicationsUpdateCubit } from './domain/applications_update_cubit';
 import { MyApplicationsRepositoryToken } from './domain/my_applications_repository';
 
-/** Update rule of the request lists: reload once a request was just created. */
+/** Transport failures after which the backend may have created the request all the same. */
+const maybeCreatedKinds = new Set(['connectTimeout', 'receiveTimeout', 'connectionError', 'unknown']);
+
+/**
+ * Update rule of the request lists: reload once a request was just created, and also after a
+ * create call that failed without an answer (a time-out, a dropped connection): the request
+ * may exist already, and the lists show it before "Повторить" could send it twice.
+ */
 export function reloadOnCreatedTask(list: { init(): unknown }, creationState: unknown): void {
-  const taskId = (creationState as { taskId?: unknown } | null | undefined)?.taskId;
-  if (taskId !== undefined && taskId !== null) Promise.resolve(list.init()).catch(logException);
+  const state = creationState as { taskId?: unknown; error?: unknown; isLoading?: boolean } | null | undefined;
+  const taskId = state?.taskId;
+  const created = taskId !== undefined && taskId !== null;
+  const unanswered = state?.isLoading === false && isHttpClientError(state.error) && maybeCreatedKinds.has(state.error.kind);
+  if (created || unanswered) Promise.resolve(list.init()).catch(logException);
 }
 
 /** Rows of the app-wide holder table for the request holders (13, 17, 18, 31). */

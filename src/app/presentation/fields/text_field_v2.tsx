@@ -7,6 +7,7 @@ import { AppMetricaElementScope, useMetricaFocusReporter } from '@/app/presentat
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { useEnclosingForm } from './app_form';
 import { TextFieldController, type TextInputFormatter } from './text_field_controller';
+import { textInputFocusStyle } from './text_input_focus_style';
 
 export type TextInputAction = 'done' | 'next' | 'newline' | 'search' | 'send' | 'go';
 
@@ -170,6 +171,7 @@ function Field({
             style={[
               kitTextStyles.regular16,
               { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top' },
+              textInputFocusStyle,
             ]}
             testID={testID ? `${testID}-input` : 'TextFieldV2-input'}
           />

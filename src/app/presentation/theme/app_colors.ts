@@ -38,6 +38,7 @@ export const AppColors = {
   statusDone: '#2C7E34',
   /** The card shadow colour of request lists (used at 0.07). */
   cardShadow: '#121212',
+  rangeBand: '#FFE2E0',
 } as const;
 
 /** `#RRGGBB` with an opacity 0..1 as `rgba(...)`. */

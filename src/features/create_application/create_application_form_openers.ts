@@ -1,0 +1,26 @@
+import { logException } from '@/app_logger/app_logger';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { registerCreateApplicationForm } from '@/features/application_creation';
+
+import { showChooseApplicationTypeModal } from './presentation/choose_application_type_modal';
+import { installSupportQuestionEntry } from './support_question_entry';
+
+/**
+ * The request forms behind the tiles of "Добавить заявку": the pay sheet and the holiday
+ * balance open at once; the certificate first asks for its type and opens only when one
+ * was chosen.
+ */
+export function registerCreateApplicationForms(): void {
+  registerCreateApplicationForm('settlement', (context: AppRouterContext) => {
+    AppRouter.push(context, 'CreateSettlementSheetScreen').catch(logException);
+  });
+  registerCreateApplicationForm('holidays', (context: AppRouterContext) => {
+    AppRouter.push(context, 'CreateRemainingHolidaysScreen').catch(logException);
+  });
+  registerCreateApplicationForm('bmc', (context: AppRouterContext) => {
+    showChooseApplicationTypeModal(context)
+      .then((type) => (type ? AppRouter.push(context, 'CreateBmcApplicationScreen') : undefined))
+      .catch(logException);
+  });
+  installSupportQuestionEntry();
+}

@@ -1,0 +1,28 @@
+import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
+import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import { getIt } from '@/di/locator';
+
+import { AttributesCubit } from './domain/attributes_cubit';
+import { AttributesState } from './domain/attributes_state';
+import { CreateApplicationRepositoryToken } from './domain/create_application_repository';
+import { CreateBmsApplicationCubit } from './domain/create_bms_application_cubit';
+import { CreateBmsApplicationState } from './domain/create_bms_application_state';
+import { SettlementSheetCubit } from './domain/settlement_sheet_cubit';
+
+/** Rows of the app-wide holder table for the certificate form and the attribute lists (19, 20). */
+export const createApplicationHolderRows = {
+  /** Filled from the personal data at creation and on each of its changes. */
+  createBmsApplication: {
+    create: () => new CreateBmsApplicationCubit(CreateBmsApplicationState.initial()),
+    proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
+  } as GlobalBlocRow<CreateBmsApplicationCubit>,
+  attributes: {
+    create: () => new AttributesCubit(getIt(CreateApplicationRepositoryToken), new AttributesState()),
+    start: (h: AttributesCubit) => h.fetchAttributes(),
+  } as GlobalBlocRow<AttributesCubit>,
+};
+
+/** The pay-sheet screen's own holder, over the registered repository. */
+export function createSettlementSheetCubit(): SettlementSheetCubit {
+  return new SettlementSheetCubit(getIt(CreateApplicationRepositoryToken));
+}

@@ -1,0 +1,44 @@
+import { RouteParamsError, defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+
+import { certificateDescriptors } from '@/features/application_creation';
+
+/** A certificate type id (4 to 13) given as digits. */
+function certificateTypeId(value: unknown): string {
+  const id = p.digits(value);
+  if (!certificateDescriptors.some((d) => String(d.typeId) === id)) throw new RouteParamsError('not a certificate type');
+  return id;
+}
+
+const certificateRequest = {
+  reqNumber: p.text,
+  organization: p.optionalText,
+  postAndWorkPlace: p.optionalText,
+};
+
+/** The request screens: certificate, pay sheet, holiday balance and the three support screens. */
+export const createApplicationRoutes = [
+  defineRoute('CreateBmcApplicationScreen', {
+    parse: p.none,
+    load: () => import('./presentation/create_bmc_application_screen').then((m) => m.CreateBmcApplicationScreen),
+  }),
+  defineRoute('CreateSettlementSheetScreen', {
+    parse: p.none,
+    load: () => import('./presentation/create_settlement_sheet_screen').then((m) => m.CreateSettlementSheetScreen),
+  }),
+  defineRoute('CreateRemainingHolidaysScreen', {
+    parse: p.none,
+    load: () => import('./presentation/create_remaining_holidays_screen').then((m) => m.CreateRemainingHolidaysScreen),
+  }),
+  defineRoute('OtherQuestionScreen', {
+    parse: p.none,
+    load: () => import('./presentation/support_screens').then((m) => m.OtherQuestionScreen),
+  }),
+  defineRoute('ClarifyApplicationStatusScreen', {
+    parse: p.object<{ reqNumber: string; organization?: string; postAndWorkPlace?: string }>(certificateRequest),
+    load: () => import('./presentation/support_screens').then((m) => m.ClarifyApplicationStatusScreen),
+  }),
+  defineRoute('ErrorApplicationScreen', {
+    parse: p.object<{ reqNumber: string; organization?: string; postAndWorkPlace?: string; typeId: string }>({ ...certificateRequest, typeId: certificateTypeId }),
+    load: () => import('./presentation/support_screens').then((m) => m.ErrorApplicationScreen),
+  }),
+] as const;

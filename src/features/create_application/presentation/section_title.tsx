@@ -1,0 +1,17 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+
+/** The 22-point heading over a form section. */
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text style={kitTextStyles.semibold22} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+export function Gap({ h }: { h: number }) {
+  return <Text style={{ height: h }} />;
+}
