@@ -30,3 +30,5 @@ export * as services from './services';
 export * as channels from './channels';
 export * as mediaFiles from './media_files';
 export * as news from './news';
+export * as pushTokens from './push_tokens';
+export * as shortLinks from './short_links';

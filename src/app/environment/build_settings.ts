@@ -30,6 +30,11 @@ export interface BuildSettings {
   readonly dynamicLinkDomain: string;
   readonly androidPackageName: string;
   readonly iosBundleId: string;
+  /**
+   * Address of the short-link service (POST, JSON). Empty: the build makes no share links
+   * (the hosted service is gone); the dev backend offers a stand-in for the demo and tests.
+   */
+  readonly shortLinkService: string;
 }
 
 const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
@@ -52,4 +57,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   dynamicLinkDomain: orDefault(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://link.velmora.example'),
   androidPackageName: orDefault(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarnik.velmora'),
   iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zarnik.velmora'),
+  shortLinkService: orDefault(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE, ''),
 });

@@ -9,6 +9,7 @@ import { RouterNames, tabLabels, tabPageNames } from '@/app/presentation/router/
 import { RoutedScreen } from '@/app/presentation/router/routed_screen';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { useLatest } from '@/app/presentation/hooks/use_latest';
+import { ApplicationResumedWidget } from '@/features/push_notifications';
 import { TabPlaceholderScreen } from './tab_placeholder_screen';
 
 export interface AppHomeScreenProps {
@@ -72,7 +73,11 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
     [],
   );
 
-  return <AppRouterTabs screens={screens} />;
+  return (
+    <ApplicationResumedWidget>
+      <AppRouterTabs screens={screens} />
+    </ApplicationResumedWidget>
+  );
 }
 
 export const AppHomeScreen = defineScreen('AppHomeScreen', AppHomeScreenView);
