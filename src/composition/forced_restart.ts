@@ -24,11 +24,19 @@ let running: Promise<void> | null = null;
  */
 export function runForcedRestart(steps: RestartSteps): Promise<void> {
   if (running) return running;
-  const current = restartOnce(steps).finally(() => {
-    running = null;
+  let finished: () => void = () => {};
+  const joined = new Promise<void>((resolve) => {
+    finished = resolve;
   });
-  running = current;
-  return current;
+  // Set before the first step runs: a step may ask for a restart itself.
+  running = joined;
+  restartOnce(steps)
+    .catch(logException)
+    .finally(() => {
+      running = null;
+      finished();
+    });
+  return joined;
 }
 
 async function restartOnce(steps: RestartSteps): Promise<void> {
