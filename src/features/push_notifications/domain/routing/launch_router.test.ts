@@ -77,4 +77,16 @@ describe('LaunchRouter', () => {
     router.onResumed();
     expect(opened).toEqual([]);
   });
+
+  it('started authorised with a launching push and link: the push after 300 ms, the link at the next resume', () => {
+    const { router, opened } = setUp(true);
+    router.keepInitial({ link: 'velmora:///x' });
+    router.keepInitial({ push: push(4) });
+    router.onAuthorized();
+    expect(opened).toEqual([]);
+    jest.advanceTimersByTime(300);
+    expect(opened).toEqual(['push:4']);
+    router.onResumed();
+    expect(opened).toEqual(['push:4', 'link:velmora:///x']);
+  });
 });

@@ -44,7 +44,17 @@ export class LaunchRouter {
     this.run(() => this.handlers.processLink(link));
   }
 
-  /** The PIN state's `authorized` flag went from false to true. */
+  /**
+   * The launching push and link: kept whatever the PIN state, so that they take their turns
+   * (push first) in the navigation steps, also when the view starts already authorised.
+   */
+  keepInitial(item: { push?: PushNotification | null; link?: string | null }): void {
+    if (this.disposed) return;
+    if (item.push) this.keptPush = item.push;
+    if (item.link) this.keptLink = item.link;
+  }
+
+  /** The PIN state's `authorized` flag went from false to true (or the view started authorised). */
   onAuthorized(): void {
     if (this.disposed) return;
     const timer = setTimeout(() => {

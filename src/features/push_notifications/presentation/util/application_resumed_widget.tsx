@@ -87,11 +87,16 @@ export function ApplicationResumedWidget({ children, services }: { children?: Re
     });
     const links = s.links();
     const stopLinks = links.dynamicLinksStream.subscribe((link) => launch.memorizeDeepLink(link));
-    launch.memorizeDeepLink(links.readInitialDynamicLink());
+    // The launching link and push take their turns like kept items: the push 300 ms after
+    // the authorisation (the home screen starts authorised), the link at the next step.
+    launch.keepInitial({ link: links.readInitialDynamicLink() });
     s.push()
       .readInitialNotification()
-      .then((push) => launch.memorizePush(push))
-      .catch(logException);
+      .then((push) => launch.keepInitial({ push }))
+      .catch(logException)
+      .finally(() => {
+        if (pinCodeAuth.state.authorized) launch.onAuthorized();
+      });
     let wasAuthorized = pinCodeAuth.state.authorized;
     const stopPin = pinCodeAuth.subscribe((next) => {
       const turnedOn = !wasAuthorized && next.authorized;
