@@ -32,6 +32,24 @@ jest.mock('react-native-reanimated-carousel', () => {
   };
 });
 
+// The system push service is not reachable in Jest (the library warns at import about Expo Go);
+// push tests give the service a fake platform, so the device modules only need to load.
+jest.mock('expo-notifications', () => {
+  const none = () => ({ remove: () => {} });
+  return {
+    IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+    unregisterForNotificationsAsync: jest.fn(async () => {}),
+    addPushTokenListener: jest.fn(none),
+    addNotificationReceivedListener: jest.fn(none),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    registerTaskAsync: jest.fn(async () => null),
+  };
+});
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: jest.fn(() => false) }));
+
 // As at start-up: the kit reads its services (analytics, event saver, tab switches, ...) from the
 // registry through the composition root's hand-over, so tests that register a service see it used.
 require('./src/composition/app_services_wiring').wireAppServices();

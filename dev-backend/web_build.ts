@@ -11,7 +11,8 @@ export const projectRoot = resolve(__dirname, '..');
  * The EXPO_PUBLIC_ settings of a build whose backend (both environments, and so
  * their file hosts) is the dev backend at `backendUrl`, without test hooks, with the
  * careers site ("Стать сотрудником") and the personal-data policy pointed at its stand-in
- * pages, so the demo and the browser tests never lead to an address that does not resolve.
+ * pages and the share links made by its short-link stand-in, so the demo and the browser
+ * tests never lead to an address that does not resolve.
  * Other settings already in the environment are kept.
  */
 export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
@@ -26,6 +27,8 @@ export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = proces
     EXPO_PUBLIC_DEV_FILES_HOST: backendUrl,
     EXPO_PUBLIC_CAREERS_URL: `${backendUrl}${careersPath}`,
     EXPO_PUBLIC_SIGN_ON_POLICY_URL: `${backendUrl}${policyPath}`,
+    // Share links come from the dev backend's stand-in of the short-link service.
+    EXPO_PUBLIC_SHORT_LINK_SERVICE: `${backendUrl}/short-links/create`,
   };
 }
 

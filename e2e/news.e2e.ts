@@ -138,7 +138,11 @@ test('a news detail: like moves the count, share copies the link, an attachment 
   await byTestId(page, 'NewsDetailScreen').locator('[data-testid="ShareNewsButton"]').click();
   await page.getByText('Ссылка скопирована').first().waitFor({ timeout: 10_000 });
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  assert.match(copied, /newsId%3D996/);
+  // The short link of the dev backend's stand-in, leading to the news item's deep link.
+  const code = /\/l\/(s\d+)$/.exec(copied)?.[1];
+  assert.ok(code, `not a short link: ${copied}`);
+  const links = ((await backend.control('shortLinks', {})) as { links: { code: string; link: string }[] }).links;
+  assert.match(links.find((l) => l.code === code)?.link ?? '', /\/news\?newsId=996$/);
 
   const sent = await metrics();
   assert.ok(sent.some((m) => m.path === '/api/metrics/news/details/view/' && JSON.stringify(m.body) === '{"news_id":"996"}'), 'no details-view metric');

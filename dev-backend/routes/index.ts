@@ -33,3 +33,5 @@ export * as news from './news';
 export * as attributes from './attributes';
 export * as taskDates from './task_dates';
 export * as tasks from './tasks';
+export * as pushTokens from './push_tokens';
+export * as shortLinks from './short_links';

@@ -85,4 +85,22 @@ describe('forced restart', () => {
     await runForcedRestart(steps([]));
     expect(appMessageController.state).toEqual({ snack: null, topBar: null });
   });
+
+  it('a restart asked for while one runs (a refused detach during the log-out) joins it; a later one runs again', async () => {
+    const calls: string[] = [];
+    const given = steps(calls);
+    let second: Promise<void> | undefined;
+    given.disconnectPush = async () => {
+      calls.push('disconnectPush');
+      // The refused detach ends the session again, from inside the running restart.
+      second = runForcedRestart(steps(calls));
+    };
+    const first = runForcedRestart(given);
+    await first;
+    await second;
+    expect(second).toBe(first);
+    expect(calls).toEqual(order);
+    await runForcedRestart(steps(calls));
+    expect(calls).toEqual([...order, ...order]);
+  });
 });

@@ -13,12 +13,33 @@ export interface RestartSteps {
   showStartingScreenAsRoot(): void | Promise<void>;
 }
 
+let running: Promise<void> | null = null;
+
 /**
  * Log-out: every clearing step runs even when an earlier one failed, so a broken
  * store can never leave the bearer interceptor installed or the cache filled.
  * Failures are logged; the views are always rebuilt and the start screen shown.
+ * A restart asked for while one runs (a refused detach during the log-out, say) joins it
+ * instead of starting a second one.
  */
-export async function runForcedRestart(steps: RestartSteps): Promise<void> {
+export function runForcedRestart(steps: RestartSteps): Promise<void> {
+  if (running) return running;
+  let finished: () => void = () => {};
+  const joined = new Promise<void>((resolve) => {
+    finished = resolve;
+  });
+  // Set before the first step runs: a step may ask for a restart itself.
+  running = joined;
+  restartOnce(steps)
+    .catch(logException)
+    .finally(() => {
+      running = null;
+      finished();
+    });
+  return joined;
+}
+
+async function restartOnce(steps: RestartSteps): Promise<void> {
   logJust('restartApp start');
   // From here on, replies to requests of the ending session act on nothing.
   sessionGeneration.next();

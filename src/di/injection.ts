@@ -17,7 +17,7 @@ import { MyApplicationsApi, MyApplicationsApiToken, MyApplicationsRepositoryImpl
 import { ApplicationCreatorToken } from '@/features/application_creation';
 import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
 import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
-import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
+import { PushNotificationApi, PushNotificationApiToken, PushNotificationsServiceToken, PushNotificationsServiceImpl, appLifecycleSource, createPushPlatform, pushLocalStorage } from '@/features/push_notifications';
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
 import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
@@ -56,7 +56,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(NewsRepositoryToken, () => new NewsRepositoryImpl(l.get(NewsApiToken))); // 24
   l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(DioContainerToken))); // 25
   l.registerLazySingleton(PersonalAccountRepositoryToken, () => new PersonalAccountRepositoryImpl(l.get(PersonalAccountApiToken))); // 26
-  // 27. PushNotificationApi F (later feature)
+  l.registerFactory(PushNotificationApiToken, () => PushNotificationApi.init(l.get(DioContainerToken))); // 27
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
@@ -72,7 +72,17 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 49. (later feature)
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
   // 51-52. GoodTRepo, MyCareerRepository (later features)
-  l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53
+  l.registerLazySingleton(
+    PushNotificationsServiceToken,
+    () =>
+      new PushNotificationsServiceImpl(
+        l.get(PushNotificationApiToken),
+        l.get(DeviceInfoRepositoryToken),
+        createPushPlatform({ backendUrl: () => l.get(DioContainerToken).client.defaults.baseURL }),
+        pushLocalStorage,
+        appLifecycleSource,
+      ),
+  ); // 53
   l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceInfoRepositoryToken))); // 54
   l.registerLazySingleton(AuthServiceToken, () => authRegistrations.authService(l, createPinStore(l))); // 55
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56

@@ -35,6 +35,11 @@ export interface BuildSettings {
    * `window` for the tests. Demo and production builds leave this off.
    */
   readonly testHooks: boolean;
+  /**
+   * Address of the short-link service (POST, JSON). Empty: the build makes no share links
+   * (the hosted service is gone); the dev backend offers a stand-in for the demo and tests.
+   */
+  readonly shortLinkService: string;
 }
 
 const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
@@ -58,4 +63,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   androidPackageName: orDefault(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarnik.velmora'),
   iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zarnik.velmora'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  shortLinkService: orDefault(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE, ''),
 });

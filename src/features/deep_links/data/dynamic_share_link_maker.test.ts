@@ -1,4 +1,4 @@
-import { DynamicShareLinkMaker, type DynamicLinkParameters } from './dynamic_share_link_maker';
+import { DynamicShareLinkMaker, shortLinkBuilder, type DynamicLinkParameters } from './dynamic_share_link_maker';
 
 const settings = { dynamicLinkDomain: 'https://link.test', androidPackageName: 'pkg.android', iosBundleId: 'pkg.ios' };
 
@@ -44,12 +44,25 @@ describe('DynamicShareLinkMaker', () => {
     expect(built).toEqual([]);
   });
 
-  it('gives null when building fails, and the default long form carries the deep link', async () => {
+  it('gives null when building fails, and a build without a short-link service gives none', async () => {
     const failing = new DynamicShareLinkMaker(settings, async () => {
       throw new Error('offline');
     });
     expect(await failing.generateDynamicLinkForNews({ id: 1, title: 't', picture: null })).toBeNull();
-    const link = await new DynamicShareLinkMaker(settings).generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null });
-    expect(new URL(link ?? '').searchParams.get('link')).toBe('https://link.test/news?newsId=5');
+    expect(await new DynamicShareLinkMaker(settings, shortLinkBuilder('')).generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null })).toBeNull();
+  });
+
+  it('asks the short-link service with the parameters and takes its web address only', async () => {
+    const bodies: unknown[] = [];
+    const answer = (shortLink: unknown) =>
+      (async (_url: unknown, init?: { body?: unknown }) => {
+        bodies.push(JSON.parse(String(init?.body)));
+        return { ok: true, status: 200, json: async () => ({ shortLink }) };
+      }) as unknown as typeof fetch;
+    const good = new DynamicShareLinkMaker(settings, shortLinkBuilder('https://short.test/make', answer('https://short.test/l/ab')));
+    expect(await good.generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null })).toBe('https://short.test/l/ab');
+    expect(bodies[0]).toMatchObject({ dynamicLinkInfo: { link: 'https://link.test/news?newsId=5' } });
+    const bad = new DynamicShareLinkMaker(settings, shortLinkBuilder('https://short.test/make', answer('javascript:alert(1)')));
+    expect(await bad.generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null })).toBeNull();
   });
 });

@@ -43,6 +43,32 @@ export const longDynamicLink: DynamicLinkBuilder = async (p) => {
   return url.href;
 };
 
+export class NoShortLinkService extends Error {
+  constructor() {
+    super('no short-link service in this build');
+    this.name = 'NoShortLinkService';
+  }
+}
+
+/**
+ * The short link from the short-link service at `service`: POST {"dynamicLinkInfo": parameters},
+ * answered {"shortLink": address}. Without a service the build gives no share link.
+ */
+export function shortLinkBuilder(service: string, send: typeof fetch = (...args) => fetch(...args)): DynamicLinkBuilder {
+  return async (p) => {
+    if (service === '') throw new NoShortLinkService();
+    const res = await send(service, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ dynamicLinkInfo: p }),
+    });
+    if (!res.ok) throw new Error(`short-link service answered ${res.status}`);
+    const body = (await res.json()) as { shortLink?: unknown };
+    if (typeof body.shortLink !== 'string') throw new Error('short-link service gave no link');
+    return webAddress(body.shortLink);
+  };
+}
+
 function digits(id: number): string {
   if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('not an id');
   return String(id);
@@ -58,7 +84,7 @@ function webAddress(text: string): string {
 export class DynamicShareLinkMaker implements ShareLinkMaker {
   constructor(
     private readonly settings: ShareLinkSettings = buildSettings,
-    private readonly build: DynamicLinkBuilder = longDynamicLink,
+    private readonly build: DynamicLinkBuilder = shortLinkBuilder(buildSettings.shortLinkService),
   ) {}
 
   private async make(path: () => string, androidVersion: number, iosVersion: string, title: () => string, image: () => string | null): Promise<string | null> {

@@ -11,6 +11,7 @@ import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { useLatest } from '@/app/presentation/hooks/use_latest';
 import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { useApplicationCreationListener } from '@/features/application_creation';
+import { ApplicationResumedWidget } from '@/features/push_notifications';
 import { TabPlaceholderScreen } from './tab_placeholder_screen';
 
 export interface AppHomeScreenProps {
@@ -84,7 +85,11 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
     [],
   );
 
-  return <AppRouterTabs screens={screens} />;
+  return (
+    <ApplicationResumedWidget>
+      <AppRouterTabs screens={screens} />
+    </ApplicationResumedWidget>
+  );
 }
 
 export const AppHomeScreen = defineScreen('AppHomeScreen', AppHomeScreenView);

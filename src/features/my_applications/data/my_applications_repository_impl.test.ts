@@ -7,7 +7,8 @@ import { JsonParseError } from '@/app/network/json_parse_error';
 import { FakeTransport, fixedHost, type FakeReply } from '@/app/network/test_support/fake_transport';
 import { Broadcast } from '@/app/util/broadcast';
 import { ApplicationCreationData } from '@/features/application_creation/domain/application_creation_data';
-import { ApplicationUpdateNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/push_notification';
+import { ApplicationUpdateNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import type { PushedApplicationStatus } from '@/features/push_notifications/domain/entities/pushed_records';
 import { ApplicationFilterV2Entity, ApplicationSectionTypeFilter } from '@/features/my_applications/domain/application_filter_v2_entity';
 import { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationStatus, ApplicationStatusFilter } from '@/features/my_applications/domain/application_status';
@@ -172,11 +173,29 @@ describe('badge, counts and creation', () => {
 describe('pushes', () => {
   it('publishes the request of an application push and drops the others', async () => {
     const { push, published } = await setUp();
-    push.add(new ApplicationUpdateNotification(taskJson({ id: 44 })));
-    push.add(new ApplicationUpdateNotification(undefined));
-    push.add(new ApplicationUpdateNotification(taskJson({ id: 'x1' })));
-    push.add(new NewsNotification('5'));
+    // As the push service hands it over: read already, camel-case members, dates as instants.
+    const pushed: PushedApplicationStatus = {
+      id: 45,
+      celeryTaskStatus: 'SUCCESS',
+      status: 'Завершен',
+      type: { id: 4, title: 'Справка с места работы' },
+      created: new Date(2026, 9, 29, 10, 30),
+      doneAt: null,
+      inAppId: null,
+      additionalStatus: 'active',
+      newNotesBmc: true,
+      updated: false,
+      canDoTaskFeedback: false,
+      errorDescription: null,
+    };
+    push.add(new ApplicationUpdateNotification(pushed));
+    push.add(new ApplicationUpdateNotification(taskJson({ id: 44 }) as unknown as PushedApplicationStatus));
+    push.add(new ApplicationUpdateNotification(null));
+    push.add(new ApplicationUpdateNotification(taskJson({ id: 'x1' }) as unknown as PushedApplicationStatus));
+    push.add({ kind: 'news' } as unknown as PushNotification);
     await flush();
-    expect(published.map((p) => p.id)).toEqual(['44']);
+    expect(published.map((p) => p.id)).toEqual(['45', '44']);
+    expect(published[0]).toMatchObject({ newNotesBmc: true, celeryTaskStatus: 'SUCCESS', additionalStatus: 'active' });
+    expect(published[0].created.getTime()).toBe(new Date(2026, 9, 29, 10, 30).getTime());
   });
 });

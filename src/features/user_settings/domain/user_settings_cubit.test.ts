@@ -11,6 +11,7 @@ function setUp(stored: string | undefined, systemAllows: boolean[]) {
     connect: jest.fn(async () => {}),
     disconnect: jest.fn(async () => {}),
     systemPushEnabled: jest.fn(async () => answers.shift() ?? false),
+    readInitialNotification: jest.fn(async () => null),
     pushStreamForUpdates: undefined as never,
   };
   const openSettings = { openNotificationSettings: jest.fn(async () => {}) };

@@ -1,5 +1,5 @@
 import { Broadcast } from '@/app/util/broadcast';
-import { NewsNotification, type PushNotification } from '@/features/push_notifications/domain/push_notification';
+import { NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import { FakeNewsRepository, flush, newsOf, pageOf } from '@/features/news/test_support/news_fixtures';
 import { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 import { NewsCubit } from './news_cubit';
@@ -98,13 +98,13 @@ describe('NewsCubit', () => {
     cubit.onLoadMore().catch(() => {});
     repo.pageCalls[1].answer.resolve(pageOf(range(6, 5), true));
     await flush();
-    pushes.add(new NewsNotification('1'));
+    pushes.add(new NewsNotification(newsOf(1)));
     expect(repo.pageCalls[2]).toMatchObject({ limit: 10, offset: 0, tag: null });
     repo.pageCalls[2].answer.resolve(pageOf(range(100, 10), true));
     await flush();
     expect(ids(cubit)[0]).toBe(100);
 
-    pushes.add(new NewsNotification('2'));
+    pushes.add(new NewsNotification(newsOf(2)));
     const boom = new Error('push');
     repo.pageCalls[3].answer.reject(boom);
     await flush();

@@ -1,6 +1,6 @@
 import { token } from '@/di/locator';
 import type { Broadcast } from '@/app/util/broadcast';
-import type { ShareLinkMaker } from './share_link_maker';
+import type { ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
 
 /**
  * The link service: the link that launched the app and every link that arrives later,
@@ -8,8 +8,9 @@ import type { ShareLinkMaker } from './share_link_maker';
  */
 export interface DeepLinksService extends ShareLinkMaker {
   init(): Promise<void>;
-  /** The launching link, kept for the first screen; read once. */
-  takeInitialLink(): string | undefined;
+  /** The launching link; the first call after `init` gets it, every later call null. */
+  readInitialDynamicLink(): string | null;
+  /** Links arriving while the app runs; links added while nobody listens are lost. */
   readonly dynamicLinksStream: Broadcast<string>;
 }
 

@@ -1,0 +1,14 @@
+import { locator, type ServiceLocator } from '@/di/locator';
+import { DeepLinksServiceToken } from '@/features/deep_links';
+import { News, newsRemoteFromJson } from '@/features/news';
+import { PushNotificationsServiceToken, installLaunchRoutingServices, installPushPayloadReaders } from '@/features/push_notifications';
+
+/**
+ * Pushes and links at start-up (after the registrations): news pushes are read with the
+ * news feed's wire reader, and the launch routing around the home screen gets the push and
+ * link services.
+ */
+export function wirePushes(l: ServiceLocator = locator): void {
+  installPushPayloadReaders({ news: (map) => News.fromRemote(newsRemoteFromJson(map)) });
+  installLaunchRoutingServices({ push: () => l.get(PushNotificationsServiceToken), links: () => l.get(DeepLinksServiceToken) });
+}

@@ -1,0 +1,137 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+
+import { AttributesMapProvider } from '@/app/analytics/app_metrica_attributes_scope';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { installAppServices } from '@/app/presentation/shell/app_services';
+import { appServicesFrom } from '@/composition/app_services_wiring';
+import { Broadcast } from '@/app/util/broadcast';
+import { Cubit } from '@/app/util/cubit';
+import { locator } from '@/di/locator';
+import { newsOf } from '@/features/news/test_support/news_fixtures';
+import { MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
+import { ApplicationResumedWidget } from './application_resumed_widget';
+
+class FakePin extends Cubit<{ authorized: boolean }> {
+  constructor() {
+    super({ authorized: false });
+  }
+  setAuthorized(authorized: boolean) {
+    this.emit({ authorized });
+  }
+}
+
+function setUp(initial: { push?: PushNotification | null; link?: string | null } = {}) {
+  const pin = new FakePin();
+  const links = new Broadcast<string>();
+  const lifecycle = new Set<(s: string) => void>();
+  let initialLink = initial.link ?? null;
+  const events: [string, Record<string, string> | null | undefined, unknown][] = [];
+  installAppServices({
+    analyticService: () => ({ reportEvent: (a: Record<string, string> | null | undefined, name: string, o?: { backendMetrics?: unknown }) => events.push([name, a, o?.backendMetrics]) }) as never,
+  });
+  const order: string[] = [];
+  const career = {
+    setMyCareer: jest.fn(() => order.push('set')),
+    init: jest.fn(async () => void order.push('reload')),
+  };
+  const push = jest.spyOn(AppRouter, 'push').mockImplementation(async (_c: unknown, target: unknown) => {
+    order.push(`open:${routeNameOf(target)}`);
+    return undefined;
+  });
+  const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockResolvedValue(undefined);
+  const services = {
+    push: () => ({ readInitialNotification: async () => initial.push ?? null }),
+    links: () => ({
+      dynamicLinksStream: links,
+      readInitialDynamicLink: () => {
+        const l = initialLink;
+        initialLink = null;
+        return l;
+      },
+    }),
+    lifecycle: {
+      observe: (l: (s: string) => void) => {
+        lifecycle.add(l);
+        return () => lifecycle.delete(l);
+      },
+    },
+  };
+  const view = render(
+    <AppHoldersOverride holders={{ PinCodeAuthCubit: pin as never, MyCareerCubit: career as never }}>
+      <AttributesMapProvider map={{ screen: 'home' }}>
+        <ApplicationResumedWidget services={services} />
+      </AttributesMapProvider>
+    </AppHoldersOverride>,
+  );
+  const resume = () => act(() => lifecycle.forEach((l) => l('active')));
+  return { pin, links, events, push, pushAsRoot, resume, view, career, order };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  installAppServices(appServicesFrom(locator));
+});
+
+describe('ApplicationResumedWidget', () => {
+  it('launched by a news push and a link while locked: nothing opens; 300 ms after the PIN the push, at the next resume the link', async () => {
+    const news = newsOf(42);
+    const h = setUp({ push: new NewsNotification(news), link: 'velmora:///myCareer' });
+    await act(async () => {});
+    h.resume();
+    expect(h.push).not.toHaveBeenCalled();
+
+    act(() => h.pin.setAuthorized(true));
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(h.push).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(h.push).toHaveBeenCalledTimes(1);
+    expect(routeNameOf(h.push.mock.calls[0][1])).toBe('NewsDetailScreen');
+    expect(routeParamsOf(h.push.mock.calls[0])).toEqual({ id: '42', news });
+    expect(h.events).toEqual([['news_push_click', { screen: 'home', news_id: '42' }, expect.objectContaining({ path: '/api/metrics/news/push/click/', data: { news_id: '42' } })]]);
+
+    h.resume();
+    expect(h.push).toHaveBeenCalledTimes(2);
+    expect(routeNameOf(h.push.mock.calls[1][1])).toBe('MyCareerScreen');
+  });
+
+  it('a link while authorised opens at once; a "/home" link replaces the stack', async () => {
+    const h = setUp();
+    act(() => h.pin.setAuthorized(true));
+    act(() => h.links.add('https://link.velmora.example/communities?communityId=3'));
+    await act(async () => {});
+    expect(routeParamsOf(h.push.mock.calls[0])).toEqual({ communityId: '3' });
+    act(() => h.links.add('velmora:///home?initialSubPage=newsSub'));
+    await act(async () => {});
+    expect(routeParamsOf(h.pushAsRoot.mock.calls[0])).toEqual({ initialSubPage: 'newsSub' });
+  });
+
+  it('a career push puts the pushed record into the career state before its screen, then reloads it', async () => {
+    const record = { id: 5, status: 'preparation' } as PushedCareerRecord;
+    const h = setUp({ push: new MyCareerNotification(record) });
+    await act(async () => {});
+    act(() => h.pin.setAuthorized(true));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(h.career.setMyCareer).toHaveBeenCalledWith(record);
+    expect(h.order).toEqual(['set', 'open:MyCareerScreen', 'reload']);
+    expect(h.events[0].slice(0, 2)).toEqual(['my_career_push_click', { screen: 'home', career_id: '5', career_status: 'preparation' }]);
+  });
+
+  it('a re-lock and a second authorisation open nothing more; unmounting stops listening', async () => {
+    const h = setUp({ link: 'velmora:///myCareer' });
+    act(() => h.pin.setAuthorized(true));
+    await act(async () => jest.advanceTimersByTime(300));
+    act(() => h.pin.setAuthorized(false));
+    act(() => h.pin.setAuthorized(true));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(h.push).toHaveBeenCalledTimes(1);
+    h.view.unmount();
+    h.links.add('velmora:///myCareer');
+    expect(h.push).toHaveBeenCalledTimes(1);
+  });
+});

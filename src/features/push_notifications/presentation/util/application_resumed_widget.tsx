@@ -1,0 +1,115 @@
+import React, { useContext, useEffect, type ReactNode } from 'react';
+
+import { logException } from '@/app_logger/app_logger';
+import { AttributesScopeContext } from '@/app/analytics/metrica_scope_contexts';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
+import { appServices } from '@/app/presentation/shell/app_services';
+import { useAppHolder, useAppHolderLookup, type AppHolderReader } from '@/app/presentation/shell/app_holders';
+import { useLatest } from '@/app/presentation/hooks/use_latest';
+import { linkRouting } from '@/features/deep_links';
+import type { PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
+import { LaunchRouter } from '@/features/push_notifications/domain/routing/launch_router';
+import { pushClickOf } from '@/features/push_notifications/domain/routing/push_click';
+import { launchRoutingServices, type LaunchRoutingServices } from './launch_routing_services';
+
+interface Place {
+  readonly router: AppRouterContext;
+  readonly attributes: Readonly<Record<string, string>> | null;
+  readonly read: AppHolderReader | null;
+}
+
+/** The career holder as far as a career push needs it (the career feature provides it). */
+interface CareerHolder {
+  setMyCareer(record: PushedCareerRecord): void;
+  init(): Promise<void>;
+}
+
+function careerHolderOf(read: AppHolderReader | null): CareerHolder | null {
+  const holder = read?.('MyCareerCubit') as Partial<CareerHolder> | undefined;
+  return holder && typeof holder.setMyCareer === 'function' && typeof holder.init === 'function' ? (holder as CareerHolder) : null;
+}
+
+/** Reports the push's click and opens its screen (on the root navigator). */
+export async function processPushNotification(push: PushNotification, place: Place): Promise<void> {
+  const click = pushClickOf(push, place.attributes);
+  if (!click) return;
+  appServices()
+    .analyticService()
+    ?.reportEvent(click.attributes, click.event, click.backendMetrics ? { backendMetrics: click.backendMetrics } : undefined);
+  const career = click.career ? careerHolderOf(place.read) : null;
+  if (click.career && career) career.setMyCareer(click.career);
+  const opened = AppRouter.push(place.router, click.request as AppRouteRequest);
+  // The pushed record shows at once; the backend's record follows.
+  if (career) career.init().catch(logException);
+  await opened;
+}
+
+/** Opens the screen of a link: the link table first, then the share-link paths. */
+export async function processDeepLink(link: string, place: Place): Promise<void> {
+  const routing = linkRouting(link);
+  if (!routing) return;
+  const request = routing.request as AppRouteRequest;
+  if (routing.asRoot) await AppRouter.pushAsRoot(place.router, request);
+  else await AppRouter.push(place.router, request);
+}
+
+/**
+ * Wraps the home screen's content: opens the screen of the launching push and of every
+ * incoming link once the PIN entry reports the employee authorised (300 ms after it does,
+ * and on every resume), one item per step, the push first.
+ */
+export function ApplicationResumedWidget({ children, services }: { children?: ReactNode; services?: LaunchRoutingServices }) {
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
+  const router = useRouterContext();
+  const attributes = useContext(AttributesScopeContext)?.metricaAttributes ?? null;
+  const read = useAppHolderLookup();
+  const place = useLatest<Place>({ router, attributes, read });
+  const givenServices = useLatest(services);
+
+  useEffect(() => {
+    let s: LaunchRoutingServices;
+    try {
+      s = givenServices.current ?? launchRoutingServices();
+    } catch (e) {
+      logException(e);
+      return undefined;
+    }
+    const launch = new LaunchRouter({
+      isAuthorized: () => pinCodeAuth.state.authorized,
+      processPush: (push) => processPushNotification(push, place.current),
+      processLink: (link) => processDeepLink(link, place.current),
+    });
+    const stopLifecycle = s.lifecycle.observe((state) => {
+      if (state === 'active') launch.onResumed();
+    });
+    const links = s.links();
+    const stopLinks = links.dynamicLinksStream.subscribe((link) => launch.memorizeDeepLink(link));
+    // The launching link and push take their turns like kept items: the push 300 ms after
+    // the authorisation (the home screen starts authorised), the link at the next step.
+    launch.keepInitial({ link: links.readInitialDynamicLink() });
+    s.push()
+      .readInitialNotification()
+      .then((push) => launch.keepInitial({ push }))
+      .catch(logException)
+      .finally(() => {
+        if (pinCodeAuth.state.authorized) launch.onAuthorized();
+      });
+    let wasAuthorized = pinCodeAuth.state.authorized;
+    const stopPin = pinCodeAuth.subscribe((next) => {
+      const turnedOn = !wasAuthorized && next.authorized;
+      wasAuthorized = next.authorized;
+      if (turnedOn) launch.onAuthorized();
+    });
+    return () => {
+      stopPin();
+      stopLinks();
+      stopLifecycle();
+      launch.dispose();
+    };
+  }, [pinCodeAuth, place, givenServices]);
+
+  return <>{children}</>;
+}
