@@ -18,6 +18,9 @@ export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = proces
     EXPO_PUBLIC_DEV_BACKEND_HOST: backendUrl,
     EXPO_PUBLIC_PROD_FILES_HOST: backendUrl,
     EXPO_PUBLIC_DEV_FILES_HOST: backendUrl,
+    EXPO_PUBLIC_SALARY_CHAT_URL: `${backendUrl}/support-chat/salary`,
+    EXPO_PUBLIC_SICK_LEAVE_CHAT_URL: `${backendUrl}/support-chat/sick-leave`,
+    EXPO_PUBLIC_TAX_DEDUCTIONS_CHAT_URL: `${backendUrl}/support-chat/tax-deductions`,
   };
 }
 

@@ -27,3 +27,6 @@ export * as time from './time';
 export * as metrics from './metrics';
 export * as pages from './pages';
 export * as services from './services';
+export * as faq from './faq';
+export * as feedback from './feedback';
+export * as support_chats from './support_chats';
