@@ -8,5 +8,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest.svg_mock.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

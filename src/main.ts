@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { logException } from './app_logger/app_logger';
-import { MainAppBuilder } from './app/app_builder';
+import { MainAppBuilder } from './composition/app_builder';
 import { MainAppRunner } from './app/app_runner';
 import { AppRoot } from './app/platform/app_root';
 

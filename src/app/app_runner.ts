@@ -1,7 +1,7 @@
-import { logException } from '../app_logger/app_logger';
-import { configureDependencies } from '../di/injection';
-import { getIt, token } from '../di/locator';
-import { QuorvexAppRunner } from '../app_runner';
+import { logException } from '@/app_logger/app_logger';
+import { configureDependencies } from '@/di/injection';
+import { getIt, token } from '@/di/locator';
+import { QuorvexAppRunner } from '@/app_runner';
 import { initLocalization } from './localization';
 import { firebaseCore } from './platform/firebase_core';
 import { lockPortrait } from './platform/orientation';

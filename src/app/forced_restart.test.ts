@@ -1,4 +1,4 @@
-import { logOutput } from '../app_logger/app_logger';
+import { logOutput } from '@/app_logger/app_logger';
 import { runForcedRestart, type RestartSteps } from './forced_restart';
 
 function steps(calls: string[], failing: Partial<Record<keyof RestartSteps, boolean>> = {}): RestartSteps {

@@ -1,4 +1,4 @@
-import { logException, logJust } from '../app_logger/app_logger';
+import { logException, logJust } from '@/app_logger/app_logger';
 
 /** What the forced restart clears and rebuilds, in order. */
 export interface RestartSteps {

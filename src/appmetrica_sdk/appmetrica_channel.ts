@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 
-import { logJust } from '../app_logger/app_logger';
+import { logJust } from '@/app_logger/app_logger';
 import type { AppmetricaChannel } from './appmetrica_channel_types';
 
 interface NativeAppmetrica {

@@ -1,4 +1,4 @@
-import { AppMetricaServiceImpl } from '../features/analytics/data/app_metrica_service_impl';
+import { AppMetricaServiceImpl } from '@/features/analytics/data/app_metrica_service_impl';
 import { createAppmetricaChannel } from './appmetrica_channel';
 import { RecordingAppmetricaChannel } from './appmetrica_channel_types';
 import { AppmetricaSdk } from './appmetrica_sdk';
@@ -30,7 +30,7 @@ describe('the "appmetrica_sdk" channel', () => {
   });
 
   test('channel failures are logged and swallowed', async () => {
-    const logger = jest.requireActual('../app_logger/app_logger');
+    const logger = jest.requireActual('@/app_logger/app_logger');
     const spy = jest.spyOn(logger, 'logException').mockImplementation(() => {});
     const failing = { invokeMethod: () => Promise.reject(new Error('MissingPluginException')) };
     const sink = new AppMetricaServiceImpl(new AppmetricaSdk(failing, key));

@@ -1,52 +1,33 @@
 /**
- * The one registration module: every long-lived service, repository, API and store
- * of the process, in a fixed order. L = lazy singleton, F = factory.
- * Each entry is filled in by the feature that provides the type.
+ * The one registration module (part of the composition root, with src/composition/): every
+ * long-lived service, repository, API and store of the process, in a fixed order.
+ * L = lazy singleton, F = factory. Each entry is filled in from the index of the feature that
+ * provides the type; features never import this module.
  */
 import { locator, type ServiceLocator } from './locator';
-// ── imports (keep one line per module) ──
-import { AppMetricaServiceImpl, AppMetricaServiceImplToken } from '../features/analytics/data/app_metrica_service_impl';
-import { AppMetricaEventSaverService, AppMetricaEventSaverServiceToken } from '../features/analytics/data/app_metrica_event_saver_service';
-import { BackendMetricsApi, BackendMetricsApiToken } from '../features/analytics/data/backend_metrics_api';
-import { BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken } from '../features/analytics/data/backend_analytic_service_impl';
-import { AnalyticServiceImpl } from '../features/analytics/data/analytic_service_impl';
-import { AnalyticServiceToken } from '../features/analytics/domain/analytic_service';
-import { ServiceAvailabilityApi, ServiceAvailabilityApiToken } from '../features/service_availability/data/service_availability_api';
-import { ServiceAvailabilityRepoToken } from '../features/service_availability/domain/service_availability_repo';
-import { ServiceAvailabilityRepoImpl } from '../features/service_availability/data/service_availability_repo_impl';
-import { LocalAuthServiceToken } from '../features/local_auth/domain/local_auth_service';
-import { LocalAuthServiceImpl } from '../features/local_auth/data/local_auth_service_impl';
-import { UserAuthRepositoryToken } from '../features/pin_code/domain/user_auth_repository';
-import { createUserAuthRepository } from '../features/pin_code/data/pin_registrations';
-import { AppConfigToken, DevAppConfig, ProdAppConfig } from '../app/environment/app_config';
-import { RemoteConfigRepoImpl, RemoteConfigRepoToken } from '../app/environment/remote_config_repo';
-import { DefaultsOnlyRemoteConfigSource } from '../app/environment/remote_config_source';
-import { LocalStorageRepositoryToken } from '../app/data/local_storage_repository';
-import { LocalStorageRepositoryImpl } from '../app/data/local_storage_repository_impl';
-import { PathProviderRepository, PathProviderRepositoryToken } from '../app/data/files/path_provider_repository';
-import { EncryptionServiceToken } from '../app/data/encryption_service';
-import { EncryptionServiceImpl } from '../app/data/encryption_service_impl';
-import { DioContainer, DioContainerToken } from '../app/network/dio_container';
-import { DeviceInfoRepositoryToken } from '../app/data/device/device_info';
-import { DeviceInfoRepositoryImpl } from '../app/data/device/device_info_repository_impl';
-import { SystemAppSettingsServiceToken } from '../features/user_settings/domain/system_app_settings_service';
-import { SystemAppSettingsServiceImpl } from '../features/user_settings/data/system_app_settings_service_impl';
-import { UserSettingsRepositoryToken } from '../features/user_settings/domain/user_settings_repository';
-import { AppSettingsRepoImpl } from '../features/user_settings/data/app_settings_repo_impl';
-import { PersonalAccountApi, PersonalAccountApiToken } from '../features/personal_account/data/personal_account_api';
-import { PersonalAccountRepositoryToken } from '../features/personal_account/domain/personal_account_repository';
-import { PersonalAccountRepositoryImpl } from '../features/personal_account/data/personal_account_repository_impl';
-import { SettingsApi, SettingsApiToken } from '../features/settings/data/settings_api';
-import { SettingsServiceToken } from '../features/settings/domain/settings_service';
-import { SettingsServiceImpl } from '../features/settings/data/settings_service_impl';
-import { AuthApiToken } from '../features/auth/data/auth_api';
-import { AuthServiceToken } from '../features/auth/domain/auth_service';
-import { AuthTokenRetrieverToken } from '../features/auth/domain/auth_token_retriever';
-import { authRegistrations } from '../features/auth/data/auth_registrations';
-import { PushNotificationsServiceToken } from '../features/push_notifications/domain/push_notifications_service';
-import { PushNotificationsServiceImpl } from '../features/push_notifications/data/push_notifications_service_impl';
-import { DeepLinksServiceToken } from '../features/deep_links/domain/deep_links_service';
-import { DeepLinksServiceImpl } from '../features/deep_links/data/deep_links_service_impl';
+// ── imports (one line per feature index) ──
+import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
+import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
+import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
+import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
+import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
+import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
+import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
+import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
+import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
+import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
+import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
+import { AppConfigToken, DevAppConfig, ProdAppConfig } from '@/app/environment/app_config';
+import { RemoteConfigRepoImpl, RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
+import { DefaultsOnlyRemoteConfigSource } from '@/app/environment/remote_config_source';
+import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
+import { LocalStorageRepositoryImpl } from '@/app/data/local_storage_repository_impl';
+import { PathProviderRepository, PathProviderRepositoryToken } from '@/app/data/files/path_provider_repository';
+import { EncryptionServiceToken } from '@/app/data/encryption_service';
+import { EncryptionServiceImpl } from '@/app/data/encryption_service_impl';
+import { DioContainer, DioContainerToken } from '@/app/network/dio_container';
+import { DeviceInfoRepositoryToken } from '@/app/data/device/device_info';
+import { DeviceInfoRepositoryImpl } from '@/app/data/device/device_info_repository_impl';
 
 export function configureDependencies(env = 'prod', target: ServiceLocator = locator): ServiceLocator {
   target.setEnvironment(env);
@@ -81,7 +62,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 51-52. GoodTRepo, MyCareerRepository (later features)
   l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53
   l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceInfoRepositoryToken))); // 54
-  l.registerLazySingleton(AuthServiceToken, () => authRegistrations.authService(l)); // 55
+  l.registerLazySingleton(AuthServiceToken, () => authRegistrations.authService(l, createPinStore(l))); // 55
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
   l.registerLazySingleton(BackendAnalyticServiceImplToken, () => new BackendAnalyticServiceImpl(l.get(BackendMetricsApiToken))); // 57
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58

@@ -1,4 +1,4 @@
-import { token } from '../../di/locator';
+import { token } from '@/di/locator';
 
 /** The response cache's cipher. */
 export interface EncryptionService {

@@ -1,4 +1,4 @@
-import { token } from '../../di/locator';
+import { token } from '@/di/locator';
 
 /** Every key the app keeps in the secure store; `deleteAll` erases these one by one. */
 export const secureStoreKeys = [

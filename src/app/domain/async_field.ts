@@ -1,5 +1,5 @@
-import { toAppError, type AppError } from '../util/app_errors';
-import { deepEqual } from '../util/deep_equal';
+import { deepEqual } from '@/app/util/deep_equal';
+import { toAppError, type AppError } from '@/app/util/app_errors';
 
 /** The state of one asynchronous load inside an immutable state. */
 export class AsyncField<T> {

@@ -1,4 +1,4 @@
-import { JsonParseError } from '../network/json_parse_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
 import { AsyncField } from './async_field';
 import { PaginationResponse, PaginationResponseRemote } from './pagination_response';
 

@@ -1,5 +1,5 @@
-import { JsonParseError } from '../network/json_parse_error';
-import { WireObject } from '../network/wire_reader';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { WireObject } from '@/app/network/wire_reader';
 
 /** Wire form of one page. */
 export class PaginationResponseRemote<T> {

@@ -1,4 +1,4 @@
-import { token } from '../../di/locator';
+import { token } from '@/di/locator';
 import { buildSettings } from './build_settings';
 
 /** The environment configuration; one instance per process. */

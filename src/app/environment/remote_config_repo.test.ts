@@ -1,6 +1,6 @@
-import { logOutput } from '../../app_logger/app_logger';
-import { configureDependencies } from '../../di/injection';
-import { ServiceLocator } from '../../di/locator';
+import { logOutput } from '@/app_logger/app_logger';
+import { configureDependencies } from '@/di/injection';
+import { ServiceLocator } from '@/di/locator';
 import { AppConfigToken, DevAppConfig, ProdAppConfig } from './app_config';
 import { buildSettings } from './build_settings';
 import { RemoteConfigRepoImpl } from './remote_config_repo';

@@ -1,5 +1,5 @@
-import { token } from '../../di/locator';
-import { logException } from '../../app_logger/app_logger';
+import { token } from '@/di/locator';
+import { logException } from '@/app_logger/app_logger';
 import { AppConfig, ProdAppConfig } from './app_config';
 import { buildSettings } from './build_settings';
 import { currentPlatformOs, type PlatformOs } from './platform_os';

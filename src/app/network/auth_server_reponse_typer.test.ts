@@ -1,7 +1,6 @@
+import { logOutput } from '@/app_logger/app_logger';
+import { EncryptionServiceImpl } from '@/app/data/encryption_service_impl';
 import axios, { AxiosError, create as createAxios, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
-import { logOutput } from '../../app_logger/app_logger';
-import { EncryptionServiceImpl } from '../data/encryption_service_impl';
 import { MemoryCacheDatabase } from './cache/cache_database.web';
 import { AuthServerReponseTyper } from './auth_server_reponse_typer';
 import { DioContainer } from './dio_container';
@@ -11,7 +10,7 @@ import { JsonParseError } from './json_parse_error';
 import { ServerError } from './server_error';
 import { WafError } from './waf_error';
 import { FakeTransport, fixedHost, type FakeReply } from './test_support/fake_transport';
-import { MemoryLocalStorage } from '../data/test_support/memory_local_storage';
+import { MemoryLocalStorage } from '@/app/data/test_support/memory_local_storage';
 
 const get: RequestOptions = { method: 'GET', contentType: jsonContentType, extra: { accessToken: true } };
 

@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders, isAxiosError, isCancel, type AxiosInstance } from 'axios';
-import { logException } from '../../app_logger/app_logger';
+import { isAxiosError, isCancel, type AxiosInstance, AxiosError, AxiosHeaders } from 'axios';
+import { logException } from '@/app_logger/app_logger';
 import { HttpClientError } from './http_client_error';
 import type { CacheMark, RequestOptions } from './http_types';
 import { ServerError } from './server_error';

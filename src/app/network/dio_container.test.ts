@@ -1,8 +1,7 @@
+import { EncryptionServiceImpl } from '@/app/data/encryption_service_impl';
+import { DeviceInfoInterceptor } from '@/app/data/device/device_info_interceptor';
+import { MemoryLocalStorage } from '@/app/data/test_support/memory_local_storage';
 import axios, { AxiosHeaders } from 'axios';
-
-import { EncryptionServiceImpl } from '../data/encryption_service_impl';
-import { DeviceInfoInterceptor } from '../data/device/device_info_interceptor';
-import { MemoryLocalStorage } from '../data/test_support/memory_local_storage';
 import { MemoryCacheDatabase } from './cache/cache_database.web';
 import { DioContainer } from './dio_container';
 import { HttpClientError } from './http_client_error';

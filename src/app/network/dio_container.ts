@@ -1,7 +1,7 @@
 import { AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
-import { token } from '../../di/locator';
-import type { EncryptionService } from '../data/encryption_service';
-import type { RemoteConfigRepo } from '../environment/remote_config_repo';
+import { token } from '@/di/locator';
+import type { EncryptionService } from '@/app/data/encryption_service';
+import type { RemoteConfigRepo } from '@/app/environment/remote_config_repo';
 import { createCacheDatabase } from './cache/cache_database';
 import { MemoryLayeredCacheDatabase } from './cache/memory_layered_cache_database';
 import type { CacheDatabase } from './cache/cache_database_types';

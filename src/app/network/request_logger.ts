@@ -1,4 +1,4 @@
-import { logOutput } from '../../app_logger/app_logger';
+import { logOutput } from '@/app_logger/app_logger';
 import { pathOf, type HttpClientError } from './http_client_error';
 import type { HttpRequest, HttpResponse } from './http_types';
 import type { Interceptor } from './interceptor';

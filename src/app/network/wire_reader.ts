@@ -1,4 +1,4 @@
-import { DateHelper } from '../util/date_helper';
+import { DateHelper } from '@/app/util/date_helper';
 import { JsonParseError } from './json_parse_error';
 
 /**

@@ -1,4 +1,4 @@
-import { logException } from '../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import { ntpTimeoutMs, type NtpClient } from './ntp_client';
 import { NTPFailed } from './ntp_failed';
 import { withTimeout } from './sntp_client';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../environment/build_settings';
+import { buildSettings } from '@/app/environment/build_settings';
 import type { NtpClient } from './ntp_client';
 import { SntpClient } from './sntp_client';
 import { UdpNtpTransport } from './udp_ntp_transport';

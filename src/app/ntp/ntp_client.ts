@@ -1,4 +1,4 @@
-import { token } from '../../di/locator';
+import { token } from '@/di/locator';
 
 /** A source of network time: the device clock corrected by a time server's answer. */
 export interface NtpClient {

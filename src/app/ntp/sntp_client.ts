@@ -1,4 +1,4 @@
-import { logException } from '../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import { ntpTimeoutMs, type NtpClient, type NtpTransport } from './ntp_client';
 import { NTPFailed } from './ntp_failed';
 import { buildSntpRequest, readSntpAnswer } from './sntp_packet';

@@ -1,4 +1,4 @@
-import { logException } from '../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;

@@ -1,9 +1,9 @@
-import { HttpClientError, type HttpClientErrorKind } from '../network/http_client_error';
-import type { HttpRequest } from '../network/http_types';
-import { JsonParseError } from '../network/json_parse_error';
-import { ServerError } from '../network/server_error';
-import { WafError } from '../network/waf_error';
-import { AppErrors, classifyError, isOffline, offlineEngineMessage, PageLoadError, SocketError, toAppError } from './app_errors';
+import { HttpClientError, type HttpClientErrorKind } from '@/app/network/http_client_error';
+import type { HttpRequest } from '@/app/network/http_types';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { ServerError } from '@/app/network/server_error';
+import { WafError } from '@/app/network/waf_error';
+import { AppErrors, SocketError, classifyError, isOffline, offlineEngineMessage, PageLoadError, toAppError } from './app_errors';
 
 const request = { url: '/api/x/', method: 'get', headers: {} } as unknown as HttpRequest;
 

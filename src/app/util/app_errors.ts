@@ -1,8 +1,8 @@
-import { HttpClientError } from '../network/http_client_error';
-import { JsonParseError } from '../network/json_parse_error';
-import { ServerError } from '../network/server_error';
-import { WafError } from '../network/waf_error';
-import { isNTPFailed } from '../ntp/ntp_failed';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { ServerError } from '@/app/network/server_error';
+import { WafError } from '@/app/network/waf_error';
+import { isNTPFailed } from '@/app/ntp/ntp_failed';
 
 const unknownError = 'Неизвестная ошибка';
 const ntpText = 'Не удалось получить точное время, проверьте соединение с интернетом';

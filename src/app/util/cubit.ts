@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { logException } from '../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import type { Unsubscribe } from './broadcast';
 import { deepEqual } from './deep_equal';
 
@@ -79,6 +79,17 @@ export function useCubit<S>(cubit: Cubit<S>): S {
     cubit.subscribe,
     () => cubit.state,
     () => cubit.state,
+  );
+}
+
+const noSubscription = () => () => {};
+
+/** `useCubit` of a holder that may be missing: undefined then. */
+export function useOptionalCubit<S>(cubit: Cubit<S> | null | undefined): S | undefined {
+  return useSyncExternalStore(
+    cubit ? cubit.subscribe : noSubscription,
+    () => cubit?.state,
+    () => cubit?.state,
   );
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { makeTestHolders } from '../pin_code/presentation/test_holders';
+import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { AppAutoLockWidget } from './app_auto_lock_widget';
 
 const minute = 60_000;

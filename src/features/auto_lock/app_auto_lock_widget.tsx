@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { usePinHolder } from '../pin_code/presentation/pin_holders';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AutoLockController } from './auto_lock_controller';
 import { isDeviceLockScreenShowing } from './device_lock_screen';
 import { useTouchListener } from './touch_listener';
@@ -12,8 +12,8 @@ import { useTouchListener } from './touch_listener';
  * below counts as a touch; it is seen without being taken from the views below.
  */
 export function AppAutoLockWidget({ children }: { children: ReactNode }) {
-  const pinCodeAuth = usePinHolder('pinCodeAuth');
-  const pinCodeCreate = usePinHolder('pinCodeCreate');
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
+  const pinCodeCreate = useAppHolder('PinCodeCreateCubit');
   const controller = useRef<AutoLockController | null>(null);
   if (controller.current === null) {
     controller.current = new AutoLockController({

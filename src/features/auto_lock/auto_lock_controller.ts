@@ -1,4 +1,4 @@
-import { logException } from '../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 /** Idle minutes after which the app locks: more than 15 whole minutes. */
 export const autoLockIdleMinutes = 15;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../pin_code/presentation/use_latest';
+import { useLatest } from '@/app/presentation/hooks/use_latest';
 import type { TouchListenerProps } from './touch_listener';
 
 export type { TouchListenerProps } from './touch_listener';

@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 
 export type DeviceOs = 'ios' | 'android' | 'other';
 

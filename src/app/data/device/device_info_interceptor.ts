@@ -1,5 +1,5 @@
-import type { HttpRequest } from '../../network/http_types';
-import type { Interceptor } from '../../network/interceptor';
+import type { HttpRequest } from '@/app/network/http_types';
+import type { Interceptor } from '@/app/network/interceptor';
 
 export const deviceInfoInterceptorKind = 'DeviceInfoInterceptor';
 

@@ -1,7 +1,7 @@
-import { MemoryLocalStorage } from '../test_support/memory_local_storage';
+import { MemoryLocalStorage } from '@/app/data/test_support/memory_local_storage';
 import { DeviceInfoRepositoryImpl, versionOf } from './device_info_repository_impl';
 import type { DeviceFacts, DevicePlatform } from './device_platform_types';
-import type { Interceptor } from '../../network/interceptor';
+import type { Interceptor } from '@/app/network/interceptor';
 
 const uuid = '3b241101-e2bb-4255-8caf-4136c566a962';
 

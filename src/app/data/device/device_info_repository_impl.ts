@@ -1,5 +1,5 @@
-import type { DioContainer } from '../../network/dio_container';
-import type { LocalStorageRepository } from '../local_storage_repository';
+import type { DioContainer } from '@/app/network/dio_container';
+import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
 import { DeviceInfo, type DeviceInfoRepository } from './device_info';
 import { DeviceInfoInterceptor } from './device_info_interceptor';
 import { createDevicePlatform } from './device_platform';

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
-import { buildSettings } from '../../environment/build_settings';
+import { buildSettings } from '@/app/environment/build_settings';
 import type { DeviceFacts, DevicePlatform, PackageFacts } from './device_platform_types';
 
 /** Device builds: expo-device, expo-application, expo-crypto. */

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../environment/build_settings';
+import { buildSettings } from '@/app/environment/build_settings';
 import type { DeviceFacts, DevicePlatform, PackageFacts } from './device_platform_types';
 
 /**

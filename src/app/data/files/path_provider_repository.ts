@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import { createUserFilesFs } from './user_files_fs';
 import type { UserFilesFs } from './user_files_fs_types';
 

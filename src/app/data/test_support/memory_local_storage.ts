@@ -1,5 +1,5 @@
-import { LocalStorageRepositoryImpl } from '../local_storage_repository_impl';
-import type { SecureStoreAdapter } from '../secure_store_adapter_types';
+import { LocalStorageRepositoryImpl } from '@/app/data/local_storage_repository_impl';
+import type { SecureStoreAdapter } from '@/app/data/secure_store_adapter_types';
 
 /** A secure store in memory, for tests. */
 export class MemorySecureStore implements SecureStoreAdapter {

@@ -2,14 +2,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { EncryptionServiceImpl } from '../../data/encryption_service_impl';
-import { MemoryLocalStorage } from '../../data/test_support/memory_local_storage';
-import { AuthServerReponseTyper } from '../auth_server_reponse_typer';
-import { DioContainer } from '../dio_container';
-import { HttpClientError } from '../http_client_error';
-import { jsonContentType, type RequestOptions } from '../http_types';
-import { BetterSqliteCacheDatabase } from '../test_support/better_sqlite_cache_database';
-import { FakeTransport, fixedHost, type FakeReply } from '../test_support/fake_transport';
+import { EncryptionServiceImpl } from '@/app/data/encryption_service_impl';
+import { MemoryLocalStorage } from '@/app/data/test_support/memory_local_storage';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import { DioContainer } from '@/app/network/dio_container';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { jsonContentType, type RequestOptions } from '@/app/network/http_types';
+import { BetterSqliteCacheDatabase } from '@/app/network/test_support/better_sqlite_cache_database';
+import { FakeTransport, fixedHost, type FakeReply } from '@/app/network/test_support/fake_transport';
 
 const day = 24 * 60 * 60 * 1000;
 const get: RequestOptions = { method: 'GET', contentType: jsonContentType, extra: { accessToken: true } };

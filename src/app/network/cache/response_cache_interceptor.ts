@@ -1,10 +1,10 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { logException } from '../../../app_logger/app_logger';
-import type { EncryptionService } from '../../data/encryption_service';
-import type { HttpClientError } from '../http_client_error';
-import type { HttpRequest, HttpResponse } from '../http_types';
-import type { Interceptor } from '../interceptor';
+import { logException } from '@/app_logger/app_logger';
+import type { EncryptionService } from '@/app/data/encryption_service';
+import type { HttpClientError } from '@/app/network/http_client_error';
+import type { HttpRequest, HttpResponse } from '@/app/network/http_types';
+import type { Interceptor } from '@/app/network/interceptor';
 import type { CacheDatabase } from './cache_database_types';
 
 export const responseCacheInterceptorKind = 'ResponseCacheInterceptor';

@@ -1,6 +1,6 @@
 // Node-only (tests and tools): never imported by app code.
 import Database from 'better-sqlite3';
-import { cacheTableSql, rowToRecord, type CacheDatabase, type CacheRecord, type CacheRow } from '../cache/cache_database_types';
+import { cacheTableSql, rowToRecord, type CacheDatabase, type CacheRecord, type CacheRow } from '@/app/network/cache/cache_database_types';
 
 export class BetterSqliteCacheDatabase implements CacheDatabase {
   private readonly db: Database.Database;

@@ -1,4 +1,4 @@
-import { TransportFailure, type HttpTransport, type TransportRequest, type TransportResponse } from '../http_transport';
+import { TransportFailure, type HttpTransport, type TransportRequest, type TransportResponse } from '@/app/network/http_transport';
 
 export type FakeReply =
   | { status: number; body?: string; statusText?: string; headers?: Record<string, string> }

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { kitIcons } from '../decorations/kit_icons';
-import { useKitScale } from '../decorations/kit_scale';
-import { AppRouter } from '../router/app_router';
-import { useRouterContext } from '../router/app_router_navigator';
+import { logException } from '@/app_logger/app_logger';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { AppInkResponse } from './kit_tappables';
 
 /** The back arrow of the top bars: closes the current route when it may be closed. */

@@ -2,7 +2,7 @@ import React, { type FC } from 'react';
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AnalyticsPressable } from './kit_tappables';
 import { AppColors, withOpacity } from '../theme/app_colors';
 

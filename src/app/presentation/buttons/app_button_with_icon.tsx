@@ -2,8 +2,8 @@ import React, { type FC } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { kitTextStyles } from '../decorations/kit_text_styles';
-import { AppCard } from '../layout/app_card';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppCard } from '@/app/presentation/layout/app_card';
 import { AppInkWell } from './kit_tappables';
 
 /** A full-width white card button with an icon and a text. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { kitIcons } from '../decorations/kit_icons';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
 import { AppInkWell } from './kit_tappables';
 import { AppColors } from '../theme/app_colors';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { restartApp } from '../../app_builder_context';
-import { kitIcons } from '../decorations/kit_icons';
-import { useKitScale } from '../decorations/kit_scale';
+import { logException } from '@/app_logger/app_logger';
+import { restartApp } from '@/app/app_builder_context';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 import { AppInkResponse } from './kit_tappables';
 
 /** Signs the user out at once (the forced restart), without asking. */

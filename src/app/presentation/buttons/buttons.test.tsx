@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appRestart } from '../../app_builder_context';
-import { AppRouter } from '../router/app_router';
+import { appRestart } from '@/app/app_builder_context';
+import { AppRouter } from '@/app/presentation/router/app_router';
 import { AppBarBackButton } from './app_bar_back_button';
 import { AppCalendarButton } from './app_calendar_button';
 import { AppButton, AppButtonSize } from './app_button';

@@ -1,15 +1,15 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BackendMetrics } from '../../../features/analytics/domain/backend_metrics';
-import { AppMetricaElementScope, useMetricaOnTap, type TapAction } from '../../../features/analytics/presentation/app_metrica_element_scope';
+import type { BackendMetrics } from '@/app/analytics/backend_metrics';
+import { AppMetricaElementScope, useMetricaOnTap, type TapAction } from '@/app/analytics/app_metrica_element_scope';
 
 // The analytics-aware tappables the kit builds on, in one place.
-export { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
-export { AppIconButton } from '../../../features/analytics/presentation/app_icon_button';
-export { AppInkResponse } from '../../../features/analytics/presentation/app_ink_response';
-export { AppInkWell } from '../../../features/analytics/presentation/app_ink_well';
-export { AppMetricaElementScope, useMetricaFocusReporter, useMetricaOnTap } from '../../../features/analytics/presentation/app_metrica_element_scope';
+export { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+export { AppIconButton } from '@/app/analytics/app_icon_button';
+export { AppInkResponse } from '@/app/analytics/app_ink_response';
+export { AppInkWell } from '@/app/analytics/app_ink_well';
+export { AppMetricaElementScope, useMetricaFocusReporter, useMetricaOnTap } from '@/app/analytics/app_metrica_element_scope';
 
 export interface PressState {
   readonly pressed: boolean;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { logException, logJust } from '../../../app_logger/app_logger';
-import { AppCard } from '../layout/app_card';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { AppCard } from '@/app/presentation/layout/app_card';
 import { TrianglePainter } from './triangle_painter';
 import { AppSpotlightHost, spotlightOverlay, type SpotlightEntry, type SpotlightOverlay } from './spotlight_overlay';
 

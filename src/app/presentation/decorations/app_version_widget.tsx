@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { getIt } from '../../../di/locator';
-import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '../../data/device/device_info';
+import { logException } from '@/app_logger/app_logger';
+import { getIt } from '@/di/locator';
+import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '@/app/data/device/device_info';
 import { kitTextStyles } from './kit_text_styles';
 import { AppColors } from '../theme/app_colors';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import { AppShimmer } from './app_shimmer';
 import { svgCacheManager, type SvgCacheManager } from './svg_cache_manager';
 

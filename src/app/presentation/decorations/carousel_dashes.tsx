@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { AppColors, withOpacity } from '../theme/app_colors';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
 /** One dash per page: the current one dark, the others at 20 %; a tap moves to that page. */
 export function CarouselDashes({ count, current, onSelect }: { count: number; current: number; onSelect: (index: number) => void }) {

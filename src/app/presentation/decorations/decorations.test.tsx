@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceInfo } from '../../data/device/device_info';
+import { DeviceInfo } from '@/app/data/device/device_info';
 import { AppCarouselSlider } from './app_carousel_slider';
 import { AppSpotlight } from './app_spotlight';
 import { AppVersionWidget, versionText } from './app_version_widget';

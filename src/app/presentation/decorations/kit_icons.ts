@@ -1,4 +1,4 @@
-import { Assets } from '../../../generated/assets.gen';
+import { Assets } from '@/generated/assets.gen';
 
 // The catalogue pictures the shared kit draws, as components.
 export const kitIcons = {

@@ -1,4 +1,4 @@
-import { scaleFor, useScale, type AppScale } from '../theme/app_scale';
+import { scaleFor, useScale, type AppScale } from '@/app/presentation/theme/app_scale';
 
 /** The 375 x 812 design scaling the shared kit sizes with. */
 export type KitScale = AppScale;

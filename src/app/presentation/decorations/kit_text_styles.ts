@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { textThemeFor } from '../theme/app_text_theme';
-import { platformTextVariant } from '../theme/platform_text_variant';
-import { AppColors } from '../theme/app_colors';
+import { textThemeFor } from '@/app/presentation/theme/app_text_theme';
+import { platformTextVariant } from '@/app/presentation/theme/platform_text_variant';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 // The platform's pairs: semibold is 600 with spacing on iOS, 500 without it on Android.
 const theme = textThemeFor(platformTextVariant());

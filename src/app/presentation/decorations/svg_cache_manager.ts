@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import { createSvgFileStore } from './svg_file_store';
 import { noSvgFileStore, type SvgFileStore } from './svg_file_store_types';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppInkWell } from '../buttons/kit_tappables';
-import { kitIcons } from '../decorations/kit_icons';
-import { kitTextStyles } from '../decorations/kit_text_styles';
-import { AppColors } from '../theme/app_colors';
+import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const pickerPlaceholder = 'Выберите';
 

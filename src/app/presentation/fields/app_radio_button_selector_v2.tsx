@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitIcons } from '../decorations/kit_icons';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
 export enum RadioButtonAlignment {
   start = 'start',

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { PanResponder, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { sliderDragPosition, sliderLabel, sliderPositionIndex, sliderTapIndex } from './slider_mapping';
 import { AppColors, withOpacity } from '../theme/app_colors';
 

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Switch, View } from 'react-native';
 
-import { AppMetricaElementScope, useMetricaOnTap } from '../buttons/kit_tappables';
-import { AppLoader } from '../decorations/app_loader';
-import { AppColors } from '../theme/app_colors';
+import { AppMetricaElementScope, useMetricaOnTap } from '@/app/presentation/buttons/kit_tappables';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface AppSwitchProps {
   value: boolean;

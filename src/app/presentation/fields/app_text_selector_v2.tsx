@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppMetricaAttributesScope } from '../../../features/analytics/presentation/app_metrica_attributes_scope';
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
 export interface AppTextSelectorV2Props<T> {
   items: readonly T[];

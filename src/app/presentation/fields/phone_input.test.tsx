@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { StringUtils } from '../../util/string_utils';
-import { RecordingAnalytics } from '../buttons/test_support/recording_analytics';
+import { StringUtils } from '@/app/util/string_utils';
+import { RecordingAnalytics } from '@/app/presentation/buttons/test_support/recording_analytics';
 import { AppForm, AppFormController } from './app_form';
 import { phoneMaskFormatter, validatePhone } from './phone_input';
 import { PhoneNumberField } from './phone_number_field';

@@ -1,4 +1,4 @@
-import { StringUtils, type PhoneFormatter } from '../../util/string_utils';
+import { StringUtils, type PhoneFormatter } from '@/app/util/string_utils';
 import type { TextInputFormatter } from './text_field_controller';
 
 export const phoneValidationError = 'Введите номер телефона';

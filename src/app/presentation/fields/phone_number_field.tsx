@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { StringUtils } from '../../util/string_utils';
+import { StringUtils } from '@/app/util/string_utils';
 import { phoneMaskFormatter, validatePhone } from './phone_input';
 import { TextFieldController } from './text_field_controller';
 import { TextFieldV2 } from './text_field_v2';

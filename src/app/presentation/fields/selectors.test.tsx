@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RecordingAnalytics } from '../buttons/test_support/recording_analytics';
+import { RecordingAnalytics } from '@/app/presentation/buttons/test_support/recording_analytics';
 import { AppPicker } from './app_picker';
 import { AppRadioButtonSelectorV2, RadioButtonAlignment } from './app_radio_button_selector_v2';
 import { AppSelector } from './app_selector';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { kitIcons } from '../decorations/kit_icons';
-import { AppColors, withOpacity } from '../theme/app_colors';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
 export interface StarRatingProps {
   /** 1 to 5, or none. */

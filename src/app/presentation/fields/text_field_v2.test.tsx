@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { RecordingAnalytics } from '../buttons/test_support/recording_analytics';
+import { RecordingAnalytics } from '@/app/presentation/buttons/test_support/recording_analytics';
 import { AdditionalCommentField } from './additional_comment_field';
 import { fieldLook, TextFieldV2 } from './text_field_v2';
 

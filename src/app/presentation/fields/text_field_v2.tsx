@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, 
 import { Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppColors } from '../theme/app_colors';
-import { AppMetricaElementScope, useMetricaFocusReporter } from '../buttons/kit_tappables';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppMetricaElementScope, useMetricaFocusReporter } from '@/app/presentation/buttons/kit_tappables';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { useEnclosingForm } from './app_form';
 import { TextFieldController, type TextInputFormatter } from './text_field_controller';
 

@@ -1,7 +1,7 @@
-import { logException } from '../../../app_logger/app_logger';
-import { locator } from '../../../di/locator';
-import { AppConfigToken } from '../../environment/app_config';
-import { RemoteConfigRepoToken } from '../../environment/remote_config_repo';
+import { logException } from '@/app_logger/app_logger';
+import { locator } from '@/di/locator';
+import { AppConfigToken } from '@/app/environment/app_config';
+import { RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
 
 /**
  * The host that completes the backend's upload addresses: the backend host of the

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { showScaffoldError } from '../modals/app_message_controller';
+import { logException } from '@/app_logger/app_logger';
+import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
 
 /** Schemes a tapped link of backend HTML may open with. */
 const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { showScaffoldError } from '../modals/app_message_controller';
-import { useRouterContext } from '../router/app_router_navigator';
-import { FailedToOOpenLinkExtension } from '../router/failed_to_open_link_extension';
+import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { FailedToOOpenLinkExtension } from '@/app/presentation/router/failed_to_open_link_extension';
 import type { HtmlLinkTapDeps } from './html_links';
 
 /** Link taps open outside through the router (with its failure modal); errors go to a snack bar. */

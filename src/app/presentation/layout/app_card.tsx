@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, withOpacity } from '../theme/app_colors';
-import { useScale } from '../theme/app_scale';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
+import { useScale } from '@/app/presentation/theme/app_scale';
 import type { AppEdgeInsets } from './app_edge_insets';
 
 export interface AppCardProps {

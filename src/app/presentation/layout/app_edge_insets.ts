@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AppScale } from '../theme/app_scale';
+import type { AppScale } from '@/app/presentation/theme/app_scale';
 
 export interface ResolvedInsets {
   readonly left: number;

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppLoadingContainer } from '../decorations/app_loading_container';
-import { AppColors } from '../theme/app_colors';
-import { useScale, type AppScale } from '../theme/app_scale';
+import { AppLoadingContainer } from '@/app/presentation/decorations/app_loading_container';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useScale, type AppScale } from '@/app/presentation/theme/app_scale';
 
 /** How far the header collapses. */
 export const sliverCollapseRange = 44;

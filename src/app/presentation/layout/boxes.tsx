@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useScale } from '../theme/app_scale';
+import { useScale } from '@/app/presentation/theme/app_scale';
 
 /** A vertical gap (or a box of that height around `children`), scaled by the height factor. */
 export function HBox({ height, children }: { height: number; children?: ReactNode }) {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppScaleProvider, scaleFor } from '../theme/app_scale';
+import { AppScaleProvider, scaleFor } from '@/app/presentation/theme/app_scale';
 import { AppEdgeInsets } from './app_edge_insets';
 import { AppSliverAppBar, sliverLayout } from './app_sliver_app_bar';
 import { SimpleAppBar } from './simple_app_bar';

@@ -2,12 +2,12 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBarBackButton } from '../buttons/app_bar_back_button';
-import { AppLogOutButton } from '../buttons/app_log_out_button';
-import { Disabler } from '../decorations/disabler';
-import { AppColors } from '../theme/app_colors';
-import { useScale } from '../theme/app_scale';
-import { useAppTextTheme } from '../theme/app_text_theme';
+import { AppBarBackButton } from '@/app/presentation/buttons/app_bar_back_button';
+import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
+import { Disabler } from '@/app/presentation/decorations/disabler';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useScale } from '@/app/presentation/theme/app_scale';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 
 /** Height every top bar reports as its preferred size. */
 export const appBarPreferredHeight = 56;

@@ -2,12 +2,12 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppIconButton } from '../../../features/analytics/presentation/app_icon_button';
-import { Assets } from '../../../generated/assets.gen';
-import { AppRouter } from '../router/app_router';
-import { useRouterContext } from '../router/app_router_navigator';
-import { AppColors } from '../theme/app_colors';
+import { logException } from '@/app_logger/app_logger';
+import { AppIconButton } from '@/app/analytics/app_icon_button';
+import { Assets } from '@/generated/assets.gen';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { WBox } from './boxes';
 import { appBarPreferredHeight } from './simple_app_bar';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppErrors, type AppError } from '../../util/app_errors';
-import { AppButton, AppButtonSize } from '../buttons/app_button';
-import { kitTextStyles } from '../decorations/kit_text_styles';
+import { AppErrors, type AppError } from '@/app/util/app_errors';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
 export interface AppRefreshDataWidgetProps {
   onRetry?: () => void;

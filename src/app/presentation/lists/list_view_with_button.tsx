@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppButton, AppButtonSize } from '../buttons/app_button';
-import { useKitScale } from '../decorations/kit_scale';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 
 export interface ListViewWithButtonProps {
   children: ReactNode;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { SocketError } from '../../util/app_errors';
+import { SocketError } from '@/app/util/app_errors';
 import { AppRefreshDataWidget } from './app_refresh_data_widget';
 import { PaginationIndicator } from './pagination_indicator';
 import { PaginationLoader } from './pagination_loader';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppErrors, type AppError } from '../../util/app_errors';
-import { AppLoader } from '../decorations/app_loader';
+import { AppErrors, type AppError } from '@/app/util/app_errors';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppRefreshDataWidget } from './app_refresh_data_widget';
 
 export interface PaginationIndicatorProps {

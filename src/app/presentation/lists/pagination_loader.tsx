@@ -1,7 +1,7 @@
 import { cloneElement, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import { scrollMetricsOf, shouldLoadMore } from './scroll_metrics';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;

@@ -2,15 +2,15 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton, AppButtonSize } from '../buttons/app_button';
-import { AppLoader } from '../decorations/app_loader';
-import { kitIcons } from '../decorations/kit_icons';
-import { kitTextStyles } from '../decorations/kit_text_styles';
-import { buildTwoActionButtons } from '../modals/build_two_action_buttons';
-import { contactSupport } from '../router/failed_to_open_link_extension';
-import { useRouterContext } from '../router/app_router_navigator';
-import { defineScreen } from '../router/app_route_settings';
-import { AppColors } from '../theme/app_colors';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { buildTwoActionButtons } from '@/app/presentation/modals/build_two_action_buttons';
+import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface RefreshDataScreenProps {
   title: string;

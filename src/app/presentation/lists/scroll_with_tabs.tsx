@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useKitScale } from '../decorations/kit_scale';
-import { AppSliverAppBar, sliverCollapseRange } from '../layout/app_sliver_app_bar';
+import { logException } from '@/app_logger/app_logger';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
+import { AppSliverAppBar, sliverCollapseRange } from '@/app/presentation/layout/app_sliver_app_bar';
 import { scrollMetricsOf, shouldPaginateTab } from './scroll_metrics';
 import { SegmentControlTabView, segmentControlTabViewHeight } from './segment_control_tab_view';
 import { AppColors } from '../theme/app_colors';

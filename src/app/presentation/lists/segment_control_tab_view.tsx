@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useAdapt } from '../theme/app_text_theme';
-import { AppGestureDetector } from '../buttons/kit_tappables';
-import { useKitScale } from '../decorations/kit_scale';
-import { kitTextStyles } from '../decorations/kit_text_styles';
-import { AppColors } from '../theme/app_colors';
+import { useAdapt } from '@/app/presentation/theme/app_text_theme';
+import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** Preferred height of the tab bar: 66 design units of height. */
 export function segmentControlTabViewHeight(h: (v: number) => number): number {

@@ -1,4 +1,4 @@
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 export type SnackKind = 'error' | 'message';
 

@@ -9,7 +9,7 @@ import {
   type SnackEntry,
   type TopBarEntry,
 } from './app_message_controller';
-import { useAppTextTheme } from '../theme/app_text_theme';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { modalIcons } from './modal_icons';
 import { AppColors } from '../theme/app_colors';
 

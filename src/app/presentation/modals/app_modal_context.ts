@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo } from 'react';
 import {
   useMetricaAttributes,
   usePageScopeName,
-} from '../../../features/analytics/presentation/metrica_scope_contexts';
+} from '@/app/analytics/metrica_scope_contexts';
 
 /**
  * What a modal needs to know about the place it is opened from: the analytics page

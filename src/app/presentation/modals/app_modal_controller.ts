@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 /** What a sheet's content gets to close its sheet. */
 export interface AppModalHandle<T = unknown> {

@@ -3,9 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { useMetricaContext, usePageScopeName } from '../../../features/analytics/presentation/metrica_scope_contexts';
-import { AttributesMapProvider } from '../../../features/analytics/presentation/app_metrica_attributes_scope';
-import { AppMetricaPageScope } from '../../../features/analytics/presentation/app_metrica_page_scope';
+import { useMetricaContext, usePageScopeName } from '@/app/analytics/metrica_scope_contexts';
+import { AttributesMapProvider } from '@/app/analytics/app_metrica_attributes_scope';
+import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
 import { useAppModalContext } from './app_modal_context';
 import { AppModalHost } from './app_modal_host';
 import { setModalAnalyticsBinding } from './modal_analytics';

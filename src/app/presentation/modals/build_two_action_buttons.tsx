@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppButton, AppButtonSize } from '../buttons/app_button';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 
 /**
  * The pair of buttons under a modal: white first, black second, equal widths, 13 apart.

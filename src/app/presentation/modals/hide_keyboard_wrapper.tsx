@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { Keyboard, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 /** Removes the focus from whatever field holds it. */
 export function clearPrimaryFocus(): void {

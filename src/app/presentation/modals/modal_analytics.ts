@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { resolveAnalyticService } from '../../../features/analytics/presentation/analytic_service_provider';
-import { AttributesMapProvider } from '../../../features/analytics/presentation/app_metrica_attributes_scope';
-import { AppMetricaContextScope } from '../../../features/analytics/presentation/app_metrica_context_scope';
-import { reportModalPageView } from '../../../features/analytics/presentation/app_metrica_general_scope';
-import { AppMetricaPageScope } from '../../../features/analytics/presentation/app_metrica_page_scope';
-import { AppMetricaVisibilityScope } from '../../../features/analytics/presentation/app_metrica_visibility_scope';
+import { logException } from '@/app_logger/app_logger';
+import { resolveAnalyticService } from '@/app/analytics/analytic_service_provider';
+import { AttributesMapProvider } from '@/app/analytics/app_metrica_attributes_scope';
+import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
+import { reportModalPageView } from '@/app/analytics/app_metrica_general_scope';
+import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
+import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
 
 /** Event name of a modal's view: page name + "Page_" + modal name + "Modal_view"; "null" without a page. */
 export function modalViewEventName(pageName: string | null | undefined, modalName: string): string {

@@ -1,5 +1,5 @@
 // The catalogue pictures the modals and messages use, in one place.
-import { Assets } from '../../../generated/assets.gen';
+import { Assets } from '@/generated/assets.gen';
 
 export const modalIcons = {
   close: Assets.icons.close.Component,

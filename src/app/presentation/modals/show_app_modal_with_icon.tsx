@@ -2,7 +2,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useAppTextTheme } from '../theme/app_text_theme';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import type { AppModalHandle } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
 import { modalIcons } from './modal_icons';

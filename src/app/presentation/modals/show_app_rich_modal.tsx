@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
-import { AppIconButton } from '../../../features/analytics/presentation/app_icon_button';
-import { useAppTextTheme } from '../theme/app_text_theme';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppIconButton } from '@/app/analytics/app_icon_button';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import type { AppModalBuilder } from './app_modal_controller';
 import type { AppModalContext } from './app_modal_context';
 import { modalIcons } from './modal_icons';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 /** A backend metric record that a screen can hand to the page-view report of its route. */
 export type BackendMetrics = Readonly<Record<string, unknown>>;

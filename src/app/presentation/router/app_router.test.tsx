@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import * as logger from '../../../app_logger/app_logger';
+import * as logger from '@/app_logger/app_logger';
 import { AppRouter } from './app_router';
 import { AppRootNavigator, useRouterContext } from './app_router_navigator';
 import { defineScreen } from './app_route_settings';

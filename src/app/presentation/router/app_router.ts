@@ -2,33 +2,37 @@
  * The one router of the app.
  *
  * Usage
- * - A routed screen declares its explicit name once (the web build is minified):
- *     export const NewsDetailScreen = defineScreen('NewsDetailScreen', NewsDetailScreenView);
- *   The name is the route's name and the key of the analytics page-name table.
- * - Inside a component take the context with `const router = useRouterContext();`
- *   (app_router_navigator.tsx), then:
- *     AppRouter.push(router, <NewsDetailScreen id={id} />)      // root stack; resolves with the pop result
- *     AppRouter.pushAsRoot(router, <AppHomeScreen />)           // the screen becomes the only route
- *     AppRouter.replace(router, <OtherScreen />)                // in place of the top root route
- *     AppRouter.pop(router, value)                              // nearest navigator (a tab's own stack inside tabs)
- *     await AppRouter.maybePop(router)                          // false on the first route of that navigator
+ * - Every routed screen is a row of the route table (app_routes.ts): its name, the parser of
+ *   its parameters and its screen factory. Screens open each other by route name:
+ *     AppRouter.push(router, 'NewsDetailScreen', { id })         // root stack; resolves with the pop result
+ *     AppRouter.pushAsRoot(router, 'AppHomeScreen')              // the screen becomes the only route
+ *     AppRouter.replace(router, 'OtherScreen')                   // in place of the top root route
+ *     AppRouter.pop(router, value)                               // nearest navigator (a tab's own stack inside tabs)
+ *     await AppRouter.maybePop(router)                           // false on the first route of that navigator
  *     AppRouter.popToRoot(router)
  *     AppRouter.openTab(router, RouterNames.myApplications, { tabIndex: 1 })
- *   Code outside components passes `AppRouter.rootContext` (the root navigator, no analytics page).
- * - Pushes accept any element: the element is kept in a registry under a generated route key,
- *   and one generic stack route ("AppRoute") renders it, wrapped in its analytics page scope.
+ *     AppRouter.push(router, { name: 'NewsDetailScreen', params: { id } })   // a route request (links, pushes)
+ *   Parameters go through the route's parser; parameters it refuses are logged and nothing opens.
+ * - Inside a component take the context with `const router = useRouterContext();`
+ *   (app_router_navigator.tsx). Code outside components passes `AppRouter.rootContext`.
+ * - An element can still be pushed as it is (`AppRouter.push(router, <Page />, { name })`, kit tests
+ *   and one-off pages of a screen's own feature); its screen name comes from `defineScreen`.
+ * - Every pushed screen is kept in a registry under a generated route key, and one generic stack
+ *   route ("AppRoute") renders it, wrapped in its analytics page scope.
  * - The root navigator (`AppRootNavigator`) and the tab navigator of the home screen
  *   (`AppRouterTabs`) are in app_router_navigator.tsx.
  */
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationAction, NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { createElement, isValidElement, type ReactElement } from 'react';
 
-import { logException, logString } from '../../../app_logger/app_logger';
-import { locator } from '../../../di/locator';
-import { AppConfigToken } from '../../environment/app_config';
-import { Broadcast } from '../../util/broadcast';
+import { logException, logString } from '@/app_logger/app_logger';
+import { locator } from '@/di/locator';
+import { AppConfigToken } from '@/app/environment/app_config';
+import { Broadcast } from '@/app/util/broadcast';
 import { routeSettingsOf, type AppRouteSettings } from './app_route_settings';
+import { appRouteTable, type AppRouteArgs, type AppRouteName, type AppRouteRequest } from './app_routes';
+import { RoutedScreen } from './routed_screen';
 import { AppTabController } from './app_tab_controller';
 import { reportRouterEventSafely, routerAnalytics } from './router_analytics';
 import { RouterNames, tabPageNames, type TabSwitches } from './router_names';
@@ -116,8 +120,14 @@ export class AppRouter {
   // ── route registry ──
 
   /** Registers an element and gives the params of the route that shows it. */
-  register<T>(screen: ReactElement, resolve: (value: T | undefined) => void, name?: string): AppRouteParams {
-    const settings = routeSettingsOf(screen, name);
+  register<T>(
+    screen: ReactElement,
+    resolve: (value: T | undefined) => void,
+    name?: string,
+    backendMetrics?: AppRouteSettings['backendMetrics'],
+  ): AppRouteParams {
+    const declared = routeSettingsOf(screen, name);
+    const settings = backendMetrics ? { ...declared, backendMetrics } : declared;
     routeCounter += 1;
     const routeKey = `r${routeCounter}`;
     this.entries.set(routeKey, { element: screen, settings, resolve: resolve as (v: unknown) => void, seen: false });
@@ -149,22 +159,31 @@ export class AppRouter {
 
   // ── operations ──
 
-  static push<T = unknown>(_context: AppRouterContext, screen: ReactElement, options: { name?: string } = {}): Promise<T | undefined> {
-    return AppRouter.instance.rootOperation<T>(screen, options.name, (params, rootKey) => {
+  static push<T = unknown>(context: AppRouterContext, screen: ReactElement, options?: { name?: string }): Promise<T | undefined>;
+  static push<T = unknown, N extends AppRouteName = AppRouteName>(context: AppRouterContext, route: N, ...params: AppRouteArgs<N>): Promise<T | undefined>;
+  static push<T = unknown>(context: AppRouterContext, request: AppRouteRequest): Promise<T | undefined>;
+  static push<T = unknown>(_context: AppRouterContext, target: ReactElement | string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
+    return AppRouter.instance.rootOperation<T>(target, arg, (params, rootKey) => {
       AppRouter.instance.navigatorKey.dispatch({ ...StackActions.push(appRouteName, params), target: rootKey });
     });
   }
 
-  static pushAsRoot<T = unknown>(_context: AppRouterContext, screen: ReactElement, options: { name?: string } = {}): Promise<T | undefined> {
-    return AppRouter.instance.rootOperation<T>(screen, options.name, (params) => {
+  static pushAsRoot<T = unknown>(context: AppRouterContext, screen: ReactElement, options?: { name?: string }): Promise<T | undefined>;
+  static pushAsRoot<T = unknown, N extends AppRouteName = AppRouteName>(context: AppRouterContext, route: N, ...params: AppRouteArgs<N>): Promise<T | undefined>;
+  static pushAsRoot<T = unknown>(context: AppRouterContext, request: AppRouteRequest): Promise<T | undefined>;
+  static pushAsRoot<T = unknown>(_context: AppRouterContext, target: ReactElement | string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
+    return AppRouter.instance.rootOperation<T>(target, arg, (params) => {
       AppRouter.instance.navigatorKey.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: appRouteName, params }] }),
       );
     });
   }
 
-  static replace<T = unknown>(_context: AppRouterContext, screen: ReactElement, options: { name?: string } = {}): Promise<T | undefined> {
-    return AppRouter.instance.rootOperation<T>(screen, options.name, (params, rootKey) => {
+  static replace<T = unknown>(context: AppRouterContext, screen: ReactElement, options?: { name?: string }): Promise<T | undefined>;
+  static replace<T = unknown, N extends AppRouteName = AppRouteName>(context: AppRouterContext, route: N, ...params: AppRouteArgs<N>): Promise<T | undefined>;
+  static replace<T = unknown>(context: AppRouterContext, request: AppRouteRequest): Promise<T | undefined>;
+  static replace<T = unknown>(_context: AppRouterContext, target: ReactElement | string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
+    return AppRouter.instance.rootOperation<T>(target, arg, (params, rootKey) => {
       AppRouter.instance.navigatorKey.dispatch({ ...StackActions.replace(appRouteName, params), target: rootKey });
     });
   }
@@ -197,14 +216,21 @@ export class AppRouter {
   // ── internals ──
 
   private rootOperation<T>(
-    screen: ReactElement,
-    name: string | undefined,
+    target: ReactElement | string | AppRouteRequest,
+    arg: unknown,
     dispatch: (params: AppRouteParams, rootKey: string) => void,
   ): Promise<T | undefined> {
+    const resolved: ResolvedScreen | undefined =
+      typeof target === 'string'
+        ? resolveRoute(target, arg)
+        : isValidElement(target)
+          ? { screen: target, name: (arg as { name?: string } | undefined)?.name }
+          : resolveRoute(target.name, target.params);
+    if (!resolved) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const ref = this.navigatorKey;
       const run = () => {
-        const params = this.register<T>(screen, resolve, name);
+        const params = this.register<T>(resolved.screen, resolve, resolved.name, resolved.backendMetrics);
         try {
           dispatch(params, ref.getRootState()?.key ?? '');
         } catch (e) {
@@ -280,6 +306,39 @@ export class AppRouter {
     }
     this.openTabEvents.add({ tab: name, tabIndex });
   }
+}
+
+interface ResolvedScreen {
+  readonly screen: ReactElement;
+  readonly name?: string;
+  readonly backendMetrics?: AppRouteSettings['backendMetrics'];
+}
+
+/**
+ * The screen of a route of the table, with its parsed parameters; undefined (logged) when the
+ * route is unknown or refuses the parameters.
+ */
+export function resolveRoute(name: string, raw: unknown): ResolvedScreen | undefined {
+  const definition = appRouteTable().get(name);
+  if (!definition) {
+    logException(new Error(`AppRouter: no route ${name}`));
+    return undefined;
+  }
+  let params: unknown;
+  try {
+    params = definition.parse(raw);
+  } catch (e) {
+    logException(new Error(`AppRouter: bad parameters of ${name} (${e instanceof Error ? e.message : 'refused'})`));
+    return undefined;
+  }
+  let backendMetrics: AppRouteSettings['backendMetrics'];
+  try {
+    backendMetrics = definition.backendMetricsOf?.(params);
+  } catch (e) {
+    logException(e);
+  }
+  const screen = createElement(RoutedScreen, { routeName: name, params });
+  return backendMetrics ? { screen, name, backendMetrics } : { screen, name };
 }
 
 function safePrefix(pageName: string | null | undefined): string | null {

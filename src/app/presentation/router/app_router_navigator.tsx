@@ -6,14 +6,14 @@ import React, { useContext, useEffect, useMemo, useState, type ReactElement, typ
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useCubit } from '../../util/cubit';
-import { AppGestureDetector } from '../../../features/analytics/presentation/app_gesture_detector';
-import { useAppModalContext } from '../modals/app_modal_context';
-import { useOptionalGlobalBlocs } from '../shell/global_blocs_context';
-import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/app_text_theme';
-import { useMainAppThemeData } from '../theme/main_app_theme_data';
+import { logException } from '@/app_logger/app_logger';
+import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextStyles } from '@/app/presentation/theme/app_text_theme';
+import { useMainAppThemeData } from '@/app/presentation/theme/main_app_theme_data';
 import {
   AppRouter,
   appRouteName,
@@ -30,15 +30,15 @@ import type { RouteObserverWithListener } from './route_observer_with_listener';
 export function useRouterContext(): AppRouterContext {
   const navigation = useContext(NavigationContext);
   const modalContext = useAppModalContext();
-  const blocs = useOptionalGlobalBlocs();
+  const holders = useAppHolderLookup();
   return useMemo(
     () => ({
       navigation: navigation ?? null,
       pageName: modalContext.pageName ?? null,
       attributes: modalContext.attributes ?? null,
-      initialIndex: blocs ? () => blocs.get('InitialIndexCubit') : null,
+      initialIndex: holders ? () => holders('InitialIndexCubit') : null,
     }),
-    [navigation, modalContext, blocs],
+    [navigation, modalContext, holders],
   );
 }
 

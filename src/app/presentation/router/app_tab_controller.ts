@@ -1,4 +1,4 @@
-import { Cubit } from '../../util/cubit';
+import { Cubit } from '@/app/util/cubit';
 import { RouterNames, tabPageNames, visibleTabNames, type TabSwitches } from './router_names';
 
 export interface AppTabState {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logOutput } from '../../../app_logger/app_logger';
-import { AppModalHost } from '../modals/app_modal_host';
-import { appModalController } from '../modals/app_modal_controller';
+import { logOutput } from '@/app_logger/app_logger';
+import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
 import { FailedToOOpenLinkExtension, internationalHotline } from './failed_to_open_link_extension';
 import { setUrlLauncher, type UrlLauncher } from './url_launcher';
 

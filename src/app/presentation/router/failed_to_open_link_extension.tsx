@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppButton, AppButtonSize } from '../buttons/app_button';
-import type { AppModalContext } from '../modals/app_modal_context';
-import { showAppModalWithIcon } from '../modals/show_app_modal_with_icon';
-import { AppColors } from '../theme/app_colors';
-import { useAppTextTheme } from '../theme/app_text_theme';
-import { Assets } from '../../../generated/assets.gen';
+import { logException } from '@/app_logger/app_logger';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { showAppModalWithIcon } from '@/app/presentation/modals/show_app_modal_with_icon';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { Assets } from '@/generated/assets.gen';
 import type { AppRouterContext } from './app_router';
 import { linkSettings } from './link_settings';
 import { urlLauncher } from './url_launcher';

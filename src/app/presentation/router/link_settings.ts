@@ -1,4 +1,4 @@
-import { buildSettings } from '../../environment/build_settings';
+import { buildSettings } from '@/app/environment/build_settings';
 
 /** Addresses the app opens outside itself (settings of the build). */
 export const linkSettings = {

@@ -1,11 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import type {
   ObservedRoute as AnalyticsObservedRoute,
   RouteObserverWithListener as AnalyticsRouteObserver,
   ScreenListener,
-} from '../../../features/analytics/domain/route_observer_with_listener';
+} from '@/app/analytics/route_observer_with_listener';
 import type { AppRouteSettings } from './app_route_settings';
 import type { AppRouteParams } from './app_router';
 

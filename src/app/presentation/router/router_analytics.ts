@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 
 /**
  * How the router meets the analytics layer: the page-name table of routed screens,

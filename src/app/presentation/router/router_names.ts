@@ -1,4 +1,4 @@
-import { Broadcast } from '../../util/broadcast';
+import { Broadcast } from '@/app/util/broadcast';
 
 /** One value per bottom tab. */
 export enum RouterNames {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { Unsubscribe } from '../../util/broadcast';
+import type { Unsubscribe } from '@/app/util/broadcast';
 import { RouterNames, routerRepeatPressedController } from './router_names';
 
 /** What the controller drives: a ScrollView, FlatList or FlashList ref. */

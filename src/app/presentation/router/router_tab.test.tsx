@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { logOutput } from '../../../app_logger/app_logger';
-import { Cubit } from '../../util/cubit';
-import { GlobalBlocsWrapper } from '../shell/global_blocs_wrapper';
+import { logOutput } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
 import { AppRouter } from './app_router';
 import { AppRootNavigator, AppRouterTabs } from './app_router_navigator';
 import { setRouterAnalyticsBinding } from './router_analytics';

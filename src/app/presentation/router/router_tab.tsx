@@ -1,11 +1,11 @@
 import React, { type FC } from 'react';
 
-import { Assets } from '../../../generated/assets.gen';
-import type { SvgGenImage } from '../../../generated/gen_image';
-import type { Unsubscribe } from '../../util/broadcast';
-import { useCubit } from '../../util/cubit';
-import { useOptionalGlobalBloc } from '../shell/global_blocs_context';
-import { AppColors } from '../theme/app_colors';
+import { Assets } from '@/generated/assets.gen';
+import type { SvgGenImage } from '@/generated/gen_image';
+import type { Unsubscribe } from '@/app/util/broadcast';
+import { useOptionalCubit } from '@/app/util/cubit';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { AppRouter } from './app_router';
 import { RouterBadge } from './router_badge';
 import { RouterNames, routerRepeatPressedController, tabLabels, tabPageNames } from './router_names';
@@ -29,8 +29,9 @@ function active(picture: SvgGenImage, name: string): FC {
 }
 
 function useHaveApplicationUpdates(): boolean {
-  const holder = useOptionalGlobalBloc('ApplicationsUpdateCubit');
-  return useCubit(holder).haveUpdates;
+  // Outside the shell (isolated tests of the bar) there is no holder and no badge.
+  const holder = useAppHolder('ApplicationsUpdateCubit', { optional: true });
+  return useOptionalCubit(holder)?.haveUpdates === true;
 }
 
 /** The My-applications icons: a dot badge while the applications have updates. */

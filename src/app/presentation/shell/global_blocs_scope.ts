@@ -1,5 +1,5 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { Unsubscribe } from '../../util/broadcast';
+import { logException } from '@/app_logger/app_logger';
+import type { Unsubscribe } from '@/app/util/broadcast';
 
 /** What every app-wide holder offers: closing; holders with state also offer `state` and `subscribe`. */
 export interface ClosableHolder {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../util/cubit';
+import { Cubit } from '@/app/util/cubit';
 
 /**
  * Stand-in for an app-wide holder whose feature is not in the app yet: it keeps the

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { logJust } from '../../../app_logger/app_logger';
+import { logJust } from '@/app_logger/app_logger';
 
 type Restart = () => void;
 

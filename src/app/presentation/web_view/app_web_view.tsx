@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import type { AppWebViewController } from './app_web_view_controller';
 import type { AppWebViewProps } from './app_web_view_props';
 import { registerMountedBrowser } from './web_view_cookies';

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import type { AppWebViewController } from './app_web_view_controller';
 import type { AppWebViewProps } from './app_web_view_props';
 import { registerMountedBrowser } from './web_view_cookies';

@@ -1,4 +1,4 @@
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import type { AppWebViewController } from './app_web_view_controller';
 import { clearCookiesScript } from './app_web_view_props';
 

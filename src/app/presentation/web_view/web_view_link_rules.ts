@@ -1,4 +1,4 @@
-import { logException, logJust } from '../../../app_logger/app_logger';
+import { logException, logJust } from '@/app_logger/app_logger';
 
 /** What becomes of a navigation the page asks for. */
 export type LinkDecision = 'allow' | 'openOutside' | 'drop';

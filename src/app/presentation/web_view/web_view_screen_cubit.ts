@@ -1,5 +1,5 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Cubit } from '../../util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
 import type { AppWebViewController } from './app_web_view_controller';
 
 export interface WebViewScreenState {

@@ -13,7 +13,7 @@ describe('AnalyticServiceImpl', () => {
   });
 
   test('a sink that throws or rejects reaches neither the caller nor the other sink', async () => {
-    const logger = jest.requireActual('../../../app_logger/app_logger');
+    const logger = jest.requireActual('@/app_logger/app_logger');
     const spy = jest.spyOn(logger, 'logException').mockImplementation(() => {});
     const got: string[] = [];
     const service = new AnalyticServiceImpl(

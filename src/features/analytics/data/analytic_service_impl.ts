@@ -1,13 +1,13 @@
-import { logException } from '../../../app_logger/app_logger';
-import { AnalyticService, type EventAttributes } from '../domain/analytic_service';
-import type { BackendMetrics } from '../domain/backend_metrics';
+import { logException } from '@/app_logger/app_logger';
+import { AnalyticService, type EventAttributes } from '@/app/analytics/analytic_service';
+import type { BackendMetrics } from '@/app/analytics/backend_metrics';
 import {
   buildElementEventName,
   mergeEventAttributes,
   pageViewEventName,
   type ElementEventKind,
   type MetricaContext,
-} from '../domain/metrica_context';
+} from '@/app/analytics/metrica_context';
 
 export interface AnalyticSink {
   init(): Promise<void>;

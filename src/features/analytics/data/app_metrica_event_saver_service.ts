@@ -1,7 +1,8 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { PathProviderRepository } from '../../../app/data/files/path_provider_repository';
-import { token } from '../../../di/locator';
-import type { MetricaContext } from '../domain/metrica_context';
+import { MetricaEventSaverToken } from '@/app/analytics/event_saver';
+import { logException } from '@/app_logger/app_logger';
+import type { PathProviderRepository } from '@/app/data/files/path_provider_repository';
+import { token } from '@/di/locator';
+import type { MetricaContext } from '@/app/analytics/metrica_context';
 import { createEventFileWriter, type EventFileWriter } from './event_file_writer';
 
 /** The names that make up one event, without its kind. */
@@ -119,4 +120,5 @@ export class AppMetricaEventSaverService {
   }
 }
 
-export const AppMetricaEventSaverServiceToken = token<AppMetricaEventSaverService>('AppMetricaEventSaverService');
+/** Same registration as the element scopes' `MetricaEventSaverToken`, seen with the whole service. */
+export const AppMetricaEventSaverServiceToken = token<AppMetricaEventSaverService>(MetricaEventSaverToken.key);

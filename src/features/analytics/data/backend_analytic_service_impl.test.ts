@@ -1,4 +1,4 @@
-import { BackendMetrics } from '../domain/backend_metrics';
+import { BackendMetrics } from '@/app/analytics/backend_metrics';
 import { BackendAnalyticServiceImpl } from './backend_analytic_service_impl';
 
 function sink() {
@@ -46,7 +46,7 @@ describe('backend metrics de-duplication per process', () => {
   });
 
   test('a failing send is logged, not left unhandled', async () => {
-    const logger = jest.requireActual('../../../app_logger/app_logger');
+    const logger = jest.requireActual('@/app_logger/app_logger');
     const spy = jest.spyOn(logger, 'logException').mockImplementation(() => {});
     const service = new BackendAnalyticServiceImpl({ reportEvent: () => Promise.reject(new Error('offline')) });
     await service.reportEvent({}, 'x', { backendMetrics: newsView });

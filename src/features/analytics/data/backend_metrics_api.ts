@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
-import type { DioContainer } from '../../../app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '../../../app/network/http_types';
-import { token } from '../../../di/locator';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/app/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
+import { token } from '@/di/locator';
 
 const methods: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 

@@ -1,6 +1,6 @@
-import { AnalyticServiceImpl, type AppMetricaSink, type BackendSink } from '../data/analytic_service_impl';
-import type { EventAttributes } from '../domain/analytic_service';
-import type { BackendMetrics } from '../domain/backend_metrics';
+import { AnalyticServiceImpl, type AppMetricaSink, type BackendSink } from '@/features/analytics/data/analytic_service_impl';
+import type { EventAttributes } from '@/app/analytics/analytic_service';
+import type { BackendMetrics } from '@/app/analytics/backend_metrics';
 
 export interface SentEvent {
   name: string;

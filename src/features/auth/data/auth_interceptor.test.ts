@@ -1,8 +1,8 @@
-import { DioContainer } from '../../../app/network/dio_container';
-import { HttpClientError } from '../../../app/network/http_client_error';
-import type { TransportRequest } from '../../../app/network/http_transport';
-import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
-import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
+import { DioContainer } from '@/app/network/dio_container';
+import { HttpClientError } from '@/app/network/http_client_error';
+import type { TransportRequest } from '@/app/network/http_transport';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
 import {
   FakeTransport,
   MemoryCacheDatabase,
@@ -12,7 +12,7 @@ import {
   tokenReply,
   tokenSet,
   type Route,
-} from '../test_support/fakes';
+} from '@/features/auth/test_support/fakes';
 import { AuthApi } from './auth_api';
 import { AuthInterceptor, authInterceptorKind } from './auth_interceptor';
 import { AuthServiceImpl, tokensKey } from './auth_service_impl';
@@ -163,7 +163,7 @@ describe('AuthInterceptor', () => {
   ])('a refresh that fails for a transport reason (%s) keeps the session', async (_name, kind) => {
     const { container, storage, service, onRefreshFailed } = setUp((req) => {
       if (!req.url.endsWith('/api/update/')) return jsonReply(401, {});
-      if (kind === 'connectionError') throw new (jest.requireActual('../../../app/network/http_transport').TransportFailure)('connectionError');
+      if (kind === 'connectionError') throw new (jest.requireActual('@/app/network/http_transport').TransportFailure)('connectionError');
       return { status: 503, statusText: '503', headers: {}, body: '<html>down</html>' };
     });
     await storeTokens(storage);

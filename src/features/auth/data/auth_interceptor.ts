@@ -1,10 +1,10 @@
-import { HttpClientError } from '../../../app/network/http_client_error';
-import type { HttpRequest, HttpResponse, RequestExtra } from '../../../app/network/http_types';
-import type { Interceptor } from '../../../app/network/interceptor';
-import { isHttpResponse } from '../../../app/network/interceptor';
-import type { AuthService } from '../domain/auth_service';
-import type { AuthTokenRetriever } from '../domain/auth_token_retriever';
-import { isRefusedRefresh, NoStoredTokensError, TokensRefusedError } from '../domain/token_refresh_errors';
+import { HttpClientError } from '@/app/network/http_client_error';
+import type { HttpRequest, HttpResponse, RequestExtra } from '@/app/network/http_types';
+import type { Interceptor } from '@/app/network/interceptor';
+import { isHttpResponse } from '@/app/network/interceptor';
+import type { AuthService } from '@/features/auth/domain/auth_service';
+import type { AuthTokenRetriever } from '@/features/auth/domain/auth_token_retriever';
+import { isRefusedRefresh, NoStoredTokensError, TokensRefusedError } from '@/features/auth/domain/token_refresh_errors';
 
 export const authInterceptorKind = 'AuthInterceptor';
 export const tokenRefreshPath = '/api/update/';

@@ -1,11 +1,12 @@
-import { LocalStorageRepositoryToken } from '../../../app/data/local_storage_repository';
-import { DioContainerToken } from '../../../app/network/dio_container';
-import type { ServiceLocator } from '../../../di/locator';
-import { PushNotificationsServiceToken } from '../../push_notifications/domain/push_notifications_service';
-import { UserSettingsRepositoryToken } from '../../user_settings/domain/user_settings_repository';
-import { AuthServiceToken } from '../domain/auth_service';
+import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
+import { DioContainerToken } from '@/app/network/dio_container';
+import type { ServiceLocator } from '@/di/locator';
+import { PushNotificationsServiceToken } from '@/features/push_notifications';
+import { UserSettingsRepositoryToken } from '@/features/user_settings';
+import { AuthServiceToken } from '@/features/auth/domain/auth_service';
 import { AuthTokenRetrieverToken } from '../domain/auth_token_retriever';
-import { DeviceFactsSourceToken } from '../domain/device_facts';
+import type { PinStore } from '../domain/pin_store';
+import { DeviceFactsSourceToken } from '@/app/data/device/device_facts';
 import { AuthApi, AuthApiToken } from './auth_api';
 import { AuthInterceptor } from './auth_interceptor';
 import { AuthServiceImpl } from './auth_service_impl';
@@ -14,7 +15,8 @@ import { AuthorizationTokenRetrieveServiceImpl } from './authorization_token_ret
 /** Builders of the sign-in services for the registration module. */
 export const authRegistrations = {
   authApi: (l: ServiceLocator) => AuthApi.init(l.get(DioContainerToken)),
-  authService: (l: ServiceLocator) =>
+  /** `pins`: the PIN feature's record store, given by the registration module. */
+  authService: (l: ServiceLocator, pins: PinStore) =>
     new AuthServiceImpl(
       l.get(LocalStorageRepositoryToken),
       l.get(DioContainerToken),
@@ -27,6 +29,8 @@ export const authRegistrations = {
           (request, extra) => l.get(DioContainerToken).repeat(request, extra),
           onRefreshFailed,
         ),
+      undefined,
+      pins,
     ),
   authTokenRetriever: (l: ServiceLocator) =>
     new AuthorizationTokenRetrieveServiceImpl(l.get(AuthApiToken), l.get(DeviceFactsSourceToken)),

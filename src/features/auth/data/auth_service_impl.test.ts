@@ -1,7 +1,7 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { logOutput } from '../../../app_logger/app_logger';
-import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
-import { MemoryStorage, tokenSet } from '../test_support/fakes';
+import { logOutput } from '@/app_logger/app_logger';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import { MemoryStorage, tokenSet } from '@/features/auth/test_support/fakes';
+import { JsonParseError } from '@/app/network/json_parse_error';
 import { AuthServiceImpl, tokensKey } from './auth_service_impl';
 
 function setUp(push = true) {

@@ -1,12 +1,12 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
-import type { Interceptor } from '../../../app/network/interceptor';
-import { parseJsonText } from '../../../app/network/wire_reader';
-import type { PushNotificationsService } from '../../push_notifications/domain/push_notifications_service';
-import type { UserSettingsRepository } from '../../user_settings/domain/user_settings_repository';
-import { AuthorizationTokens } from '../domain/authorization_tokens';
-import { AuthService, type TokenFetcher, type TokenUpdater } from '../domain/auth_service';
-import { PinCodeStorage, type PinStore } from '../../pin_code/data/pin_code_storage';
+import { logException } from '@/app_logger/app_logger';
+import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
+import type { Interceptor } from '@/app/network/interceptor';
+import type { PushNotificationsService } from '@/features/push_notifications';
+import type { UserSettingsRepository } from '@/features/user_settings';
+import { AuthorizationTokens } from '@/features/auth/domain/authorization_tokens';
+import { AuthService, type TokenFetcher, type TokenUpdater } from '@/features/auth/domain/auth_service';
+import { noPinStore, type PinStore } from '@/features/auth/domain/pin_store';
+import { parseJsonText } from '@/app/network/wire_reader';
 
 export const tokensKey = '_tokensKey';
 
@@ -31,7 +31,7 @@ export class AuthServiceImpl extends AuthService {
     pins?: PinStore,
   ) {
     super();
-    this.pins = pins ?? new PinCodeStorage(storage);
+    this.pins = pins ?? noPinStore;
   }
 
   /** The salted PIN record under "_pinCodeKey" (never the digits). */

@@ -1,7 +1,7 @@
-import { AuthorizationTokens, authorizationDataFrom } from '../domain/authorization_tokens';
-import type { TokenFetcher, TokenUpdater } from '../domain/auth_service';
-import type { AuthTokenRetriever } from '../domain/auth_token_retriever';
-import type { DeviceFactsSource } from '../domain/device_facts';
+import { AuthorizationTokens, authorizationDataFrom } from '@/features/auth/domain/authorization_tokens';
+import type { TokenFetcher, TokenUpdater } from '@/features/auth/domain/auth_service';
+import type { AuthTokenRetriever } from '@/features/auth/domain/auth_token_retriever';
+import type { DeviceFactsSource } from '@/app/data/device/device_facts';
 import type { AuthApi } from './auth_api';
 
 export class AuthorizationTokenRetrieveServiceImpl implements AuthTokenRetriever {

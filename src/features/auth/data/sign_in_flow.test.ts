@@ -2,21 +2,21 @@
 import { request } from 'node:http';
 
 import { createDevBackend, type DevBackend } from '../../../../dev-backend/server';
-import type { HttpTransport, TransportRequest, TransportResponse } from '../../../app/network/http_transport';
+import type { HttpTransport, TransportRequest, TransportResponse } from '@/app/network/http_transport';
 import * as authRoutes from '../../../../dev-backend/routes/auth';
-import { DioContainer } from '../../../app/network/dio_container';
-import { PersonalAccountApi } from '../../personal_account/data/personal_account_api';
-import { PersonalAccountRepositoryImpl } from '../../personal_account/data/personal_account_repository_impl';
-import { SettingsApi } from '../../settings/data/settings_api';
-import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
-import { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
-import { MemoryCacheDatabase, MemoryStorage, plainCipher } from '../test_support/fakes';
+import { DioContainer } from '@/app/network/dio_container';
+import { PersonalAccountApi } from '@/features/personal_account/data/personal_account_api';
+import { PersonalAccountRepositoryImpl } from '@/features/personal_account/data/personal_account_repository_impl';
+import { SettingsApi } from '@/features/settings/data/settings_api';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
+import { MemoryCacheDatabase, MemoryStorage, plainCipher } from '@/features/auth/test_support/fakes';
 import { AuthApi } from './auth_api';
 import { AuthInterceptor } from './auth_interceptor';
 import { AuthServiceImpl, tokensKey } from './auth_service_impl';
 import { AuthorizationTokenRetrieveServiceImpl } from './authorization_token_retrieve_service_impl';
 
-jest.mock('../../../app/presentation/web_view/web_view_cookies', () => ({ clearWebViewCookies: async () => {} }));
+jest.mock('@/app/presentation/web_view/web_view_cookies', () => ({ clearWebViewCookies: async () => {} }));
 
 // The test runner replaces the global fetch, so requests go through node:http here.
 function send(url: string, method: string, headers: Record<string, string>, body?: string): Promise<TransportResponse> {

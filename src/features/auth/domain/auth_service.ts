@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import { type AuthorizationTokens, isValidTokens } from './authorization_tokens';
 
 export type TokenFetcher = () => Promise<AuthorizationTokens>;

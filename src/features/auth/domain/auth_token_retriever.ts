@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { AuthorizationTokens } from './authorization_tokens';
 import type { TokenFetcher, TokenUpdater } from './auth_service';
 

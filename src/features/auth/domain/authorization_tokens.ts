@@ -1,6 +1,8 @@
-import { WireObject } from '../../../app/network/wire_reader';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { DateHelper } from '@/app/util/date_helper';
+import { WireObject } from '@/app/network/wire_reader';
 import { parseAddress } from './address_parts';
-import { toLocalIsoString } from './local_iso';
+import { toLocalIsoString } from '@/app/util/local_iso';
 
 export { toLocalIsoString };
 

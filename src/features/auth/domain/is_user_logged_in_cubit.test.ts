@@ -1,8 +1,8 @@
-import { logOutput } from '../../../app_logger/app_logger';
-import { HttpClientError } from '../../../app/network/http_client_error';
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { ServerError } from '../../../app/network/server_error';
-import { tokenSet } from '../test_support/fakes';
+import { logOutput } from '@/app_logger/app_logger';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { ServerError } from '@/app/network/server_error';
+import { tokenSet } from '@/features/auth/test_support/fakes';
 import { AuthService, type TokenFetcher, type TokenUpdater } from './auth_service';
 import type { AuthorizationTokens } from './authorization_tokens';
 import { IsUserLoggedInCubit } from './is_user_logged_in_cubit';

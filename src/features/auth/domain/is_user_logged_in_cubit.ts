@@ -1,6 +1,6 @@
-import { logException, logJust } from '../../../app_logger/app_logger';
-import { ServerError } from '../../../app/network/server_error';
-import { Cubit } from '../../../app/util/cubit';
+import { logException, logJust } from '@/app_logger/app_logger';
+import { ServerError } from '@/app/network/server_error';
+import { Cubit } from '@/app/util/cubit';
 import type { AuthService } from './auth_service';
 import type { AuthorizationTokens } from './authorization_tokens';
 import type { AuthTokenRetriever } from './auth_token_retriever';

@@ -1,7 +1,7 @@
-import { logOutput } from '../../../app_logger/app_logger';
-import { HttpClientError } from '../../../app/network/http_client_error';
-import { AuthorizationTokenRetrieveServiceImpl } from '../data/authorization_token_retrieve_service_impl';
-import { tokenSet } from '../test_support/fakes';
+import { logOutput } from '@/app_logger/app_logger';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { AuthorizationTokenRetrieveServiceImpl } from '@/features/auth/data/authorization_token_retrieve_service_impl';
+import { tokenSet } from '@/features/auth/test_support/fakes';
 import type { AuthService } from './auth_service';
 import { KeycloakAuthCubit, landsOnRedirect } from './keycloak_auth_cubit';
 

@@ -1,7 +1,7 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { AppConfig } from '../../../app/environment/app_config';
-import { Cubit } from '../../../app/util/cubit';
-import type { SignInCookies } from '../data/sign_in_cookies';
+import { logException } from '@/app_logger/app_logger';
+import type { AppConfig } from '@/app/environment/app_config';
+import { Cubit } from '@/app/util/cubit';
+import type { SignInCookies } from '@/features/auth/data/sign_in_cookies';
 import { parseAddress } from './address_parts';
 import type { AuthService } from './auth_service';
 import type { AuthTokenRetriever } from './auth_token_retriever';

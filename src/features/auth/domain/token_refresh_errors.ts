@@ -1,4 +1,6 @@
-import { classifyError, isOffline } from '../../../app/util/app_errors';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { ServerError } from '@/app/network/server_error';
+import { classifyError, isOffline } from '@/app/util/app_errors';
 
 /** No token set is stored, so nothing can be refreshed. */
 export class NoStoredTokensError extends Error {

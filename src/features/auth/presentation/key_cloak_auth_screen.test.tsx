@@ -1,23 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import type { WebViewScreenProps } from '../../../app/presentation/web_view/web_view_screen';
-import type { AuthService } from '../domain/auth_service';
-import { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
+import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { settingsRoutes } from '@/features/settings';
+import type { WebViewScreenProps } from '@/app/presentation/web_view/web_view_screen';
+import type { AuthService } from '@/features/auth/domain/auth_service';
+import { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { KeyCloakAuthBody } from './key_cloak_auth_screen';
 
 const browsers: WebViewScreenProps[] = [];
-jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
-jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
-jest.mock('../../../app/presentation/web_view/web_view_screen', () => ({
+jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
+jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
+jest.mock('@/app/presentation/web_view/web_view_screen', () => ({
   WebViewScreen: (props: WebViewScreenProps) => {
     browsers.push(props);
     return null;
   },
 }));
 const opened: string[] = [];
-jest.mock('./open_link', () => ({ openLink: async (url: string) => void opened.push(url) }));
+jest.mock('@/app/presentation/router/open_link', () => ({ openLink: async (url: string) => void opened.push(url) }));
 
 const signIn = 'https://sso.test/auth?redirect_uri=https%3A%2F%2Fapp.test%2Fcb';
 const policy = 'https://policy.test/page';
@@ -41,8 +44,10 @@ afterEach(() => jest.restoreAllMocks());
 test('without a sign-in address the settings-error screen stands in for the browser', async () => {
   const cubit = makeCubit(undefined, async () => ({}));
   await cubit.resetWebView();
+  installAppRoutes(new AppRouteTable(settingsRoutes));
   render(<KeyCloakAuthBody cubit={cubit} />);
-  expect(screen.getByText('Мобильное приложение временно недоступно')).toBeTruthy();
+  expect(await screen.findByText('Мобильное приложение временно недоступно')).toBeTruthy();
+  installAppRoutes(new AppRouteTable());
   expect(browsers).toHaveLength(0);
 });
 
@@ -60,7 +65,7 @@ test('a code exchange: loader, then the PIN creation is pushed once', async () =
   expect(screen.getByTestId('KeyCloakAuthLoader')).toBeTruthy();
   await act(async () => finish());
   expect(push).toHaveBeenCalledTimes(1);
-  expect((push.mock.calls[0][1].type as { screenName?: string }).screenName).toBe('CreatePinScreen');
+  expect(routeNameOf(push.mock.calls[0][1])).toBe('CreatePinScreen');
 });
 
 test('a failed exchange shows the error view; "Обновить" brings back a fresh browser', async () => {

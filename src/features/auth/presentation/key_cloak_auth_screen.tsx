@@ -2,19 +2,18 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '../../../app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { useCubit } from '../../../app/util/cubit';
-import { useAnalyticService } from '../../analytics/presentation/analytic_service_provider';
-import type { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useCubit } from '@/app/util/cubit';
+import { useAnalyticService } from '@/app/analytics/analytic_service_provider';
+import type { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { KeyCloakWebView } from './key_cloak_web_view';
-import { signInTargets } from './sign_in_targets';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** The screen body for a given holder (the routed screen reads the app-wide one). */
 export function KeyCloakAuthBody({ cubit }: { cubit: KeycloakAuthCubit }) {
@@ -30,7 +29,7 @@ export function KeyCloakAuthBody({ cubit }: { cubit: KeycloakAuthCubit }) {
       } catch (e) {
         logException(e);
       }
-      AppRouter.push(router, signInTargets.createPin()).catch(logException);
+      AppRouter.push(router, 'CreatePinScreen').catch(logException);
     }
     wasAuthorized.current = state.authorized;
   }, [state.authorized, analytics, router]);
@@ -51,7 +50,7 @@ export function KeyCloakAuthBody({ cubit }: { cubit: KeycloakAuthCubit }) {
 }
 
 function KeyCloakAuthScreenView() {
-  return <KeyCloakAuthBody cubit={useGlobalBloc('KeycloakAuthCubit')} />;
+  return <KeyCloakAuthBody cubit={useAppHolder('KeycloakAuthCubit')} />;
 }
 
 export const KeyCloakAuthScreen = defineScreen('KeyCloakAuthScreen', KeyCloakAuthScreenView);

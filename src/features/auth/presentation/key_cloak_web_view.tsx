@@ -1,20 +1,21 @@
 import React from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { buildSettings } from '../../../app/environment/build_settings';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import type { AppWebViewController } from '../../../app/presentation/web_view/app_web_view_controller';
-import { WebViewScreen } from '../../../app/presentation/web_view/web_view_screen';
-import { SettingsErrorScreen } from '../../settings/presentation/settings_error_screen';
+import { logException } from '@/app_logger/app_logger';
+import { buildSettings } from '@/app/environment/build_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import type { AppWebViewController } from '@/app/presentation/web_view/app_web_view_controller';
+import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
+import { RoutedScreen } from '@/app/presentation/router/routed_screen';
 import type { KeycloakAuthCubit } from '../domain/keycloak_auth_cubit';
-import { openLink } from './open_link';
+import { openLink } from '@/app/presentation/router/open_link';
 
 /** The sign-in browser: the sign-on page in the in-app browser, watched for the redirect. */
 export function KeyCloakWebView({ cubit, policyUrl = buildSettings.signOnPolicyUrl }: { cubit: KeycloakAuthCubit; policyUrl?: string }) {
   const router = useRouterContext();
   const url = cubit.keycloakAuthUrl;
-  if (!url) return <SettingsErrorScreen />;
+  // No sign-in address in the settings: the settings error screen, through the route table.
+  if (!url) return <RoutedScreen routeName="SettingsErrorScreen" params={{}} />;
 
   const onLoadStart = (controller: AppWebViewController, address: string) => {
     if (address === policyUrl) {

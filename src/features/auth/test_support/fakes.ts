@@ -1,7 +1,7 @@
-import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
-import type { CacheDatabase, CacheRecord } from '../../../app/network/cache/cache_database_types';
-import type { HttpTransport, TransportRequest, TransportResponse } from '../../../app/network/http_transport';
-import { AuthorizationTokens, toLocalIsoString } from '../domain/authorization_tokens';
+import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
+import type { CacheDatabase, CacheRecord } from '@/app/network/cache/cache_database_types';
+import type { HttpTransport, TransportRequest, TransportResponse } from '@/app/network/http_transport';
+import { AuthorizationTokens, toLocalIsoString } from '@/features/auth/domain/authorization_tokens';
 
 /** In-memory secure store. */
 export class MemoryStorage implements LocalStorageRepository {

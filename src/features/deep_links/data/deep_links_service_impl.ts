@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { logException } from '../../../app_logger/app_logger';
-import { Broadcast } from '../../../app/util/broadcast';
-import type { DeepLinksService } from '../domain/deep_links_service';
+import { logException } from '@/app_logger/app_logger';
+import { Broadcast } from '@/app/util/broadcast';
+import type { DeepLinksService } from '@/features/deep_links/domain/deep_links_service';
 
 export interface LinkSource {
   getInitialURL(): Promise<string | null>;

@@ -1,5 +1,5 @@
-import { token } from '../../../di/locator';
-import type { Broadcast } from '../../../app/util/broadcast';
+import { token } from '@/di/locator';
+import type { Broadcast } from '@/app/util/broadcast';
 
 /** The link service: the link that launched the app and every link that arrives later. */
 export interface DeepLinksService {

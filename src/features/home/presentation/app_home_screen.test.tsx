@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React from 'react';
 
-import type { AppModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { RouterNames } from '../../../app/presentation/router/router_names';
-import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '../../pin_code/presentation/enter_pin_code_screen';
-import { makeTestHolders } from '../../pin_code/presentation/test_holders';
+import type { AppModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
+import type { EnterPinCodeParams } from '@/features/pin_code';
+import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { tabOfSubPage, usePinReLock } from './app_home_screen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -18,8 +19,8 @@ function ReLock() {
 describe('home screen', () => {
   test('a re-lock pushes one PIN entry that cannot be left by back and pops itself when passed', async () => {
     const h = makeTestHolders();
-    const pushed: ReactElement[] = [];
-    jest.spyOn(AppRouter, 'push').mockImplementation(async (_c, s) => (pushed.push(s), undefined));
+    const pushed: unknown[][] = [];
+    jest.spyOn(AppRouter, 'push').mockImplementation(async (...call: unknown[]) => (pushed.push(call), undefined));
     const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
     render(h.wrap(<ReLock />));
     await act(async () => {
@@ -29,8 +30,8 @@ describe('home screen', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(pushed).toHaveLength(1);
-    expect(pushed[0].type).toBe(EnterPinCodeScreen);
-    const props = pushed[0].props as EnterPinCodeScreenProps;
+    expect(routeNameOf(pushed[0][1])).toBe('EnterPinCodeScreen');
+    const props = routeParamsOf<EnterPinCodeParams>(pushed[0]);
     expect(props.canGoBack).toBe(false);
     expect(props.title).toBeUndefined();
     props.onSuccess({});

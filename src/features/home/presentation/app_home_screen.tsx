@@ -1,15 +1,14 @@
 import React, { useEffect, useMemo } from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { appModalController, type AppModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { AppRouterTabs, useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { RouterNames, tabLabels, tabPageNames } from '../../../app/presentation/router/router_names';
-import { PersonalAccountScreen } from '../../personal_account/presentation/personal_account_screen';
-import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
-import { usePinHolder } from '../../pin_code/presentation/pin_holders';
-import { useLatest } from '../../pin_code/presentation/use_latest';
+import { logException } from '@/app_logger/app_logger';
+import { appModalController, type AppModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { AppRouterTabs, useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { RouterNames, tabLabels, tabPageNames } from '@/app/presentation/router/router_names';
+import { RoutedScreen } from '@/app/presentation/router/routed_screen';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useLatest } from '@/app/presentation/hooks/use_latest';
 import { TabPlaceholderScreen } from './tab_placeholder_screen';
 
 export interface AppHomeScreenProps {
@@ -30,16 +29,16 @@ export function tabOfSubPage(initialSubPage: string | undefined, visible: readon
  * screen, so they would cover the PIN entry and keep their actions within reach.
  */
 export function usePinReLock(modals: Pick<AppModalController, 'openEntries'> = appModalController): void {
-  const pinCodeAuth = usePinHolder('pinCodeAuth');
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
   const router = useRouterContext();
   const routerRef = useLatest(router);
   useEffect(() => {
     const lock = () => {
       for (const entry of modals.openEntries) if (!entry.closing) entry.handle.pop();
-      AppRouter.push(
-        routerRef.current,
-        <EnterPinCodeScreen canGoBack={false} onSuccess={(context) => AppRouter.pop(context)} />,
-      ).catch(logException);
+      AppRouter.push(routerRef.current, 'EnterPinCodeScreen', {
+        canGoBack: false,
+        onSuccess: (context) => AppRouter.pop(context),
+      }).catch(logException);
     };
     let previous = pinCodeAuth.state.needsAuthAgain;
     if (previous) lock();
@@ -68,7 +67,7 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
       [RouterNames.news]: <TabPlaceholderScreen label={tabLabels[RouterNames.news]} />,
       [RouterNames.myApplications]: <TabPlaceholderScreen label={tabLabels[RouterNames.myApplications]} />,
       [RouterNames.support]: <TabPlaceholderScreen label={tabLabels[RouterNames.support]} />,
-      [RouterNames.personalAccount]: <PersonalAccountScreen />,
+      [RouterNames.personalAccount]: <RoutedScreen routeName="PersonalAccountScreen" params={undefined} />,
     }),
     [],
   );

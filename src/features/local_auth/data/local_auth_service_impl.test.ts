@@ -1,5 +1,5 @@
-import { LocalAuthCubit } from '../domain/local_auth_cubit';
-import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '../domain/local_auth_service';
+import { LocalAuthCubit } from '@/features/local_auth/domain/local_auth_cubit';
+import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '@/features/local_auth/domain/local_auth_service';
 import { LocalAuthServiceImpl } from './local_auth_service_impl';
 
 type Platform = ConstructorParameters<typeof LocalAuthServiceImpl>[0];

@@ -1,13 +1,13 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
+import { logException } from '@/app_logger/app_logger';
 import {
   authenticationInProgressMessage,
   LocalAuthPlatformError,
   noBiometricsEnrolledMessage,
   type LocalAuthService,
-} from '../domain/local_auth_service';
+} from '@/features/local_auth/domain/local_auth_service';
 
 type ExpoLocalAuth = Pick<
   typeof LocalAuthentication,

@@ -2,7 +2,7 @@ import {
   authenticationInProgressMessage,
   LocalAuthPlatformError,
   type LocalAuthService,
-} from '../domain/local_auth_service';
+} from '@/features/local_auth/domain/local_auth_service';
 
 /**
  * Browsers have no biometric prompt for us: biometrics are reported unavailable.

@@ -1,5 +1,5 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Cubit } from '../../../app/util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
 import type { LocalAuthService } from './local_auth_service';
 
 export class LocalAuthState {

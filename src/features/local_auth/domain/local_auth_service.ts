@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 
 /** The device's biometric check. */
 export interface LocalAuthService {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
-import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
-import { makeTestHolders } from '../../pin_code/presentation/test_holders';
+import { appMessageController } from '@/app/presentation/modals/app_message_controller';
+import { EnterPinCodeScreen } from '@/features/pin_code/presentation/enter_pin_code_screen';
+import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { biometricMessages, showBiometricError } from './face_id_button';
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

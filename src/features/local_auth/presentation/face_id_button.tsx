@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { InteractionManager, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { Assets } from '../../../generated/assets.gen';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
-import { showScaffoldError, showTopBarMessage } from '../../../app/presentation/modals/app_message_controller';
-import { useCubit, useCubitSelector } from '../../../app/util/cubit';
-import { usePinHolder } from '../../pin_code/presentation/pin_holders';
-import { useLatest } from '../../pin_code/presentation/use_latest';
-import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '../domain/local_auth_service';
+import { logException } from '@/app_logger/app_logger';
+import { Assets } from '@/generated/assets.gen';
+import { AppInkResponse } from '@/app/analytics/app_ink_response';
+import { showScaffoldError, showTopBarMessage } from '@/app/presentation/modals/app_message_controller';
+import { useCubit, useCubitSelector } from '@/app/util/cubit';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useLatest } from '@/app/presentation/hooks/use_latest';
+import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '@/features/local_auth/domain/local_auth_service';
 
 export const autoStartDelayMs = 500;
 
@@ -31,9 +31,9 @@ export function showBiometricError(error: unknown): void {
  * key, half a second after it first shows enabled on an unlocked-to-be PIN entry.
  */
 export function FaceIdButton() {
-  const pinCodeAuth = usePinHolder('pinCodeAuth');
-  const localAuth = usePinHolder('localAuth');
-  const userSettings = usePinHolder('userSettings');
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
+  const localAuth = useAppHolder('LocalAuthCubit');
+  const userSettings = useAppHolder('UserSettingsCubit');
   const available = useCubit(localAuth).biometricsAvailable;
   const switchOn = useCubitSelector(userSettings, (s) => s.appSettings.biometricAuthEnabled);
   const authorized = useCubitSelector(pinCodeAuth, (s) => s.authorized);

@@ -2,18 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
-import { AppTextThemeProvider } from '../../../app/presentation/theme/app_text_theme';
-import type { TextVariantKind } from '../../../app/presentation/theme/platform_text_variant';
-import { Cubit } from '../../../app/util/cubit';
-import { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { AppTextThemeProvider } from '@/app/presentation/theme/app_text_theme';
+import type { TextVariantKind } from '@/app/presentation/theme/platform_text_variant';
+import { Cubit } from '@/app/util/cubit';
+import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
 import { careersAddress } from './become_employee_screen';
 import { OnBoardingScreen, onBoardingTexts } from './on_boarding_screen';
 
-jest.mock('../../../app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
-jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: () => null }));
-jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: () => null }));
+jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: () => null }));
+jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: () => null }));
 
 class Holder<S> extends Cubit<S> {
   constructor(state: S) {
@@ -23,12 +24,11 @@ class Holder<S> extends Cubit<S> {
 
 function mount(loading: boolean, variant?: TextVariantKind) {
   const login = new Holder(new IsUserLoggedInState(false, loading, false, false, undefined));
-  const blocs = { get: () => login, scope: undefined as never };
   render(
     <AppTextThemeProvider variant={variant}>
-      <GlobalBlocsContext.Provider value={blocs as never}>
+      <AppHoldersOverride holders={{ IsUserLoggedInCubit: login as never }}>
         <OnBoardingScreen />
-      </GlobalBlocsContext.Provider>
+      </AppHoldersOverride>
     </AppTextThemeProvider>,
   );
 }
@@ -48,7 +48,7 @@ test.each([
   mount(false);
   expect(screen.getByText('Документы всегда под рукой')).toBeTruthy();
   fireEvent.press(screen.getByText(label));
-  expect((push.mock.calls[0][1].type as { screenName?: string }).screenName).toBe(screenName);
+  expect(routeNameOf(push.mock.calls[0][1])).toBe(screenName);
 });
 
 test.each([

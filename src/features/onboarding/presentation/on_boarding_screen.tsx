@@ -1,23 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { buildSettings } from '../../../app/environment/build_settings';
-import { AppRoundedButton } from '../../../app/presentation/buttons/app_rounded_button';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { useCubit } from '../../../app/util/cubit';
-import { Assets } from '../../../generated/assets.gen';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { KeyCloakAuthScreen } from '../../auth/presentation/key_cloak_auth_screen';
-import { openLink } from '../../auth/presentation/open_link';
-import { ServiceAvailableWrapper } from '../../service_availability/presentation/service_available_wrapper';
-import { BecomeEmployeeScreen } from './become_employee_screen';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { logException } from '@/app_logger/app_logger';
+import { buildSettings } from '@/app/environment/build_settings';
+import { AppRoundedButton } from '@/app/presentation/buttons/app_rounded_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { openLink } from '@/app/presentation/router/open_link';
+import { ServiceAvailableWrapper } from '@/features/service_availability';
 
 export const onBoardingTexts = {
   title: 'Документы всегда под рукой',
@@ -31,7 +29,7 @@ export const onBoardingTexts = {
 
 function OnBoardingScreenView() {
   const router = useRouterContext();
-  const login = useCubit(useGlobalBloc('IsUserLoggedInCubit'));
+  const login = useCubit(useAppHolder('IsUserLoggedInCubit'));
   const textTheme = useAppTextTheme();
   if (login.loading) {
     return (
@@ -64,7 +62,7 @@ function OnBoardingScreenView() {
               height={52}
               backgroundColor={AppColors.brandRed}
               textColor={AppColors.white}
-              action={() => void AppRouter.push(router, <KeyCloakAuthScreen />).catch(logException)}
+              action={() => void AppRouter.push(router, 'KeyCloakAuthScreen').catch(logException)}
             />
           </ServiceAvailableWrapper>
           <View style={{ height: 18 }} />
@@ -75,7 +73,7 @@ function OnBoardingScreenView() {
             backgroundColor={AppColors.fill}
             textColor={AppColors.text}
             icon={Assets.icons.logo.Component}
-            action={() => void AppRouter.push(router, <BecomeEmployeeScreen />).catch(logException)}
+            action={() => void AppRouter.push(router, 'BecomeEmployeeScreen').catch(logException)}
           />
           <View style={{ height: 30 }} />
           <AppGestureDetector

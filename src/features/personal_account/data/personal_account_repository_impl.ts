@@ -1,5 +1,5 @@
-import { PersonalData } from '../domain/personal_data';
-import type { PersonalAccountRepository } from '../domain/personal_account_repository';
+import { PersonalData } from '@/features/personal_account/domain/personal_data';
+import type { PersonalAccountRepository } from '@/features/personal_account/domain/personal_account_repository';
 import type { PersonalAccountApi } from './personal_account_api';
 
 export class PersonalAccountRepositoryImpl implements PersonalAccountRepository {

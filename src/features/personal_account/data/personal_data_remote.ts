@@ -1,5 +1,7 @@
-import { WireObject, readText } from '../../../app/network/wire_reader';
-import { toLocalIsoString } from '../../auth/domain/local_iso';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { DateHelper } from '@/app/util/date_helper';
+import { toLocalIsoString } from '@/app/util/local_iso';
+import { WireObject, readText } from '@/app/network/wire_reader';
 
 /**
  * Wire records of GET "/api/get_personal_data/". Every member may be missing or null;

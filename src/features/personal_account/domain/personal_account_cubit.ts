@@ -1,13 +1,13 @@
-import { LogType, logException, logOn } from '../../../app_logger/app_logger';
-import { toAppError } from '../../../app/util/app_errors';
-import { Cubit } from '../../../app/util/cubit';
-import type { Unsubscribe } from '../../../app/util/broadcast';
+import { LogType, logException, logOn } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import type { Unsubscribe } from '@/app/util/broadcast';
+import { toAppError } from '@/app/util/app_errors';
 import { orderWorkPlaces } from './personal_data';
 import type { PersonalAccountRepository } from './personal_account_repository';
 import { PersonalAccountState } from './personal_account_state';
 
 /** A holder whose states this one follows (only the flag it needs is read). */
-interface StateSource<S> {
+export interface StateSource<S> {
   readonly state?: S;
   subscribe(listener: (state: S) => void): Unsubscribe;
 }

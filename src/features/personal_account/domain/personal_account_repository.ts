@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { PersonalData } from './personal_data';
 
 export interface PersonalAccountRepository {

@@ -1,5 +1,5 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { personalDataRemoteFromJson } from '../data/personal_data_remote';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { personalDataRemoteFromJson } from '@/features/personal_account/data/personal_data_remote';
 import { PersonalAccountCubit } from './personal_account_cubit';
 import { PersonalAccountState } from './personal_account_state';
 import { PersonalData, orderWorkPlaces, WorkPlace } from './personal_data';

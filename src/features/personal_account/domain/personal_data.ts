@@ -1,6 +1,6 @@
-import { logException } from '../../../app_logger/app_logger';
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { DateHelper } from '../../../app/util/date_helper';
+import { logException } from '@/app_logger/app_logger';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { DateHelper } from '@/app/util/date_helper';
 import type {
   ChildDataRemote,
   OrganizationRemote,
@@ -8,7 +8,7 @@ import type {
   PositionRemote,
   SubdivisionRemote,
   WorkPlaceRemote,
-} from '../data/personal_data_remote';
+} from '@/features/personal_account/data/personal_data_remote';
 
 /**
  * The phone with the mask "# (###) ###-##-##" taken off: the digits in its eleven places.

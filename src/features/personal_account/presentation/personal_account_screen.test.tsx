@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { makeTestHolders } from '../../pin_code/presentation/test_holders';
-import { PersonalData, Position, Subdivision, WorkPlace } from '../domain/personal_data';
+import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
+import { PersonalData, Position, Subdivision, WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { PersonalAccountScreen, profileTexts } from './personal_account_screen';
 import { workPlaceTexts } from './work_place_widget';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-jest.mock('../../../app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
+jest.mock('@/app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
 
 function place(id: number, isMain: boolean, worksRemotely?: boolean, remoteWork?: string) {
   return new WorkPlace('ООО Зарник', undefined, `Тип ${id}`, isMain, undefined, new Subdivision('Склад', undefined), new Position('Кладовщик'), worksRemotely, remoteWork, id);

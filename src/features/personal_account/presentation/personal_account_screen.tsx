@@ -2,26 +2,26 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { PathProviderRepositoryToken } from '../../../app/data/files/path_provider_repository';
-import { AppConfigToken } from '../../../app/environment/app_config';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { AppVersionWidget } from '../../../app/presentation/decorations/app_version_widget';
-import { AppRefreshDataWidget } from '../../../app/presentation/lists/app_refresh_data_widget';
-import { useAppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import { showScaffoldError, showScaffoldMessage } from '../../../app/presentation/modals/app_message_controller';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { RouterRepeatScrollController } from '../../../app/presentation/router/router_repeat_scroll_controller';
-import { RouterNames } from '../../../app/presentation/router/router_names';
-import { useOptionalGlobalBlocs } from '../../../app/presentation/shell/global_blocs_context';
-import { AppErrors } from '../../../app/util/app_errors';
-import { DateHelper } from '../../../app/util/date_helper';
-import { StringUtils } from '../../../app/util/string_utils';
-import { useCubit } from '../../../app/util/cubit';
-import { locator } from '../../../di/locator';
-import { AppMetricaEventSaverServiceToken } from '../../analytics/data/app_metrica_event_saver_service';
-import { usePinHolder } from '../../pin_code/presentation/pin_holders';
-import { UserSettingsButton } from '../../settings_sheet/presentation/settings_modal';
+import { logException } from '@/app_logger/app_logger';
+import { PathProviderRepositoryToken } from '@/app/data/files/path_provider_repository';
+import { AppConfigToken } from '@/app/environment/app_config';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppVersionWidget } from '@/app/presentation/decorations/app_version_widget';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { showScaffoldError, showScaffoldMessage } from '@/app/presentation/modals/app_message_controller';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { RouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useAppHolder, useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { AppErrors } from '@/app/util/app_errors';
+import { DateHelper } from '@/app/util/date_helper';
+import { StringUtils } from '@/app/util/string_utils';
+import { useCubit } from '@/app/util/cubit';
+import { locator } from '@/di/locator';
+import { AppMetricaEventSaverServiceToken } from '@/features/analytics';
+import { UserSettingsButton } from '@/features/settings_sheet';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
 import { WorkPlaceWidget } from './work_place_widget';
 import { AppColors } from '../../../app/presentation/theme/app_colors';
@@ -61,12 +61,12 @@ function eventExportEnabled(): boolean {
 
 /** The profile tab: name, birth date, phone, work places and the app version. */
 function PersonalAccountScreenView() {
-  const personalAccount = usePinHolder('personalAccount');
-  const pinCodeAuth = usePinHolder('pinCodeAuth');
-  const localAuth = usePinHolder('localAuth');
-  const userSettings = usePinHolder('userSettings');
+  const personalAccount = useAppHolder('PersonalAccountCubit');
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
+  const localAuth = useAppHolder('LocalAuthCubit');
+  const userSettings = useAppHolder('UserSettingsCubit');
   const state = useCubit(personalAccount);
-  const blocs = useOptionalGlobalBlocs();
+  const holders = useAppHolderLookup();
   const router = useRouterContext();
   const modal = useAppModalContext();
   const insets = useSafeAreaInsets();
@@ -83,9 +83,9 @@ function PersonalAccountScreenView() {
   });
 
   const refresh = useCallback(async () => {
-    const others = ['TargetingCubit', 'MyCareerCubit'].map((key) => {
+    const others = (['TargetingCubit', 'MyCareerCubit'] as const).map((key) => {
       try {
-        const holder = blocs?.scope.get<{ init?: () => unknown }>(key);
+        const holder: { init?: () => unknown } | undefined = holders?.(key);
         return Promise.resolve(holder?.init?.());
       } catch (e) {
         return Promise.reject(e);
@@ -94,7 +94,7 @@ function PersonalAccountScreenView() {
     await Promise.allSettled([personalAccount.loadPersonalData(), ...others]).then((results) => {
       for (const r of results) if (r.status === 'rejected') logException(r.reason);
     });
-  }, [personalAccount, blocs]);
+  }, [personalAccount, holders]);
 
   const onPull = () => {
     setRefreshing(true);
@@ -194,7 +194,8 @@ function PersonalAccountScreenView() {
   );
 }
 
-export { PersonalAccountScreenView as PersonalAccountScreen };
+/** The root of the profile tab (its page is the tab's "personalAccountSub"). */
+export const PersonalAccountScreen = defineScreen('PersonalAccountScreen', PersonalAccountScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,11 +1,11 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import type { SvgProps } from 'react-native-svg';
 
-import { Assets } from '../../../generated/assets.gen';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { Assets } from '@/generated/assets.gen';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** A grey card with an icon, a title and an arrow. */
 export function PersonalServiceButton({ icon: Icon, title }: { icon: ComponentType<SvgProps>; title: string }) {

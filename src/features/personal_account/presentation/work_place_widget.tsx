@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { ExpandedSection } from '../../../app/presentation/decorations/expanded_section';
-import { RotatingArrow } from '../../../app/presentation/decorations/rotating_arrow';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import type { WorkPlace } from '../domain/personal_data';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { ExpandedSection } from '@/app/presentation/decorations/expanded_section';
+import { RotatingArrow } from '@/app/presentation/decorations/rotating_arrow';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import type { WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
 import { AppColors } from '../../../app/presentation/theme/app_colors';
 

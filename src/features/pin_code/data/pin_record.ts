@@ -2,7 +2,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { pinHashIterations } from './pin_hash_params';
-import { secureRandomBytes } from '../../../app/data/random_bytes';
+import { secureRandomBytes } from '@/app/data/random_bytes';
 
 /**
  * The stored PIN: a PBKDF2-SHA256 digest of the four digits with a fresh random salt,

@@ -1,9 +1,9 @@
-import { LocalStorageRepositoryToken } from '../../../app/data/local_storage_repository';
-import { AppConfigToken } from '../../../app/environment/app_config';
-import { createNtpClient } from '../../../app/ntp/create_ntp_client';
-import { locator, type ServiceLocator } from '../../../di/locator';
-import { LocalAuthServiceToken } from '../../local_auth/domain/local_auth_service';
-import type { UserAuthRepository } from '../domain/user_auth_repository';
+import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
+import { AppConfigToken } from '@/app/environment/app_config';
+import { createNtpClient } from '@/app/ntp/create_ntp_client';
+import { locator, type ServiceLocator } from '@/di/locator';
+import { LocalAuthServiceToken } from '@/features/local_auth';
+import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
 import { PinCodeStorage } from './pin_code_storage';
 import { UserAuthRepositoryImpl } from './user_auth_repository_impl';
 
@@ -16,4 +16,9 @@ export function createUserAuthRepository(registry: ServiceLocator = locator): Us
     registry.get(LocalAuthServiceToken),
     createNtpClient(() => registry.get(AppConfigToken).backendHost),
   );
+}
+
+/** The PIN record store the sign-in service reads ("_pinCodeKey" of the secure store). */
+export function createPinStore(registry: ServiceLocator = locator): PinCodeStorage {
+  return new PinCodeStorage(registry.get(LocalStorageRepositoryToken));
 }

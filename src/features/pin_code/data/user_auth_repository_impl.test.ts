@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { randomBytes } from 'node:crypto';
 
-import { NTPFailed } from '../../../app/ntp/ntp_failed';
-import { pinLockoutWindowMs } from '../domain/user_auth_repository';
+import { NTPFailed } from '@/app/ntp/ntp_failed';
+import { pinLockoutWindowMs } from '@/features/pin_code/domain/user_auth_repository';
 import { PinCodeStorage, pinCodeKey } from './pin_code_storage';
 import { createPinRecord, verifyPinRecord } from './pin_record';
 import { FakeLocalAuth, FakeNtp, MemoryStore } from './test_support';

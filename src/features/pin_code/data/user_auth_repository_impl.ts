@@ -1,8 +1,8 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { NtpClient } from '../../../app/ntp/ntp_client';
-import { isNTPFailed, NTPFailed } from '../../../app/ntp/ntp_failed';
-import type { LocalAuthService } from '../../local_auth/domain/local_auth_service';
-import type { UserAuthRepository } from '../domain/user_auth_repository';
+import { logException } from '@/app_logger/app_logger';
+import type { NtpClient } from '@/app/ntp/ntp_client';
+import { isNTPFailed, NTPFailed } from '@/app/ntp/ntp_failed';
+import type { LocalAuthService } from '@/features/local_auth';
+import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
 import type { PinStore } from './pin_code_storage';
 
 export const failureTimeStorageKey = '_failureTimeStorageKey';

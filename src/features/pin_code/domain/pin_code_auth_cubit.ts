@@ -1,6 +1,6 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Cubit } from '../../../app/util/cubit';
-import { deepEqual } from '../../../app/util/deep_equal';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import { deepEqual } from '@/app/util/deep_equal';
 import type { PinCodeCreateCubit } from './pin_code_create_cubit';
 import { pinLockoutWindowMs, pinTriesPerWindow, type UserAuthRepository } from './user_auth_repository';
 

@@ -1,6 +1,6 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Cubit } from '../../../app/util/cubit';
-import { deepEqual } from '../../../app/util/deep_equal';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import { deepEqual } from '@/app/util/deep_equal';
 import type { UserAuthRepository } from './user_auth_repository';
 
 export const sameDigitsError = 'Пин код не может состоять из одинаковых цифр';
@@ -130,5 +130,10 @@ export class PinCodeCreateCubit extends Cubit<PinCodeCreateState> {
 
   onRepeatScreenPop(): void {
     this.emit(PinCodeCreateState.initial);
+  }
+
+  /** The PIN store's biometric prompt, for the offer sheet after a PIN is created. */
+  get biometricPrompt(): Pick<UserAuthRepository, 'biometricAuthorization'> {
+    return this.repository;
   }
 }

@@ -1,4 +1,4 @@
-import { NTPFailed } from '../../../app/ntp/ntp_failed';
+import { NTPFailed } from '@/app/ntp/ntp_failed';
 import { PinCodeAuthCubit, PinCodeAuthState } from './pin_code_auth_cubit';
 import { PinCodeCreateCubit, PinCodeCreateState, pinMismatchError, pinSaveError, sameDigitsError } from './pin_code_create_cubit';
 import type { UserAuthRepository } from './user_auth_repository';

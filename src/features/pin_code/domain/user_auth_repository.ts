@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 
 /** The lockout window: one hour, compared in milliseconds. */
 export const pinLockoutWindowMs = 3_600_000;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React from 'react';
 
-import { appModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { locator } from '../../../di/locator';
-import { AppHomeScreen } from '../../home/presentation/app_home_screen';
-import { PinCodeCreateState } from '../domain/pin_code_create_cubit';
-import { UserAuthRepositoryToken } from '../domain/user_auth_repository';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { locator } from '@/di/locator';
+import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { PinCodeCreateState } from '@/features/pin_code/domain/pin_code_create_cubit';
+import { UserAuthRepositoryToken } from '@/features/pin_code/domain/user_auth_repository';
 import { showEnableBiometricsModal } from './enable_biometrics_modal';
 import { CreatePinScreen, CreatePinScreenRepeat, createPinTexts } from './create_pin_screen';
 import { makeTestHolders } from './test_holders';
@@ -22,10 +22,10 @@ async function press(digits: string) {
 }
 
 function spyRouter() {
-  const pushed: ReactElement[] = [];
-  const roots: ReactElement[] = [];
-  jest.spyOn(AppRouter, 'push').mockImplementation(async (_c, s) => (pushed.push(s), undefined));
-  jest.spyOn(AppRouter, 'pushAsRoot').mockImplementation(async (_c, s) => (roots.push(s), undefined));
+  const pushed: (string | undefined)[] = [];
+  const roots: (string | undefined)[] = [];
+  jest.spyOn(AppRouter, 'push').mockImplementation(async (_c, s) => (pushed.push(routeNameOf(s)), undefined));
+  jest.spyOn(AppRouter, 'pushAsRoot').mockImplementation(async (_c, s) => (roots.push(routeNameOf(s)), undefined));
   jest.spyOn(AppRouter, 'maybePop').mockResolvedValue(true);
   return { pushed, roots };
 }
@@ -47,7 +47,7 @@ describe('PIN creation screens', () => {
     expect(screen.getAllByTestId('pin-dot')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('pin-key-remove'));
     await press('2');
-    expect(nav.pushed.map((s) => s.type)).toEqual([CreatePinScreenRepeat]);
+    expect(nav.pushed).toEqual(['CreatePinScreenRepeat']);
   });
 
   test('a mismatch is refused; back from the confirmation empties both entries', async () => {
@@ -81,7 +81,7 @@ describe('PIN creation screens', () => {
     expect(h.repo.saved).toEqual([[1, 2, 3, 4]]);
     expect(h.pinCodeAuth.state.authorized).toBe(true);
     expect(prompt).toHaveBeenCalledTimes(available ? 1 : 0);
-    expect(nav.roots.map((s) => s.type)).toEqual([AppHomeScreen]);
+    expect(nav.roots).toEqual(['AppHomeScreen']);
     expect(h.settingsStore.value.biometricAuthEnabled).toBe(!available);
     // A later change of the biometric holder does not open the home screen twice.
     await act(async () => {

@@ -3,24 +3,23 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppLogOutButton } from '../../../app/presentation/buttons/app_log_out_button';
-import { useAppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { useCubit } from '../../../app/util/cubit';
-import { getIt } from '../../../di/locator';
-import { AppHomeScreen } from '../../home/presentation/app_home_screen';
-import type { LocalAuthState } from '../../local_auth/domain/local_auth_cubit';
+import { logException } from '@/app_logger/app_logger';
+import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
+import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useCubit } from '@/app/util/cubit';
+import type { LocalAuthState } from '@/features/local_auth';
 import type { PinCodeCreateState } from '../domain/pin_code_create_cubit';
-import { UserAuthRepositoryToken, type UserAuthRepository } from '../domain/user_auth_repository';
+import type { UserAuthRepository } from '../domain/user_auth_repository';
 import { showEnableBiometricsModal } from './enable_biometrics_modal';
 import { NamedAppBar } from './named_app_bar';
 import { PinCodeScreenElements } from './pin_code_screen_elements';
-import { usePinHolder, type PinHolders } from './pin_holders';
-import { useLatest } from './use_latest';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import type { PinHolders } from './pin_holders';
+import { useLatest } from '@/app/presentation/hooks/use_latest';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const createPinTexts = {
   title: 'Задайте пин-код для быстрого входа',
@@ -43,8 +42,8 @@ function useOnPoppedBack(onBack: () => void): void {
 }
 
 function CreatePinScreenView() {
-  const pinCodeCreate = usePinHolder('pinCodeCreate');
-  const keycloakAuth = usePinHolder('keycloakAuth');
+  const pinCodeCreate = useAppHolder('PinCodeCreateCubit');
+  const keycloakAuth = useAppHolder('KeycloakAuthCubit');
   const state = useCubit(pinCodeCreate);
   const router = useRouterContext();
   const routerRef = useLatest(router);
@@ -55,7 +54,7 @@ function CreatePinScreenView() {
       const changed = next.isOriginalPinReady !== previous;
       previous = next.isOriginalPinReady;
       if (changed && next.isOriginalPinReady) {
-        AppRouter.push(routerRef.current, <CreatePinScreenRepeat />).catch(logException);
+        AppRouter.push(routerRef.current, 'CreatePinScreenRepeat').catch(logException);
       }
     });
   }, [pinCodeCreate, routerRef]);
@@ -92,7 +91,7 @@ export const CreatePinScreen = defineScreen('CreatePinScreen', CreatePinScreenVi
 
 /** Opens the home screen as the only route. */
 export function goNextPage(router: AppRouterContext): void {
-  AppRouter.pushAsRoot(router, <AppHomeScreen />).catch(logException);
+  AppRouter.pushAsRoot(router, 'AppHomeScreen').catch(logException);
 }
 
 /** After the PIN is saved: the biometric offer where the device can check biometrics, then home. */
@@ -102,7 +101,7 @@ export function onPinCodeCreated(
   localAuthState: LocalAuthState,
   createState: PinCodeCreateState,
   holders: Pick<PinHolders, 'userSettings' | 'localAuth'>,
-  repository: () => UserAuthRepository,
+  repository: () => Pick<UserAuthRepository, 'biometricAuthorization'>,
 ): boolean {
   if (!createState.isRepeatPinReady) return false;
   if (localAuthState.biometricsAvailable) {
@@ -118,9 +117,9 @@ export function onPinCodeCreated(
 }
 
 function CreatePinScreenRepeatView() {
-  const pinCodeCreate = usePinHolder('pinCodeCreate');
-  const localAuth = usePinHolder('localAuth');
-  const userSettings = usePinHolder('userSettings');
+  const pinCodeCreate = useAppHolder('PinCodeCreateCubit');
+  const localAuth = useAppHolder('LocalAuthCubit');
+  const userSettings = useAppHolder('UserSettingsCubit');
   const state = useCubit(pinCodeCreate);
   const router = useRouterContext();
   const modalContext = useAppModalContext();
@@ -137,7 +136,7 @@ function CreatePinScreenRepeatView() {
         localAuth.state,
         pinCodeCreate.state,
         { userSettings, localAuth },
-        () => getIt(UserAuthRepositoryToken),
+        () => pinCodeCreate.biometricPrompt,
       );
     };
     let previousReady = pinCodeCreate.state.isRepeatPinReady;

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import type { AppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import { buildTwoActionButtons } from '../../../app/presentation/modals/build_two_action_buttons';
-import { showAppModalWithIcon } from '../../../app/presentation/modals/show_app_modal_with_icon';
-import type { LocalAuthCubit } from '../../local_auth/domain/local_auth_cubit';
-import type { UserSettingsCubit } from '../../user_settings/domain/user_settings_cubit';
-import type { UserAuthRepository } from '../domain/user_auth_repository';
+import { logException } from '@/app_logger/app_logger';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { buildTwoActionButtons } from '@/app/presentation/modals/build_two_action_buttons';
+import { showAppModalWithIcon } from '@/app/presentation/modals/show_app_modal_with_icon';
+import type { LocalAuthCubit } from '@/features/local_auth';
+import type { UserSettingsCubit } from '@/features/user_settings';
+import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
 
 export const enableBiometricsTexts = {
   title: 'Включить вход по биометрии',

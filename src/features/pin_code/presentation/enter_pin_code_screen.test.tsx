@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
-import { NTPFailed } from '../../../app/ntp/ntp_failed';
-import { appRestart } from '../../../app/app_builder_context';
-import { PersonalData } from '../../personal_account/domain/personal_data';
+import { appMessageController } from '@/app/presentation/modals/app_message_controller';
+import { NTPFailed } from '@/app/ntp/ntp_failed';
+import { appRestart } from '@/app/app_builder_context';
+import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
 import { makeTestHolders, ScriptedAuthRepo } from './test_holders';
 

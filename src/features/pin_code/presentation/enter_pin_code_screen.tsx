@@ -2,24 +2,24 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { restartApp } from '../../../app/app_builder_context';
-import { AppLogOutButton } from '../../../app/presentation/buttons/app_log_out_button';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { showTopBarMessage } from '../../../app/presentation/modals/app_message_controller';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppErrors } from '../../../app/util/app_errors';
-import { useCubit } from '../../../app/util/cubit';
-import type { PinCodeAuthState } from '../domain/pin_code_auth_cubit';
-import { pinTriesPerWindow } from '../domain/user_auth_repository';
+import { logException } from '@/app_logger/app_logger';
+import { restartApp } from '@/app/app_builder_context';
+import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { showTopBarMessage } from '@/app/presentation/modals/app_message_controller';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import type { PinCodeAuthState } from '@/features/pin_code/domain/pin_code_auth_cubit';
+import { pinTriesPerWindow } from '@/features/pin_code/domain/user_auth_repository';
 import { useBackGuard } from './back_guard';
 import { AppBarFrame, NamedAppBar } from './named_app_bar';
 import { PinCodeScreenElements } from './pin_code_screen_elements';
-import { usePinHolder } from './pin_holders';
-import { useLatest } from './use_latest';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useLatest } from '@/app/presentation/hooks/use_latest';
 import { PinRefreshView } from './pin_refresh_view';
 import { PreventRouteRemoval } from './prevent_route_removal';
 import { AppColors } from '../../../app/presentation/theme/app_colors';
@@ -67,8 +67,8 @@ export interface EnterPinCodeScreenProps {
 }
 
 function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: EnterPinCodeScreenProps) {
-  const pinCodeAuth = usePinHolder('pinCodeAuth');
-  const personalAccount = usePinHolder('personalAccount');
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
+  const personalAccount = useAppHolder('PersonalAccountCubit');
   const state = useCubit(pinCodeAuth);
   const firstName = useCubit(personalAccount).firstName;
   const router = useRouterContext();

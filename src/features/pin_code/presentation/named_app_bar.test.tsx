@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PersonalData } from '../../personal_account/domain/personal_data';
+import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import { NamedAppBar } from './named_app_bar';
 import { makeTestHolders } from './test_holders';
 

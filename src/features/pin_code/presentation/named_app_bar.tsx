@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIconButton } from '../../analytics/presentation/app_icon_button';
-import { AppLoadingContainer } from '../../../app/presentation/decorations/app_loading_container';
-import { kitIcons } from '../../../app/presentation/decorations/kit_icons';
-import { useCubit } from '../../../app/util/cubit';
-import { usePinHolder } from './pin_holders';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppIconButton } from '@/app/analytics/app_icon_button';
+import { AppLoadingContainer } from '@/app/presentation/decorations/app_loading_container';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { useCubit } from '@/app/util/cubit';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface AppBarFrameProps {
   onBack?: () => void;
@@ -44,7 +44,7 @@ export function FirstNameBadge({ name }: { name: string }) {
 
 /** The top bar that greets the employee by first name. */
 export function NamedAppBar({ onBack, centerTitle = true, action }: { onBack?: () => void; centerTitle?: boolean; action?: ReactNode }) {
-  const personalAccount = usePinHolder('personalAccount');
+  const personalAccount = useAppHolder('PersonalAccountCubit');
   const state = useCubit(personalAccount);
   const firstName = state.firstName;
   const middle = state.isLoading ? <AppLoadingContainer /> : firstName ? <FirstNameBadge name={firstName} /> : null;

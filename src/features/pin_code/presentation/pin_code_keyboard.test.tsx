@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, Vibration } from 'react-native';
 
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { PinCodeKeyboard } from './pin_code_keyboard';
 import { pinDisplayColors, PinCodeObscuredDisplay } from './pin_code_obscured_display';
 

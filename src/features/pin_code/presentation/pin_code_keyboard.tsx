@@ -2,13 +2,13 @@ import * as Haptics from 'expo-haptics';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
-import { useCubitSelector } from '../../../app/util/cubit';
-import { FaceIdButton } from '../../local_auth/presentation/face_id_button';
+import { logException } from '@/app_logger/app_logger';
+import { AppInkResponse } from '@/app/analytics/app_ink_response';
+import { useCubitSelector } from '@/app/util/cubit';
+import { FaceIdButton } from '@/features/local_auth';
 import { BackspaceGlyph } from './pin_glyphs';
-import { usePinHolder } from './pin_holders';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface PinCodeKeyboardProps {
   onNumberPressed: (digit: number) => void;
@@ -55,7 +55,7 @@ function BackspaceKey({ onRemovePressed }: { onRemovePressed: () => void }) {
 
 /** The biometric key while nothing is typed on the PIN entry, else backspace. */
 function BiometricOrBackspace({ onRemovePressed }: { onRemovePressed: () => void }) {
-  const pinCodeAuth = usePinHolder('pinCodeAuth');
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
   const nothingTyped = useCubitSelector(pinCodeAuth, (s) => s.currentPin.length === 0);
   return nothingTyped ? <FaceIdButton /> : <BackspaceKey onRemovePressed={onRemovePressed} />;
 }

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Vibration, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { logException } from '@/app_logger/app_logger';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const pinDisplayColors = {
   border: AppColors.inputBorder,

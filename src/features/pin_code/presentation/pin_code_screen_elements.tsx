@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 import { PinCodeKeyboard } from './pin_code_keyboard';
 import { PinCodeObscuredDisplay } from './pin_code_obscured_display';
 import { TickGlyph } from './pin_glyphs';

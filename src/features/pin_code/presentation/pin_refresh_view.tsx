@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** An error text with the "Обновить" button under it. */
 export function PinRefreshView({ text, onRefresh }: { text: string; onRefresh: () => void }) {

@@ -1,17 +1,18 @@
 import React, { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Broadcast } from '../../../app/util/broadcast';
-import { LocalAuthCubit } from '../../local_auth/domain/local_auth_cubit';
-import { PersonalAccountCubit } from '../../personal_account/domain/personal_account_cubit';
-import type { PersonalData } from '../../personal_account/domain/personal_data';
-import { UserAppSettings } from '../../user_settings/domain/user_app_settings';
-import { UserSettingsCubit, UserSettingsState } from '../../user_settings/domain/user_settings_cubit';
-import { FakeLocalAuth } from '../data/test_support';
-import { PinCodeAuthCubit } from '../domain/pin_code_auth_cubit';
-import { PinCodeCreateCubit } from '../domain/pin_code_create_cubit';
-import type { UserAuthRepository } from '../domain/user_auth_repository';
-import { PinHoldersProvider, type PinHolders } from './pin_holders';
+import { Broadcast } from '@/app/util/broadcast';
+import { LocalAuthCubit } from '@/features/local_auth/domain/local_auth_cubit';
+import { PersonalAccountCubit } from '@/features/personal_account/domain/personal_account_cubit';
+import type { PersonalData } from '@/features/personal_account/domain/personal_data';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import { UserSettingsCubit, UserSettingsState } from '@/features/user_settings/domain/user_settings_cubit';
+import { FakeLocalAuth } from '@/features/pin_code/data/test_support';
+import { PinCodeAuthCubit } from '@/features/pin_code/domain/pin_code_auth_cubit';
+import { PinCodeCreateCubit } from '@/features/pin_code/domain/pin_code_create_cubit';
+import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import type { PinHolders } from './pin_holders';
 
 /** A repository whose PIN is 1234 and whose failures live in memory. */
 export class ScriptedAuthRepo implements UserAuthRepository {
@@ -83,7 +84,18 @@ export function makeTestHolders(options: TestHoldersOptions = {}) {
   const holders: PinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount, keycloakAuth };
   const wrap = (children: ReactNode) => (
     <SafeAreaProvider initialMetrics={testSafeArea}>
-      <PinHoldersProvider lookup={(key) => holders[key]}>{children}</PinHoldersProvider>
+      <AppHoldersOverride
+        holders={{
+          PinCodeAuthCubit: pinCodeAuth,
+          PinCodeCreateCubit: pinCodeCreate,
+          LocalAuthCubit: localAuth,
+          UserSettingsCubit: userSettings,
+          PersonalAccountCubit: personalAccount,
+          KeycloakAuthCubit: keycloakAuth as never,
+        }}
+      >
+        {children}
+      </AppHoldersOverride>
     </SafeAreaProvider>
   );
   return { ...holders, holders, keycloakAuth, repo, localAuthService, settingsStore, personalLoads, wrap };

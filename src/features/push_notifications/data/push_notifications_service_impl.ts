@@ -1,7 +1,7 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Broadcast } from '../../../app/util/broadcast';
-import type { PushNotification } from '../domain/push_notification';
-import type { PushNotificationsService } from '../domain/push_notifications_service';
+import { logException } from '@/app_logger/app_logger';
+import { Broadcast } from '@/app/util/broadcast';
+import type { PushNotification } from '@/features/push_notifications/domain/push_notification';
+import type { PushNotificationsService } from '@/features/push_notifications/domain/push_notifications_service';
 
 /** Reads the device's push token; undefined where the platform has no push channel. */
 export interface PushTokenSource {

@@ -1,5 +1,5 @@
-import { token } from '../../../di/locator';
-import type { Broadcast } from '../../../app/util/broadcast';
+import { token } from '@/di/locator';
+import type { Broadcast } from '@/app/util/broadcast';
 import type { PushNotification } from './push_notification';
 
 /**

@@ -1,5 +1,5 @@
-import { ServiceAvailabilityEntity } from '../domain/service_availability_entity';
-import type { ServiceAvailabilityRepo } from '../domain/service_availability_repo';
+import { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
+import type { ServiceAvailabilityRepo } from '@/features/service_availability/domain/service_availability_repo';
 import type { ServiceAvailabilityApi } from './service_availability_api';
 
 export class ServiceAvailabilityRepoImpl implements ServiceAvailabilityRepo {

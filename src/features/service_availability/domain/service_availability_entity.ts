@@ -1,5 +1,5 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import type { ServiceAvailabilityModel } from '../data/service_availability_model';
+import { JsonParseError } from '@/app/network/json_parse_error';
+import type { ServiceAvailabilityModel } from '@/features/service_availability/data/service_availability_model';
 
 /** Whether one outside service behind the backend works, and what to say while it does not. */
 export class ServiceAvailabilityEntity {

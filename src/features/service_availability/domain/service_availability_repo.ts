@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { ServiceAvailabilityEntity } from './service_availability_entity';
 
 export interface ServiceAvailabilityRepo {

@@ -2,21 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appModalController } from '../../../app/presentation/modals/app_modal_controller';
-import { AppModalHost } from '../../../app/presentation/modals/app_modal_host';
-import { setModalAnalyticsBinding } from '../../../app/presentation/modals/modal_analytics';
-import { setRouterAnalyticsBinding } from '../../../app/presentation/router/router_analytics';
-import { GlobalBlocsContext, type GlobalBlocs } from '../../../app/presentation/shell/global_blocs_context';
-import { locator } from '../../../di/locator';
-import { AnalyticServiceToken } from '../../analytics/domain/analytic_service';
-import { installAnalyticsBindings } from '../../analytics/presentation/analytics_bindings';
-import { AnalyticServiceProvider } from '../../analytics/presentation/analytic_service_provider';
-import { AppMetricaPageScope } from '../../analytics/presentation/app_metrica_page_scope';
-import { recordingAnalytics } from '../../analytics/test_support/recording_sinks';
-import { ServiceAvailabilityCubit, ServiceAvailabilityCubitContext } from '../domain/service_availability_cubit';
-import { ServiceAvailabilityEntity } from '../domain/service_availability_entity';
-import { ServiceAvaliabilityHelper } from '../domain/service_avaliability_helper';
-import { ServiceAvailabilityState } from '../domain/service_availability_state';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
+import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
+import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
+import { locator } from '@/di/locator';
+import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
+import { installAnalyticsBindings } from '@/app/analytics/analytics_bindings';
+import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
+import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
+import { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
+import { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
+import { ServiceAvaliabilityHelper } from '@/features/service_availability/domain/service_avaliability_helper';
+import { ServiceAvailabilityState } from '@/features/service_availability/domain/service_availability_state';
 import { serviceNotAvailableSubtitle } from './show_service_is_not_available_modal';
 import { ServiceAvailableWrapper } from './service_available_wrapper';
 
@@ -51,7 +52,7 @@ function mount(cubit: ServiceAvailabilityCubit, name = 'BMC') {
   const tapped = jest.fn();
   render(
     <AnalyticServiceProvider value={rec.service}>
-      <ServiceAvailabilityCubitContext.Provider value={cubit}>
+      <AppHoldersOverride holders={{ ServiceAvailabilityCubit: cubit }}>
         <AppMetricaPageScope pageName="mainSub">
           <ServiceAvailableWrapper serviceAvailabilityName={name}>
             <Pressable testID="feature" onPress={tapped}>
@@ -60,7 +61,7 @@ function mount(cubit: ServiceAvailabilityCubit, name = 'BMC') {
           </ServiceAvailableWrapper>
         </AppMetricaPageScope>
         <AppModalHost />
-      </ServiceAvailabilityCubitContext.Provider>
+      </AppHoldersOverride>
     </AnalyticServiceProvider>,
   );
   return tapped;
@@ -119,13 +120,12 @@ describe('ServiceAvailableWrapper', () => {
 test('finds the app-wide holder of the shell when no holder is given', async () => {
   const cubit = new ServiceAvailabilityCubit({ fetchServiceAvailability: async () => [bmcOff] });
   await cubit.init();
-  const blocs = { get: () => cubit, scope: {} } as unknown as GlobalBlocs;
   render(
-    <GlobalBlocsContext.Provider value={blocs}>
+    <GlobalBlocsWrapper table={{ ServiceAvailabilityCubit: { create: () => cubit } }}>
       <ServiceAvailableWrapper serviceAvailabilityName="BMC">
         <Text>Заказать справку</Text>
       </ServiceAvailableWrapper>
-    </GlobalBlocsContext.Provider>,
+    </GlobalBlocsWrapper>,
   );
   expect(screen.getByTestId('service-unavailable')).toBeTruthy();
 });

@@ -1,14 +1,15 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { useAppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import { useCubit } from '../../../app/util/cubit';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppMetricaAttributesScope } from '../../analytics/presentation/app_metrica_attributes_scope';
-import { useServiceAvailabilityCubit, type ServiceAvailabilityCubit } from '../domain/service_availability_cubit';
-import type { ServiceAvailabilityEntity } from '../domain/service_availability_entity';
-import { ServiceAvaliabilityHelper } from '../domain/service_avaliability_helper';
+import { logException } from '@/app_logger/app_logger';
+import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import type { ServiceAvailabilityCubit } from '../domain/service_availability_cubit';
+import type { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
+import { ServiceAvaliabilityHelper } from '@/features/service_availability/domain/service_avaliability_helper';
 import { InertView } from './inert_view';
 import { showServiceIsNotAvailableModal } from './show_service_is_not_available_modal';
 
@@ -61,7 +62,8 @@ function WrapperWithList({
  * ignores touches and a tap explains why.
  */
 export function ServiceAvailableWrapper(props: ServiceAvailableWrapperProps) {
-  const cubit = useServiceAvailabilityCubit();
+  // Outside the shell (isolated views) there is no list, and the feature is shown as usual.
+  const cubit = useAppHolder('ServiceAvailabilityCubit', { optional: true });
   if (!cubit) return <>{props.children}</>;
   return <WrapperWithList cubit={cubit} {...props} />;
 }

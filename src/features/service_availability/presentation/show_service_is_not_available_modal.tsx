@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { AppRoundedButton } from '../../../app/presentation/buttons/app_rounded_button';
-import type { AppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import { showAppModalWithIcon } from '../../../app/presentation/modals/show_app_modal_with_icon';
+import { AppRoundedButton } from '@/app/presentation/buttons/app_rounded_button';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { showAppModalWithIcon } from '@/app/presentation/modals/show_app_modal_with_icon';
 import WarningIcon from '../../../../res/assets/icons/warning.svg';
-import type { ServiceAvailabilityEntity } from '../domain/service_availability_entity';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
+import type { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const serviceNotAvailableModalName = 'serviceNotAvailable';
 export const serviceNotAvailableTitle = 'Сервис временно недоступен';

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
-import type { DioContainer } from '../../../app/network/dio_container';
-import { jsonContentType } from '../../../app/network/http_types';
-import { token } from '../../../di/locator';
-import { type SettingsRemote, settingsRemoteFromJson } from '../domain/settings_domain';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/app/network/dio_container';
+import { jsonContentType } from '@/app/network/http_types';
+import { token } from '@/di/locator';
+import { type SettingsRemote, settingsRemoteFromJson } from '@/features/settings/domain/settings_domain';
 
 export class SettingsApi {
   constructor(private readonly client: AxiosInstance) {}

@@ -1,6 +1,6 @@
-import type { DeviceFactsSource } from '../../auth/domain/device_facts';
-import { SettingsDomain } from '../domain/settings_domain';
-import type { SettingsService } from '../domain/settings_service';
+import type { DeviceFactsSource } from '@/app/data/device/device_facts';
+import { SettingsDomain } from '@/features/settings/domain/settings_domain';
+import type { SettingsService } from '@/features/settings/domain/settings_service';
 import type { SettingsApi } from './settings_api';
 
 export class SettingsServiceImpl implements SettingsService {

@@ -1,4 +1,4 @@
-import { JsonParseError } from '../../../app/network/json_parse_error';
+import { JsonParseError } from '@/app/network/json_parse_error';
 import { SettingsCubit } from './settings_cubit';
 import { SettingsDomain, settingsRemoteFromJson } from './settings_domain';
 

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../../app/environment/app_config';
-import { Cubit } from '../../../app/util/cubit';
-import type { DeviceFacts, DeviceFactsSource } from '../../auth/domain/device_facts';
+import type { AppConfig } from '@/app/environment/app_config';
+import { Cubit } from '@/app/util/cubit';
+import type { DeviceFacts, DeviceFactsSource } from '@/app/data/device/device_facts';
 import type { SettingsDomain } from './settings_domain';
 import type { SettingsService } from './settings_service';
 import { toAppError, type AppError } from '../../../app/util/app_errors';

@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { SettingsDomain } from './settings_domain';
 
 export interface SettingsService {

@@ -1,18 +1,19 @@
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { showScaffoldError } from '../../../app/presentation/modals/app_message_controller';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { useCubit } from '../../../app/util/cubit';
-import { Assets } from '../../../generated/assets.gen';
-import { openLink } from '../../auth/presentation/open_link';
+import { logException } from '@/app_logger/app_logger';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { openLink } from '@/app/presentation/router/open_link';
 import type { SettingsState } from '../domain/settings_cubit';
 import { AppColors } from '../../../app/presentation/theme/app_colors';
 
@@ -26,12 +27,12 @@ export const needsUpdateTexts = {
 };
 
 export interface NeedsUpdateScreenProps {
-  /** The screen shown after "Позже". */
-  next: ReactElement;
+  /** The route shown after "Позже". */
+  next: AppRouteRequest;
 }
 
 /** The body, from a settings state; the screen below reads the app-wide one. */
-export function NeedsUpdateBody({ state, next }: { state: SettingsState; next: ReactElement }) {
+export function NeedsUpdateBody({ state, next }: { state: SettingsState; next: AppRouteRequest }) {
   const router = useRouterContext();
   const link = state.settings?.link;
   const update = () => {
@@ -75,7 +76,7 @@ export function NeedsUpdateBody({ state, next }: { state: SettingsState; next: R
 }
 
 function NeedsUpdateScreenView({ next }: NeedsUpdateScreenProps) {
-  const state = useCubit(useGlobalBloc('SettingsCubit'));
+  const state = useCubit(useAppHolder('SettingsCubit'));
   return <NeedsUpdateBody state={state} next={next} />;
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
 
-import { logException } from '../../../app_logger/app_logger';
-import { restartApp } from '../../../app/app_builder_context';
-import { RefreshDataScreen } from '../../../app/presentation/lists/refresh_data_screen';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { isOffline, type AppError } from '../../../app/util/app_errors';
+import { logException } from '@/app_logger/app_logger';
+import { restartApp } from '@/app/app_builder_context';
+import { RefreshDataScreen } from '@/app/presentation/lists/refresh_data_screen';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { isSocketFailure } from '@/features/auth';
+import { isOffline, type AppError } from '@/app/util/app_errors';
 
 export const settingsErrorTexts = {
   offlineTitle: 'Нет доступа к интернету',

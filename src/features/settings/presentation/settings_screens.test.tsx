@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
-import { appMessageController } from '../../../app/presentation/modals/app_message_controller';
-import { HttpClientError } from '../../../app/network/http_client_error';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { SettingsState } from '../domain/settings_cubit';
-import { SettingsDomain } from '../domain/settings_domain';
+import { appMessageController } from '@/app/presentation/modals/app_message_controller';
+import { HttpClientError } from '@/app/network/http_client_error';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { SettingsState } from '@/features/settings/domain/settings_cubit';
+import { SettingsDomain } from '@/features/settings/domain/settings_domain';
 import { NeedsUpdateBody } from './needs_update_screen';
 import { SettingsErrorScreen } from './settings_error_screen';
 
@@ -16,7 +15,7 @@ const stateWith = (soft: boolean, hard: boolean, link?: string) =>
 
 describe('NeedsUpdateScreen', () => {
   test('soft update: both buttons and both version lines', () => {
-    render(<NeedsUpdateBody state={stateWith(true, false, 'https://store')} next={<Text>next</Text>} />);
+    render(<NeedsUpdateBody state={stateWith(true, false, 'https://store')} next={{ name: 'OnBoardingScreen' }} />);
     expect(screen.getByText('Доступна новая версия приложения')).toBeTruthy();
     expect(screen.getByText('Текущая версия: 1.4.0')).toBeTruthy();
     expect(screen.getByText('Новая версия: 2.0.0')).toBeTruthy();
@@ -25,7 +24,7 @@ describe('NeedsUpdateScreen', () => {
   });
 
   test('"Позже" makes the next screen the only route; a refused navigation is logged, not left unhandled', async () => {
-    const next = <Text>next</Text>;
+    const next = { name: 'OnBoardingScreen' } as const;
     const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockRejectedValueOnce(new Error('no navigator'));
     render(<NeedsUpdateBody state={stateWith(true, false, 'https://store')} next={next} />);
     fireEvent.press(screen.getByText('Позже'));
@@ -39,14 +38,14 @@ describe('NeedsUpdateScreen', () => {
     [false, true],
     [true, true],
   ])('hard update (soft %s): no "Позже", so no way past the screen', (soft, hard) => {
-    render(<NeedsUpdateBody state={stateWith(soft, hard, 'https://store')} next={<Text>next</Text>} />);
+    render(<NeedsUpdateBody state={stateWith(soft, hard, 'https://store')} next={{ name: 'OnBoardingScreen' }} />);
     expect(screen.queryByText('Позже')).toBeNull();
     expect(screen.getByText('Обновить')).toBeTruthy();
   });
 
   test('"Обновить" without a link shows the red message and stays', () => {
     const spy = jest.spyOn(appMessageController, 'showSnack');
-    render(<NeedsUpdateBody state={stateWith(false, true)} next={<Text>next</Text>} />);
+    render(<NeedsUpdateBody state={stateWith(false, true)} next={{ name: 'OnBoardingScreen' }} />);
     fireEvent.press(screen.getByText('Обновить'));
     expect(spy).toHaveBeenCalledWith('error', 'Ссылка для обновления приложения не доступна');
     expect(screen.getByText('Доступна новая версия приложения')).toBeTruthy();

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { Share } from 'react-native';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { EnterPinCodeScreen, type EnterPinCodeScreenProps } from '../../pin_code/presentation/enter_pin_code_screen';
-import { makeTestHolders } from '../../pin_code/presentation/test_holders';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
+import type { EnterPinCodeParams } from '@/features/pin_code';
+import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { SettingsModal, settingsTexts, shareAppText, welcomeLinkOf } from './settings_modal';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -18,9 +19,9 @@ async function openSheet(options: Parameters<typeof makeTestHolders>[0] = {}) {
     await h.pinCodeAuth.clearOldPinAttempts();
   });
   const sheet = { modalName: 'settings', pop: jest.fn(), canPop: () => true };
-  const pushed: ReactElement[] = [];
-  jest.spyOn(AppRouter, 'push').mockImplementation(async (_ctx, screenElement) => {
-    pushed.push(screenElement);
+  const pushed: unknown[][] = [];
+  jest.spyOn(AppRouter, 'push').mockImplementation(async (...call: unknown[]) => {
+    pushed.push(call);
     return undefined;
   });
   const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
@@ -48,8 +49,8 @@ describe('settings sheet', () => {
     expect(h.sheet.pop).toHaveBeenCalled();
     expect(h.pinCodeAuth.state.authorized).toBe(false);
     const entry = h.pushed[0];
-    expect(entry.type).toBe(EnterPinCodeScreen);
-    const props = entry.props as EnterPinCodeScreenProps;
+    expect(routeNameOf(entry[1])).toBe('EnterPinCodeScreen');
+    const props = routeParamsOf<EnterPinCodeParams>(entry);
     expect(props).toMatchObject({ title, canGoBack: true });
     await act(async () => {
       props.onSuccess({});
@@ -72,7 +73,7 @@ describe('settings sheet', () => {
       fireEvent.press(screen.getByTestId('biometrics-row'));
     });
     await act(async () => {
-      (h.pushed[0].props as EnterPinCodeScreenProps).onCancel?.();
+      routeParamsOf<EnterPinCodeParams>(h.pushed[0]).onCancel?.();
     });
     expect(h.pinCodeAuth.state.authorized).toBe(true);
     expect(h.settingsStore.value.biometricAuthEnabled).toBe(false);

@@ -1,22 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { Assets } from '../../../generated/assets.gen';
-import { buildSettings } from '../../../app/environment/build_settings';
-import { AppLogOutButton } from '../../../app/presentation/buttons/app_log_out_button';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { useKitScale } from '../../../app/presentation/decorations/kit_scale';
-import { AppSwitch } from '../../../app/presentation/fields/app_switch';
-import type { AppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import type { AppModalHandle } from '../../../app/presentation/modals/app_modal_controller';
-import { showAppRichModal } from '../../../app/presentation/modals/show_app_rich_modal';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { useCubit } from '../../../app/util/cubit';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppInkResponse } from '../../analytics/presentation/app_ink_response';
-import { EnterPinCodeScreen } from '../../pin_code/presentation/enter_pin_code_screen';
-import type { PinHolders } from '../../pin_code/presentation/pin_holders';
+import { logException } from '@/app_logger/app_logger';
+import { Assets } from '@/generated/assets.gen';
+import { buildSettings } from '@/app/environment/build_settings';
+import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useKitScale } from '@/app/presentation/decorations/kit_scale';
+import { AppSwitch } from '@/app/presentation/fields/app_switch';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
+import { showAppRichModal } from '@/app/presentation/modals/show_app_rich_modal';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppInkResponse } from '@/app/analytics/app_ink_response';
+import type { PinHolders } from '@/features/pin_code';
 import { shareApp } from './share_app';
 
 export const settingsTexts = {
@@ -99,23 +98,20 @@ export function BiometricsSwitch({ holders, sheet, place }: { holders: SettingsH
     const reopen = () => {
       showSettingsModal(place, holders).catch(logException);
     };
-    AppRouter.push(
-      place.router,
-      <EnterPinCodeScreen
-        title={noted ? settingsTexts.disableBiometrics : settingsTexts.enableBiometrics}
-        canGoBack
-        onSuccess={(context) => {
-          holders.userSettings.onBiometricsAuthEnabled(!noted).catch(logException);
-          AppRouter.pop(context);
-          reopen();
-        }}
-        onCancel={() => {
-          // Left without the PIN: the user was inside the app, so stays authorised.
-          if (wasAuthorized) holders.pinCodeAuth.onConfirmationCancelled();
-          reopen();
-        }}
-      />,
-    ).catch(logException);
+    AppRouter.push(place.router, 'EnterPinCodeScreen', {
+      title: noted ? settingsTexts.disableBiometrics : settingsTexts.enableBiometrics,
+      canGoBack: true,
+      onSuccess: (context) => {
+        holders.userSettings.onBiometricsAuthEnabled(!noted).catch(logException);
+        AppRouter.pop(context);
+        reopen();
+      },
+      onCancel: () => {
+        // Left without the PIN: the user was inside the app, so stays authorised.
+        if (wasAuthorized) holders.pinCodeAuth.onConfirmationCancelled();
+        reopen();
+      },
+    }).catch(logException);
   };
   return (
     <AppGestureDetector elementName="biometricSwitch" onTap={onTap} testID="biometrics-row">

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showScaffoldMessage } from '../../../app/presentation/modals/app_message_controller';
+import { showScaffoldMessage } from '@/app/presentation/modals/app_message_controller';
 import { shareInBrowser } from './share_app_fallback';
 
 /** The browser build: its share sheet where it has one, else a copy to the clipboard. */

@@ -2,19 +2,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { GlobalBlocsContext } from '../../../app/presentation/shell/global_blocs_context';
-import { Cubit } from '../../../app/util/cubit';
-import * as analyticProvider from '../../analytics/presentation/analytic_service_provider';
-import { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
-import { SettingsState } from '../../settings/domain/settings_cubit';
-import { SettingsDomain } from '../../settings/domain/settings_domain';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { Cubit } from '@/app/util/cubit';
+import * as analyticProvider from '@/app/analytics/analytic_service_provider';
+import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
+import { SettingsState } from '@/features/settings/domain/settings_cubit';
+import { SettingsDomain } from '@/features/settings/domain/settings_domain';
 import { StartingScreen } from './starting_screen';
 
-jest.mock('../../home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
-jest.mock('../../pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
-jest.mock('../../../app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
-jest.mock('../../../app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
+jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
+jest.mock('@/app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
+jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 class Holder<S> extends Cubit<S> {
   constructor(state: S) {
@@ -29,14 +30,13 @@ function mount(login: IsUserLoggedInState, services: { isLoading: boolean }, set
     ServiceAvailabilityCubit: new Holder(services),
     SettingsCubit: new Holder(settings),
   };
-  const blocs = { get: (key: keyof typeof holders) => holders[key], scope: undefined as never };
   const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockResolvedValue(undefined);
   render(
-    <GlobalBlocsContext.Provider value={blocs as never}>
+    <AppHoldersOverride holders={holders as never}>
       <StartingScreen />
-    </GlobalBlocsContext.Provider>,
+    </AppHoldersOverride>,
   );
-  const pushedNames = () => pushAsRoot.mock.calls.map(([, element]) => (element.type as { screenName?: string }).screenName);
+  const pushedNames = () => pushAsRoot.mock.calls.map(([, target]) => routeNameOf(target));
   return { holders, pushAsRoot, pushedNames };
 }
 
@@ -55,9 +55,9 @@ test('a correct PIN reports "auth_PinCode" once with the attributes of its place
   const reportEvent = jest.fn();
   jest.spyOn(analyticProvider, 'resolveAnalyticService').mockReturnValue({ reportEvent } as never);
   const { pushAsRoot, pushedNames } = mount(signedInWithPin, { isLoading: false }, loaded());
-  const pinEntry = pushAsRoot.mock.calls[0][1] as React.ReactElement<{ canGoBack: boolean; onSuccess: (c: object) => void }>;
-  expect(pinEntry.props.canGoBack).toBe(false);
-  pinEntry.props.onSuccess({ pageName: 'pinCode', attributes: { place: 'pin' } });
+  const pinEntry = routeParamsOf<{ canGoBack: boolean; onSuccess: (c: object) => void }>(pushAsRoot.mock.calls[0]);
+  expect(pinEntry.canGoBack).toBe(false);
+  pinEntry.onSuccess({ pageName: 'pinCode', attributes: { place: 'pin' } });
   expect(reportEvent.mock.calls).toEqual([[{ place: 'pin' }, 'auth_PinCode']]);
   expect(pushedNames()).toEqual(['EnterPinCodeScreen', 'AppHomeScreen']);
 });

@@ -1,28 +1,25 @@
-import React, { useEffect, useRef, type ReactElement } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logException } from '../../../app_logger/app_logger';
-import { restartApp } from '../../../app/app_builder_context';
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
-import { AppVersionWidget } from '../../../app/presentation/decorations/app_version_widget';
-import { kitTextStyles } from '../../../app/presentation/decorations/kit_text_styles';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { useGlobalBloc } from '../../../app/presentation/shell/global_blocs_context';
-import { AppErrors } from '../../../app/util/app_errors';
-import { useCubit } from '../../../app/util/cubit';
-import { Assets } from '../../../generated/assets.gen';
-import { AppGestureDetector } from '../../analytics/presentation/app_gesture_detector';
-import { AppMetricaPageScope } from '../../analytics/presentation/app_metrica_page_scope';
-import { AppMetricaVisibilityScope } from '../../analytics/presentation/app_metrica_visibility_scope';
-import { startPinEntry } from '../../auth/presentation/sign_in_targets';
-import type { IsUserLoggedInState } from '../../auth/domain/is_user_logged_in_cubit';
-import { OnBoardingScreen } from '../../onboarding/presentation/on_boarding_screen';
-import type { SettingsState } from '../../settings/domain/settings_cubit';
-import { NeedsUpdateScreen } from '../../settings/presentation/needs_update_screen';
-import { SettingsErrorScreen } from '../../settings/presentation/settings_error_screen';
+import { logException } from '@/app_logger/app_logger';
+import { restartApp } from '@/app/app_builder_context';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppVersionWidget } from '@/app/presentation/decorations/app_version_widget';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
+import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
+import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
+import { startPinEntry, type IsUserLoggedInState } from '@/features/auth';
+import type { SettingsState } from '@/features/settings';
 import { decideStartingScreen, type StartingDecision } from '../domain/starting_decision';
 import { AppColors } from '../../../app/presentation/theme/app_colors';
 
@@ -51,16 +48,16 @@ export function startingDecisionOf(login: IsUserLoggedInState, services: unknown
   });
 }
 
-/** The screen a final decision leads to, or undefined while waiting. */
-export function screenOfDecision(decision: StartingDecision): ReactElement | undefined {
+/** The route a final decision leads to, or undefined while waiting. */
+export function screenOfDecision(decision: StartingDecision): AppRouteRequest | undefined {
   switch (decision.kind) {
     case 'wait':
       return undefined;
     case 'settingsError':
-      return <SettingsErrorScreen error={decision.error} />;
+      return { name: 'SettingsErrorScreen', params: { error: decision.error } };
     case 'next': {
-      const next = decision.screen === 'enterPin' ? startPinEntry() : <OnBoardingScreen />;
-      return decision.needsUpdate ? <NeedsUpdateScreen next={next} /> : next;
+      const next: AppRouteRequest = decision.screen === 'enterPin' ? startPinEntry() : { name: 'OnBoardingScreen' };
+      return decision.needsUpdate ? { name: 'NeedsUpdateScreen', params: { next } } : next;
     }
   }
 }
@@ -74,9 +71,9 @@ function navigate(router: AppRouterContext, decision: StartingDecision): boolean
 
 function StartingScreenView() {
   const router = useRouterContext();
-  const isUserLoggedIn = useGlobalBloc('IsUserLoggedInCubit');
-  const services = useGlobalBloc('ServiceAvailabilityCubit');
-  const settings = useGlobalBloc('SettingsCubit');
+  const isUserLoggedIn = useAppHolder('IsUserLoggedInCubit');
+  const services = useAppHolder('ServiceAvailabilityCubit');
+  const settings = useAppHolder('SettingsCubit');
   const login = useCubit(isUserLoggedIn);
   const navigated = useRef(false);
 

@@ -1,8 +1,8 @@
-import { logException } from '../../../app_logger/app_logger';
-import type { LocalStorageRepository } from '../../../app/data/local_storage_repository';
-import { JsonParseError } from '../../../app/network/json_parse_error';
-import { UserAppSettings } from '../domain/user_app_settings';
-import type { UserSettingsRepository } from '../domain/user_settings_repository';
+import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
+import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import type { UserSettingsRepository } from '@/features/user_settings/domain/user_settings_repository';
+import { logException } from '@/app_logger/app_logger';
+import { JsonParseError } from '@/app/network/json_parse_error';
 
 export const settingsKey = '_settingsKey';
 

@@ -1,6 +1,6 @@
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import type { SystemAppSettingsService } from '../domain/system_app_settings_service';
+import type { SystemAppSettingsService } from '@/features/user_settings/domain/system_app_settings_service';
 
 export interface AppLifecycle {
   /** Calls the listener on every lifecycle state; returns the function that stops listening. */

@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 
 /** Opens the system's notification settings of this app; completes when the user is back. */
 export interface SystemAppSettingsService {

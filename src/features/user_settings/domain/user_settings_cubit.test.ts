@@ -1,6 +1,6 @@
-import { MemoryStorage } from '../../auth/test_support/fakes';
-import { AppSettingsRepoImpl, settingsKey } from '../data/app_settings_repo_impl';
-import { SystemAppSettingsServiceImpl } from '../data/system_app_settings_service_impl';
+import { MemoryStorage } from '@/features/auth/test_support/fakes';
+import { AppSettingsRepoImpl, settingsKey } from '@/features/user_settings/data/app_settings_repo_impl';
+import { SystemAppSettingsServiceImpl } from '@/features/user_settings/data/system_app_settings_service_impl';
 import { UserSettingsCubit } from './user_settings_cubit';
 
 function setUp(stored: string | undefined, systemAllows: boolean[]) {

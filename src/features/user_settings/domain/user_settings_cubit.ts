@@ -1,6 +1,6 @@
-import { logException } from '../../../app_logger/app_logger';
-import { Cubit } from '../../../app/util/cubit';
-import type { PushNotificationsService } from '../../push_notifications/domain/push_notifications_service';
+import { logException } from '@/app_logger/app_logger';
+import { Cubit } from '@/app/util/cubit';
+import type { PushNotificationsService } from '@/features/push_notifications';
 import type { SystemAppSettingsService } from './system_app_settings_service';
 import { UserAppSettings } from './user_app_settings';
 import type { UserSettingsRepository } from './user_settings_repository';

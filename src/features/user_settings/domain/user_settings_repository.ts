@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { UserAppSettings } from './user_app_settings';
 
 /** The stored user settings; storage and parse errors reach the caller. */

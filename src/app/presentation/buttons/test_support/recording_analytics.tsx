@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 
-import { AnalyticService } from '../../../../features/analytics/domain/analytic_service';
-import type { MetricaContext } from '../../../../features/analytics/domain/metrica_context';
-import { AnalyticServiceProvider } from '../../../../features/analytics/presentation/analytic_service_provider';
+import { AnalyticService } from '@/app/analytics/analytic_service';
+import type { MetricaContext } from '@/app/analytics/metrica_context';
+import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
 
 /** An analytics service that writes every click and focus into a shared journal. */
 export class RecordingAnalytics extends AnalyticService {

@@ -1,0 +1,197 @@
+/**
+ * The route table: every routed screen once, under its route name (its explicit screen name,
+ * also the key of `AppMetricaPageNames.screenToNames`), with the parser of its parameters and
+ * its screen factory.
+ *
+ *   export const newsRoutes = [
+ *     defineRoute('NewsDetailScreen', {
+ *       parse: routeParsers.object<NewsDetailParams>({ id: routeParsers.digits }),
+ *       load: () => import('./presentation/news_detail_screen').then((m) => m.NewsDetailScreen),
+ *     }),
+ *   ] as const;
+ *
+ * A feature lists its routes in its index; the composition root (src/composition/app_routes.ts)
+ * joins them and installs the table. `load` is a dynamic import, so the web build puts the
+ * screen in a chunk of its own; only the start screens give `screen` (already loaded).
+ * Screens open each other by name: `AppRouter.push(router, 'CreatePinScreenRepeat')`.
+ * The table is plain data, so a link or push can be turned into `{ name, params }` by a pure function.
+ */
+import type { ComponentType } from 'react';
+
+import type { BackendMetrics } from './app_route_settings';
+
+/** Gives the parameters of a route; throws (e.g. `RouteParamsError`) when the raw value does not fit. */
+export type RouteParamsParser<P> = (raw: unknown) => P | undefined;
+
+export interface AppRouteDefinition<P = unknown> {
+  /** Route name = the screen's explicit name, e.g. "CreatePinScreen". */
+  readonly name: string;
+  readonly parse: RouteParamsParser<P>;
+  /** The screen module, loaded on first use (a chunk of its own in the web build); it gets the parameters as props. */
+  readonly load?: () => Promise<ComponentType<any>>;
+  /** The screen itself, for the screens of the first chunk (start, splash, on-boarding). */
+  readonly screen?: ComponentType<any>;
+  /** Only screens that carry a backend metric give this. */
+  readonly backendMetricsOf?: (params: P) => BackendMetrics | undefined;
+}
+
+/** One row; the parameter type callers give is what `parse` returns. */
+export function defineRoute<N extends string, P>(
+  name: N,
+  definition: Omit<AppRouteDefinition<P>, 'name'>,
+): AppRouteDefinition<P> & { readonly name: N } {
+  if (!definition.load && !definition.screen) throw new Error(`route ${name} has no screen`);
+  return { ...definition, name };
+}
+
+/**
+ * Route name → parameter type. Filled by the composition root by declaration merging, from
+ * the rows of its table; `AppRouter.push(router, name, params)` is checked against it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+export type AppRouteName = keyof AppRoutes & string;
+
+/** The parameter arguments of a route: none for a route without parameters. */
+export type AppRouteArgs<N extends AppRouteName> = undefined extends AppRoutes[N] ? [params?: AppRoutes[N]] : [params: AppRoutes[N]];
+
+/** A route by name with its parameters: plain data (what a link or a push turns into). */
+export interface AppRouteRequest {
+  readonly name: AppRouteName;
+  readonly params?: unknown;
+}
+
+/** The parameter types of a list of rows, by name (for the composition root's `AppRoutes`). */
+export type RouteParamsOf<R extends readonly AppRouteDefinition<any>[]> = {
+  [D in R[number] as D['name']]: D extends AppRouteDefinition<infer P> ? P : never;
+};
+
+const isRecord = (raw: unknown): raw is Record<string, unknown> => typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+
+/** Small building blocks of parsers. */
+export const routeParsers = {
+  /** A route without parameters: anything but an object with members is refused. */
+  none: (raw: unknown): undefined => {
+    if (raw === undefined || raw === null || (isRecord(raw) && Object.keys(raw).length === 0)) return undefined;
+    throw new RouteParamsError('takes no parameters');
+  },
+  /**
+   * An object whose members are checked one by one: each check gives the member's value or
+   * throws `RouteParamsError`. A missing object counts as `{}`.
+   */
+  object<P>(checks: { [K in keyof P]-?: (value: unknown) => P[K] }): RouteParamsParser<P> {
+    return (raw) => {
+      const source = raw === undefined || raw === null ? {} : raw;
+      if (!isRecord(source)) throw new RouteParamsError('parameters are not an object');
+      const out: Partial<P> = {};
+      for (const key of Object.keys(checks) as (keyof P & string)[]) {
+        const value = checks[key](source[key]);
+        if (value !== undefined) out[key] = value;
+      }
+      return out as P;
+    };
+  },
+  /** The same for a route whose members are all optional: the parameters may be left out. */
+  optionalObject<P>(checks: { [K in keyof P]-?: (value: unknown) => P[K] }): RouteParamsParser<P | undefined> {
+    return routeParsers.object<P>(checks);
+  },
+  optionalText: (value: unknown): string | undefined => {
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') throw new RouteParamsError('text expected');
+    return value;
+  },
+  text: (value: unknown): string => {
+    if (typeof value !== 'string') throw new RouteParamsError('text expected');
+    return value;
+  },
+  optionalFlag: (value: unknown): boolean | undefined => {
+    if (value === undefined) return undefined;
+    if (typeof value !== 'boolean') throw new RouteParamsError('flag expected');
+    return value;
+  },
+  flag: (value: unknown): boolean => {
+    if (typeof value !== 'boolean') throw new RouteParamsError('flag expected');
+    return value;
+  },
+  /** A callback given by the screen that pushes (never from a link). */
+  optionalCallback<F extends (...args: never[]) => unknown>(value: unknown): F | undefined {
+    if (value === undefined) return undefined;
+    if (typeof value !== 'function') throw new RouteParamsError('function expected');
+    return value as F;
+  },
+  /** An id from a link, a push or a reply: digits only (a number is taken in its digits). */
+  digits: (value: unknown): string => {
+    const text = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
+    if (typeof text !== 'string' || !/^[0-9]+$/.test(text)) throw new RouteParamsError('digits expected');
+    return text;
+  },
+  /** A callback the pushing screen must give. */
+  callback<F extends (...args: never[]) => unknown>(value: unknown): F {
+    if (typeof value !== 'function') throw new RouteParamsError('function expected');
+    return value as F;
+  },
+  /** Any value, taken as it is (e.g. an error object shown by a screen). */
+  any: <T>(value: unknown): T => value as T,
+};
+
+export class RouteParamsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteParamsError';
+  }
+}
+
+/** The installed table (empty until the composition root installs it). */
+export class AppRouteTable {
+  private readonly byName = new Map<string, AppRouteDefinition<unknown>>();
+  private readonly loaded = new Map<string, ComponentType<unknown>>();
+
+  constructor(definitions: readonly AppRouteDefinition<any>[] = []) {
+    for (const d of definitions as readonly AppRouteDefinition<unknown>[]) {
+      if (this.byName.has(d.name)) throw new Error(`route ${d.name} is listed twice`);
+      this.byName.set(d.name, d);
+      if (d.screen) this.loaded.set(d.name, d.screen);
+    }
+  }
+
+  get names(): string[] {
+    return [...this.byName.keys()];
+  }
+
+  get(name: string): AppRouteDefinition<unknown> | undefined {
+    return this.byName.get(name);
+  }
+
+  /** The screen component if it is loaded already. */
+  loadedScreen(name: string): ComponentType<unknown> | undefined {
+    return this.loaded.get(name);
+  }
+
+  /** Loads the screen component (once) and remembers it. */
+  async loadScreen(name: string): Promise<ComponentType<unknown>> {
+    const ready = this.loaded.get(name);
+    if (ready) return ready;
+    const definition = this.byName.get(name);
+    if (!definition?.load) throw new Error(`no route ${name}`);
+    const screen = await definition.load();
+    this.loaded.set(name, screen);
+    return screen;
+  }
+
+  /** Starts loading every lazy screen (e.g. when the app is idle); failures are only logged by callers. */
+  preloadAll(): Promise<unknown> {
+    return Promise.allSettled(this.names.map((n) => this.loadScreen(n)));
+  }
+}
+
+let installed = new AppRouteTable();
+
+/** Called once by the composition root (tests install small tables of their own). */
+export function installAppRoutes(table: AppRouteTable): void {
+  installed = table;
+}
+
+export function appRouteTable(): AppRouteTable {
+  return installed;
+}

@@ -1,0 +1,134 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { StatusBar } from 'expo-status-bar';
+import React, { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { logException } from '@/app_logger/app_logger';
+import type { AppBuilder } from '@/app_runner';
+import { locator } from '@/di/locator';
+import { AppMetricaGeneralScope } from '@/app/analytics/app_metrica_general_scope';
+import { AppAutoLockWidget } from '@/features/auto_lock';
+import { PushNotificationsServiceToken } from '@/features/push_notifications';
+import { StartingScreen } from '@/features/starting';
+import { installAppRouteTable } from './app_routes';
+import { globalBlocsTable } from './global_blocs_table';
+import { appRestart } from '@/app/app_builder_context';
+import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
+import { runForcedRestart } from '@/app/forced_restart';
+import { i18n } from '@/app/localization';
+import { DioContainerToken } from '@/app/network/dio_container';
+import { AppMessageHost } from '@/app/presentation/modals/app_message_host';
+import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
+import { AppSpotlightOverlayHost } from '@/app/presentation/decorations/app_spotlight';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { AppRootNavigator } from '@/app/presentation/router/app_router_navigator';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { RouteObserverWithListener } from '@/app/presentation/router/route_observer_with_listener';
+import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { RestartAppWidget } from '@/app/presentation/shell/restart_app_widget';
+import { AppTextThemeProvider } from '@/app/presentation/theme/app_text_theme';
+import { SizerBuilder } from '@/app/presentation/theme/sizer_builder';
+
+/** Settings of the root application; `copyWith` changes only what may change while building. */
+export class MaterialAppBuilderConfig {
+  readonly title = 'Вельмора';
+  readonly themeMode = 'light' as const;
+  readonly debugShowCheckedModeBanner = false;
+
+  constructor(
+    readonly navigatorObservers: readonly RouteObserverWithListener[] = [],
+    readonly locale = 'ru',
+    readonly supportedLocales: readonly string[] = ['ru'],
+  ) {}
+
+  copyWith(changes: { navigatorObservers?: readonly RouteObserverWithListener[]; locale?: string; supportedLocales?: readonly string[] }): MaterialAppBuilderConfig {
+    return new MaterialAppBuilderConfig(
+      changes.navigatorObservers ?? this.navigatorObservers,
+      changes.locale ?? this.locale,
+      changes.supportedLocales ?? this.supportedLocales,
+    );
+  }
+}
+
+const MainAppBuilderContext = createContext<MainAppBuilder | null>(null);
+
+export function useMainAppBuilder(): MainAppBuilder | null {
+  return useContext(MainAppBuilderContext);
+}
+
+/** Assembles the root view and carries out the forced restart (log-out). */
+export class MainAppBuilder implements AppBuilder {
+  readonly config = new MaterialAppBuilderConfig();
+  readonly routeObserver = new RouteObserverWithListener();
+
+  buildApp(): ReactElement {
+    installAppRouteTable();
+    appRestart.restart = (context) => this.restartApp(context);
+    if (typeof document !== 'undefined') document.title = this.config.title;
+    return <RootView builder={this} />;
+  }
+
+  restartApp(_context?: unknown): Promise<void> {
+    return runForcedRestart({
+      disconnectPush: () => locator.get(PushNotificationsServiceToken).disconnect(),
+      eraseSecureStore: () => locator.get(LocalStorageRepositoryToken).deleteAll(),
+      removeAuthInterceptor: () => locator.get(DioContainerToken).deleteInterceptor('AuthInterceptor'),
+      clearHttpCache: () => locator.get(DioContainerToken).clearCache(),
+      resetHomeTab: () => AppRouter.openTab(AppRouter.rootContext, RouterNames.main),
+      rebuildViews: () => RestartAppWidget.restartApp(),
+      showStartingScreenAsRoot: () => {
+        AppRouter.pushAsRoot(AppRouter.rootContext, 'StartingScreen').catch((e: unknown) => logException(e));
+      },
+    });
+  }
+}
+
+function AnalyticsRoot({ builder, children }: { builder: MainAppBuilder; children: ReactNode }) {
+  const attributes = useAppHolder('GlobalAttributesCubit');
+  return (
+    <AppMetricaGeneralScope cubit={attributes} routeObserver={builder.routeObserver}>
+      {children}
+    </AppMetricaGeneralScope>
+  );
+}
+
+function RootView({ builder }: { builder: MainAppBuilder }) {
+  const observers = [...builder.config.navigatorObservers, builder.routeObserver];
+  return (
+    <GestureHandlerRootView style={styles.fill} testID="root">
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <RestartAppWidget>
+          <MainAppBuilderContext.Provider value={builder}>
+            <GlobalBlocsWrapper table={globalBlocsTable}>
+              <AnalyticsRoot builder={builder}>
+                <AppAutoLockWidget>
+                  <AppTextThemeProvider>
+                    <I18nextProvider i18n={i18n}>
+                      <SizerBuilder>
+                        <BottomSheetModalProvider>
+                          <AppSpotlightOverlayHost>
+                            <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
+                              <AppModalHost />
+                              <AppMessageHost />
+                            </AppRootNavigator>
+                          </AppSpotlightOverlayHost>
+                        </BottomSheetModalProvider>
+                      </SizerBuilder>
+                    </I18nextProvider>
+                  </AppTextThemeProvider>
+                </AppAutoLockWidget>
+              </AnalyticsRoot>
+            </GlobalBlocsWrapper>
+          </MainAppBuilderContext.Provider>
+        </RestartAppWidget>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

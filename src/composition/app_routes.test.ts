@@ -1,0 +1,19 @@
+import { AppMetricaPageNames } from '@/app/analytics/app_metrica_page_names';
+import type { ScreenDeclaration } from '@/app/presentation/router/app_route_settings';
+import { appRoutes, installAppRouteTable } from './app_routes';
+
+jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+
+describe('the app route table', () => {
+  const table = installAppRouteTable();
+
+  test('every route has a page name, and only the start screens are in the first chunk', () => {
+    expect(appRoutes.filter((r) => AppMetricaPageNames.pageNameOf(r.name) === undefined).map((r) => r.name)).toEqual([]);
+    expect(appRoutes.filter((r) => r.screen).map((r) => r.name)).toEqual(['StartingScreen', 'OnBoardingScreen']);
+  });
+
+  test.each(appRoutes.map((r) => [r.name]))('%s loads the screen declared under the same name', async (name) => {
+    const screen = (await table.loadScreen(name)) as Partial<ScreenDeclaration<unknown>>;
+    expect(screen.screenName).toBe(name);
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * The app's route table: the routes of every feature, joined once. A new feature adds its
+ * list here (one line) and its page name to `AppMetricaPageNames`.
+ */
+import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
+import { authRoutes } from '@/features/auth';
+import { homeRoutes } from '@/features/home';
+import { onboardingRoutes } from '@/features/onboarding';
+import { personalAccountRoutes } from '@/features/personal_account';
+import { pinCodeRoutes } from '@/features/pin_code';
+import { settingsRoutes } from '@/features/settings';
+import { startingRoutes } from '@/features/starting';
+
+export const appRoutes = [
+  ...startingRoutes,
+  ...onboardingRoutes,
+  ...authRoutes,
+  ...pinCodeRoutes,
+  ...homeRoutes,
+  ...personalAccountRoutes,
+  ...settingsRoutes,
+] as const;
+
+/** Installs the table for `AppRouter` (once, at start-up; tests of the whole app call it too). */
+export function installAppRouteTable(): AppRouteTable {
+  const table = new AppRouteTable(appRoutes);
+  installAppRoutes(table);
+  return table;
+}
+
+declare module '@/app/presentation/router/app_routes' {
+  /** Route name → parameters, from the rows above. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends RouteParamsOf<typeof appRoutes> {}
+}

@@ -1,0 +1,111 @@
+/**
+ * The 32 app-wide holders, in provider order: a row may read only rows above it.
+ * Each row's `create` builds its holder from the service registry; `start` is the call
+ * made right after creation (not awaited); `proxy` marks the three proxy holders.
+ * A feature replaces its placeholder row with the row its index exports, one line each:
+ *   NewsCubit: placeholder('NewsCubit', {}),   →   NewsCubit: newsHolderRow,
+ * Screens read these holders with `useAppHolder('NewsCubit')` (typed by `AppHolders` below).
+ */
+import { logException, logJust } from '@/app_logger/app_logger';
+import { restartApp } from '@/app/app_builder_context';
+import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
+import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
+import { globalAttributesHolderRow } from '@/features/analytics';
+import { authHolderRows } from '@/features/auth';
+import { localAuthHolderRow } from '@/features/local_auth';
+import { personalAccountHolderRow } from '@/features/personal_account';
+import { pinHolderRows } from '@/features/pin_code';
+import { serviceAvailabilityHolderRow } from '@/features/service_availability';
+import { settingsHolderRow } from '@/features/settings';
+import { userSettingsHolderRow } from '@/features/user_settings';
+
+type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
+
+const placeholder = <S extends object>(name: string, state: S): Row<PlaceholderHolder<S>> => ({
+  create: () => new PlaceholderHolder(name, state),
+  start: (h) => h.init(),
+});
+
+/** Given to `IsUserLoggedInCubit`: the token set could not be renewed, so the app starts over. */
+export async function onUnauthorizedLogout(error: unknown): Promise<void> {
+  logJust('on unauthorized logout');
+  logException(error);
+  await restartApp();
+}
+
+/** Update rule of the request lists: reload once a request was just created. */
+export function reloadOnCreatedTask(list: { init(): unknown }, creationState: unknown): void {
+  const taskId = (creationState as { taskId?: unknown } | null | undefined)?.taskId;
+  if (taskId !== undefined && taskId !== null) {
+    Promise.resolve(list.init()).catch(logException);
+  }
+}
+
+export const globalBlocsTable = {
+  /* 1 */ ServiceAvailabilityCubit: serviceAvailabilityHolderRow,
+  /* 2 */ NewsCubit: placeholder('NewsCubit', {}),
+  /* 3 */ CommunitiesCubit: placeholder('CommunitiesCubit', {}),
+  /* 4 */ CommunityPostsCubit: placeholder('CommunityPostsCubit', {}),
+  /* 5 */ IsUserLoggedInCubit: authHolderRows.isUserLoggedIn(onUnauthorizedLogout),
+  /* 6 */ FaqCubit: placeholder('FaqCubit', { isLoading: false }),
+  /* 7 */ LocalAuthCubit: localAuthHolderRow,
+  /* 8 */ UserSettingsCubit: userSettingsHolderRow,
+  /* 9 */ PinCodeCreateCubit: pinHolderRows.pinCodeCreate,
+  /* 10 */ PinCodeAuthCubit: pinHolderRows.pinCodeAuth,
+  /* 11 */ KeycloakAuthCubit: authHolderRows.keycloakAuth,
+  /* 12 */ PersonalAccountCubit: personalAccountHolderRow,
+  /* 13 */ ApplicationsFilterCubit: placeholder('ApplicationsFilterCubit', { filters: ['AllFilter', 'ArchiveFilter', 'ActiveFilter'] }),
+  /* 14 */ ApplicationCreationCubit: placeholder('ApplicationCreationCubit', { isLoading: false } as { isLoading: boolean; taskId?: string }),
+  /* 15 */ SettingsCubit: settingsHolderRow,
+  /* 16 */ InitialIndexCubit: { create: () => new InitialIndexCubit() } as Row<InitialIndexCubit>,
+  /* 17 */ RegularApplicationCubit: {
+    create: (read) => {
+      read('ApplicationsFilterCubit');
+      return new PlaceholderHolder('RegularApplicationCubit', {});
+    },
+    start: (h) => h.init(),
+    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
+  } as Row<PlaceholderHolder<object>>,
+  /* 18 */ SupportApplicationCubit: {
+    create: () => new PlaceholderHolder('SupportApplicationCubit', {}),
+    start: (h) => h.init(),
+    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
+  } as Row<PlaceholderHolder<object>>,
+  /* 19 */ CreateBmsApplicationCubit: {
+    create: () => new PlaceholderHolder('CreateBmsApplicationCubit', {}),
+    proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
+  } as Row<PlaceholderHolder<object>>,
+  /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
+  /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
+  /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
+  /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
+  /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
+  /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),
+  /* 26 */ DiscountCategoriesCubit: {
+    create: (read) => {
+      read('LocationForDiscountsCubit');
+      return new PlaceholderHolder('DiscountCategoriesCubit', { isLoading: false, categories: [] as unknown[] });
+    },
+    start: (h) => h.init(),
+  } as Row<PlaceholderHolder<{ isLoading: boolean; categories: unknown[] }>>,
+  /* 27 */ MyCareerCubit: placeholder('MyCareerCubit', { isLoading: false, isCompletionLoading: false }),
+  /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
+  /* 29 */ TargetingCubit: placeholder('TargetingCubit', { isLoading: false }),
+  /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
+  /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
+  /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
+} satisfies Record<string, Row<{ close(): unknown }>>;
+
+export type GlobalBlocsTable = typeof globalBlocsTable;
+export type GlobalBlocKey = keyof GlobalBlocsTable;
+/** The holder type of each row. */
+export type GlobalBlocTypes = {
+  [K in GlobalBlocKey]: GlobalBlocsTable[K] extends GlobalBlocRow<infer T> ? T : never;
+};
+
+declare module '@/app/presentation/shell/app_holders' {
+  /** Every row of the table above, for `useAppHolder`. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppHolders extends GlobalBlocTypes {}
+}

@@ -1,8 +1,0 @@
-import type { GlobalBlocRow } from '../../../app/presentation/shell/global_blocs_scope';
-import { GlobalAttributesCubit, type PersonalDataSource } from '../domain/global_attributes_cubit';
-
-/** Row 21 of the app-wide holder table: made after the personal-account holder, `init` at once. */
-export const globalAttributesHolderRow: GlobalBlocRow<GlobalAttributesCubit> = {
-  create: (read) => new GlobalAttributesCubit(read<PersonalDataSource>('PersonalAccountCubit')),
-  start: (holder) => holder.init(),
-};

@@ -1,0 +1,12 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { OnBoardingScreen } from './presentation/on_boarding_screen';
+
+/** On-boarding (first chunk: it follows the start screen at once) and the careers page. */
+export const onboardingRoutes = [
+  defineRoute('OnBoardingScreen', {
+    parse: p.none, screen: OnBoardingScreen }),
+  defineRoute('BecomeEmployeeScreen', {
+    parse: p.none,
+    load: () => import('./presentation/become_employee_screen').then((m) => m.BecomeEmployeeScreen),
+  }),
+] as const;

@@ -1,0 +1,15 @@
+import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { StateSource } from './domain/personal_account_cubit';
+import { getIt } from '@/di/locator';
+import { PersonalAccountCubit } from './domain/personal_account_cubit';
+import { PersonalAccountRepositoryToken } from './domain/personal_account_repository';
+
+/** Row of the app-wide holder table: made after the two sign-in holders it listens to. */
+export const personalAccountHolderRow: GlobalBlocRow<PersonalAccountCubit> = {
+  create: (read) =>
+    new PersonalAccountCubit(
+      getIt(PersonalAccountRepositoryToken),
+      read<StateSource<{ authorized: boolean }>>('KeycloakAuthCubit'),
+      read<StateSource<{ isLoggedIn: boolean }>>('IsUserLoggedInCubit'),
+    ),
+};

@@ -1,0 +1,9 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+
+/** The profile tab's screen (the root of the "personalAccount" tab). */
+export const personalAccountRoutes = [
+  defineRoute('PersonalAccountScreen', {
+    parse: p.none,
+    load: () => import('./presentation/personal_account_screen').then((m) => m.PersonalAccountScreen),
+  }),
+] as const;

@@ -1,0 +1,25 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import type { EnterPinCodeScreenProps } from './presentation/enter_pin_code_screen';
+
+export type EnterPinCodeParams = EnterPinCodeScreenProps;
+
+/** The PIN screens. */
+export const pinCodeRoutes = [
+  defineRoute('CreatePinScreen', {
+    parse: p.none,
+    load: () => import('./presentation/create_pin_screen').then((m) => m.CreatePinScreen),
+  }),
+  defineRoute('CreatePinScreenRepeat', {
+    parse: p.none,
+    load: () => import('./presentation/create_pin_screen').then((m) => m.CreatePinScreenRepeat),
+  }),
+  defineRoute('EnterPinCodeScreen', {
+    parse: p.object<EnterPinCodeParams>({
+      onSuccess: p.callback,
+      title: p.optionalText,
+      canGoBack: p.flag,
+      onCancel: p.optionalCallback,
+    }),
+    load: () => import('./presentation/enter_pin_code_screen').then((m) => m.EnterPinCodeScreen),
+  }),
+] as const;

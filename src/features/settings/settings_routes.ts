@@ -1,0 +1,20 @@
+import { defineRoute, routeParsers as p, type AppRouteRequest } from '@/app/presentation/router/app_routes';
+import type { NeedsUpdateScreenProps } from './presentation/needs_update_screen';
+
+const routeRequest = (value: unknown): AppRouteRequest => {
+  const name = (value as { name?: unknown } | null | undefined)?.name;
+  if (typeof name !== 'string') throw new Error('route request expected');
+  return value as AppRouteRequest;
+};
+
+/** The update offer and the settings error screen of the start. */
+export const settingsRoutes = [
+  defineRoute('NeedsUpdateScreen', {
+    parse: p.object<NeedsUpdateScreenProps>({ next: routeRequest }),
+    load: () => import('./presentation/needs_update_screen').then((m) => m.NeedsUpdateScreen),
+  }),
+  defineRoute('SettingsErrorScreen', {
+    parse: p.object<{ error: unknown }>({ error: p.any }),
+    load: () => import('./presentation/settings_error_screen').then((m) => m.SettingsErrorScreen),
+  }),
+] as const;

@@ -1,0 +1,2 @@
+/** The settings sheet of the profile tab. */
+export { UserSettingsButton, showSettingsModal } from './presentation/settings_modal';

@@ -1,0 +1,8 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { StartingScreen } from './presentation/starting_screen';
+
+/** The start screen (first chunk). */
+export const startingRoutes = [defineRoute('StartingScreen', {
+    parse: p.none, screen: StartingScreen })] as const;
+
+export { StartingScreen };
