@@ -1,5 +1,52 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Layers (docs/architecture.md): foundation ← kit ← features ← composition root.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const compositionRoot = ['./src/composition', './src/di/injection.ts', './src/main.ts'];
+const foundation = ['./src/app', './src/app_runner.ts', './src/di/locator.ts', './src/app_logger', './src/appmetrica_sdk', './src/generated'];
+// The foundation proper (not the kit, src/app/presentation, nor the analytics scopes, src/app/analytics, that build on it).
+const foundationProper = [
+  './src/app/data', './src/app/domain', './src/app/environment', './src/app/network', './src/app/ntp', './src/app/platform', './src/app/util',
+  './src/app/app_builder_context.ts', './src/app/forced_restart.ts', './src/app/localization.ts',
+  './src/app_runner.ts', './src/di/locator.ts', './src/app_logger', './src/appmetrica_sdk', './src/generated',
+];
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**', '**/test_support.ts', 'src/features/pin_code/presentation/test_holders.tsx'];
+
+const boundaryZones = [
+  // The kit and the foundation import no feature and not the composition root.
+  ...foundation.map((target) => ({
+    target,
+    from: ['./src/features', ...compositionRoot],
+    message: 'The kit and the foundation import no feature: features plug in through the composition root.',
+  })),
+  // The foundation does not import the kit or the analytics scopes.
+  {
+    target: foundationProper,
+    from: ['./src/app/presentation', './src/app/analytics'],
+    message: 'The foundation does not import the kit (src/app/presentation, src/app/analytics).',
+  },
+  // A feature imports other features only through their index, and never the composition root.
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`)],
+    message: "Import another feature only through its index ('@/features/<name>').",
+  })),
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: compositionRoot,
+    message: 'Features do not import the composition root.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,6 +56,33 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaryZones }],
+    },
+  },
+  {
+    files: ['src/app/**', 'src/app_runner.ts', 'src/di/locator.ts', 'src/app_logger/**', 'src/appmetrica_sdk/**', 'src/generated/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/features', '@/features/*', '@/composition', '@/composition/*', '@/di/injection'], message: 'The kit and the foundation import no feature.' },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { logException } from './app_logger/app_logger';
 import { MainAppBuilder } from './composition/app_builder';
-import { MainAppRunner } from './app/app_runner';
+import { MainAppRunner } from './composition/app_runner';
 import { AppRoot } from './app/platform/app_root';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -28,8 +28,8 @@ describe('tappables', () => {
   test.each([
     ['AppGestureDetector', (onTap: () => void) => <AppGestureDetector elementName="myCareer" onTap={onTap} testID="t"><Text>x</Text></AppGestureDetector>],
     ['AppInkWell', (onTap: () => void) => <AppInkWell elementName="myCareer" onTap={onTap} testID="t"><Text>x</Text></AppInkWell>],
-    ['AppInkResponse', (onTap: () => void) => <AppInkResponse metricaElementName="myCareer" onTap={onTap} testID="t"><Text>x</Text></AppInkResponse>],
-    ['AppIconButton', (onTap: () => void) => <AppIconButton icon={Icon} elementName="myCareer" onPress={onTap} testID="t" />],
+    ['AppInkResponse', (onTap: () => void) => <AppInkResponse elementName="myCareer" onTap={onTap} testID="t"><Text>x</Text></AppInkResponse>],
+    ['AppIconButton', (onTap: () => void) => <AppIconButton icon={Icon} elementName="myCareer" onTap={onTap} testID="t" />],
   ])('%s reports its click before running the action', (_name, make) => {
     const calls: string[] = [];
     const rec = renderOnPage(make(() => calls.push('action:' + rec.sent.map((e) => e.name).join(','))));
@@ -40,7 +40,7 @@ describe('tappables', () => {
 
   test('AppTextButton is always the element "supportCall"', () => {
     const action = jest.fn();
-    const rec = renderOnPage(<AppTextButton onPress={action} testID="t">Позвонить</AppTextButton>, 'application');
+    const rec = renderOnPage(<AppTextButton onTap={action} testID="t">Позвонить</AppTextButton>, 'application');
     fireEvent.press(screen.getByTestId('t'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(rec.sent.map((e) => e.name)).toEqual(['applicationPage_supportCall_click']);
@@ -82,11 +82,11 @@ describe('tappables', () => {
     expect(rec.sent).toEqual([]);
   });
 
-  test('a rejected async action is logged, not left unhandled', async () => {
+  test.each([['named', 'x'], ['unnamed (not reported)', undefined]])('a rejected async action of a %s tappable is logged, not left unhandled', async (_case, name) => {
     const logger = jest.requireActual('@/app_logger/app_logger');
     const spy = jest.spyOn(logger, 'logException').mockImplementation(() => {});
     renderOnPage(
-      <AppGestureDetector elementName="x" onTap={() => Promise.reject(new Error('boom'))} testID="t">
+      <AppGestureDetector elementName={name} onTap={() => Promise.reject(new Error('boom'))} testID="t">
         <Text>x</Text>
       </AppGestureDetector>,
     );

@@ -1,38 +1,27 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppMetricaElementScope, useMetricaOnTap, type TapAction } from './app_metrica_element_scope';
+import { AnalyticsTappable, type TappableKind, type TappableProps } from './analytics_tappable';
 
-export interface AppTextButtonProps {
+export interface AppTextButtonProps extends TappableProps {
   /** The label (text), or a ready view. */
   children?: ReactNode;
-  onPress?: TapAction;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
-function TextButton({ children, onPress, style, textStyle, testID }: AppTextButtonProps) {
-  const tap = useMetricaOnTap(onPress);
+const kind: TappableKind = { saveClick: false, unnamedClick: 'enclosing', idle: 'disabled', button: true };
+
+/** A text button; its element is the support call ("supportCall") unless named otherwise. */
+export function AppTextButton({ children, style, textStyle, elementName = 'supportCall', ...props }: AppTextButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !tap }}
-      disabled={!tap}
+    <AnalyticsTappable
+      kind={kind}
+      elementName={elementName}
+      {...props}
       style={({ pressed }) => [{ paddingHorizontal: 12, paddingVertical: 8, overflow: 'visible' }, style, pressed ? { opacity: 0.6 } : null]}
-      onPress={tap}
     >
       {typeof children === 'string' || typeof children === 'number' ? <Text style={textStyle}>{children}</Text> : children}
-    </Pressable>
-  );
-}
-
-/** The support-call text button (element "supportCall"). */
-export function AppTextButton(props: AppTextButtonProps) {
-  return (
-    <AppMetricaElementScope elementName="supportCall">
-      <TextButton {...props} />
-    </AppMetricaElementScope>
+    </AnalyticsTappable>
   );
 }

@@ -14,7 +14,7 @@ export function AppBarBackButton() {
   const Icon = kitIcons.backButton;
   return (
     <AppInkResponse
-      metricaElementName="back"
+      elementName="back"
       onTap={() => {
         AppRouter.maybePop(router).catch(logException);
       }}

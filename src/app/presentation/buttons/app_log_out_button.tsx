@@ -12,7 +12,7 @@ export function AppLogOutButton({ iconSize = 32 }: { iconSize?: number }) {
   const Icon = kitIcons.logOut;
   return (
     <AppInkResponse
-      metricaElementName="logOut"
+      elementName="logOut"
       onTap={() => {
         restartApp().catch(logException);
       }}

@@ -34,7 +34,7 @@ export function SimpleAppBarV2({ title, actions, centerTitle = false, elevation 
         elementName="back"
         testID="SimpleAppBarV2.back"
         accessibilityLabel="back"
-        onPress={() => {
+        onTap={() => {
           AppRouter.maybePop(router).catch(logException);
         }}
       />

@@ -42,7 +42,7 @@ export function showAppRichModal<T = unknown>(
                   iconSize={24}
                   padding={8}
                   elementName="close"
-                  onPress={() => {
+                  onTap={() => {
                     if (sheet.canPop()) sheet.pop();
                   }}
                   testID="rich-modal-close"

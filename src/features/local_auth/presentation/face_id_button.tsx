@@ -93,7 +93,7 @@ export function FaceIdButton() {
 
   return (
     <View style={{ opacity: enabled ? 1 : 0 }} pointerEvents={enabled ? 'auto' : 'none'} testID={enabled ? 'face-id' : 'face-id-hidden'}>
-      <AppInkResponse metricaElementName="faceId" testID="face-id-key" onTap={enabled ? attempt : undefined}>
+      <AppInkResponse elementName="faceId" testID="face-id-key" onTap={enabled ? attempt : undefined}>
         <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
           {Assets.icons.faceId.svg({ width: 24, height: 24 })}
         </View>

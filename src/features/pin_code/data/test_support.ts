@@ -1,6 +1,6 @@
 import type { NtpClient } from '@/app/ntp/ntp_client';
 import { NTPFailed } from '@/app/ntp/ntp_failed';
-import type { LocalAuthService } from '@/features/local_auth/domain/local_auth_service';
+import type { LocalAuthService } from '@/features/local_auth';
 import type { TextStore } from './pin_code_storage';
 import type { ListStore } from './user_auth_repository_impl';
 

@@ -20,7 +20,7 @@ export function AppBarFrame({ onBack, middle, action, centerMiddle = true }: App
   return (
     <View style={styles.bar} testID="app-bar">
       <View style={styles.side}>
-        {onBack ? <AppIconButton icon={kitIcons.backButton} elementName="back" onPress={onBack} testID="app-bar-back" /> : null}
+        {onBack ? <AppIconButton icon={kitIcons.backButton} elementName="back" onTap={onBack} testID="app-bar-back" /> : null}
       </View>
       <View style={[styles.middle, centerMiddle ? styles.centered : styles.start]}>{middle}</View>
       <View style={[styles.side, styles.end]}>{action}</View>

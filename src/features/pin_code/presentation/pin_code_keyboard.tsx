@@ -28,7 +28,7 @@ function DigitKey({ digit, onPressed }: { digit: number; onPressed: (digit: numb
   return (
     <View style={styles.slot}>
       <AppInkResponse
-        metricaElementName="pinButton"
+        elementName="pinButton"
         testID={`pin-key-${digit}`}
         onTap={() => {
           lightImpact();
@@ -45,7 +45,7 @@ function DigitKey({ digit, onPressed }: { digit: number; onPressed: (digit: numb
 
 function BackspaceKey({ onRemovePressed }: { onRemovePressed: () => void }) {
   return (
-    <AppInkResponse metricaElementName="remove" testID="pin-key-remove" onTap={onRemovePressed}>
+    <AppInkResponse elementName="remove" testID="pin-key-remove" onTap={onRemovePressed}>
       <View style={styles.digitBox}>
         <BackspaceGlyph size={24} color={AppColors.greyLighter} />
       </View>

@@ -63,7 +63,7 @@ export function UserSettingsButton({ place, holders }: { place: SettingsModalPla
   const scale = useKitScale();
   return (
     <AppInkResponse
-      metricaElementName="settings"
+      elementName="settings"
       testID="settings-button"
       onTap={() => {
         showSettingsModal(place, holders).catch(logException);
@@ -153,7 +153,7 @@ export function SettingsModal({ holders, sheet, place }: { holders: SettingsHold
       <View style={styles.gap} />
       <Row text={settingsTexts.share}>
         <AppInkResponse
-          metricaElementName="shareApp"
+          elementName="shareApp"
           testID="share-app"
           onTap={() => {
             shareApp(shareAppText()).catch(logException);

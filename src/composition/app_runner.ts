@@ -2,10 +2,10 @@ import { logException } from '@/app_logger/app_logger';
 import { configureDependencies } from '@/di/injection';
 import { getIt, token } from '@/di/locator';
 import { QuorvexAppRunner } from '@/app_runner';
-import { initLocalization } from './localization';
-import { firebaseCore } from './platform/firebase_core';
-import { lockPortrait } from './platform/orientation';
-import { recordStartupStep } from './platform/startup_trace';
+import { initLocalization } from '@/app/localization';
+import { firebaseCore } from '@/app/platform/firebase_core';
+import { lockPortrait } from '@/app/platform/orientation';
+import { recordStartupStep } from '@/app/platform/startup_trace';
 
 interface Initialisable {
   init(): Promise<unknown>;

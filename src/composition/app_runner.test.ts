@@ -1,6 +1,6 @@
 import { MainAppRunner, type PreloadSteps } from './app_runner';
-import { startupSteps } from './platform/startup_trace';
-import { currentRootView } from './platform/root_mount';
+import { startupSteps } from '@/app/platform/startup_trace';
+import { currentRootView } from '@/app/platform/root_mount';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
