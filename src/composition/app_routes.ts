@@ -10,6 +10,7 @@ import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
 import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
+import { supportScreenRoutes } from '@/features/support_screen';
 
 export const appRoutes = [
   ...startingRoutes,
@@ -19,6 +20,7 @@ export const appRoutes = [
   ...homeRoutes,
   ...personalAccountRoutes,
   ...settingsRoutes,
+  ...supportScreenRoutes,
 ] as const;
 
 /** Installs the table for `AppRouter` (once, at start-up; tests of the whole app call it too). */

@@ -18,6 +18,7 @@ import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
+import { faqHolderRow } from '@/features/support_screen';
 import { userSettingsHolderRow } from '@/features/user_settings';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
@@ -48,7 +49,7 @@ export const globalBlocsTable = {
   /* 3 */ CommunitiesCubit: placeholder('CommunitiesCubit', {}),
   /* 4 */ CommunityPostsCubit: placeholder('CommunityPostsCubit', {}),
   /* 5 */ IsUserLoggedInCubit: authHolderRows.isUserLoggedIn(onUnauthorizedLogout),
-  /* 6 */ FaqCubit: placeholder('FaqCubit', { isLoading: false }),
+  /* 6 */ FaqCubit: faqHolderRow,
   /* 7 */ LocalAuthCubit: localAuthHolderRow,
   /* 8 */ UserSettingsCubit: userSettingsHolderRow,
   /* 9 */ PinCodeCreateCubit: pinHolderRows.pinCodeCreate,

@@ -9,12 +9,14 @@ import { locator, type ServiceLocator } from './locator';
 import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
+import { AppEvaluationRepoImpl, AppEvaluationRepoToken, EvaluationApi, EvaluationApiToken } from '@/features/app_evaluation';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
 import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
 import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
 import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
+import { FaqApi, FaqApiToken, FaqRepositoryImp, FaqRepositoryToken } from '@/features/support_screen';
 import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
 import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
 import { AppConfigToken, DevAppConfig, ProdAppConfig } from '@/app/environment/app_config';
@@ -45,7 +47,11 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
   // 12-13. DiscountApi F, DiscountRepository L (later feature)
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
-  // 15-21. evaluation, faq, discount and idea APIs and repositories (later features)
+  l.registerFactory(EvaluationApiToken, () => EvaluationApi.init(l.get(DioContainerToken))); // 15
+  l.registerLazySingleton(AppEvaluationRepoToken, () => new AppEvaluationRepoImpl(l.get(EvaluationApiToken))); // 16
+  l.registerFactory(FaqApiToken, () => FaqApi.init(l.get(DioContainerToken))); // 17
+  l.registerLazySingleton(FaqRepositoryToken, () => new FaqRepositoryImp(l.get(FaqApiToken))); // 18
+  // 19-21. discount and idea APIs and repositories (later features)
   // 22. MyApplicationsApi F (later feature)
   // 23-24. NewsApi F, NewsRepository L (later feature)
   l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(DioContainerToken))); // 25
@@ -54,7 +60,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
-  // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
+  // 31-38. shift work, survey, targeting, adaptation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
   // 41-49. banner, career, comments, communities, create application (later features)

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '../../../app/network/auth_server_reponse_typer';
-import type { DioContainer } from '../../../app/network/dio_container';
-import { jsonContentType } from '../../../app/network/http_types';
-import { WireObject } from '../../../app/network/wire_reader';
-import { token } from '../../../di/locator';
+import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/app/network/dio_container';
+import { jsonContentType } from '@/app/network/http_types';
+import { WireObject } from '@/app/network/wire_reader';
+import { token } from '@/di/locator';
 import type { AppEvaluationDataRemote, AppEvaluationFeedback, BmcEvaluationFeedback } from '../domain/app_evaluation_data';
 
 const options = (method: 'GET' | 'POST') => ({ method, contentType: jsonContentType, extra: { accessToken: true } });

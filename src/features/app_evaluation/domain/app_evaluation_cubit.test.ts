@@ -3,7 +3,7 @@ import { AppEvaluationCubit } from './app_evaluation_cubit';
 import type { AppEvaluationRepo } from './app_evaluation_repo';
 import { ApplicationFeedbackCubit } from './application_feedback_cubit';
 
-jest.mock('../../../app_logger/app_logger', () => ({ logException: jest.fn(), logJust: jest.fn(), logString: jest.fn() }));
+jest.mock('@/app_logger/app_logger', () => ({ logException: jest.fn(), logJust: jest.fn(), logString: jest.fn() }));
 
 function repo(over: Partial<AppEvaluationRepo> = {}): AppEvaluationRepo {
   return {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../app/util/cubit';
+import { Cubit } from '@/app/util/cubit';
 import type { AppEvaluationData, AppEvaluationFeedback, BmcEvaluationFeedback } from './app_evaluation_data';
 import type { AppEvaluationRepo } from './app_evaluation_repo';
 

@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { AppEvaluationData, AppEvaluationFeedback, BmcEvaluationFeedback } from './app_evaluation_data';
 
 export interface AppEvaluationRepo {

@@ -1,6 +1,6 @@
-import { logException } from '../../../app_logger/app_logger';
-import { AppErrors } from '../../../app/util/app_errors';
-import { Cubit } from '../../../app/util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { AppErrors } from '@/app/util/app_errors';
+import { Cubit } from '@/app/util/cubit';
 import { BmcEvaluationFeedback } from './app_evaluation_data';
 
 export const feedbackSendDefaultError = 'Сервис недоступен, попробуйте позднее';

@@ -1,16 +1,16 @@
 import React, { useEffect, useMemo } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppButton, AppButtonSize } from '../../../app/presentation/buttons/app_button';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import type { AppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import type { AppModalHandle } from '../../../app/presentation/modals/app_modal_controller';
-import { showAppRichModal } from '../../../app/presentation/modals/show_app_rich_modal';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { DateHelper } from '../../../app/util/date_helper';
-import { useCubit } from '../../../app/util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
+import { showAppRichModal } from '@/app/presentation/modals/show_app_rich_modal';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { DateHelper } from '@/app/util/date_helper';
+import { useCubit } from '@/app/util/cubit';
 import type { BmcEvaluationFeedback } from '../domain/app_evaluation_data';
 import { ApplicationFeedbackCubit, ratingStarLabels } from '../domain/application_feedback_cubit';
 import { RatingStar } from './rating_star';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppGestureDetector } from '../../../app/presentation/buttons/kit_tappables';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { Assets } from '../../../generated/assets.gen';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { Assets } from '@/generated/assets.gen';
 
 /** One labelled star of the request rating: gold while active, grey otherwise. */
 export function RatingStar({ label, isActive, onTap, index }: { label: string; isActive: boolean; onTap: () => void; index: number }) {

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { TextFieldV2 } from '../../../app/presentation/fields/text_field_v2';
-import { StarRating } from '../../../app/presentation/fields/star_rating';
-import { TextFieldController } from '../../../app/presentation/fields/text_field_controller';
-import type { AppModalContext } from '../../../app/presentation/modals/app_modal_context';
-import type { AppModalHandle } from '../../../app/presentation/modals/app_modal_controller';
-import { buildTwoActionButtons } from '../../../app/presentation/modals/build_two_action_buttons';
-import { showAppModalBottomSheet } from '../../../app/presentation/modals/show_app_modal_bottom_sheet';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { AppErrors } from '../../../app/util/app_errors';
-import { Assets } from '../../../generated/assets.gen';
+import { logException } from '@/app_logger/app_logger';
+import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
+import { StarRating } from '@/app/presentation/fields/star_rating';
+import { TextFieldController } from '@/app/presentation/fields/text_field_controller';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
+import { buildTwoActionButtons } from '@/app/presentation/modals/build_two_action_buttons';
+import { showAppModalBottomSheet } from '@/app/presentation/modals/show_app_modal_bottom_sheet';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppErrors } from '@/app/util/app_errors';
+import { Assets } from '@/generated/assets.gen';
 import { AppEvaluationFeedback } from '../domain/app_evaluation_data';
 import { feedbackSendDefaultError } from '../domain/application_feedback_cubit';
 

@@ -66,7 +66,7 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
       [RouterNames.main]: <TabPlaceholderScreen label={tabLabels[RouterNames.main]} />,
       [RouterNames.news]: <TabPlaceholderScreen label={tabLabels[RouterNames.news]} />,
       [RouterNames.myApplications]: <TabPlaceholderScreen label={tabLabels[RouterNames.myApplications]} />,
-      [RouterNames.support]: <TabPlaceholderScreen label={tabLabels[RouterNames.support]} />,
+      [RouterNames.support]: <RoutedScreen routeName="SupportScreen" params={undefined} />,
       [RouterNames.personalAccount]: <RoutedScreen routeName="PersonalAccountScreen" params={undefined} />,
     }),
     [],

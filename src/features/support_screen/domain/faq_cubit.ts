@@ -1,5 +1,5 @@
-import { AsyncField } from '../../../app/domain/async_field';
-import { Cubit } from '../../../app/util/cubit';
+import { AsyncField } from '@/app/domain/async_field';
+import { Cubit } from '@/app/util/cubit';
 import type { FaqModel } from '../data/faq_model';
 import type { FaqRepository } from './faq_repository';
 

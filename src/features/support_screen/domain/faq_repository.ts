@@ -1,4 +1,4 @@
-import { token } from '../../../di/locator';
+import { token } from '@/di/locator';
 import type { FaqModel } from '../data/faq_model';
 
 export interface FaqRepository {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppLoader } from '../../../app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '../../../app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '../../../app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { useCubit } from '../../../app/util/cubit';
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
 import type { FaqCubit } from '../domain/faq_cubit';
 import { FaqDivider } from './faq_divider';
 import { QuestionListTile } from './question_list_tile';

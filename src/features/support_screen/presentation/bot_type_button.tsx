@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppInkWell } from '../../../app/presentation/buttons/kit_tappables';
-import { useScale } from '../../../app/presentation/theme/app_scale';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import type { SvgGenImage } from '../../../generated/gen_image';
+import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { useScale } from '@/app/presentation/theme/app_scale';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import type { SvgGenImage } from '@/generated/gen_image';
 
 /** One reason of the support bot: picture and title in a grey rounded box. */
 export function BotTypeButton({ icon, title, onTap }: { icon: SvgGenImage; title: string; onTap: () => void }) {

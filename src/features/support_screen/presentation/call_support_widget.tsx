@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppTextButton } from '../../analytics/presentation/app_text_button';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { contactSupport } from '../../../app/presentation/router/failed_to_open_link_extension';
-import { linkSettings } from '../../../app/presentation/router/link_settings';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
+import { AppTextButton } from '@/app/analytics/app_text_button';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
+import { linkSettings } from '@/app/presentation/router/link_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { hotlineDisplayForm } from '../domain/support_chat_opener';
 
 /** The empty-pay-sheet notice with the support hotline. */
@@ -25,7 +25,7 @@ export function CallSupportWidget({
       <View style={{ height: 10 }} />
       <Text style={[theme.title3RegularRep, { color: AppColors.text, textAlign: 'center' }]}>{text}</Text>
       <View style={{ height: 18 }} />
-      <AppTextButton onPress={() => contactSupport(router)} testID="SupportCallButton">
+      <AppTextButton elementName="supportCall" onTap={() => contactSupport(router)} testID="SupportCallButton">
         <Text style={[theme.title20SemiBold, { color: AppColors.brandRed }]}>{hotlineDisplayForm(linkSettings.supportHotlineNumber)}</Text>
       </AppTextButton>
       <View style={{ height: 18 }} />

@@ -1,18 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRouter } from '../../../app/presentation/router/app_router';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
 import { FaqModel } from '../data/faq_model';
 import { FaqCubit } from '../domain/faq_cubit';
 import { AllFaqBody } from './all_faq_screen';
 import { FaqSection } from './faq_section';
 
-jest.mock('../../../app/presentation/html/html_links', () => ({
-  ...jest.requireActual('../../../app/presentation/html/html_links'),
+jest.mock('@/app/presentation/html/html_links', () => ({
+  ...jest.requireActual('@/app/presentation/html/html_links'),
   handleHtmlLinkTap: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { handleHtmlLinkTap } = require('../../../app/presentation/html/html_links') as { handleHtmlLinkTap: jest.Mock };
+const { handleHtmlLinkTap } = require('@/app/presentation/html/html_links') as { handleHtmlLinkTap: jest.Mock };
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => new FaqModel(i + 1, `Вопрос ${i + 1}`, '<p>Ответ</p>', null));
 
@@ -61,7 +62,8 @@ describe('FaqSection and AllFaqScreen', () => {
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('С ответом'));
     expect(push).toHaveBeenCalledTimes(1);
-    expect((push.mock.calls[0][1] as React.ReactElement<{ question: string }>).props.question).toBe('С ответом');
+    expect(routeNameOf(push.mock.calls[0][1])).toBe('AnswerScreen');
+    expect(routeParamsOf(push.mock.calls[0])).toEqual({ question: 'С ответом', answer: '<p>a</p>' });
     fireEvent.press(screen.getByText('Пустой'));
     expect(push).toHaveBeenCalledTimes(1);
     expect(handleHtmlLinkTap).toHaveBeenCalledTimes(1);

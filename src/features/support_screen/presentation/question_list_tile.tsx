@@ -1,18 +1,17 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { AppInkWell } from '../../../app/presentation/buttons/kit_tappables';
-import { resolveHtmlFilesHost } from '../../../app/presentation/html/html_files_host';
-import { handleHtmlLinkTap } from '../../../app/presentation/html/html_links';
-import { useHtmlLinkDeps } from '../../../app/presentation/html/use_html_link_deps';
-import { AppRouter } from '../../../app/presentation/router/app_router';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { Assets } from '../../../generated/assets.gen';
+import { logException } from '@/app_logger/app_logger';
+import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { resolveHtmlFilesHost } from '@/app/presentation/html/html_files_host';
+import { handleHtmlLinkTap } from '@/app/presentation/html/html_links';
+import { useHtmlLinkDeps } from '@/app/presentation/html/use_html_link_deps';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { Assets } from '@/generated/assets.gen';
 import { faqTapAction, type FaqModel } from '../data/faq_model';
-import { AnswerScreen } from './answer_screen';
 
 /** A file address of the backend given without a host is completed with the files host. */
 export function faqFileAddress(file: string, filesHost: string): string {
@@ -31,7 +30,7 @@ export function QuestionListTile({ question }: { question: FaqModel }) {
         handleHtmlLinkTap(faqFileAddress(action.file, resolveHtmlFilesHost()), linkDeps);
         return;
       case 'openAnswer':
-        AppRouter.push(router, <AnswerScreen question={action.question} answer={action.answer} />).catch(logException);
+        AppRouter.push(router, 'AnswerScreen', { question: action.question, answer: action.answer }).catch(logException);
         return;
       case 'none':
         return;

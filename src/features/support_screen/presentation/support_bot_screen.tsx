@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '../../../app_logger/app_logger';
-import { SimpleAppBar } from '../../../app/presentation/layout/simple_app_bar';
-import { AppRouter, type AppRouterContext } from '../../../app/presentation/router/app_router';
-import { defineScreen } from '../../../app/presentation/router/app_route_settings';
-import { useRouterContext } from '../../../app/presentation/router/app_router_navigator';
-import { AppColors } from '../../../app/presentation/theme/app_colors';
-import { useAppTextTheme } from '../../../app/presentation/theme/app_text_theme';
-import { WebViewScreen } from '../../../app/presentation/web_view/web_view_screen';
-import { Assets } from '../../../generated/assets.gen';
+import { logException } from '@/app_logger/app_logger';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
+import { Assets } from '@/generated/assets.gen';
 import { chatPageFinishedCallback, supportChatUrls } from '../domain/support_chat_opener';
 import { BotTypeButton } from './bot_type_button';
 import { openOtherQuestion } from './other_question_route';
