@@ -30,3 +30,4 @@ export * as services from './services';
 export * as faq from './faq';
 export * as feedback from './feedback';
 export * as support_chats from './support_chats';
+export * as tasks from './tasks';

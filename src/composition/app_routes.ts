@@ -5,6 +5,7 @@
 import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
 import { authRoutes } from '@/features/auth';
 import { homeRoutes } from '@/features/home';
+import { myApplicationsRoutes } from '@/features/my_applications';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
@@ -19,6 +20,7 @@ export const appRoutes = [
   ...pinCodeRoutes,
   ...homeRoutes,
   ...personalAccountRoutes,
+  ...myApplicationsRoutes,
   ...settingsRoutes,
   ...supportScreenRoutes,
 ] as const;

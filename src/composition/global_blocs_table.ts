@@ -13,7 +13,9 @@ import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope'
 import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
+import { applicationCreationHolderRow } from '@/features/application_creation';
 import { localAuthHolderRow } from '@/features/local_auth';
+import { myApplicationsHolderRows } from '@/features/my_applications';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
@@ -35,13 +37,7 @@ export async function onUnauthorizedLogout(error: unknown): Promise<void> {
   await restartApp();
 }
 
-/** Update rule of the request lists: reload once a request was just created. */
-export function reloadOnCreatedTask(list: { init(): unknown }, creationState: unknown): void {
-  const taskId = (creationState as { taskId?: unknown } | null | undefined)?.taskId;
-  if (taskId !== undefined && taskId !== null) {
-    Promise.resolve(list.init()).catch(logException);
-  }
-}
+export { reloadOnCreatedTask } from '@/features/my_applications';
 
 export const globalBlocsTable = {
   /* 1 */ ServiceAvailabilityCubit: serviceAvailabilityHolderRow,
@@ -56,23 +52,12 @@ export const globalBlocsTable = {
   /* 10 */ PinCodeAuthCubit: pinHolderRows.pinCodeAuth,
   /* 11 */ KeycloakAuthCubit: authHolderRows.keycloakAuth,
   /* 12 */ PersonalAccountCubit: personalAccountHolderRow,
-  /* 13 */ ApplicationsFilterCubit: placeholder('ApplicationsFilterCubit', { filters: ['AllFilter', 'ArchiveFilter', 'ActiveFilter'] }),
-  /* 14 */ ApplicationCreationCubit: placeholder('ApplicationCreationCubit', { isLoading: false } as { isLoading: boolean; taskId?: string }),
+  /* 13 */ ApplicationsFilterCubit: myApplicationsHolderRows.filter,
+  /* 14 */ ApplicationCreationCubit: applicationCreationHolderRow,
   /* 15 */ SettingsCubit: settingsHolderRow,
   /* 16 */ InitialIndexCubit: { create: () => new InitialIndexCubit() } as Row<InitialIndexCubit>,
-  /* 17 */ RegularApplicationCubit: {
-    create: (read) => {
-      read('ApplicationsFilterCubit');
-      return new PlaceholderHolder('RegularApplicationCubit', {});
-    },
-    start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as Row<PlaceholderHolder<object>>,
-  /* 18 */ SupportApplicationCubit: {
-    create: () => new PlaceholderHolder('SupportApplicationCubit', {}),
-    start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as Row<PlaceholderHolder<object>>,
+  /* 17 */ RegularApplicationCubit: myApplicationsHolderRows.regular,
+  /* 18 */ SupportApplicationCubit: myApplicationsHolderRows.support,
   /* 19 */ CreateBmsApplicationCubit: {
     create: () => new PlaceholderHolder('CreateBmsApplicationCubit', {}),
     proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
@@ -94,7 +79,7 @@ export const globalBlocsTable = {
   /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
   /* 29 */ TargetingCubit: placeholder('TargetingCubit', { isLoading: false }),
   /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
-  /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
+  /* 31 */ ApplicationsUpdateCubit: myApplicationsHolderRows.updates,
   /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
 } satisfies Record<string, Row<{ close(): unknown }>>;
 

@@ -11,6 +11,8 @@ import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrati
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
 import { AppEvaluationRepoImpl, AppEvaluationRepoToken, EvaluationApi, EvaluationApiToken } from '@/features/app_evaluation';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
+import { MyApplicationsApi, MyApplicationsApiToken, MyApplicationsRepositoryImpl, MyApplicationsRepositoryToken } from '@/features/my_applications';
+import { ApplicationCreatorToken } from '@/features/application_creation';
 import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
 import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
 import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
@@ -52,7 +54,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(FaqApiToken, () => FaqApi.init(l.get(DioContainerToken))); // 17
   l.registerLazySingleton(FaqRepositoryToken, () => new FaqRepositoryImp(l.get(FaqApiToken))); // 18
   // 19-21. discount and idea APIs and repositories (later features)
-  // 22. MyApplicationsApi F (later feature)
+  l.registerFactory(MyApplicationsApiToken, () => MyApplicationsApi.init(l.get(DioContainerToken))); // 22
   // 23-24. NewsApi F, NewsRepository L (later feature)
   l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(DioContainerToken))); // 25
   l.registerLazySingleton(PersonalAccountRepositoryToken, () => new PersonalAccountRepositoryImpl(l.get(PersonalAccountApiToken))); // 26
@@ -72,7 +74,8 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
   l.registerLazySingleton(BackendAnalyticServiceImplToken, () => new BackendAnalyticServiceImpl(l.get(BackendMetricsApiToken))); // 57
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
-  // 59. MyApplicationsRepository L (later feature)
+  l.registerLazySingleton(MyApplicationsRepositoryToken, () => new MyApplicationsRepositoryImpl(l.get(MyApplicationsApiToken), l.get(PushNotificationsServiceToken))); // 59
+  l.registerFactory(ApplicationCreatorToken, () => l.get(MyApplicationsRepositoryToken)); // 59a: request creation goes through the requests repository
   l.registerLazySingleton(UserAuthRepositoryToken, () => createUserAuthRepository(l)); // 60
   l.registerLazySingleton(AnalyticServiceToken, () => new AnalyticServiceImpl(l.get(AppMetricaServiceImplToken), l.get(BackendAnalyticServiceImplToken), l.get(AppMetricaEventSaverServiceToken))); // 61
   return target;

@@ -1,0 +1,35 @@
+/** The employee's HR requests: records, repository, list and detail holders, rules. */
+export { MyApplicationsApi, MyApplicationsApiToken } from './data/my_applications_api';
+export { MyApplicationsRepositoryImpl, applicationOfPush } from './data/my_applications_repository_impl';
+export { type MyApplicationsRepository, MyApplicationsRepositoryToken } from './domain/my_applications_repository';
+export {
+  ApplicationStatus,
+  ApplicationStatusFilter,
+  ApplicationType,
+  ApplicationsErrorsHelper,
+  getStatusTextColor,
+  getStatusTranslation,
+} from './domain/application_status';
+export { ApplicationInfo } from './domain/application_info';
+export * from './domain/application_data';
+export * from './domain/comment_domain';
+export { ApplicationFilterV2Entity, ApplicationSectionTypeFilter, ApplicationTypeFiler } from './domain/application_filter_v2_entity';
+export { ApplicationsAmountsEntity } from './domain/applications_amounts_entity';
+export { ApplicationsState } from './domain/applications_state';
+export { ApplicationsCubit, RegularApplicationCubit, SupportApplicationCubit, ownerOf, applicationsPageSize } from './domain/applications_cubit';
+export {
+  ActiveFilter,
+  AllFilter,
+  ApplicationByStatusFilter,
+  ApplicationFilter,
+  ApplicationFiltersHelper,
+  ApplicationsFilterCubit,
+  ApplicationsFilterState,
+  ArchiveFilter,
+} from './domain/applications_filter_cubit';
+export { ApplicationInfoCubit, ApplicationInfoState } from './domain/application_info_cubit';
+export { ApplicationsUpdateCubit, ApplicationsUpdateState } from './domain/applications_update_cubit';
+export * from './domain/application_rules';
+export { feedbackPromptFor, type FeedbackPrompt } from './domain/application_feedback';
+export { myApplicationsHolderRows, reloadOnCreatedTask } from './my_applications_holder_rows';
+export { myApplicationsRoutes, type ApplicationScreenParams } from './my_applications_routes';
