@@ -15,12 +15,14 @@ import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
 import { applicationCreationHolderRow } from '@/features/application_creation';
 import { localAuthHolderRow } from '@/features/local_auth';
-import { myApplicationsHolderRows } from '@/features/my_applications';
+import { MyApplicationsRepositoryToken, myApplicationsHolderRows, type ApplicationInfo } from '@/features/my_applications';
+import { getIt } from '@/di/locator';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
 import { faqHolderRow } from '@/features/support_screen';
+import { appEvaluationHolderRow } from '@/features/app_evaluation';
 import { userSettingsHolderRow } from '@/features/user_settings';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
@@ -65,7 +67,7 @@ export const globalBlocsTable = {
   /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
   /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
-  /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
+  /* 23 */ AppEvaluationCubit: appEvaluationHolderRow<ApplicationInfo>(() => getIt(MyApplicationsRepositoryToken)),
   /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
   /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),
   /* 26 */ DiscountCategoriesCubit: {

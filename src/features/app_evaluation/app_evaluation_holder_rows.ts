@@ -2,6 +2,7 @@ import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope'
 import { getIt } from '@/di/locator';
 import { AppEvaluationCubit, type RatedRequestReloader } from './domain/app_evaluation_cubit';
 import { AppEvaluationRepoToken } from './domain/app_evaluation_repo';
+import { openRatingPrompt } from './presentation/rating_prompts';
 
 /**
  * Row of the app-wide holder table. The requests repository comes from the composition
@@ -9,7 +10,7 @@ import { AppEvaluationRepoToken } from './domain/app_evaluation_repo';
  */
 export function appEvaluationHolderRow<R>(requests: () => RatedRequestReloader<R>): GlobalBlocRow<AppEvaluationCubit<R>> {
   return {
-    create: () => new AppEvaluationCubit<R>(getIt(AppEvaluationRepoToken), requests()),
+    create: () => new AppEvaluationCubit<R>(getIt(AppEvaluationRepoToken), requests(), openRatingPrompt),
     start: (h) => h.init(),
   };
 }

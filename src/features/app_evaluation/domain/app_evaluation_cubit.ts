@@ -25,6 +25,11 @@ export class AppEvaluationState {
     );
   }
 
+  /** The backend wants a whole-app rating now. */
+  get wantsWholeAppFeedback(): boolean {
+    return this.data?.appFeedback === true;
+  }
+
   /** The backend wants a whole-app rating and no prompt was shown in this run. */
   get mayOfferWholeAppRating(): boolean {
     return !this.wasFeedbackCollected && this.data?.appFeedback === true;
@@ -32,12 +37,32 @@ export class AppEvaluationState {
 }
 
 /** App-wide: whether the backend wants a whole-app rating, and whether a prompt was shown in this run. */
+/** Which prompt a request list asks for after a viewed request. */
+export type RatingPromptKind = 'wholeApp' | 'request';
+
+/** Opens a prompt for this holder (the presentation layer's modals). */
+export type RatingPromptOpener<R> = (cubit: AppEvaluationCubit<R>, kind: RatingPromptKind, request: RatedRequestRef) => Promise<unknown>;
+
+/** What a prompt reads of a request: its id, its type's title and its done date. */
+export interface RatedRequestRef {
+  readonly id: string;
+  readonly type: { readonly title: string };
+  readonly doneAt: Date | null;
+}
+
 export class AppEvaluationCubit<R = unknown> extends Cubit<AppEvaluationState> {
   constructor(
     private readonly repo: AppEvaluationRepo,
     private readonly applications: RatedRequestReloader<R>,
+    private readonly promptOpener?: RatingPromptOpener<R>,
   ) {
     super(new AppEvaluationState());
+  }
+
+  /** The request lists' hand-off after a viewed request: opens the chosen prompt. */
+  openPrompt(kind: RatingPromptKind, request: RatedRequestRef): Promise<unknown> {
+    if (!this.promptOpener) return Promise.resolve(null);
+    return this.promptOpener(this, kind, request);
   }
 
   async init(): Promise<void> {

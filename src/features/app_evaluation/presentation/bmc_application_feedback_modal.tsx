@@ -12,15 +12,12 @@ import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { DateHelper } from '@/app/util/date_helper';
 import { useCubit } from '@/app/util/cubit';
 import type { BmcEvaluationFeedback } from '../domain/app_evaluation_data';
+import type { RatedRequestRef } from '../domain/app_evaluation_cubit';
 import { ApplicationFeedbackCubit, ratingStarLabels } from '../domain/application_feedback_cubit';
 import { RatingStar } from './rating_star';
 
 /** What the request modal reads of the request. */
-export interface RatedRequest {
-  readonly id: string;
-  readonly type: { readonly title: string };
-  readonly doneAt: Date | null;
-}
+export type RatedRequest = RatedRequestRef;
 
 export const bmcApplicationEvaluationModalName = 'bmcApplicationEvaluation';
 
