@@ -12,6 +12,7 @@ import { pinCodeRoutes } from '@/features/pin_code';
 import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
 import { supportScreenRoutes } from '@/features/support_screen';
+import { bmcCommentsRoutes } from '@/features/bmc_comments';
 
 export const appRoutes = [
   ...startingRoutes,
@@ -23,6 +24,7 @@ export const appRoutes = [
   ...myApplicationsRoutes,
   ...settingsRoutes,
   ...supportScreenRoutes,
+  ...bmcCommentsRoutes,
 ] as const;
 
 /** Installs the table for `AppRouter` (once, at start-up; tests of the whole app call it too). */

@@ -8,6 +8,7 @@ import { locator, type ServiceLocator } from './locator';
 // ── imports (one line per feature index) ──
 import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
+import { CommentsApi, CommentsApiToken, CommentsRepositoryImpl, CommentsRepositoryToken } from '@/features/bmc_comments';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
 import { AppEvaluationRepoImpl, AppEvaluationRepoToken, EvaluationApi, EvaluationApiToken } from '@/features/app_evaluation';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
@@ -65,7 +66,10 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 31-38. shift work, survey, targeting, adaptation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-49. banner, career, comments, communities, create application (later features)
+  // 41-42. banner and career (later features)
+  l.registerFactory(CommentsApiToken, () => CommentsApi.init(l.get(DioContainerToken))); // 43
+  l.registerLazySingleton(CommentsRepositoryToken, () => new CommentsRepositoryImpl(l.get(CommentsApiToken))); // 44
+  // 45-49. communities, create application (later features)
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
   // 51-52. GoodTRepo, MyCareerRepository (later features)
   l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53

@@ -25,6 +25,8 @@ export interface TextFieldV2Props {
   focusRef?: RefObject<TextInput | null>;
   nextFocusRef?: RefObject<TextInput | null>;
   suffix?: ReactNode;
+  /** Told on every focus change of the field. */
+  onFocusChange?: (focused: boolean) => void;
   prefixIcon?: FC<SvgProps>;
   hintText?: string;
   enabled?: boolean;
@@ -74,6 +76,7 @@ function Field({
   focusRef,
   nextFocusRef,
   suffix,
+  onFocusChange,
   prefixIcon: PrefixIcon,
   hintText,
   enabled = true,
@@ -154,9 +157,13 @@ function Field({
             onChangeText={onChangeText}
             onFocus={() => {
               setFocused(true);
+              onFocusChange?.(true);
               reportFocus();
             }}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              onFocusChange?.(false);
+            }}
             onSubmitEditing={() => nextFocusRef?.current?.focus()}
             submitBehavior={multiline ? 'newline' : nextFocusRef ? 'submit' : 'blurAndSubmit'}
             keyboardType={keyboardType}
