@@ -16,7 +16,16 @@ import { useCubit } from '@/app/util/cubit';
 import { locator } from '@/di/locator';
 import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
 import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
-import { ErrorApplicationData, UnsupportedApplicationData } from '@/features/my_applications/domain/application_data';
+import {
+  BmcApplicationDomain,
+  ErrorApplicationData,
+  RemainingHolidaysApplication,
+  SettlementSheetApplication,
+  UnsupportedApplicationData,
+} from '@/features/my_applications/domain/application_data';
+import { BmcApplicationScreenV2 } from './bmc/bmc_application_screen_v2';
+import { RemainingHolidaysApplicationScreen } from './one_c/remaining_holidays_application_screen';
+import { SettlementSheetApplicationScreen } from './one_c/settlement_sheet_application_screen';
 import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
 import { leaveUpdates } from '@/features/my_applications/domain/application_rules';
@@ -118,7 +127,7 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
   } else if (state.application === null) {
     body = null;
   } else {
-    body = <ApplicationContent info={state.application} />;
+    body = <ApplicationContent info={state.application} cubit={cubit} />;
   }
   return (
     <View style={styles.page} testID="ApplicationScreen">
@@ -128,8 +137,36 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
 }
 
 /** The view of the loaded request, by the kind of its data. */
-function ApplicationContent({ info }: { info: ApplicationInfo }) {
+function ApplicationContent({ info, cubit }: { info: ApplicationInfo; cubit: ApplicationInfoCubit }) {
   const data = info.data;
+  const loadInfo = () => cubit.loadInfo();
+  if (data instanceof BmcApplicationDomain) {
+    return (
+      <AppMetricaContextScope contextName="bmc">
+        <AppMetricaVisibilityScope>
+          <BmcApplicationScreenV2 application={info} data={data} cubit={cubit} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
+  if (data instanceof SettlementSheetApplication) {
+    return (
+      <AppMetricaContextScope contextName="settlement">
+        <AppMetricaVisibilityScope>
+          <SettlementSheetApplicationScreen data={data} doneAt={info.doneAt} loadInfo={loadInfo} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
+  if (data instanceof RemainingHolidaysApplication) {
+    return (
+      <AppMetricaContextScope contextName="holidays">
+        <AppMetricaVisibilityScope>
+          <RemainingHolidaysApplicationScreen data={data} doneAt={info.doneAt} loadInfo={loadInfo} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
   if (data instanceof ErrorApplicationData) {
     return (
       <AppMetricaContextScope contextName="error">
@@ -139,8 +176,6 @@ function ApplicationContent({ info }: { info: ApplicationInfo }) {
       </AppMetricaContextScope>
     );
   }
-  // Certificates, pay sheets and holiday balances get their own views with the detail
-  // screens; until then their data is shown as it came, like data of an unknown kind.
   return <RawDataView info={info} data={data instanceof UnsupportedApplicationData ? data.data : info.rawData} />;
 }
 

@@ -34,9 +34,3 @@ export function chatPageFinishedCallback(
     }, androidChatReloadDelayMs);
   };
 }
-
-/** The hotline in its display form: 8 800 000-00-00 for eleven digits, anything else unchanged. */
-export function hotlineDisplayForm(number: string): string {
-  const m = /^(\d)(\d{3})(\d{3})(\d{2})(\d{2})$/.exec(number);
-  return m ? `${m[1]} ${m[2]} ${m[3]}-${m[4]}-${m[5]}` : number;
-}

@@ -1,6 +1,7 @@
 import { FaqModel } from '../data/faq_model';
 import { FaqCubit } from './faq_cubit';
-import { chatPageFinishedCallback, hotlineDisplayForm } from './support_chat_opener';
+import { hotlineDisplayForm } from '@/app/presentation/lists/call_support_widget';
+import { chatPageFinishedCallback } from './support_chat_opener';
 
 const controller = () => ({ reload: jest.fn(), getUrl: () => null, stopLoading: jest.fn(), goBack: jest.fn(), loadUrl: jest.fn(), evaluateJavascript: jest.fn() });
 

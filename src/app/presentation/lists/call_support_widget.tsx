@@ -7,7 +7,12 @@ import { contactSupport } from '@/app/presentation/router/failed_to_open_link_ex
 import { linkSettings } from '@/app/presentation/router/link_settings';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { hotlineDisplayForm } from '../domain/support_chat_opener';
+
+/** The hotline in its display form: 8 800 000-00-00 for eleven digits, anything else unchanged. */
+export function hotlineDisplayForm(number: string): string {
+  const m = /^(\d)(\d{3})(\d{3})(\d{2})(\d{2})$/.exec(number);
+  return m ? `${m[1]} ${m[2]} ${m[3]}-${m[4]}-${m[5]}` : number;
+}
 
 /** The empty-pay-sheet notice with the support hotline. */
 export function CallSupportWidget({
