@@ -31,3 +31,4 @@ export * as faq from './faq';
 export * as feedback from './feedback';
 export * as support_chats from './support_chats';
 export * as tasks from './tasks';
+export * as comments from './comments';

@@ -34,5 +34,5 @@ export function e2ePort(): number {
  * project, so lint and type checks never see the bundle.
  */
 export function e2eDistDir(): string {
-  return resolve(process.env.E2E_DIST ?? resolve(tmpdir(), 'velmora-e2e-web-build'));
+  return resolve(process.env.E2E_DIST ?? resolve(tmpdir(), `velmora-e2e-web-build-${e2ePort()}`));
 }
