@@ -33,3 +33,4 @@ export * from './domain/application_rules';
 export { feedbackPromptFor, type FeedbackPrompt } from './domain/application_feedback';
 export { myApplicationsHolderRows, reloadOnCreatedTask } from './my_applications_holder_rows';
 export { myApplicationsRoutes, type ApplicationScreenParams } from './my_applications_routes';
+export { ApplicationWidget } from './presentation/application_widget';

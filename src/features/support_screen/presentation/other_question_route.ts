@@ -1,7 +1,8 @@
-import { logJust } from '@/app_logger/app_logger';
-import type { AppRouterContext } from '@/app/presentation/router/app_router';
+import { logException } from '@/app_logger/app_logger';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import type { AppRouteName } from '@/app/presentation/router/app_routes';
 
-/** Opens the ask-a-question request form. */
-export function openOtherQuestion(_router: AppRouterContext): void {
-  logJust('other question form is not part of this build');
+/** Opens the ask-a-question request form (a screen of the request forms, by its route name). */
+export function openOtherQuestion(router: AppRouterContext): void {
+  AppRouter.push(router, { name: 'OtherQuestionScreen' as AppRouteName }).catch(logException);
 }

@@ -16,6 +16,8 @@ import { Assets } from '@/generated/assets.gen';
 import type { FaqCubit } from '../domain/faq_cubit';
 import { FaqSection } from './faq_section';
 import { useFaqCubit } from './support_holders';
+import { SupportRequestsList } from './support_requests_list';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { SupportBotScreen } from './support_bot_screen';
 
 export interface SupportScreenBodyProps {
@@ -26,9 +28,11 @@ export interface SupportScreenBodyProps {
   ideaCard?: ReactNode;
   /** Pull-to-refresh: reloads the support requests only (not the FAQ, not the ideas card). */
   onRefresh?: () => Promise<void>;
+  /** Called when the scroll position comes within 60 points of the end. */
+  onLoadMore?: () => void;
 }
 
-export function SupportScreenBody({ faqCubit, requests, ideaCard, onRefresh }: SupportScreenBodyProps) {
+export function SupportScreenBody({ faqCubit, requests, ideaCard, onRefresh, onLoadMore }: SupportScreenBodyProps) {
   const router = useRouterContext();
   const theme = useAppTextTheme();
   const insets = useSafeAreaInsets();
@@ -46,7 +50,11 @@ export function SupportScreenBody({ faqCubit, requests, ideaCard, onRefresh }: S
       <AppSliverAppBar config={{ title: 'Поддержка', sideInset: 20, topInset: insets.top }} />
       <ScrollView
         ref={attachScroll}
-        onScroll={onScroll}
+        onScroll={(event) => {
+          onScroll(event);
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          if (onLoadMore && contentSize.height - (contentOffset.y + layoutMeasurement.height) <= 60) onLoadMore();
+        }}
         scrollEventThrottle={16}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} progressViewOffset={20} />
@@ -74,7 +82,20 @@ export function SupportScreenBody({ faqCubit, requests, ideaCard, onRefresh }: S
 
 function SupportScreenView() {
   const faqCubit = useFaqCubit();
-  return <SupportScreenBody faqCubit={faqCubit} />;
+  const support = useAppHolder('SupportApplicationCubit');
+  return (
+    <SupportScreenBody
+      faqCubit={faqCubit}
+      requests={<SupportRequestsList cubit={support} />}
+      onRefresh={() => support.init()}
+      onLoadMore={() => {
+        const s = support.state;
+        if (s.errorMore !== null && s.errorMore !== undefined) return;
+        if (s.loadingMore || s.loadingInitial) return;
+        support.onLoadMore().catch(logException);
+      }}
+    />
+  );
 }
 
 export const SupportScreen = defineScreen('SupportScreen', SupportScreenView);
