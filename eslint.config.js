@@ -48,6 +48,16 @@ const boundaryZones = [
   })),
 ];
 
+const noFeatureImports = {
+  group: ['@/features', '@/features/*', '@/composition', '@/composition/*', '@/di/injection'],
+  message: 'The kit and the foundation import no feature.',
+};
+const noLocatorCalls = {
+  name: '@/di/locator',
+  importNames: ['locator', 'getIt'],
+  message: 'Presentation code does not call the locator: use useAppHolder, or a service handed over by the composition root.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,18 +81,27 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: boundaryZones }],
     },
   },
+  // Belt and braces for the layer rule, on the import text itself.
   {
     files: ['src/app/**', 'src/app_runner.ts', 'src/di/locator.ts', 'src/app_logger/**', 'src/appmetrica_sdk/**', 'src/generated/**'],
+    ignores: [...testFiles, 'src/app/presentation/**', 'src/app/analytics/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noFeatureImports] }],
+    },
+  },
+  // Presentation code takes holders from `useAppHolder` and services through the composition root, never the locator.
+  {
+    files: ['src/app/presentation/**', 'src/app/analytics/**'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/features', '@/features/*', '@/composition', '@/composition/*', '@/di/injection'], message: 'The kit and the foundation import no feature.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [noFeatureImports], paths: [noLocatorCalls] }],
+    },
+  },
+  {
+    files: ['src/features/*/presentation/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [noLocatorCalls] }],
     },
   },
 ]);

@@ -3,6 +3,7 @@
  * list here (one line) and its page name to `AppMetricaPageNames`.
  */
 import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
+import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
 import { authRoutes } from '@/features/auth';
 import { homeRoutes } from '@/features/home';
 import { myApplicationsRoutes } from '@/features/my_applications';
@@ -25,6 +26,7 @@ export const appRoutes = [
   ...settingsRoutes,
   ...supportScreenRoutes,
   ...bmcCommentsRoutes,
+  ...kitRoutes,
 ] as const;
 
 /** Installs the table for `AppRouter` (once, at start-up; tests of the whole app call it too). */

@@ -1,5 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
 import { configureDependencies } from '@/di/injection';
+import { wireAppServices } from './app_services_wiring';
 import { getIt, token } from '@/di/locator';
 import { QuorvexAppRunner } from '@/app_runner';
 import { initLocalization } from '@/app/localization';
@@ -41,6 +42,7 @@ export const defaultPreloadSteps: PreloadSteps = {
   lockOrientation: lockPortrait,
   configureDependencies: (environment) => {
     configureDependencies(environment);
+    wireAppServices();
   },
   initRemoteConfig: () => getIt(RemoteConfigRepoKey).init().then(() => undefined),
   getDeviceInfo: () => getIt(DeviceInfoRepositoryKey).getDeviceInfo(),

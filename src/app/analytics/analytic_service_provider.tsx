@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import { logJust } from '@/app_logger/app_logger';
-import { locator } from '@/di/locator';
-import { AnalyticService, AnalyticServiceToken } from '@/app/analytics/analytic_service';
+import { appServices } from '@/app/presentation/shell/app_services';
+import { AnalyticService } from './analytic_service';
 
 class SilentAnalyticService extends AnalyticService {
   private told = false;
@@ -36,9 +36,9 @@ class SilentAnalyticService extends AnalyticService {
 
 const silent = new SilentAnalyticService();
 
-/** The registered service, or a silent stand-in before registration (and in bare tests). */
+/** The service handed to the kit, or a stand-in that drops events (said once in the log) before that. */
 export function resolveAnalyticService(): AnalyticService {
-  return locator.isRegistered(AnalyticServiceToken) ? locator.get(AnalyticServiceToken) : silent;
+  return appServices().analyticService() ?? silent;
 }
 
 /** Overrides the registered service for a subtree (tests, previews). */

@@ -1,25 +1,16 @@
 import React, { useEffect, type ReactNode } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppConfigToken } from '@/app/environment/app_config';
-import { locator, token } from '@/di/locator';
-import type { MetricaContext } from './metrica_context';
+import { appServices } from '@/app/presentation/shell/app_services';
+import type { MetricaEventSaver } from './metrica_event_saver';
 import { useMetricaContext } from './metrica_scope_contexts';
 
-/** What the element scopes hand the names in force to (the analytics feature's event saver). */
-export interface MetricaEventSaver {
-  saveEvents(context: MetricaContext, saveClick: boolean, reportFocus: boolean): void;
-}
-
-/** The registration of the event saver (the analytics feature registers its service under it). */
-export const MetricaEventSaverToken = token<MetricaEventSaver>('AppMetricaEventSaverService');
+export { MetricaEventSaverToken, type MetricaEventSaver } from './metrica_event_saver';
 
 /** The saver when the environment's switch is on and it is registered, else null. */
 export function activeEventSaver(): MetricaEventSaver | null {
   try {
-    if (!locator.isRegistered(AppConfigToken) || !locator.get(AppConfigToken).saveEventsToExternalFiles) return null;
-    if (!locator.isRegistered(MetricaEventSaverToken)) return null;
-    return locator.get(MetricaEventSaverToken);
+    return appServices().eventSaver();
   } catch (e) {
     logException(e);
     return null;

@@ -4,5 +4,6 @@ export { AppMetricaEventSaverService, AppMetricaEventSaverServiceToken } from '.
 export { AppMetricaServiceImpl, AppMetricaServiceImplToken } from './data/app_metrica_service_impl';
 export { BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken } from './data/backend_analytic_service_impl';
 export { BackendMetricsApi, BackendMetricsApiToken } from './data/backend_metrics_api';
+export { eventExport } from './data/event_export';
 export { GlobalAttributesCubit, GlobalAttributesState, type PersonalDataSource } from './domain/global_attributes_cubit';
 export { globalAttributesHolderRow } from './analytics_holder_rows';

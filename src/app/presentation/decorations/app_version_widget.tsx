@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { getIt } from '@/di/locator';
-import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '@/app/data/device/device_info';
+import { appServices } from '@/app/presentation/shell/app_services';
+import type { DeviceInfoRepository } from '@/app/data/device/device_info';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { kitTextStyles } from './kit_text_styles';
-import { AppColors } from '../theme/app_colors';
 
 /** "номер версии: 1.2.3 (45)"; without a build number (the web build) no empty brackets. */
 export function versionText(version: string, buildNumber: string): string {
@@ -27,7 +27,7 @@ export function AppVersionWidget({
   useEffect(() => {
     let alive = true;
     const load = async () => {
-      const info = await (repository ?? getIt(DeviceInfoRepositoryToken)).getDeviceInfo();
+      const info = await (repository ?? appServices().deviceInfo()).getDeviceInfo();
       if (!alive) return;
       setText(versionText(info.version, info.buildNumber));
       Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: true }).start();

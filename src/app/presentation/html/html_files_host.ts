@@ -1,7 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { locator } from '@/di/locator';
-import { AppConfigToken } from '@/app/environment/app_config';
-import { RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
+import { appServices } from '@/app/presentation/shell/app_services';
 
 /**
  * The host that completes the backend's upload addresses: the backend host of the
@@ -9,14 +7,9 @@ import { RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
  */
 export function resolveHtmlFilesHost(): string {
   try {
-    if (locator.isRegistered(RemoteConfigRepoToken)) return locator.get(RemoteConfigRepoToken).host;
+    return appServices().htmlFilesHost();
   } catch (e) {
     logException(e);
+    return '';
   }
-  try {
-    if (locator.isRegistered(AppConfigToken)) return locator.get(AppConfigToken).hostForFiles;
-  } catch (e) {
-    logException(e);
-  }
-  return '';
 }

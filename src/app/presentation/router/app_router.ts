@@ -27,8 +27,7 @@ import type { NavigationAction, NavigationProp, NavigationState, ParamListBase, 
 import { createElement, isValidElement, type ReactElement } from 'react';
 
 import { logException, logString } from '@/app_logger/app_logger';
-import { locator } from '@/di/locator';
-import { AppConfigToken } from '@/app/environment/app_config';
+import { appServices } from '@/app/presentation/shell/app_services';
 import { Broadcast } from '@/app/util/broadcast';
 import { routeSettingsOf, type AppRouteSettings } from './app_route_settings';
 import { appRouteTable, type AppRouteArgs, type AppRouteName, type AppRouteRequest } from './app_routes';
@@ -75,16 +74,8 @@ interface RouteEntry {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const defaultSwitches: TabSwitches = { isNewsEnabled: true, isSupportEnabled: true };
-
 function currentSwitches(): TabSwitches {
-  if (!locator.isRegistered(AppConfigToken)) return defaultSwitches;
-  try {
-    return locator.get(AppConfigToken);
-  } catch (e) {
-    logException(e);
-    return defaultSwitches;
-  }
+  return appServices().tabSwitches();
 }
 
 let routeCounter = 0;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import * as logger from '@/app_logger/app_logger';
 import { AppRouter } from './app_router';
 import { AppRootNavigator } from './app_router_navigator';
+import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
 import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p, RouteParamsError } from './app_routes';
 
 function Detail({ id, title }: { id: string; title?: string }) {
@@ -72,6 +73,16 @@ describe('route table', () => {
   it('refuses a table that lists a route twice', () => {
     const row = defineRoute('Twice', { parse: p.none, screen: () => null });
     expect(() => new AppRouteTable([row, row])).toThrow('route Twice is listed twice');
+  });
+
+  it.each([
+    ['https://a.test/x?y=1', 'https://a.test/x?y=1'],
+    ['javascript:alert(1)', RouteParamsError],
+    ['file:///etc/passwd', RouteParamsError],
+  ])('the in-app browser route takes only web addresses: %s', (url, expected) => {
+    const parse = kitRoutes[0].parse;
+    if (expected === RouteParamsError) expect(() => parse({ url })).toThrow(RouteParamsError);
+    else expect(parse({ url })).toEqual({ url: expected });
   });
 
   it.each([

@@ -147,7 +147,10 @@ function WebViewScreenView(props: WebViewScreenProps) {
   );
 }
 
-/** Pushed as any screen: `AppRouter.push(router, <WebViewScreen url={...} title="..." />)`. */
+/**
+ * Opened by route (`AppRouter.push(router, 'WebViewScreen', { url, title })`, data parameters only), or
+ * pushed as an element by its own feature when it needs the callbacks.
+ */
 export const WebViewScreen = defineScreen(webViewScreenName, WebViewScreenView);
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { MetricaEventSaverToken } from '@/app/analytics/event_saver';
+import { MetricaEventSaverToken } from '@/app/analytics/metrica_event_saver';
 import { logException } from '@/app_logger/app_logger';
 import type { PathProviderRepository } from '@/app/data/files/path_provider_repository';
 import { token } from '@/di/locator';

@@ -3,8 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { PathProviderRepositoryToken } from '@/app/data/files/path_provider_repository';
-import { AppConfigToken } from '@/app/environment/app_config';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppVersionWidget } from '@/app/presentation/decorations/app_version_widget';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
@@ -19,8 +17,7 @@ import { AppErrors } from '@/app/util/app_errors';
 import { DateHelper } from '@/app/util/date_helper';
 import { StringUtils } from '@/app/util/string_utils';
 import { useCubit } from '@/app/util/cubit';
-import { locator } from '@/di/locator';
-import { AppMetricaEventSaverServiceToken } from '@/features/analytics';
+import { eventExport } from '@/features/analytics';
 import { UserSettingsButton } from '@/features/settings_sheet';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
 import { WorkPlaceWidget } from './work_place_widget';
@@ -41,9 +38,8 @@ const doubleTapMs = 300;
 /** Debug export of the collected analytics event names (development builds only). */
 export async function exportEvents(): Promise<void> {
   try {
-    await locator.get(AppMetricaEventSaverServiceToken).saveEventsToFiles();
-    const dir = await locator.get(PathProviderRepositoryToken).getUserFilesDir();
-    showScaffoldMessage(null, profileTexts.eventsSaved + String(dir));
+    const dir = await eventExport.exportToFiles();
+    showScaffoldMessage(null, profileTexts.eventsSaved + dir);
   } catch (e) {
     logException(e);
     showScaffoldError(null, profileTexts.eventsFailed);
@@ -52,7 +48,7 @@ export async function exportEvents(): Promise<void> {
 
 function eventExportEnabled(): boolean {
   try {
-    return locator.isRegistered(AppConfigToken) && locator.get(AppConfigToken).saveEventsToExternalFiles;
+    return eventExport.enabled();
   } catch (e) {
     logException(e);
     return false;
