@@ -7,10 +7,9 @@ import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useCubit } from '@/app/util/cubit';
-import { getIt } from '@/di/locator';
 import type { ApplicationInfo, BmcApplicationDomain } from '@/features/my_applications';
-import { BmcCommentsCubit } from '../domain/bmc_comments_cubit';
-import { CommentsRepositoryToken } from '../domain/comments_repository';
+import type { BmcCommentsCubit } from '../domain/bmc_comments_cubit';
+import { createBmcCommentsCubit } from '../bmc_comments_cubit_factory';
 import { CommentInputFieldV2 } from './comment_input_field_v2';
 import { CommentItem } from './comment_item';
 
@@ -67,7 +66,7 @@ export function BmcCommentsScreenView({ cubit }: { cubit: BmcCommentsCubit }) {
 
 /** The comment chat of one certificate request; its holder lives as long as the screen. */
 function BmcCommentsScreenV2View({ application, data }: BmcCommentsScreenProps) {
-  const [cubit] = useState(() => new BmcCommentsCubit(getIt(CommentsRepositoryToken), application, data));
+  const [cubit] = useState(() => createBmcCommentsCubit(application, data));
   useEffect(() => () => void cubit.close().catch(logException), [cubit]);
   return <BmcCommentsScreenView cubit={cubit} />;
 }

@@ -13,7 +13,6 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppErrors } from '@/app/util/app_errors';
 import { useCubit } from '@/app/util/cubit';
-import { locator } from '@/di/locator';
 import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
 import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
 import {
@@ -31,7 +30,8 @@ import { ApplicationInfoCubit } from '@/features/my_applications/domain/applicat
 import { leaveUpdates } from '@/features/my_applications/domain/application_rules';
 import type { ApplicationStatus } from '@/features/my_applications/domain/application_status';
 import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
-import { type MyApplicationsRepository, MyApplicationsRepositoryToken } from '@/features/my_applications/domain/my_applications_repository';
+import type { MyApplicationsRepository } from '@/features/my_applications/domain/my_applications_repository';
+import { createApplicationInfoCubit } from '../application_info_cubit_factory';
 import { ApplicationDoneAppBar } from './application_done_app_bar';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
@@ -61,7 +61,7 @@ type BeforeRemoveEvent = { preventDefault(): void; data: { action: { type: strin
 
 /** One HR request: loads its detail and, on the way back, tells the lists what to do with it. */
 function ApplicationScreenView({ applicationId, item, repository }: ApplicationScreenProps) {
-  const [cubit] = useState(() => new ApplicationInfoCubit(repository ?? locator.get(MyApplicationsRepositoryToken), applicationId));
+  const [cubit] = useState(() => createApplicationInfoCubit(applicationId, repository));
   const state = useCubit(cubit);
   const router = useRouterContext();
   const holders = useAppHolderLookup();

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logException } from '@/app_logger/app_logger';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { AppMetricaElementScope } from '@/app/analytics/app_metrica_element_scope';
-import { AppConfigToken } from '@/app/environment/app_config';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { SimpleAppBarV2 } from '@/app/presentation/layout/simple_app_bar_v2';
 import { ListViewWithButton } from '@/app/presentation/lists/list_view_with_button';
@@ -18,7 +17,7 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useScale } from '@/app/presentation/theme/app_scale';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { DateHelper } from '@/app/util/date_helper';
-import { locator } from '@/di/locator';
+import { appServices } from '@/app/presentation/shell/app_services';
 import { showBmcApplicationEvaluationModal, showFeedbackThanksModal } from '@/features/app_evaluation';
 import { Assets } from '@/generated/assets.gen';
 import type { BmcApplicationDomain } from '../../domain/application_data';
@@ -35,10 +34,10 @@ import {
   historyStepIsCurrent,
 } from './bmc_detail_rules';
 
-/** The support tab switch of the environment configuration (on when none is registered). */
+/** The support tab switch of the environment configuration. */
 function supportEnabled(): boolean {
   try {
-    return locator.isRegistered(AppConfigToken) ? locator.get(AppConfigToken).isSupportEnabled : true;
+    return appServices().tabSwitches().isSupportEnabled;
   } catch (e) {
     logException(e);
     return false;
