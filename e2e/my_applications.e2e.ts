@@ -20,12 +20,14 @@ import {
 
 /*
  * The seeded requests of the dev backend (dev-backend/routes/tasks.ts), by id:
- * 1001 a changed certificate with comments, 1002 a request in error, 1025 the oldest active
+ * 1001 a changed certificate with comments, 1002 a request in error, 1015 one whose outside system
+ * answered an error, 1025 the oldest active
  * request (the 25th: the second page), 1026 the newest and 1049 the oldest archived one.
  */
 const changedCard = '1001';
 const errorCard = '1002';
 const lastActive = '1025';
+const errorDataCard = '1015';
 const firstArchived = '1026';
 const lastArchived = '1049';
 const pin = '2580';
@@ -66,16 +68,13 @@ async function scrollTo(page: Page, id: string, which = card): Promise<void> {
   const box = await list.boundingBox();
   assert.ok(box, 'no request list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80 && !(await which(page, id).isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+  // Small steps: a card is never jumped over while the list lays out new rows.
+  for (let i = 0; i < 160 && !(await which(page, id).isVisible()); i++) {
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(200);
   }
+  if (!(await which(page, id).isVisible())) await screenshot(page, `scroll-missed-${id}`);
   await which(page, id).first().waitFor({ timeout: 5_000 });
-}
-
-async function scrollToTop(page: Page): Promise<void> {
-  await page.mouse.wheel(0, -100_000);
-  await page.waitForTimeout(300);
 }
 
 test('sign in and open the my-applications tab', async () => {
@@ -99,7 +98,9 @@ test('pages the active list to its end, then the archive to its end', async () =
   await scrollTo(page, firstArchived, archivedCard);
   await screenshot(page, 'my-applications-archive');
   await scrollTo(page, lastArchived, archivedCard);
-  await scrollToTop(page);
+  // A repeat press of the selected tab brings the list back to its top.
+  await byTestId(page, 'tab-myApplicationsSub').first().click();
+  await until('the list back at its top', () => card(page, changedCard).first().isVisible());
 });
 
 test('the filter shows one section at a time', async () => {
@@ -147,6 +148,18 @@ test('an error card shows the error modal and archives the request', async () =>
   await byTestId(page, 'applications-filter-archive').click();
   await archivedCard(page, errorCard).first().waitFor({ timeout: 5_000 });
   await byTestId(page, 'applications-filter-all').click();
+});
+
+test('a request whose outside system answered an error shows it in the detail', async () => {
+  const page = browser.page;
+  await scrollTo(page, errorDataCard);
+  await card(page, errorDataCard).first().click();
+  await byTestId(page, 'application-error-view').waitFor({ timeout: 10_000 });
+  await page.getByText('Сотрудник не найден в BMC', { exact: true }).waitFor();
+  await screenshot(page, 'application-error-data');
+  await byTestId(page, 'AppBarBackButton').first().click();
+  await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'tab-myApplicationsSub').first().click();
 });
 
 test('"+" opens the request types', async () => {

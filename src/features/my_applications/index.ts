@@ -33,4 +33,10 @@ export * from './domain/application_rules';
 export { feedbackPromptFor, type FeedbackPrompt } from './domain/application_feedback';
 export { myApplicationsHolderRows, reloadOnCreatedTask } from './my_applications_holder_rows';
 export { myApplicationsRoutes, type ApplicationScreenParams } from './my_applications_routes';
-export { ApplicationWidget } from './presentation/application_widget';
+// Small shared parts for the support tab, the main screen and the detail views.
+export { ApplicationSliverList, type ApplicationSliverListProps } from './presentation/application_sliver_list';
+export { ApplicationWidget, type ApplicationWidgetProps } from './presentation/application_widget';
+export { buildApplicationsList, regularApplicationRows, supportApplicationRows, type ApplicationListRow } from './presentation/application_list_rows';
+export { ApplicationDoneAppBar, doneLine } from './presentation/application_done_app_bar';
+export { ApplicationScreenResult } from './presentation/application_screen_result';
+export { RowText, type RowTextProps } from './presentation/row_text';

@@ -1,6 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
+import { ApplicationInfoCubit } from './domain/application_info_cubit';
 import { RegularApplicationCubit, SupportApplicationCubit } from './domain/applications_cubit';
 import { ApplicationsFilterCubit } from './domain/applications_filter_cubit';
 import { ApplicationsUpdateCubit } from './domain/applications_update_cubit';
@@ -32,3 +33,8 @@ export const myApplicationsHolderRows = {
     start: (h) => h.init(),
   } as GlobalBlocRow<ApplicationsUpdateCubit>,
 };
+
+/** The detail holder of one open detail screen (made by the screen, closed with it). */
+export function createApplicationInfoCubit(applicationId: string): ApplicationInfoCubit {
+  return new ApplicationInfoCubit(getIt(MyApplicationsRepositoryToken), applicationId);
+}

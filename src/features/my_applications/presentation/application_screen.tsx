@@ -31,7 +31,7 @@ import { leaveUpdates } from '@/features/my_applications/domain/application_rule
 import type { ApplicationStatus } from '@/features/my_applications/domain/application_status';
 import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
 import type { MyApplicationsRepository } from '@/features/my_applications/domain/my_applications_repository';
-import { createApplicationInfoCubit } from '../application_info_cubit_factory';
+import { createApplicationInfoCubit } from '@/features/my_applications/my_applications_holder_rows';
 import { ApplicationDoneAppBar } from './application_done_app_bar';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
@@ -61,7 +61,7 @@ type BeforeRemoveEvent = { preventDefault(): void; data: { action: { type: strin
 
 /** One HR request: loads its detail and, on the way back, tells the lists what to do with it. */
 function ApplicationScreenView({ applicationId, item, repository }: ApplicationScreenProps) {
-  const [cubit] = useState(() => createApplicationInfoCubit(applicationId, repository));
+  const [cubit] = useState(() => (repository ? new ApplicationInfoCubit(repository, applicationId) : createApplicationInfoCubit(applicationId)));
   const state = useCubit(cubit);
   const router = useRouterContext();
   const holders = useAppHolderLookup();
