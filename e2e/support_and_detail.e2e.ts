@@ -20,9 +20,10 @@ import {
 /*
  * The detailed seeded requests of the dev backend (dev-backend/routes/task_seed_details.ts):
  * 1056 a completed certificate waiting for its rating (notes from both sides, sent by post),
- * 1058 a pay sheet with every table, 1059 a holiday balance.
+ * 1057 a visa certificate submitted 12 days ago, 1058 a pay sheet with every table, 1059 a holiday balance.
  */
 const completedCertificate = '1056';
+const clarifiableCertificate = '1057';
 const paySheet = '1058';
 const holidayBalance = '1059';
 const pin = '2580';
@@ -148,6 +149,17 @@ test('rating a completed request: mark index + 1, "task_received": null, the tha
   await byTestId(page, 'BmcApplicationScreenV2').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   assert.equal(await byTestId(page, 'AppButton-leaveFeedback').count(), 0, 'the rated request no longer offers its rating');
+  await back(page);
+});
+
+test('a certificate submitted 12 days ago offers "Задать вопрос" on its information tab', async () => {
+  const page = browser.page;
+  await openRequest(page, clarifiableCertificate, 'BmcApplicationScreenV2');
+  await byTestId(page, 'BmcTab-1').first().click();
+  await byTestId(page, 'AppButton-clarifyStatus').first().waitFor({ timeout: 5_000 });
+  await page.getByText(/^Через руководителя\nПетров/).first().waitFor();
+  assert.equal(await byTestId(page, 'SupportHotlineButton').count(), 1, 'no error report before 30 days after completion');
+  await screenshot(page, 'bmc-info-clarify');
   await back(page);
 });
 
