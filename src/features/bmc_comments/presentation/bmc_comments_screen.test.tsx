@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inSafeArea = (node: React.ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>;
 
 import { BmcApplicationDomain, BmcNotesDomain, BmcRequestBodyDomain, CommentDomain, CommentStatus, OtherSender, StatusHistoryDomain, UserSender } from '@/features/my_applications';
 import { BmcCommentsCubit } from '../domain/bmc_comments_cubit';
 import { BmcCommentsScreenView, emptyChatText } from './bmc_comments_screen';
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const inSafeArea = (node: React.ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>;
 
 const body = new BmcRequestBodyDomain(...(Array(20).fill(null) as ConstructorParameters<typeof BmcRequestBodyDomain>));
 const at = (m: number) => new Date(2024, 2, 5, 14, m);
