@@ -20,7 +20,7 @@ import {
 
 /*
  * The seeded requests of the dev backend (dev-backend/routes/tasks.ts), by id:
- * 1001 a changed certificate with comments, 1002 a request in error, 1015 one whose outside system
+ * 1001 a changed certificate with comments, 1002 a request in error, 1012 a holiday balance, 1015 one whose outside system
  * answered an error, 1025 the oldest active
  * request (the 25th: the second page), 1026 the newest and 1049 the oldest archived one.
  */
@@ -28,6 +28,7 @@ const changedCard = '1001';
 const errorCard = '1002';
 const lastActive = '1025';
 const errorDataCard = '1015';
+const holidaysCard = '1012';
 const firstArchived = '1026';
 const lastArchived = '1049';
 const pin = '2580';
@@ -62,18 +63,20 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10
   }
 }
 
-/** Scrolls the request list down until the card shows. */
+/** Scrolls the request list down until the card is laid out, then brings it into view. */
 async function scrollTo(page: Page, id: string, which = card): Promise<void> {
   const list = byTestId(page, 'applications-list').first();
   const box = await list.boundingBox();
   assert.ok(box, 'no request list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Small steps: a card is never jumped over while the list lays out new rows.
-  for (let i = 0; i < 160 && !(await which(page, id).isVisible()); i++) {
+  const testId = which === card ? `application-card-${id}` : `application-archive-card-${id}`;
+  const laidOut = page.locator(`[data-testid="${testId}"]`);
+  for (let i = 0; i < 160 && (await laidOut.count()) === 0; i++) {
     await page.mouse.wheel(0, 350);
     await page.waitForTimeout(200);
   }
-  if (!(await which(page, id).isVisible())) await screenshot(page, `scroll-missed-${id}`);
+  if ((await laidOut.count()) > 0) await laidOut.first().scrollIntoViewIfNeeded();
+  else await screenshot(page, `scroll-missed-${id}`);
   await which(page, id).first().waitFor({ timeout: 5_000 });
 }
 
@@ -157,6 +160,19 @@ test('a request whose outside system answered an error shows it in the detail', 
   await byTestId(page, 'application-error-view').waitFor({ timeout: 10_000 });
   await page.getByText('Сотрудник не найден в BMC', { exact: true }).waitFor();
   await screenshot(page, 'application-error-data');
+  await byTestId(page, 'AppBarBackButton').first().click();
+  await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'tab-myApplicationsSub').first().click();
+});
+
+test('a holiday balance shows its days', async () => {
+  const page = browser.page;
+  await scrollTo(page, holidaysCard);
+  await card(page, holidaysCard).first().click();
+  await byTestId(page, 'remaining-holidays-view').waitFor({ timeout: 10_000 });
+  await page.getByText('Остаток отпуска на 05.03.24 Демидова Анна Сергеевна', { exact: true }).waitFor();
+  for (const text of ['Всего дней', '28', 'Основной отпуск', '16.5', '11.5']) await page.getByText(text, { exact: true }).first().waitFor();
+  await screenshot(page, 'application-holidays');
   await byTestId(page, 'AppBarBackButton').first().click();
   await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
   await byTestId(page, 'tab-myApplicationsSub').first().click();

@@ -174,8 +174,9 @@ test('a pay sheet with its tables and a holiday balance', async () => {
   assert.equal(await page.getByText('В т. ч. излишне удержанного НДФЛ (на конец):', { exact: true }).count(), 0);
   await screenshot(page, 'pay-sheet');
   await back(page);
-  await openRequest(page, holidayBalance, 'RemainingHolidaysApplicationScreen');
-  assert.equal(await byTestId(page, 'HolidayTotal').first().textContent(), '34');
+  await openRequest(page, holidayBalance, 'remaining-holidays-view');
+  await page.getByText('Всего дней', { exact: true }).locator('visible=true').first().waitFor();
+  await page.getByText('34', { exact: true }).locator('visible=true').first().waitFor();
   await page.getByText('Магазин №17', { exact: true }).first().waitFor();
   await screenshot(page, 'holiday-balance');
   await back(page);

@@ -23,7 +23,7 @@ import {
   UnsupportedApplicationData,
 } from '@/features/my_applications/domain/application_data';
 import { BmcApplicationScreenV2 } from './bmc/bmc_application_screen_v2';
-import { RemainingHolidaysApplicationScreen } from './one_c/remaining_holidays_application_screen';
+import { RemainingHolidaysApplicationScreen } from './remaining_holidays_application_screen';
 import { SettlementSheetApplicationScreen } from './one_c/settlement_sheet_application_screen';
 import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
@@ -162,7 +162,7 @@ function ApplicationContent({ info, cubit }: { info: ApplicationInfo; cubit: App
     return (
       <AppMetricaContextScope contextName="holidays">
         <AppMetricaVisibilityScope>
-          <RemainingHolidaysApplicationScreen data={data} doneAt={info.doneAt} loadInfo={loadInfo} />
+          <RemainingHolidaysApplicationScreen data={data} doneAt={info.doneAt} onRefresh={loadInfo} />
         </AppMetricaVisibilityScope>
       </AppMetricaContextScope>
     );

@@ -1,6 +1,4 @@
-import { PersonalData, Subdivision, Organization, WorkPlace } from '@/features/personal_account/domain/personal_data';
-import { QuantityVacation, RemainingHolidaysApplication, SettlementSheetApplication } from '../../domain/application_data';
-import { holidaySubdivision, holidayTitle } from './remaining_holidays_application_screen';
+import { SettlementSheetApplication } from '../../domain/application_data';
 import { generalInfoRows, numToString, paidRows, retainedRows, settlementSheetTitle } from './settlement_sheet_rows';
 
 const sheet = (json: Record<string, unknown>) => SettlementSheetApplication.fromJson({ ArraySheets: [json] }).arraySheets![0];
@@ -43,30 +41,5 @@ describe('pay sheet', () => {
     ]);
     expect(paidRows(s)[1]).toEqual({ title: null, period: 'Март', amount: '100.00', bold: false });
     expect(settlementSheetTitle(sheet({ ReportMonth: 'Март 2024', NameEmployee: 'Иванов И.' }))).toBe('Расчётный лист март 2024 Иванов И.');
-  });
-});
-
-describe('holiday balance', () => {
-  const personal = (places: [string, string | undefined][]) =>
-    ({
-      workPlaces: places.map(([name, guid]) => ({ subdivision: new Subdivision(name, guid ? new Organization(guid) : undefined) }) as unknown as WorkPlace),
-    }) as unknown as PersonalData;
-  const holidays = (body: { Organization: string | null; subdivision: string | null } | null) =>
-    new RemainingHolidaysApplication(QuantityVacation.fromJson({ date: '2024-03-05', organization: 'ООО', quantityDays: '28' }), body && { ...body, full_name: 'Иванов И.' });
-
-  test.each<[string, ReturnType<typeof holidays>, PersonalData | undefined, string | null]>([
-    ['the body subdivision wins', holidays({ Organization: 'g1', subdivision: 'Склад' }), personal([['Офис', 'g1']]), 'Склад'],
-    ['the first work place of that organisation', holidays({ Organization: 'g2', subdivision: null }), personal([['Офис', 'g1'], ['Магазин', 'g2'], ['Склад', 'g2']]), 'Магазин'],
-    ['no matching organisation', holidays({ Organization: 'g3', subdivision: null }), personal([['Офис', 'g1']]), null],
-    ['personal data not loaded', holidays({ Organization: 'g1', subdivision: null }), undefined, null],
-    ['no body', holidays(null), personal([['Офис', 'g1']]), null],
-  ])('%s', (_, data, p, expected) => {
-    expect(holidaySubdivision(data, p)).toBe(expected);
-  });
-
-  test('title with the date and the name; empty when the date cannot be read', () => {
-    expect(holidayTitle(holidays({ Organization: null, subdivision: null }))).toBe('Остаток отпуска на 05.03.24 Иванов И.');
-    const undated = new RemainingHolidaysApplication(QuantityVacation.fromJson({ date: 'вчера' }), null);
-    expect(holidayTitle(undated)).toBe('');
   });
 });

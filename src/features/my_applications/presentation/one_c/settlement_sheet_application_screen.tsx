@@ -18,7 +18,7 @@ import {
 } from './settlement_sheet_rows';
 
 /** Pull-to-refresh that reloads the request through the detail screen's holder. */
-export function useReload(loadInfo: () => Promise<void>) {
+function useReload(loadInfo: () => Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = () => {
     setRefreshing(true);
