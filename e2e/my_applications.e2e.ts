@@ -175,6 +175,10 @@ test('a holiday balance shows its days', async () => {
   await screenshot(page, 'application-holidays');
   await byTestId(page, 'AppBarBackButton').first().click();
   await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
+  // Back from a holiday balance the app asks for its whole-app rating (the stand-in wants one).
+  await page.getByText('Насколько вы готовы рекомендовать приложение?', { exact: true }).waitFor({ timeout: 10_000 });
+  await byTestId(page, 'AppButton-later').first().click();
+  await page.getByText('Насколько вы готовы рекомендовать приложение?', { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
   await byTestId(page, 'tab-myApplicationsSub').first().click();
 });
 

@@ -177,7 +177,7 @@ test('a pay sheet with its tables and a holiday balance', async () => {
   await openRequest(page, holidayBalance, 'remaining-holidays-view');
   await page.getByText('Всего дней', { exact: true }).locator('visible=true').first().waitFor();
   await page.getByText('34', { exact: true }).locator('visible=true').first().waitFor();
-  await page.getByText('Магазин №17', { exact: true }).first().waitFor();
+  await page.getByText('Магазин №17', { exact: true }).locator('visible=true').first().waitFor();
   await screenshot(page, 'holiday-balance');
   await back(page);
 });
