@@ -29,6 +29,9 @@ export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = proces
     EXPO_PUBLIC_SIGN_ON_POLICY_URL: `${backendUrl}${policyPath}`,
     // Share links come from the dev backend's stand-in of the short-link service.
     EXPO_PUBLIC_SHORT_LINK_SERVICE: `${backendUrl}/short-links/create`,
+    EXPO_PUBLIC_SALARY_CHAT_URL: `${backendUrl}/support-chat/salary`,
+    EXPO_PUBLIC_SICK_LEAVE_CHAT_URL: `${backendUrl}/support-chat/sick-leave`,
+    EXPO_PUBLIC_TAX_DEDUCTIONS_CHAT_URL: `${backendUrl}/support-chat/tax-deductions`,
   };
 }
 

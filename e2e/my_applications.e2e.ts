@@ -146,11 +146,9 @@ test('a card opens the detail; back marks the request as seen in the stand-in', 
   assert.equal((await taskState(changedCard)).updated, true);
   await card(page, changedCard).first().click();
   await byTestId(page, 'ApplicationScreen').waitFor({ timeout: 10_000 });
-  await byTestId(page, 'application-raw-view').waitFor({ timeout: 10_000 });
-  assert.match((await byTestId(page, 'application-raw-view').textContent()) ?? '', /bmc_req_number/);
-  assert.equal(await byTestId(page, 'application-done-line').first().textContent(), 'Не выполнено');
+  await byTestId(page, 'BmcApplicationScreenV2').waitFor({ timeout: 10_000 });
   await screenshot(page, 'application-detail');
-  await byTestId(page, 'AppBarBackButton').first().click();
+  await byTestId(page, 'SimpleAppBarV2.back').first().click();
   await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
   await until('the request marked as seen', async () => (await taskState(changedCard)).updated === false);
   await until('the red dot gone', async () => !(await byTestId(page, `application-dot-${changedCard}`).isVisible()));
@@ -193,6 +191,10 @@ test('a holiday balance shows its days', async () => {
   await screenshot(page, 'application-holidays');
   await byTestId(page, 'AppBarBackButton').first().click();
   await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
+  // Back from a holiday balance the app asks for its whole-app rating (the stand-in wants one).
+  await page.getByText('Насколько вы готовы рекомендовать приложение?', { exact: true }).waitFor({ timeout: 10_000 });
+  await byTestId(page, 'AppButton-later').first().click();
+  await page.getByText('Насколько вы готовы рекомендовать приложение?', { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
   await byTestId(page, 'tab-myApplicationsSub').first().click();
 });
 

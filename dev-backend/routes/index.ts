@@ -35,3 +35,7 @@ export * as taskDates from './task_dates';
 export * as tasks from './tasks';
 export * as pushTokens from './push_tokens';
 export * as shortLinks from './short_links';
+export * as faq from './faq';
+export * as feedback from './feedback';
+export * as support_chats from './support_chats';
+export * as comments from './comments';

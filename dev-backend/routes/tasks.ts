@@ -1,6 +1,7 @@
 import { type DevRequest, type DevRouter, fail } from '../dev_router';
 import { demoEmployee, employeeOfBearer } from './auth';
 import { checkTaskBody } from './task_body_rules';
+import { detailedTasks } from './task_seed_details';
 
 /**
  * The employee's HR requests ("tasks").
@@ -200,6 +201,7 @@ function seed(): Task[] {
   // Requests of another employee: never visible to the demo employee.
   add({ typeId: 8, owner: otherEmployeeGuid, status: 'In Progress', created: ago(0) });
   add({ typeId: 1, owner: otherEmployeeGuid, status: 'Completed', additional: 'archive', created: ago(9), response: paySheet });
+  for (const fields of detailedTasks()) add(fields);
   return tasks;
 }
 

@@ -15,6 +15,8 @@ import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
 import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
+import { supportScreenRoutes } from '@/features/support_screen';
+import { bmcCommentsRoutes } from '@/features/bmc_comments';
 
 export const appRoutes = [
   ...startingRoutes,
@@ -27,6 +29,8 @@ export const appRoutes = [
   ...communitiesRoutes,
   ...myApplicationsRoutes,
   ...settingsRoutes,
+  ...supportScreenRoutes,
+  ...bmcCommentsRoutes,
   ...kitRoutes,
   ...createApplicationRoutes,
 ] as const;

@@ -17,11 +17,14 @@ import { applicationCreationHolderRow } from '@/features/application_creation';
 import { createApplicationHolderRows } from '@/features/create_application';
 import { localAuthHolderRow } from '@/features/local_auth';
 import { newsHolderRow } from '@/features/news';
-import { myApplicationsHolderRows } from '@/features/my_applications';
+import { MyApplicationsRepositoryToken, myApplicationsHolderRows, type ApplicationInfo } from '@/features/my_applications';
+import { getIt } from '@/di/locator';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
+import { faqHolderRow } from '@/features/support_screen';
+import { appEvaluationHolderRow } from '@/features/app_evaluation';
 import { userSettingsHolderRow } from '@/features/user_settings';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
@@ -46,7 +49,7 @@ export const globalBlocsTable = {
   /* 3 */ CommunitiesCubit: communitiesHolderRows.communities,
   /* 4 */ CommunityPostsCubit: communitiesHolderRows.communityPosts,
   /* 5 */ IsUserLoggedInCubit: authHolderRows.isUserLoggedIn(onUnauthorizedLogout),
-  /* 6 */ FaqCubit: placeholder('FaqCubit', { isLoading: false }),
+  /* 6 */ FaqCubit: faqHolderRow,
   /* 7 */ LocalAuthCubit: localAuthHolderRow,
   /* 8 */ UserSettingsCubit: userSettingsHolderRow,
   /* 9 */ PinCodeCreateCubit: pinHolderRows.pinCodeCreate,
@@ -63,7 +66,7 @@ export const globalBlocsTable = {
   /* 20 */ AttributesCubit: createApplicationHolderRows.attributes,
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
   /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
-  /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
+  /* 23 */ AppEvaluationCubit: appEvaluationHolderRow<ApplicationInfo>(() => getIt(MyApplicationsRepositoryToken)),
   /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
   /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),
   /* 26 */ DiscountCategoriesCubit: {

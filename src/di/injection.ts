@@ -10,7 +10,9 @@ import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaver
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
 import { CreateApplicationApi, CreateApplicationApiToken, CreateApplicationRepositoryImpl, CreateApplicationRepositoryToken } from '@/features/create_application';
+import { CommentsApi, CommentsApiToken, CommentsRepositoryImpl, CommentsRepositoryToken } from '@/features/bmc_comments';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
+import { AppEvaluationRepoImpl, AppEvaluationRepoToken, EvaluationApi, EvaluationApiToken } from '@/features/app_evaluation';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
 import { NewsApiImpl, NewsApiToken, NewsRepositoryToken, NewsRepositoryImpl } from '@/features/news';
 import { MyApplicationsApi, MyApplicationsApiToken, MyApplicationsRepositoryImpl, MyApplicationsRepositoryToken } from '@/features/my_applications';
@@ -20,6 +22,7 @@ import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } fro
 import { PushNotificationApi, PushNotificationApiToken, PushNotificationsServiceToken, PushNotificationsServiceImpl, appLifecycleSource, createPushPlatform, pushLocalStorage } from '@/features/push_notifications';
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
+import { FaqApi, FaqApiToken, FaqRepositoryImp, FaqRepositoryToken } from '@/features/support_screen';
 import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
 import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
 import { AppConfigToken, DevAppConfig, ProdAppConfig } from '@/app/environment/app_config';
@@ -50,7 +53,11 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
   // 12-13. DiscountApi F, DiscountRepository L (later feature)
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
-  // 15-21. evaluation, faq, discount and idea APIs and repositories (later features)
+  l.registerFactory(EvaluationApiToken, () => EvaluationApi.init(l.get(DioContainerToken))); // 15
+  l.registerLazySingleton(AppEvaluationRepoToken, () => new AppEvaluationRepoImpl(l.get(EvaluationApiToken))); // 16
+  l.registerFactory(FaqApiToken, () => FaqApi.init(l.get(DioContainerToken))); // 17
+  l.registerLazySingleton(FaqRepositoryToken, () => new FaqRepositoryImp(l.get(FaqApiToken))); // 18
+  // 19-21. discount and idea APIs and repositories (later features)
   l.registerFactory(MyApplicationsApiToken, () => MyApplicationsApi.init(l.get(DioContainerToken))); // 22
   l.registerFactory(NewsApiToken, () => NewsApiImpl.init(l.get(DioContainerToken))); // 23
   l.registerLazySingleton(NewsRepositoryToken, () => new NewsRepositoryImpl(l.get(NewsApiToken))); // 24
@@ -60,10 +67,12 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
-  // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
+  // 31-38. shift work, survey, targeting, adaptation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-43. banner, career, comments (later features)
+  // 41-42. banner and career (later features)
+  l.registerFactory(CommentsApiToken, () => CommentsApi.init(l.get(DioContainerToken))); // 43
+  l.registerLazySingleton(CommentsRepositoryToken, () => new CommentsRepositoryImpl(l.get(CommentsApiToken))); // 43a
   l.registerFactory(CommunitiesApiToken, () => CommunitiesApi.init(l.get(DioContainerToken))); // 44
   l.registerLazySingleton(CommunitiesRepositoryToken, () => new CommunitiesRepositoryImpl(l.get(CommunitiesApiToken))); // 45
   // 46. (later feature)

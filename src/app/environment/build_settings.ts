@@ -19,6 +19,10 @@ export interface BuildSettings {
   readonly appMetricaApiKey: string;
   readonly ntpHost: string;
   readonly supportPhone: string;
+  /** The support web chats: salary, sick-leave and tax-deduction questions. */
+  readonly salaryChatUrl: string;
+  readonly sickLeaveChatUrl: string;
+  readonly taxDeductionsChatUrl: string;
   readonly discountEmail: string;
   readonly careersUrl: string;
   readonly welcomeUrl: string;
@@ -54,6 +58,9 @@ export const buildSettings: BuildSettings = Object.freeze({
   appMetricaApiKey: orDefault(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, '00000000-0000-0000-0000-000000000000'),
   ntpHost: orDefault(process.env.EXPO_PUBLIC_NTP_HOST, 'pool.ntp.org'),
   supportPhone: orDefault(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '88000000000'),
+  salaryChatUrl: orDefault(process.env.EXPO_PUBLIC_SALARY_CHAT_URL, 'https://chat.velmora.example/salary'),
+  sickLeaveChatUrl: orDefault(process.env.EXPO_PUBLIC_SICK_LEAVE_CHAT_URL, 'https://chat.velmora.example/sick-leave'),
+  taxDeductionsChatUrl: orDefault(process.env.EXPO_PUBLIC_TAX_DEDUCTIONS_CHAT_URL, 'https://chat.velmora.example/tax-deductions'),
   discountEmail: orDefault(process.env.EXPO_PUBLIC_DISCOUNT_EMAIL, 'discount@velmora.example'),
   careersUrl: orDefault(process.env.EXPO_PUBLIC_CAREERS_URL, 'https://careers.velmora.example'),
   welcomeUrl: orDefault(process.env.EXPO_PUBLIC_WELCOME_URL, 'https://welcome.velmora.example'),

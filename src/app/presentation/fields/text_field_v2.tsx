@@ -26,6 +26,8 @@ export interface TextFieldV2Props {
   focusRef?: RefObject<TextInput | null>;
   nextFocusRef?: RefObject<TextInput | null>;
   suffix?: ReactNode;
+  /** Told on every focus change of the field. */
+  onFocusChange?: (focused: boolean) => void;
   prefixIcon?: FC<SvgProps>;
   hintText?: string;
   enabled?: boolean;
@@ -75,6 +77,7 @@ function Field({
   focusRef,
   nextFocusRef,
   suffix,
+  onFocusChange,
   prefixIcon: PrefixIcon,
   hintText,
   enabled = true,
@@ -155,9 +158,13 @@ function Field({
             onChangeText={onChangeText}
             onFocus={() => {
               setFocused(true);
+              onFocusChange?.(true);
               reportFocus();
             }}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              onFocusChange?.(false);
+            }}
             onSubmitEditing={() => nextFocusRef?.current?.focus()}
             submitBehavior={multiline ? 'newline' : nextFocusRef ? 'submit' : 'blurAndSubmit'}
             keyboardType={keyboardType}

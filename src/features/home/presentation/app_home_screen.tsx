@@ -79,7 +79,7 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
       [RouterNames.main]: <TabPlaceholderScreen label={tabLabels[RouterNames.main]} />,
       [RouterNames.news]: <RoutedScreen routeName="MediaScreen" params={undefined} />,
       [RouterNames.myApplications]: <RoutedScreen routeName="MyApplicationsScreen" params={undefined} />,
-      [RouterNames.support]: <TabPlaceholderScreen label={tabLabels[RouterNames.support]} />,
+      [RouterNames.support]: <RoutedScreen routeName="SupportScreen" params={undefined} />,
       [RouterNames.personalAccount]: <RoutedScreen routeName="PersonalAccountScreen" params={undefined} />,
     }),
     [],

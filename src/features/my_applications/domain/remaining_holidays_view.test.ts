@@ -27,13 +27,16 @@ test('rows: the total and each kind, 0 for a missing number', () => {
   expect(holidayRows(holidays({}, null)).total).toBe('0');
 });
 
-test('subdivision: the body first, else the work place of the organisation named', () => {
+test('subdivision: the body first, else the first work place whose subdivision is of the organisation (by guid)', () => {
   const places = [
-    { organizationName: 'АО Другое', subdivision: { name: 'Склад' } },
-    { organizationName: 'ООО Зарник', subdivision: { name: 'Магазин 5' } },
+    { subdivision: { name: 'Склад', organization: { guid: 'org-other' } } },
+    { subdivision: { name: 'Магазин 5', organization: { guid: 'org-main' } } },
+    { subdivision: { name: 'Магазин 7', organization: { guid: 'org-main' } } },
   ];
-  expect(holidaySubdivision(holidays({}, { Organization: 'ООО Зарник', full_name: null, subdivision: 'Офис' }), places)).toBe('Офис');
-  expect(holidaySubdivision(holidays({}, { Organization: 'ООО Зарник', full_name: null, subdivision: null }), places)).toBe('Магазин 5');
-  expect(holidaySubdivision(holidays({}, { Organization: 'ООО Нет', full_name: null, subdivision: null }), places)).toBeNull();
+  expect(holidaySubdivision(holidays({}, { Organization: 'org-main', full_name: null, subdivision: 'Офис' }), places)).toBe('Офис');
+  expect(holidaySubdivision(holidays({}, { Organization: 'org-main', full_name: null, subdivision: null }), places)).toBe('Магазин 5');
+  expect(holidaySubdivision(holidays({}, { Organization: 'ООО Зарник', full_name: null, subdivision: null }), places)).toBeNull();
+  expect(holidaySubdivision(holidays({}, { Organization: 'org-none', full_name: null, subdivision: null }), places)).toBeNull();
+  expect(holidaySubdivision(holidays({}, { Organization: 'org-main', full_name: null, subdivision: null }), undefined)).toBeNull();
   expect(holidaySubdivision(holidays({}, null), places)).toBeNull();
 });

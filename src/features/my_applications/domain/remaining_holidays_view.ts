@@ -3,20 +3,20 @@ import type { RemainingHolidaysApplication } from './application_data';
 
 /** The work place fields the subdivision lookup reads. */
 export interface HolidayWorkPlace {
-  readonly organizationName: string;
-  readonly subdivision?: { readonly name?: string } | undefined;
+  readonly subdivision?: { readonly name?: string; readonly organization?: { readonly guid?: string } } | undefined;
 }
 
 /**
  * The subdivision shown under the organisation: the request body's "subdivision", else the
- * subdivision of the first work place of the organisation the request names, else none.
+ * subdivision of the first work place whose subdivision belongs to the organisation the request
+ * names by its guid ("Organization"), else none.
  */
 export function holidaySubdivision(data: RemainingHolidaysApplication, workPlaces: readonly HolidayWorkPlace[] | undefined): string | null {
   const body = data.requestBody;
   if (body?.subdivision) return body.subdivision;
   const organization = body?.Organization;
   if (!organization || !workPlaces) return null;
-  return workPlaces.find((w) => w.organizationName === organization)?.subdivision?.name ?? null;
+  return workPlaces.find((w) => w.subdivision?.organization?.guid === organization)?.subdivision?.name ?? null;
 }
 
 /** "Остаток отпуска на dd.MM.yy <full name>", or empty when the balance's date is unreadable. */

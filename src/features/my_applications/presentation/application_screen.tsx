@@ -15,7 +15,16 @@ import { AppErrors } from '@/app/util/app_errors';
 import { useCubit } from '@/app/util/cubit';
 import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
 import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
-import { ErrorApplicationData, RemainingHolidaysApplication, UnsupportedApplicationData } from '@/features/my_applications/domain/application_data';
+import {
+  BmcApplicationDomain,
+  ErrorApplicationData,
+  RemainingHolidaysApplication,
+  SettlementSheetApplication,
+  UnsupportedApplicationData,
+} from '@/features/my_applications/domain/application_data';
+import { BmcApplicationScreenV2 } from './bmc/bmc_application_screen_v2';
+import { RemainingHolidaysApplicationScreen } from './remaining_holidays_application_screen';
+import { SettlementSheetApplicationScreen } from './one_c/settlement_sheet_application_screen';
 import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
 import { leaveUpdates } from '@/features/my_applications/domain/application_rules';
@@ -26,7 +35,6 @@ import { createApplicationInfoCubit } from '@/features/my_applications/my_applic
 import { ApplicationDoneAppBar } from './application_done_app_bar';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
-import { RemainingHolidaysApplicationScreen } from './remaining_holidays_application_screen';
 
 export interface ApplicationScreenProps {
   /** The request's backend id (digits). */
@@ -119,7 +127,7 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
   } else if (state.application === null) {
     body = null;
   } else {
-    body = <ApplicationContent info={state.application} onRefresh={() => cubit.loadInfo()} />;
+    body = <ApplicationContent info={state.application} cubit={cubit} />;
   }
   return (
     <View style={styles.page} testID="ApplicationScreen">
@@ -129,13 +137,32 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
 }
 
 /** The view of the loaded request, by the kind of its data. */
-function ApplicationContent({ info, onRefresh }: { info: ApplicationInfo; onRefresh: () => Promise<void> }) {
+function ApplicationContent({ info, cubit }: { info: ApplicationInfo; cubit: ApplicationInfoCubit }) {
   const data = info.data;
+  const loadInfo = () => cubit.loadInfo();
+  if (data instanceof BmcApplicationDomain) {
+    return (
+      <AppMetricaContextScope contextName="bmc">
+        <AppMetricaVisibilityScope>
+          <BmcApplicationScreenV2 application={info} data={data} cubit={cubit} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
+  if (data instanceof SettlementSheetApplication) {
+    return (
+      <AppMetricaContextScope contextName="settlement">
+        <AppMetricaVisibilityScope>
+          <SettlementSheetApplicationScreen data={data} doneAt={info.doneAt} loadInfo={loadInfo} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
   if (data instanceof RemainingHolidaysApplication) {
     return (
       <AppMetricaContextScope contextName="holidays">
         <AppMetricaVisibilityScope>
-          <RemainingHolidaysApplicationScreen data={data} doneAt={info.doneAt} onRefresh={onRefresh} />
+          <RemainingHolidaysApplicationScreen data={data} doneAt={info.doneAt} onRefresh={loadInfo} />
         </AppMetricaVisibilityScope>
       </AppMetricaContextScope>
     );
@@ -149,8 +176,6 @@ function ApplicationContent({ info, onRefresh }: { info: ApplicationInfo; onRefr
       </AppMetricaContextScope>
     );
   }
-  // Certificates and pay sheets get their own views with the detail screens; until then
-  // their data is shown as it came, like data of an unknown kind.
   return <RawDataView info={info} data={data instanceof UnsupportedApplicationData ? data.data : info.rawData} />;
 }
 
