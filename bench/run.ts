@@ -5,6 +5,8 @@ import { createWorkspace, exportBoth } from './bench_workspace';
 import { type BundleFile, bundleFiles, fileNames, filesLoaded, packageTable, sumOf } from './bundle_report';
 import { busyLoopMs, bundleProbe, cipherMs, deviceCipherMs, installProbe, pinDigestMs } from './probe_bench';
 import { BenchBrowser, type PairedTimes, median, timeOnboarding, timePinEntryAfterReload } from './startup_bench';
+import { applicationsListBench, applicationsListBenchLines } from './applications_list_bench';
+import { newsFeedBench } from './news_feed_bench';
 
 /**
  * `npm run bench`: the app's web build against a blank Expo SDK 56 app built in the
@@ -53,6 +55,7 @@ async function main(): Promise<number> {
   const backend = await createDevBackend({ host: '127.0.0.1', port: 0, distDir: ws.appBuild });
   const blankServer = await createDevBackend({ host: '127.0.0.1', port: 0, distDir: ws.blankBuild, modules: [] });
   let browser: BenchBrowser | undefined;
+  let backendClosed = false;
   try {
     console.log(`bench: building the app (backend ${backend.url}) and the blank app in ${ws.root}…`);
     await exportBoth(ws, webBuildEnv(backend.url));
@@ -138,6 +141,14 @@ async function main(): Promise<number> {
     figures.push(ratioFigure('cache cipher, 1000 x 2 KiB', cipherSmall.ours, cipherSmall.platform, 5, ms, 'WebCrypto'));
     figures.push(ratioFigure('cache cipher, 1 x 1 MiB', cipherLarge.ours, cipherLarge.platform, 10, ms, 'WebCrypto'));
 
+    // Long lists, on the same app build: its backend's port is handed from one measurement
+    // to the next, since the build is made for that address.
+    const port = Number(new URL(backend.url).port);
+    await backend.close();
+    backendClosed = true;
+    console.log('\nLong lists (information, no goal)');
+    for (const line of await listLines(ws.appBuild, port)) console.log(`  ${line}`);
+
     console.log('');
     printFigures(figures);
     const missed = figures.filter((f) => !f.met).length;
@@ -146,10 +157,43 @@ async function main(): Promise<number> {
     return missed === 0 ? 0 : 1;
   } finally {
     await browser?.close();
-    await backend.close();
+    if (!backendClosed) await backend.close();
     await blankServer.close();
     ws.dispose();
   }
+}
+
+/** The my-applications list and the news feed, 1000 items against 100; a failure becomes a note. */
+async function listLines(appBuild: string, port: number): Promise<string[]> {
+  const lines: string[] = [];
+  const server = await createDevBackend({ host: '127.0.0.1', port, distDir: appBuild, log: () => {} });
+  try {
+    const control = async (name: string, body: unknown = {}) => {
+      const res = await fetch(`${server.url}/__control/${encodeURIComponent(name)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${name} answered ${res.status}`);
+      return res.json();
+    };
+    lines.push('my-applications list (FlashList):');
+    lines.push(...applicationsListBenchLines(await applicationsListBench({ appUrl: server.url, control })).map((l) => `  ${l}`));
+  } catch (e) {
+    lines.push(`my-applications list: not measured (${e instanceof Error ? e.message : String(e)})`);
+  } finally {
+    await server.close();
+  }
+  const news = await newsFeedBench({ buildDir: appBuild, port });
+  lines.push('news feed (FlashList):');
+  for (const size of news.sizes) {
+    lines.push(`  ${size.items} news: first render ${ms(size.firstRenderMs)}, scroll of ${size.pages} pages ${ms(size.scrollMs)}`);
+  }
+  if (news.firstRenderRatio !== undefined && news.scrollRatio !== undefined) {
+    lines.push(`  1000 vs 100: first render ${times(news.firstRenderRatio)}, scroll ${times(news.scrollRatio)}`);
+  }
+  for (const note of news.notes) lines.push(`  not measured: ${note}`);
+  return lines;
 }
 
 main().then(
