@@ -244,8 +244,14 @@ test('a holiday balance on the last day of the year', async () => {
 
 test('a support question', async () => {
   const page = browser.page;
-  await page.evaluate(() => (globalThis as { __velmoraOpenSupportQuestion?: () => void }).__velmoraOpenSupportQuestion?.());
-  await page.getByText('Задать вопрос', { exact: true }).first().waitFor({ timeout: 10_000 });
+  // The support tab's way in: "Задать вопрос", then the bot's "Другое".
+  await byTestId(page, 'tab-supportSub').first().click();
+  await byTestId(page, 'SupportScreen').waitFor({ timeout: 10_000 });
+  await page.getByText('Задать вопрос', { exact: true }).locator('visible=true').first().click();
+  await byTestId(page, 'SupportBotScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'BotTypeButton-Другое').first().click();
+  await page.getByText('Опишите проблему', { exact: true }).locator('visible=true').first().waitFor({ timeout: 10_000 });
+  await page.getByText('Задать вопрос', { exact: true }).locator('visible=true').first().waitFor();
   assert.equal(await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'), 'true', 'no question yet: the button is off');
   await byTestId(page, 'AdditionalCommentField-input').last().fill('Когда будет готова справка с места работы?');
   await atSizes(page, 'create-support-question');

@@ -99,6 +99,23 @@ test('pushes and links: foreground and background pushes, the launching push bef
   assert.equal(await byTestId(page, 'app-tab-bar').count(), 1);
   assert.equal(await page.locator('[data-testid="NewsDetailScreen"]').count(), 0, 'a request push opened a screen');
 
+  // A request push while the my-applications tab is open updates that request's card in
+  // place: the pushed status shows, with the changed-request dot.
+  await byTestId(page, 'tab-myApplicationsSub').first().click();
+  await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });
+  const firstCard = page.locator('[data-testid^="application-card-"]').locator('visible=true').first();
+  await firstCard.waitFor({ timeout: 15_000 });
+  const cardId = (await firstCard.getAttribute('data-testid'))!.replace('application-card-', '');
+  const pushedStatus = (await byTestId(page, `application-status-${cardId}`).first().textContent()) === 'Завершен' ? 'Planning' : 'Completed';
+  const shownStatus = pushedStatus === 'Completed' ? 'Завершен' : 'Планирование';
+  assert.deepEqual(
+    await backend.control('sendPush', { kind: 'application', data: { id: cardId, status: pushedStatus, in_app_id: `HR-${cardId}` } }),
+    { sent: 1 },
+  );
+  await waitFor('the pushed status on the card', async () => (await byTestId(page, `application-status-${cardId}`).first().textContent()) === shownStatus);
+  await byTestId(page, `application-dot-${cardId}`).first().waitFor({ timeout: 5_000 });
+  await screenshot(page, 'pushes-request-card-updated');
+
   // A news push in the foreground reloads the feed of the media tab.
   await page.getByText('Медиа', { exact: true }).first().click();
   await waitFor('the first feed page', async () => (await newsListLoads()) >= 1, 15_000);

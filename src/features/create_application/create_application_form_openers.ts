@@ -3,7 +3,6 @@ import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_
 import { registerCreateApplicationForm } from '@/features/application_creation';
 
 import { showChooseApplicationTypeModal } from './presentation/choose_application_type_modal';
-import { installSupportQuestionEntry } from './support_question_entry';
 
 /**
  * The request forms behind the tiles of "Добавить заявку": the pay sheet and the holiday
@@ -22,5 +21,4 @@ export function registerCreateApplicationForms(): void {
       .then((type) => (type ? AppRouter.push(context, 'CreateBmcApplicationScreen') : undefined))
       .catch(logException);
   });
-  installSupportQuestionEntry();
 }

@@ -12,3 +12,4 @@ export type { PushedApplicationStatus, PushedCareerRecord, PushedCareerStatus } 
 export { DumbFormatParser } from './domain/entities/dumb_format_parser';
 export { ApplicationResumedWidget } from './presentation/util/application_resumed_widget';
 export { installLaunchRoutingServices, type LaunchRoutingServices } from './presentation/util/launch_routing_services';
+export { installApplicationItemOfPush, type ApplicationItemOfPush } from './domain/routing/push_click';

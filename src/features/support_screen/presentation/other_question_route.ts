@@ -1,8 +1,10 @@
 import { logException } from '@/app_logger/app_logger';
 import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import type { AppRouteName } from '@/app/presentation/router/app_routes';
 
-/** Opens the ask-a-question request form (a screen of the request forms, by its route name). */
+/** The ask-a-question request form (a screen of the request forms, opened by its route). */
+export const otherQuestionRequest = { name: 'OtherQuestionScreen' } as const;
+
+/** Opens the ask-a-question request form. */
 export function openOtherQuestion(router: AppRouterContext): void {
-  AppRouter.push(router, { name: 'OtherQuestionScreen' as AppRouteName }).catch(logException);
+  AppRouter.push(router, otherQuestionRequest.name).catch(logException);
 }

@@ -12,7 +12,7 @@ describe('handleVelmoraLink', () => {
   });
 
   it.each([
-    ['velmora:///application?applicationId=17', { name: 'ApplicationScreen', params: { applicationId: '17', openedFromLink: true } }],
+    ['velmora:///application?applicationId=17', { name: 'ApplicationScreen', params: { applicationId: '17' } }],
     ['velmora:///application?applicationId=17a', null],
     ['velmora:///application?applicationId=-1', null],
     ['velmora:///application', null],

@@ -43,16 +43,16 @@ export function idParameter(query: URLSearchParams, name: string): string | null
 type ParameterRow = (query: URLSearchParams) => LinkRouteRequest | null;
 
 /**
- * Keys whose screen takes query parameters, tested in this order. Links never change state
- * on their own: a request or a material opened from a link is marked `openedFromLink`, and
- * its screen leaves archiving, marking and reading to the employee's own action.
+ * Keys whose screen takes query parameters, tested in this order. Parameter names are those
+ * of the routes' parsers: a request opened by its id alone (no list item) makes no list
+ * updates when it is left.
  */
 export const parameterTable: readonly (readonly [string, ParameterRow])[] = Object.freeze([
   [
     'application',
     (q) => {
       const applicationId = idParameter(q, 'applicationId');
-      return applicationId === null ? null : { name: 'ApplicationScreen', params: { applicationId, openedFromLink: true } };
+      return applicationId === null ? null : { name: 'ApplicationScreen', params: { applicationId } };
     },
   ],
   [

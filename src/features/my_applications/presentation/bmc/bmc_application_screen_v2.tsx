@@ -10,7 +10,7 @@ import { ListViewWithButton } from '@/app/presentation/lists/list_view_with_butt
 import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import type { AppRouteName } from '@/app/presentation/router/app_routes';
+import type { AppRouteName, AppRouteRequest, AppRoutes } from '@/app/presentation/router/app_routes';
 import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
@@ -26,7 +26,9 @@ import type { ApplicationInfoCubit } from '@/features/my_applications/domain/app
 import { canErrorBeReportedOn, canUserClarifyStatusOf } from '@/features/my_applications/domain/application_rules';
 import {
   bmcRequestInfoRows,
+  clarifyStatusRequest,
   dueDateTexts,
+  errorReportRequest,
   errorReportTypeId,
   historyListHeight,
   historyRowHeight,
@@ -44,9 +46,9 @@ function supportEnabled(): boolean {
   }
 }
 
-/** Opens a screen of the request forms by its route name with its parameters. */
-function openByName(router: AppRouterContext, name: string, params?: object): void {
-  AppRouter.push(router, { name: name as AppRouteName, params }).catch(logException);
+/** Opens another feature's screen by its route (name and parameters checked against the route table). */
+function openRequest<N extends AppRouteName>(router: AppRouterContext, request: { readonly name: N; readonly params: AppRoutes[N] }): void {
+  AppRouter.push(router, request as AppRouteRequest).catch(logException);
 }
 
 export interface BmcApplicationScreenV2Props {
@@ -189,7 +191,7 @@ export function BmcCommentSection({ application, data, router }: { application: 
         prefixIcon={Assets.icons.messageV2.Component}
         size={AppButtonSize.L}
         styleBuilder={AppButton.whiteStyleBuilder}
-        action={() => openByName(router, 'BmcCommentsScreen', { application, data })}
+        action={() => openRequest(router, { name: 'BmcCommentsScreen', params: { application, data } })}
       />
     </View>
   );
@@ -213,11 +215,7 @@ export function BmcInfoTab({ application, data }: { application: ApplicationInfo
           buttonName="clarifyStatus"
           buttonText="Задать вопрос"
           onButtonTap={() =>
-            openByName(router, 'ClarifyApplicationStatusScreen', {
-              reqNumber: data.bmcReqNumber,
-              organization: data.requestBody.organization ?? undefined,
-              postAndWorkPlace: data.postAndWorkPlaceEmpirical ?? undefined,
-            })
+            openRequest(router, clarifyStatusRequest(data))
           }
         >
           {content}
@@ -278,12 +276,7 @@ export function BmcInfoLastButton({
         elementName="applicationError"
         testID="ReportErrorButton"
         onTap={() =>
-          openByName(router, 'ErrorApplicationScreen', {
-            reqNumber: data.bmcReqNumber,
-            typeId: String(typeId),
-            postAndWorkPlace: data.postAndWorkPlaceEmpirical ?? undefined,
-            organization: data.requestBody.organization ?? undefined,
-          })
+          openRequest(router, errorReportRequest(data, typeId))
         }
       >
         <ImageButtonBox icon={Assets.icons.bmc.errorInApplicationButton} label="Сообщить об ошибке в справке" />

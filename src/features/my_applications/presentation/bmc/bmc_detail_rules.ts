@@ -106,3 +106,30 @@ export function errorReportTypeId(typeId: number): number | null {
   const applicable = new ErrorInApplicationDescriptor().applicableTypes.some((d) => d.typeId === typeId);
   return applicable && certificateDescriptors.some((d) => d.typeId === typeId) ? typeId : null;
 }
+
+/** What the support screens of the request forms get from a certificate's detail. */
+export interface CertificateSupportParams {
+  readonly reqNumber: string;
+  readonly organization?: string;
+  readonly postAndWorkPlace?: string;
+}
+
+function supportParamsOf(data: BmcApplicationDomain): CertificateSupportParams {
+  const organization = data.requestBody.organization ?? undefined;
+  const postAndWorkPlace = data.postAndWorkPlaceEmpirical ?? undefined;
+  return {
+    reqNumber: data.bmcReqNumber,
+    ...(organization === undefined ? {} : { organization }),
+    ...(postAndWorkPlace === undefined ? {} : { postAndWorkPlace }),
+  };
+}
+
+/** "Задать вопрос" under a late certificate: the status question about this request. */
+export function clarifyStatusRequest(data: BmcApplicationDomain) {
+  return { name: 'ClarifyApplicationStatusScreen', params: supportParamsOf(data) } as const;
+}
+
+/** "Сообщить об ошибке в справке": the error report on this certificate of the given type. */
+export function errorReportRequest(data: BmcApplicationDomain, typeId: number) {
+  return { name: 'ErrorApplicationScreen', params: { ...supportParamsOf(data), typeId: String(typeId) } } as const;
+}

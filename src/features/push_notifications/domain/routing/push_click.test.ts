@@ -13,7 +13,7 @@ describe('pushClickOf', () => {
     expect(click).toEqual({
       event: 'application_push_click',
       attributes: { page: 'main', application_id: '15', application_type_id: '4', application_type_name: 'Справка', applications_status: 'In Progress' },
-      request: { name: 'ApplicationScreen', params: { applicationId: '15', openedFromLink: true } },
+      request: { name: 'ApplicationScreen', params: { applicationId: '15' } },
     });
     expect(scope).toEqual({ page: 'main' });
   });

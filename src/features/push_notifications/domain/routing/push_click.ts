@@ -1,3 +1,4 @@
+import { logException } from '@/app_logger/app_logger';
 import { BackendMetrics } from '@/app/analytics/backend_metrics';
 import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
@@ -21,6 +22,32 @@ export interface PushClick {
 
 export const newsPushClickPath = '/api/metrics/news/push/click/';
 
+/** Turns a request push into the request list's item (the request feature's record); null when it holds none. */
+export type ApplicationItemOfPush = (push: ApplicationUpdateNotification) => unknown;
+
+let applicationItemOfPush: ApplicationItemOfPush | null = null;
+
+/**
+ * Installed by the composition root with the request feature's conversion; without it a
+ * request push opens its request by id alone.
+ */
+export function installApplicationItemOfPush(convert: ApplicationItemOfPush | null): void {
+  applicationItemOfPush = convert;
+}
+
+function applicationItemOf(push: ApplicationUpdateNotification): unknown {
+  try {
+    return applicationItemOfPush?.(push) ?? undefined;
+  } catch (e) {
+    logException(e);
+    return undefined;
+  }
+}
+
+function withItem(params: { applicationId: string }, item: unknown): Readonly<Record<string, unknown>> {
+  return item === undefined || item === null ? params : { ...params, item };
+}
+
 /** The click of a push; null for the empty request kind (nothing is reported, nothing opens). */
 export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Record<string, string>> | null | undefined): PushClick | null {
   const base = { ...(scopeAttributes ?? {}) };
@@ -36,8 +63,8 @@ export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Re
         application_type_name: status.type.title,
         applications_status: status.status,
       },
-      // The id alone: the list item's leave rules do not run for a request opened from a push.
-      request: { name: 'ApplicationScreen', params: { applicationId: String(status.id), openedFromLink: true } },
+      // With the list item the request screen makes the list updates of a card on leaving.
+      request: { name: 'ApplicationScreen', params: withItem({ applicationId: String(status.id) }, applicationItemOf(push)) },
     };
   }
   if (push instanceof NewsNotification) {
