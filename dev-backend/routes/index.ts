@@ -30,3 +30,4 @@ export * as services from './services';
 export * as channels from './channels';
 export * as mediaFiles from './media_files';
 export * as news from './news';
+export * as targeting from './targeting';

@@ -20,6 +20,7 @@ import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
+import { targetingHolderRow } from '@/features/targeting';
 import { userSettingsHolderRow } from '@/features/user_settings';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
@@ -93,7 +94,7 @@ export const globalBlocsTable = {
   } as Row<PlaceholderHolder<{ isLoading: boolean; categories: unknown[] }>>,
   /* 27 */ MyCareerCubit: placeholder('MyCareerCubit', { isLoading: false, isCompletionLoading: false }),
   /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
-  /* 29 */ TargetingCubit: placeholder('TargetingCubit', { isLoading: false }),
+  /* 29 */ TargetingCubit: targetingHolderRow,
   /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
   /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
   /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
