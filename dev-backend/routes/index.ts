@@ -31,3 +31,6 @@ export * as channels from './channels';
 export * as mediaFiles from './media_files';
 export * as news from './news';
 export * as targeting from './targeting';
+export * as adaptation from './adaptation';
+export * as banners from './banners';
+export * as surveys from './surveys';
