@@ -11,6 +11,7 @@ import { restartApp } from '@/app/app_builder_context';
 import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
+import { adaptationPreviewHolderRow } from '@/features/adaptation';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
 import { communitiesHolderRows } from '@/features/communities';
@@ -93,7 +94,7 @@ export const globalBlocsTable = {
     start: (h) => h.init(),
   } as Row<PlaceholderHolder<{ isLoading: boolean; categories: unknown[] }>>,
   /* 27 */ MyCareerCubit: placeholder('MyCareerCubit', { isLoading: false, isCompletionLoading: false }),
-  /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
+  /* 28 */ AdaptationPreviewCubit: adaptationPreviewHolderRow,
   /* 29 */ TargetingCubit: targetingHolderRow,
   /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
   /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),

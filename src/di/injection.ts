@@ -6,6 +6,7 @@
  */
 import { locator, type ServiceLocator } from './locator';
 // ── imports (one line per feature index) ──
+import { AdaptationApi, AdaptationApiToken, AdaptationRepoImpl, AdaptationRepoToken } from '@/features/adaptation';
 import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
@@ -61,7 +62,9 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 31-33. shift work, survey (later features)
   l.registerFactory(TargetingApiToken, () => TargetingApi.init(l.get(DioContainerToken))); // 34
   l.registerLazySingleton(TargetingRepositoryToken, () => new TargetingRepoImpl(l.get(TargetingApiToken))); // 35
-  // 36-38. adaptation, evaluation (later features)
+  l.registerFactory(AdaptationApiToken, () => AdaptationApi.init(l.get(DioContainerToken))); // 36
+  l.registerLazySingleton(AdaptationRepoToken, () => new AdaptationRepoImpl(l.get(AdaptationApiToken))); // 37
+  // 38. AppEvaluationRepo L (later feature)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
   // 41-49. banner, career, comments, create application (later features)
