@@ -14,6 +14,7 @@ import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/p
 import { adaptationPreviewHolderRow } from '@/features/adaptation';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
+import { bannerHolderRow } from '@/features/banners';
 import { communitiesHolderRows } from '@/features/communities';
 import { localAuthHolderRow } from '@/features/local_auth';
 import { newsHolderRow } from '@/features/news';
@@ -82,7 +83,7 @@ export const globalBlocsTable = {
   } as Row<PlaceholderHolder<object>>,
   /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
-  /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
+  /* 22 */ BannerCubit: bannerHolderRow,
   /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
   /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
   /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),

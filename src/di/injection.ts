@@ -8,6 +8,7 @@ import { locator, type ServiceLocator } from './locator';
 // ── imports (one line per feature index) ──
 import { AdaptationApi, AdaptationApiToken, AdaptationRepoImpl, AdaptationRepoToken } from '@/features/adaptation';
 import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
+import { BannerApi, BannerApiToken, BannerRepositoryImp, BannerRepositoryToken } from '@/features/banners';
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
@@ -67,7 +68,9 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 38. AppEvaluationRepo L (later feature)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-49. banner, career, comments, create application (later features)
+  l.registerFactory(BannerApiToken, () => BannerApi.init(l.get(DioContainerToken))); // 41
+  l.registerLazySingleton(BannerRepositoryToken, () => new BannerRepositoryImp(l.get(BannerApiToken))); // 42
+  // 43-49. career, comments, create application (later features)
   l.registerFactory(CommunitiesApiToken, () => CommunitiesApi.init(l.get(DioContainerToken))); // 44
   l.registerLazySingleton(CommunitiesRepositoryToken, () => new CommunitiesRepositoryImpl(l.get(CommunitiesApiToken))); // 45
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
