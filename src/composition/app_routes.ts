@@ -14,6 +14,7 @@ import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
 import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
+import { surveyRoutes } from '@/features/survey';
 
 export const appRoutes = [
   ...startingRoutes,
@@ -25,6 +26,7 @@ export const appRoutes = [
   ...newsRoutes,
   ...communitiesRoutes,
   ...adaptationRoutes,
+  ...surveyRoutes,
   ...settingsRoutes,
   ...kitRoutes,
 ] as const;

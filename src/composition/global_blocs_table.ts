@@ -22,6 +22,7 @@ import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
+import { surveyHolderRow } from '@/features/survey';
 import { targetingHolderRow } from '@/features/targeting';
 import { userSettingsHolderRow } from '@/features/user_settings';
 
@@ -99,7 +100,7 @@ export const globalBlocsTable = {
   /* 29 */ TargetingCubit: targetingHolderRow,
   /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
   /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
-  /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
+  /* 32 */ SurveyCubit: surveyHolderRow,
 } satisfies Record<string, Row<{ close(): unknown }>>;
 
 export type GlobalBlocsTable = typeof globalBlocsTable;

@@ -19,6 +19,7 @@ import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } fro
 import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
+import { SurveyApi, SurveyApiToken, SurveyImplRepository, SurveyRepositoryToken } from '@/features/survey';
 import { TargetingApi, TargetingApiToken, TargetingRepoImpl, TargetingRepositoryToken } from '@/features/targeting';
 import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
 import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
@@ -60,7 +61,9 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
-  // 31-33. shift work, survey (later features)
+  // 31. ShiftWorkApi F (later feature)
+  l.registerFactory(SurveyApiToken, () => SurveyApi.init(l.get(DioContainerToken))); // 32
+  l.registerLazySingleton(SurveyRepositoryToken, () => new SurveyImplRepository(l.get(SurveyApiToken))); // 33
   l.registerFactory(TargetingApiToken, () => TargetingApi.init(l.get(DioContainerToken))); // 34
   l.registerLazySingleton(TargetingRepositoryToken, () => new TargetingRepoImpl(l.get(TargetingApiToken))); // 35
   l.registerFactory(AdaptationApiToken, () => AdaptationApi.init(l.get(DioContainerToken))); // 36

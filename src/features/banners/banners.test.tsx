@@ -17,9 +17,6 @@ import { velmoraLinkRoute } from './domain/velmora_link_route';
 import { onBannerClick } from './presentation/banner_actions';
 import { NotificationBannerSlider } from './presentation/notification_banner_slider';
 
-// The carousel's easing comes from the animation library, whose native part is absent here.
-jest.mock('react-native-reanimated', () => ({ Easing: { bezier: () => (t: number) => t } }));
-
 function repoReplying(response: unknown) {
   const client = {
     request: async () => ({ data: JSON.stringify({ status: 'OK', response }) }),
