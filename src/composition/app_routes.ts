@@ -9,6 +9,7 @@ import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
 import { homeRoutes } from '@/features/home';
 import { newsRoutes } from '@/features/news';
+import { myApplicationsRoutes } from '@/features/my_applications';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
@@ -27,6 +28,7 @@ export const appRoutes = [
   ...communitiesRoutes,
   ...adaptationRoutes,
   ...surveyRoutes,
+  ...myApplicationsRoutes,
   ...settingsRoutes,
   ...kitRoutes,
 ] as const;

@@ -14,6 +14,8 @@ import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, Commun
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
 import { NewsApiImpl, NewsApiToken, NewsRepositoryToken, NewsRepositoryImpl } from '@/features/news';
+import { MyApplicationsApi, MyApplicationsApiToken, MyApplicationsRepositoryImpl, MyApplicationsRepositoryToken } from '@/features/my_applications';
+import { ApplicationCreatorToken } from '@/features/application_creation';
 import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
 import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
 import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
@@ -52,7 +54,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 12-13. DiscountApi F, DiscountRepository L (later feature)
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
   // 15-21. evaluation, faq, discount and idea APIs and repositories (later features)
-  // 22. MyApplicationsApi F (later feature)
+  l.registerFactory(MyApplicationsApiToken, () => MyApplicationsApi.init(l.get(DioContainerToken))); // 22
   l.registerFactory(NewsApiToken, () => NewsApiImpl.init(l.get(DioContainerToken))); // 23
   l.registerLazySingleton(NewsRepositoryToken, () => new NewsRepositoryImpl(l.get(NewsApiToken))); // 24
   l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(DioContainerToken))); // 25
@@ -84,7 +86,8 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
   l.registerLazySingleton(BackendAnalyticServiceImplToken, () => new BackendAnalyticServiceImpl(l.get(BackendMetricsApiToken))); // 57
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
-  // 59. MyApplicationsRepository L (later feature)
+  l.registerLazySingleton(MyApplicationsRepositoryToken, () => new MyApplicationsRepositoryImpl(l.get(MyApplicationsApiToken), l.get(PushNotificationsServiceToken))); // 59
+  l.registerFactory(ApplicationCreatorToken, () => l.get(MyApplicationsRepositoryToken)); // 59a: request creation goes through the requests repository
   l.registerLazySingleton(UserAuthRepositoryToken, () => createUserAuthRepository(l)); // 60
   l.registerLazySingleton(AnalyticServiceToken, () => new AnalyticServiceImpl(l.get(AppMetricaServiceImplToken), l.get(BackendAnalyticServiceImplToken), l.get(AppMetricaEventSaverServiceToken))); // 61
   return target;
