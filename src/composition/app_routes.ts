@@ -9,6 +9,7 @@ import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
 import { homeRoutes } from '@/features/home';
 import { newsRoutes } from '@/features/news';
+import { mainScreenRoutes } from '@/features/main_screen';
 import { myApplicationsRoutes } from '@/features/my_applications';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
@@ -23,6 +24,7 @@ export const appRoutes = [
   ...authRoutes,
   ...pinCodeRoutes,
   ...homeRoutes,
+  ...mainScreenRoutes,
   ...personalAccountRoutes,
   ...newsRoutes,
   ...communitiesRoutes,
