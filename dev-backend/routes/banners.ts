@@ -20,10 +20,24 @@ export const bannerModalTexts = {
 } as const;
 export const bannerNewsId = 1000;
 
-const base = (id: number, name: string, origin: string) => ({
+/**
+ * Banner pictures come inline: the app turns every "http:" of a banner picture into "https:",
+ * which this plain-http stand cannot serve (base64 holds no "http:").
+ */
+function bannerPicture(label: string, colour: string): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="670" height="200" viewBox="0 0 670 200">' +
+    `<rect width="670" height="200" fill="${colour}"/>` +
+    `<text x="335" y="115" font-family="sans-serif" font-size="44" fill="#ffffff" text-anchor="middle">${label}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+const colours = ['#2f6fde', '#d9480f', '#2b8a3e', '#862e9c', '#0b7285'];
+
+const base = (id: number, name: string, _origin: string) => ({
   id,
   name,
-  image: `${origin}/media/pictures/banner-${id}.svg`.replace(/^https:/, 'http:'),
+  image: bannerPicture(`Баннер ${id}: ${name}`, colours[(id - 1) % colours.length]),
   is_active: true,
   date_start: '2026-01-01T00:00:00',
   date_finish: '2027-01-01T00:00:00',

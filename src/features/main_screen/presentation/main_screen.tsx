@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { logException, logJust } from '@/app_logger/app_logger';
@@ -20,6 +20,7 @@ import { TargetingDisabler } from '@/features/targeting';
 import { ActiveTasksSection } from './active_tasks_section';
 import { CreateApplicationScreenWidgets, type MainTileKind } from './create_application_screen_widgets';
 import { NewsLastThreeWidget } from './news_last_three_widget';
+import { exposeMainRefresh } from './refresh_hook';
 
 /** The holders the pull-to-refresh reloads, all at once. */
 export const mainRefreshHolders = [
@@ -72,12 +73,13 @@ function MainScreenView() {
     for (const r of results) if (r.status === 'rejected') logException(r.reason);
   }, [read]);
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
     refresh()
       .catch(logException)
       .finally(() => setRefreshing(false));
-  };
+  }, [refresh]);
+  useEffect(() => exposeMainRefresh(onRefresh), [onRefresh]);
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="MainScreen">
