@@ -164,5 +164,7 @@ test('a switch turned off hides its entry point after a pull to refresh', async 
   });
   await byTestId(page, 'AdaptationMainButton').waitFor({ state: 'hidden', timeout: 10_000 });
   await byTestId(page, 'NotificationBannerSlider').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800); // the cross-fade of the gated entry points
   await screenshot(page, 'home-adaptation-switched-off');
+  assert.deepEqual(pageErrors, []);
 });
