@@ -76,6 +76,11 @@ async function scrollTo(page: Page, id: string, which = card): Promise<void> {
     await page.mouse.wheel(0, 350);
     await page.waitForTimeout(200);
   }
+  // The list may have been left below the card (an earlier test's filter): look upwards too.
+  for (let i = 0; i < 160 && (await laidOut.count()) === 0; i++) {
+    await page.mouse.wheel(0, -350);
+    await page.waitForTimeout(200);
+  }
   if ((await laidOut.count()) > 0) await laidOut.first().scrollIntoViewIfNeeded();
   else await screenshot(page, `scroll-missed-${id}`);
   await which(page, id).first().waitFor({ timeout: 5_000 });
