@@ -48,8 +48,9 @@ after(async () => {
   await backend?.close();
 });
 
-const card = (page: Page, id: string) => byTestId(page, `application-card-${id}`);
-const archivedCard = (page: Page, id: string) => byTestId(page, `application-archive-card-${id}`);
+// The home tab lists active requests too: cards are looked for on the My-applications tab only.
+const card = (page: Page, id: string) => byTestId(page, 'MyApplicationsScreen').locator(`[data-testid="application-card-${id}"]:visible`);
+const archivedCard = (page: Page, id: string) => byTestId(page, 'MyApplicationsScreen').locator(`[data-testid="application-archive-card-${id}"]:visible`);
 
 async function taskState(id: string): Promise<{ updated: boolean; additional_status: string }> {
   return (await backend.control('taskState', { id: Number(id) })) as { updated: boolean; additional_status: string };
@@ -72,7 +73,7 @@ async function scrollTo(page: Page, id: string, which = card): Promise<void> {
   const list = byTestId(page, 'applications-list').first();
   await list.waitFor({ timeout: 10_000 });
   const testId = which === card ? `application-card-${id}` : `application-archive-card-${id}`;
-  const laidOut = page.locator(`[data-testid="${testId}"]`);
+  const laidOut = page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="${testId}"]`);
   const scrollBy = (top: number | null) =>
     list.evaluate((root, next) => {
       // The scrolling element is the list itself or its first descendant that scrolls.
@@ -90,6 +91,11 @@ async function scrollTo(page: Page, id: string, which = card): Promise<void> {
   while ((await laidOut.count()) === 0 && Date.now() < deadline) {
     const moved = await scrollBy(null);
     await page.waitForTimeout(moved ? 250 : 500);
+  }
+  // The list may have been left below the card (an earlier test's filter): look upwards too.
+  for (let i = 0; i < 160 && (await laidOut.count()) === 0; i++) {
+    await page.mouse.wheel(0, -350);
+    await page.waitForTimeout(200);
   }
   if ((await laidOut.count()) > 0) await laidOut.first().scrollIntoViewIfNeeded();
   else await screenshot(page, `scroll-missed-${id}`);
@@ -187,7 +193,7 @@ test('a holiday balance shows its days', async () => {
   await card(page, holidaysCard).first().click();
   await byTestId(page, 'remaining-holidays-view').waitFor({ timeout: 10_000 });
   await page.getByText('Остаток отпуска на 05.03.24 Демидова Анна Сергеевна', { exact: true }).waitFor();
-  for (const text of ['Всего дней', '28', 'Основной отпуск', '16.5', '11.5']) await page.getByText(text, { exact: true }).first().waitFor();
+  for (const text of ['Всего дней', '28', 'Основной отпуск', '16.5', '11.5']) await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
   await screenshot(page, 'application-holidays');
   await byTestId(page, 'AppBarBackButton').first().click();
   await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });

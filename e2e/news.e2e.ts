@@ -93,13 +93,13 @@ test('the media tab pages the news feed to the third page and filters by topic',
   const { page } = browser;
   await byTestId(page, 'tab-newsSub').click();
   await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });
-  await byTestId(page, 'NewsWidget-1000').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'MediaScreen').locator('[data-testid="NewsWidget-1000"]:visible').waitFor({ timeout: 15_000 });
   assert.equal(await byTestId(page, 'NewsTagActive').innerText(), 'Все');
   await screenshot(page, 'news-feed');
 
   for (const lastId of [995, 990]) {
     await scrollToEnd(page, 'NewsList');
-    await page.locator(`[data-testid="NewsWidget-${lastId}"]`).waitFor({ state: 'attached', timeout: 15_000 });
+    await byTestId(page, 'MediaScreen').locator(`[data-testid="NewsWidget-${lastId}"]`).waitFor({ state: 'attached', timeout: 15_000 });
   }
   const pageAsks = (await backend.requests()).filter((r) => r.path === '/api/news/');
   assert.ok(pageAsks.length >= 3, `the feed asked ${pageAsks.length} pages`);
@@ -111,14 +111,14 @@ test('the media tab pages the news feed to the third page and filters by topic',
   assert.ok(titles.length > 0 && titles.every((t) => t.length > 0));
   await screenshot(page, 'news-topic');
   await byTestId(page, 'NewsTagsListV2').getByText('Все', { exact: true }).click();
-  await byTestId(page, 'NewsWidget-1000').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'MediaScreen').locator('[data-testid="NewsWidget-1000"]:visible').waitFor({ timeout: 15_000 });
 });
 
 test('a news detail: like moves the count, share copies the link, an attachment opens, the script never runs', async () => {
   const { page } = browser;
   await backend.control('metrics', { clear: true });
   // News 996 is shareable, has attachments and HTML with a script tag.
-  const card = page.locator('[data-testid="NewsWidget-996"] [data-testid="NewsTitle"]');
+  const card = page.locator('[data-testid="MediaScreen"] [data-testid="NewsWidget-996"] [data-testid="NewsTitle"]');
   await scrollUntil(page, 'NewsList', '[data-testid="NewsWidget-996"]');
   await card.scrollIntoViewIfNeeded();
   await card.click();

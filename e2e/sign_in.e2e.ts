@@ -282,7 +282,8 @@ test('a new start refreshes the tokens and asks for the PIN; only the marked cal
   await waitForHome(page);
   await page.waitForTimeout(300);
   const calls = await readAppmetricaCalls(page);
-  const events = reportedEventNames(calls).filter((name) => !name.endsWith('_pinButton_click'));
+  // The home tab's carousels report their views as they show; they are not part of the sign-in.
+  const events = reportedEventNames(calls).filter((name) => !name.endsWith('_pinButton_click') && !name.startsWith('mainSubPage_'));
   assert.deepEqual(events, ['auth_PinCode', 'homePage_view']);
   assert.equal(attributesOf(calls, 'auth_PinCode')?.userGuid, '5f0c2a8e-7b1d-4c3e-9a21-0d4e6f8b9c10');
   assert.deepEqual(pageErrors, []);

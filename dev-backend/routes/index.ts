@@ -39,3 +39,7 @@ export * as faq from './faq';
 export * as feedback from './feedback';
 export * as support_chats from './support_chats';
 export * as comments from './comments';
+export * as targeting from './targeting';
+export * as adaptation from './adaptation';
+export * as banners from './banners';
+export * as surveys from './surveys';

@@ -27,8 +27,6 @@ const awaitedRoutes: Readonly<Record<string, string>> = {
   discountCities: 'DiscountCityScreen',
   zarnikIdeaScreen: 'ZarnikIdeaScreen',
   goodTScreen: 'GoodTScreen',
-  adaptationDetails: 'AdaptationDetailsScreen',
-  adaptationSteps: 'ArticleListScreen',
   discountForCategoryScreen: 'DiscountForCategoryScreen',
 };
 

@@ -4,11 +4,13 @@
  */
 import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
 import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
+import { adaptationRoutes } from '@/features/adaptation';
 import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
 import { createApplicationRoutes } from '@/features/create_application';
 import { homeRoutes } from '@/features/home';
 import { newsRoutes } from '@/features/news';
+import { mainScreenRoutes } from '@/features/main_screen';
 import { myApplicationsRoutes } from '@/features/my_applications';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
@@ -17,6 +19,7 @@ import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
 import { supportScreenRoutes } from '@/features/support_screen';
 import { bmcCommentsRoutes } from '@/features/bmc_comments';
+import { surveyRoutes } from '@/features/survey';
 
 export const appRoutes = [
   ...startingRoutes,
@@ -24,9 +27,12 @@ export const appRoutes = [
   ...authRoutes,
   ...pinCodeRoutes,
   ...homeRoutes,
+  ...mainScreenRoutes,
   ...personalAccountRoutes,
   ...newsRoutes,
   ...communitiesRoutes,
+  ...adaptationRoutes,
+  ...surveyRoutes,
   ...myApplicationsRoutes,
   ...settingsRoutes,
   ...supportScreenRoutes,

@@ -10,10 +10,12 @@ import { logException, logJust } from '@/app_logger/app_logger';
 import { restartApp } from '@/app/app_builder_context';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
+import { adaptationPreviewHolderRow } from '@/features/adaptation';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
-import { communitiesHolderRows } from '@/features/communities';
 import { applicationCreationHolderRow } from '@/features/application_creation';
+import { bannerHolderRow } from '@/features/banners';
+import { communitiesHolderRows } from '@/features/communities';
 import { createApplicationHolderRows } from '@/features/create_application';
 import { localAuthHolderRow } from '@/features/local_auth';
 import { newsHolderRow } from '@/features/news';
@@ -25,6 +27,8 @@ import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
 import { faqHolderRow } from '@/features/support_screen';
 import { appEvaluationHolderRow } from '@/features/app_evaluation';
+import { surveyHolderRow } from '@/features/survey';
+import { targetingHolderRow } from '@/features/targeting';
 import { userSettingsHolderRow } from '@/features/user_settings';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
@@ -65,7 +69,7 @@ export const globalBlocsTable = {
   /* 19 */ CreateBmsApplicationCubit: createApplicationHolderRows.createBmsApplication,
   /* 20 */ AttributesCubit: createApplicationHolderRows.attributes,
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
-  /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
+  /* 22 */ BannerCubit: bannerHolderRow,
   /* 23 */ AppEvaluationCubit: appEvaluationHolderRow<ApplicationInfo>(() => getIt(MyApplicationsRepositoryToken)),
   /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
   /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),
@@ -77,11 +81,11 @@ export const globalBlocsTable = {
     start: (h) => h.init(),
   } as Row<PlaceholderHolder<{ isLoading: boolean; categories: unknown[] }>>,
   /* 27 */ MyCareerCubit: placeholder('MyCareerCubit', { isLoading: false, isCompletionLoading: false }),
-  /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
-  /* 29 */ TargetingCubit: placeholder('TargetingCubit', { isLoading: false }),
+  /* 28 */ AdaptationPreviewCubit: adaptationPreviewHolderRow,
+  /* 29 */ TargetingCubit: targetingHolderRow,
   /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
   /* 31 */ ApplicationsUpdateCubit: myApplicationsHolderRows.updates,
-  /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
+  /* 32 */ SurveyCubit: surveyHolderRow,
 } satisfies Record<string, Row<{ close(): unknown }>>;
 
 export type GlobalBlocsTable = typeof globalBlocsTable;

@@ -6,7 +6,9 @@
  */
 import { locator, type ServiceLocator } from './locator';
 // ── imports (one line per feature index) ──
+import { AdaptationApi, AdaptationApiToken, AdaptationRepoImpl, AdaptationRepoToken } from '@/features/adaptation';
 import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
+import { BannerApi, BannerApiToken, BannerRepositoryImp, BannerRepositoryToken } from '@/features/banners';
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
 import { CreateApplicationApi, CreateApplicationApiToken, CreateApplicationRepositoryImpl, CreateApplicationRepositoryToken } from '@/features/create_application';
@@ -23,6 +25,8 @@ import { PushNotificationApi, PushNotificationApiToken, PushNotificationsService
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
 import { FaqApi, FaqApiToken, FaqRepositoryImp, FaqRepositoryToken } from '@/features/support_screen';
+import { SurveyApi, SurveyApiToken, SurveyImplRepository, SurveyRepositoryToken } from '@/features/survey';
+import { TargetingApi, TargetingApiToken, TargetingRepoImpl, TargetingRepositoryToken } from '@/features/targeting';
 import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
 import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
 import { AppConfigToken, DevAppConfig, ProdAppConfig } from '@/app/environment/app_config';
@@ -67,10 +71,18 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
-  // 31-38. shift work, survey, targeting, adaptation (later features)
+  // 31. ShiftWorkApi F (later feature)
+  l.registerFactory(SurveyApiToken, () => SurveyApi.init(l.get(DioContainerToken))); // 32
+  l.registerLazySingleton(SurveyRepositoryToken, () => new SurveyImplRepository(l.get(SurveyApiToken))); // 33
+  l.registerFactory(TargetingApiToken, () => TargetingApi.init(l.get(DioContainerToken))); // 34
+  l.registerLazySingleton(TargetingRepositoryToken, () => new TargetingRepoImpl(l.get(TargetingApiToken))); // 35
+  l.registerFactory(AdaptationApiToken, () => AdaptationApi.init(l.get(DioContainerToken))); // 36
+  l.registerLazySingleton(AdaptationRepoToken, () => new AdaptationRepoImpl(l.get(AdaptationApiToken))); // 37
+  // 38. (later feature)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-42. banner and career (later features)
+  l.registerFactory(BannerApiToken, () => BannerApi.init(l.get(DioContainerToken))); // 41
+  l.registerLazySingleton(BannerRepositoryToken, () => new BannerRepositoryImp(l.get(BannerApiToken))); // 42
   l.registerFactory(CommentsApiToken, () => CommentsApi.init(l.get(DioContainerToken))); // 43
   l.registerLazySingleton(CommentsRepositoryToken, () => new CommentsRepositoryImpl(l.get(CommentsApiToken))); // 43a
   l.registerFactory(CommunitiesApiToken, () => CommunitiesApi.init(l.get(DioContainerToken))); // 44

@@ -76,7 +76,7 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
 
   const screens = useMemo(
     () => ({
-      [RouterNames.main]: <TabPlaceholderScreen label={tabLabels[RouterNames.main]} />,
+      [RouterNames.main]: <RoutedScreen routeName="MainScreen" params={undefined} />,
       [RouterNames.news]: <RoutedScreen routeName="MediaScreen" params={undefined} />,
       [RouterNames.myApplications]: <RoutedScreen routeName="MyApplicationsScreen" params={undefined} />,
       [RouterNames.support]: <RoutedScreen routeName="SupportScreen" params={undefined} />,

@@ -10,7 +10,7 @@ import { PaginationLoader } from '@/app/presentation/lists/pagination_loader';
 import type { RouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors, toAppError } from '@/app/util/app_errors';
+import { AppErrors } from '@/app/util/app_errors';
 import type { ApplicationsState } from '@/features/my_applications/domain/applications_state';
 import { type ApplicationListRow, applicationListBody, archiveHeading } from './application_list_rows';
 import { ApplicationWidget } from './application_widget';

@@ -20,7 +20,7 @@ describe('handleVelmoraLink', () => {
     ['velmora:///home?initialSubPage=newsSub', { name: 'AppHomeScreen', params: { initialSubPage: 'newsSub' } }],
     ['velmora:///newsDetails?newsId=7', { name: 'NewsDetailScreen', params: { id: '7' } }],
     ['velmora:///newsDetails?newsId=', null],
-    ['velmora:///adaptationDetails?articleId=3', { name: 'AdaptationDetailsScreen', params: { articleId: '3', openedFromLink: true } }],
+    ['velmora:///adaptationDetails?articleId=3', { name: 'AdaptationDetailsScreen', params: { articleId: '3' } }],
     ['velmora:///adaptationDetails?articleId=3.5', null],
     ['velmora:///adaptationSteps?adaptationProgramId=9', { name: 'ArticleListScreen', params: { adaptationProgramId: '9' } }],
     ['velmora:///adaptationSteps', null],

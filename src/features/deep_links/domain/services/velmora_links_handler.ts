@@ -73,7 +73,7 @@ export const parameterTable: readonly (readonly [string, ParameterRow])[] = Obje
     'adaptationDetails',
     (q) => {
       const articleId = idParameter(q, 'articleId');
-      return articleId === null ? null : { name: 'AdaptationDetailsScreen', params: { articleId, openedFromLink: true } };
+      return articleId === null ? null : { name: 'AdaptationDetailsScreen', params: { articleId } };
     },
   ],
   [
