@@ -63,3 +63,17 @@ jest.mock('./src/app/presentation/modals/app_modal_sheets_loader', () => {
   const sheets = jest.requireActual('./src/app/presentation/modals/app_modal_sheets');
   return { modalSheetsLoader: { current: () => sheets, load: () => Promise.resolve(sheets) } };
 });
+
+// The sheets and the carousel load the animation-based kit module on demand; in Jest it is there at
+// once. Its parts are read when used, so a test without a carousel never loads the animation library
+// (which needs the native worklets runtime), and a test's own mock of a library applies.
+jest.mock('./src/app/presentation/animated/app_animated_kit_loader', () => {
+  const kit = Object.defineProperties(
+    { ...jest.requireActual('./src/app/presentation/modals/app_modal_sheets') },
+    {
+      Carousel: { get: () => require('react-native-reanimated-carousel').Carousel },
+      Easing: { get: () => require('react-native-reanimated').Easing },
+    },
+  );
+  return { animatedKitLoader: { current: () => kit, load: () => Promise.resolve(kit) } };
+});

@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppIconButton } from '@/app/presentation/buttons/kit_tappables';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AppRadioButtonSelectorV2, RadioButtonAlignment } from '@/app/presentation/fields/app_radio_button_selector_v2';
 import { type AppModalContext, type AppModalHandle, showAppModalBottomSheet } from '@/app/presentation/modals';
+import { AppSheetScrollView } from '@/app/presentation/modals/app_sheet_scroll_view';
 import { modalIcons } from '@/app/presentation/modals/modal_icons';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { DateHelper } from '@/app/util/date_helper';
@@ -137,7 +137,7 @@ export function ChooseMonthModal({ months, initialMonth, onConfirm }: { months: 
   const { height } = useWindowDimensions();
   return (
     <View style={{ maxHeight: height * 0.85 }} testID="months-picker">
-      <BottomSheetScrollView contentContainerStyle={{ paddingLeft: 20, paddingRight: 20, paddingTop: 24, paddingBottom: 72 }}>
+      <AppSheetScrollView contentContainerStyle={{ paddingLeft: 20, paddingRight: 20, paddingTop: 24, paddingBottom: 72 }}>
         <Text style={[kitTextStyles.semibold16, { textAlign: 'center' }]}>{chooseMonthTitle}</Text>
         <View style={{ height: 8 }} />
         <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>{chooseMonthNote}</Text>
@@ -150,7 +150,7 @@ export function ChooseMonthModal({ months, initialMonth, onConfirm }: { months: 
           alignment={RadioButtonAlignment.start}
           analyticsName="month"
         />
-      </BottomSheetScrollView>
+      </AppSheetScrollView>
       <View style={{ position: 'absolute', left: 20, right: 20, bottom: 16 }}>
         <AppButton name="selectMonth" text="Выбрать" size={AppButtonSize.L} action={() => onConfirm(selected)} />
       </View>

@@ -1,9 +1,9 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppSheetScrollView } from '@/app/presentation/modals/app_sheet_scroll_view';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { initialYear, monthList, monthTitle, showsYearStrip, yearBounds, yearStripYears } from './calendar_rules';
 import { MonthRangeDatePicker } from './month_range_date_picker';
@@ -41,7 +41,7 @@ function RangeDatePicker({ selectedStart, selectedEnd, firstDate, lastDate, init
   };
 
   return (
-    <BottomSheetScrollView
+    <AppSheetScrollView
       ref={scroll as never}
       style={{ flex: 1 }}
       contentContainerStyle={list.anchor === 'bottom' ? { flexGrow: 1, justifyContent: 'flex-end' } : undefined}
@@ -70,7 +70,7 @@ function RangeDatePicker({ selectedStart, selectedEnd, firstDate, lastDate, init
           />
         </View>
       ))}
-    </BottomSheetScrollView>
+    </AppSheetScrollView>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useAnimatedKit } from '@/app/presentation/animated/use_animated_kit';
 import { CarouselDashes } from './carousel_dashes';
 
 export interface CarouselConstraints {
@@ -45,7 +45,11 @@ export function carouselHeight(
   return ratio > 0 ? width / ratio : width / defaultAspectRatio;
 }
 
-/** A horizontal one-item-at-a-time carousel with page dashes under it (none for one item). */
+/**
+ * A horizontal one-item-at-a-time carousel with page dashes under it (none for one item).
+ * The carousel library comes with the animation-based kit module; until it is loaded an
+ * empty space of the carousel's size stands in.
+ */
 export function AppCarouselSlider({
   itemCount,
   itemBuilder,
@@ -55,6 +59,7 @@ export function AppCarouselSlider({
   height,
   autoPlay,
 }: AppCarouselSliderProps) {
+  const kit = useAnimatedKit();
   const ref = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
@@ -72,8 +77,9 @@ export function AppCarouselSlider({
 
   const carousel = (
     <View style={{ paddingHorizontal: sideInset, paddingTop: 7.5 }} onLayout={onLayout} testID="AppCarouselSlider">
-      {width > 0 ? (
-        <Carousel
+      {width > 0 && !kit ? <View style={{ width, height: carouselH }} testID="AppCarouselSliderPlaceholder" /> : null}
+      {width > 0 && kit ? (
+        <kit.Carousel
           ref={ref}
           data={data}
           style={{ width, height: carouselH }}
@@ -81,7 +87,7 @@ export function AppCarouselSlider({
           loop={infiniteScroll}
           autoplay={autoPlay}
           autoplayInterval={5000}
-          animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+          animation={{ type: 'timing', duration: 800, easing: kit.Easing.bezier(0.4, 0, 0.2, 1) }}
           snapMode="page"
           onSnapToItem={setCurrent}
           renderItem={({ index }) => {

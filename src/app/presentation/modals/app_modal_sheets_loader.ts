@@ -1,3 +1,5 @@
+import { animatedKitLoader } from '../animated/app_animated_kit_loader';
+
 export type ModalSheetsModule = typeof import('./app_modal_sheets');
 
 /** Where the sheet host gets the bottom-sheet module from. */
@@ -8,20 +10,8 @@ export interface ModalSheetsLoader {
   load(): Promise<ModalSheetsModule>;
 }
 
-let loaded: ModalSheetsModule | null = null;
-let loading: Promise<ModalSheetsModule> | null = null;
-
-/** The app's loader: the module is its own chunk of the web build, fetched at the first sheet. */
-export const modalSheetsLoader: ModalSheetsLoader = {
-  current: () => loaded,
-  load() {
-    loading ??= import('./app_modal_sheets').then(
-      (m) => (loaded = m),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  },
-};
+/**
+ * The app's loader: the sheets come with the animation-based kit module, one chunk of the
+ * web build shared with the carousel, fetched at the first sheet.
+ */
+export const modalSheetsLoader: ModalSheetsLoader = animatedKitLoader;

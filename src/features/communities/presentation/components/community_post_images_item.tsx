@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { useAnimatedKit } from '@/app/presentation/animated/use_animated_kit';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
@@ -26,6 +26,7 @@ function PostPicture({ uri }: { uri: string }) {
 /** The post's pictures: a 16:9 carousel without wrap-around; dots and an "n/m" badge from two pictures. */
 export function CommunityPostImagesItem({ images }: { images: readonly string[] }) {
   const t = useAppTextTheme();
+  const kit = useAnimatedKit();
   const [page, setPage] = useState(1);
   const [width, setWidth] = useState(0);
   if (images.length === 0) return null;
@@ -35,8 +36,11 @@ export function CommunityPostImagesItem({ images }: { images: readonly string[] 
       {width > 0 ? (
         images.length === 1 ? (
           <PostPicture uri={images[0]} />
+        ) : !kit ? (
+          // The carousel library is loaded with the animation-based kit module; the pictures' frame waits for it.
+          <View style={{ width, height, backgroundColor: AppColors.fill }} />
         ) : (
-          <Carousel
+          <kit.Carousel
             data={[...images]}
             style={{ width, height }}
             loop={false}
