@@ -6,13 +6,17 @@ import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/prese
 import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
 import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
+import { discountsRoutes } from '@/features/discounts';
+import { goodTRoutes } from '@/features/good_t';
 import { homeRoutes } from '@/features/home';
+import { myCareerRoutes } from '@/features/my_career';
 import { newsRoutes } from '@/features/news';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
 import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
+import { zarnikIdeaRoutes } from '@/features/zarnik_idea';
 
 export const appRoutes = [
   ...startingRoutes,
@@ -24,6 +28,10 @@ export const appRoutes = [
   ...newsRoutes,
   ...communitiesRoutes,
   ...settingsRoutes,
+  ...myCareerRoutes,
+  ...discountsRoutes,
+  ...goodTRoutes,
+  ...zarnikIdeaRoutes,
   ...kitRoutes,
 ] as const;
 

@@ -14,13 +14,17 @@ import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/p
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
 import { communitiesHolderRows } from '@/features/communities';
+import { discountCategoriesHolderRow, locationForDiscountsHolderRow } from '@/features/discounts';
+import { goodTHolderRow } from '@/features/good_t';
 import { localAuthHolderRow } from '@/features/local_auth';
+import { myCareerHolderRow } from '@/features/my_career';
 import { newsHolderRow } from '@/features/news';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
 import { userSettingsHolderRow } from '@/features/user_settings';
+import { zarnikIdeaHolderRow } from '@/features/zarnik_idea';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
 
@@ -82,19 +86,13 @@ export const globalBlocsTable = {
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
   /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
   /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
-  /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
-  /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),
-  /* 26 */ DiscountCategoriesCubit: {
-    create: (read) => {
-      read('LocationForDiscountsCubit');
-      return new PlaceholderHolder('DiscountCategoriesCubit', { isLoading: false, categories: [] as unknown[] });
-    },
-    start: (h) => h.init(),
-  } as Row<PlaceholderHolder<{ isLoading: boolean; categories: unknown[] }>>,
-  /* 27 */ MyCareerCubit: placeholder('MyCareerCubit', { isLoading: false, isCompletionLoading: false }),
+  /* 24 */ ZarnikIdeaCubit: zarnikIdeaHolderRow,
+  /* 25 */ LocationForDiscountsCubit: locationForDiscountsHolderRow,
+  /* 26 */ DiscountCategoriesCubit: discountCategoriesHolderRow,
+  /* 27 */ MyCareerCubit: myCareerHolderRow,
   /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
   /* 29 */ TargetingCubit: placeholder('TargetingCubit', { isLoading: false }),
-  /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
+  /* 30 */ GoodTCubit: goodTHolderRow,
   /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
   /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
 } satisfies Record<string, Row<{ close(): unknown }>>;

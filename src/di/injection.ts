@@ -10,10 +10,14 @@ import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaver
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
+import { DiscountApi, DiscountApiToken, DiscountRepositoryImpl, DiscountRepositoryToken, ZarnikDiscountApi, ZarnikDiscountApiToken, ZarnikDiscountRepoImpl, ZarnikDiscountRepoToken } from '@/features/discounts';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
+import { CareerApi, CareerApiToken, CareerRepositoryImp, MyCareerRepositoryToken } from '@/features/my_career';
 import { NewsApiImpl, NewsApiToken, NewsRepositoryToken, NewsRepositoryImpl } from '@/features/news';
 import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
 import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
+import { GoodTRepoImpl, GoodTRepoToken, ShiftWorkApi, ShiftWorkApiToken } from '@/features/good_t';
+import { ZarnikIdeaApi, ZarnikIdeaApiToken, ZarnikIdeaRepoImpl, ZarnikIdeaRepoToken } from '@/features/zarnik_idea';
 import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
@@ -45,9 +49,14 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(UserSettingsRepositoryToken, () => new AppSettingsRepoImpl(l.get(LocalStorageRepositoryToken))); // 9
   l.registerLazySingleton(AppMetricaEventSaverServiceToken, () => new AppMetricaEventSaverService(l.get(PathProviderRepositoryToken), l.get(AppConfigToken))); // 10
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
-  // 12-13. DiscountApi F, DiscountRepository L (later feature)
+  l.registerFactory(DiscountApiToken, () => DiscountApi.init(l.get(DioContainerToken))); // 12
+  l.registerLazySingleton(DiscountRepositoryToken, () => new DiscountRepositoryImpl(l.get(DiscountApiToken))); // 13
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
-  // 15-21. evaluation, faq, discount and idea APIs and repositories (later features)
+  // 15-21. evaluation and faq APIs and repositories (later features)
+  l.registerFactory(ZarnikIdeaApiToken, () => ZarnikIdeaApi.init(l.get(DioContainerToken))); // 19
+  l.registerLazySingleton(ZarnikIdeaRepoToken, () => new ZarnikIdeaRepoImpl(l.get(ZarnikIdeaApiToken), l.get(LocalStorageRepositoryToken))); // 20
+  l.registerFactory(ZarnikDiscountApiToken, () => ZarnikDiscountApi.init(l.get(DioContainerToken))); // 17
+  l.registerLazySingleton(ZarnikDiscountRepoToken, () => new ZarnikDiscountRepoImpl(l.get(ZarnikDiscountApiToken))); // 18
   // 22. MyApplicationsApi F (later feature)
   l.registerFactory(NewsApiToken, () => NewsApiImpl.init(l.get(DioContainerToken))); // 23
   l.registerLazySingleton(NewsRepositoryToken, () => new NewsRepositoryImpl(l.get(NewsApiToken))); // 24
@@ -57,14 +66,17 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
-  // 31-38. shift work, survey, targeting, adaptation, evaluation (later features)
+  l.registerFactory(ShiftWorkApiToken, () => ShiftWorkApi.init(l.get(DioContainerToken))); // 31
+  // 32-38. survey, targeting, adaptation, evaluation (later features)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-49. banner, career, comments, create application (later features)
+  // 41-49. banner, comments, create application (later features)
+  l.registerFactory(CareerApiToken, () => CareerApi.init(l.get(DioContainerToken))); // 42
   l.registerFactory(CommunitiesApiToken, () => CommunitiesApi.init(l.get(DioContainerToken))); // 44
   l.registerLazySingleton(CommunitiesRepositoryToken, () => new CommunitiesRepositoryImpl(l.get(CommunitiesApiToken))); // 45
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
-  // 51-52. GoodTRepo, MyCareerRepository (later features)
+  l.registerLazySingleton(GoodTRepoToken, () => new GoodTRepoImpl(l.get(ShiftWorkApiToken))); // 51
+  l.registerLazySingleton(MyCareerRepositoryToken, () => new CareerRepositoryImp(l.get(CareerApiToken))); // 52
   l.registerLazySingleton(PushNotificationsServiceToken, () => new PushNotificationsServiceImpl()); // 53
   l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceInfoRepositoryToken))); // 54
   l.registerLazySingleton(AuthServiceToken, () => authRegistrations.authService(l, createPinStore(l))); // 55

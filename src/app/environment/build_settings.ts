@@ -30,6 +30,8 @@ export interface BuildSettings {
   readonly dynamicLinkDomain: string;
   readonly androidPackageName: string;
   readonly iosBundleId: string;
+  /** Hosts of the shift-work service whose sign-in cookies the app may plant (comma-separated setting). */
+  readonly shiftWorkHosts: readonly string[];
 }
 
 const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
@@ -52,4 +54,10 @@ export const buildSettings: BuildSettings = Object.freeze({
   dynamicLinkDomain: orDefault(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://link.velmora.example'),
   androidPackageName: orDefault(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarnik.velmora'),
   iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zarnik.velmora'),
+  shiftWorkHosts: Object.freeze(
+    orDefault(process.env.EXPO_PUBLIC_SHIFT_WORK_HOSTS, 'goodt.velmora.example')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== ''),
+  ),
 });

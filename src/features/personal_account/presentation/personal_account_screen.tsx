@@ -18,6 +18,8 @@ import { DateHelper } from '@/app/util/date_helper';
 import { StringUtils } from '@/app/util/string_utils';
 import { useCubit } from '@/app/util/cubit';
 import { eventExport } from '@/features/analytics';
+import { ZarnikDiscountButton } from '@/features/discounts';
+import { MyCareerButton } from '@/features/my_career';
 import { UserSettingsButton } from '@/features/settings_sheet';
 import { AppSliverAppBar, sliverCollapseRange, sliverLayout } from '@/app/presentation/layout/app_sliver_app_bar';
 import { AppColors } from '@/app/presentation/theme/app_colors';
@@ -195,8 +197,10 @@ function PersonalAccountScreenView() {
             </View>
           ) : null}
         </View>
-        {/* The discount card and career buttons take these places once those features are built. */}
         <View style={styles.gap32} />
+        <ZarnikDiscountButton />
+        <View style={styles.cardGap} />
+        <MyCareerButton />
         <View style={styles.gap32} />
         {workPlaces}
         <View style={styles.grow} />

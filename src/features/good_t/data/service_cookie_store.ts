@@ -1,0 +1,34 @@
+import type { CookiesEntity } from '@/features/good_t/domain/good_t_entity';
+
+/** The web view's cookie store, for the sign-in cookies of the outside services. */
+export interface ServiceCookieStore {
+  /** The browser build's own origin, where the stand-in service pages live; none on the device. */
+  ownOrigin(): string | null;
+  /** Sets one cookie for the service address: name, value and path, always Secure. */
+  plant(url: URL, cookie: CookiesEntity): Promise<void>;
+  /** Clears every cookie of the web views (sign-out). */
+  clearAll(): Promise<void>;
+}
+
+/** The native cookie manager, loaded at first use (its module refuses to load where it is not linked). */
+async function cookieManager() {
+  return (await import('@react-native-cookies/cookies')).default;
+}
+
+class DeviceServiceCookieStore implements ServiceCookieStore {
+  ownOrigin(): string | null {
+    return null;
+  }
+
+  async plant(url: URL, cookie: CookiesEntity): Promise<void> {
+    await (await cookieManager()).set(url.origin, { name: cookie.name, value: cookie.value, path: cookie.path, secure: true }, true);
+  }
+
+  async clearAll(): Promise<void> {
+    const manager = await cookieManager();
+    await manager.clearAll(true);
+    await manager.clearAll(false);
+  }
+}
+
+export const serviceCookieStore: ServiceCookieStore = new DeviceServiceCookieStore();
