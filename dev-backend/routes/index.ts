@@ -30,3 +30,6 @@ export * as services from './services';
 export * as channels from './channels';
 export * as mediaFiles from './media_files';
 export * as news from './news';
+export * as career from './career';
+export * as discounts from './discounts';
+export * as webServices from './web_services';
