@@ -130,6 +130,7 @@ export interface DevRouter {
   post(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
   put(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
   delete(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
+  patch(path: string, handler: DevHandler, options?: ApiRouteOptions): void;
   /**
    * A plain page outside "/api/" (the sign-on stand-in and the like): no device
    * header check, no envelope; the handler returns a DevReply (html(), redirect())

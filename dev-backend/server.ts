@@ -212,6 +212,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     post: (path: string, handler: DevHandler, o?: ApiRouteOptions) => addRoute('POST', path, handler, 'api', o?.auth === true),
     put: (path: string, handler: DevHandler, o?: ApiRouteOptions) => addRoute('PUT', path, handler, 'api', o?.auth === true),
     delete: (path: string, handler: DevHandler, o?: ApiRouteOptions) => addRoute('DELETE', path, handler, 'api', o?.auth === true),
+    patch: (path: string, handler: DevHandler, o?: ApiRouteOptions) => addRoute('PATCH', path, handler, 'api', o?.auth === true),
     page: (method: HttpMethod, path: string, handler: DevHandler) => addRoute(method, path, handler, 'page', false),
     control(name: string, handler: ControlHandler) {
       if (!/^[A-Za-z0-9_-]+$/.test(name)) throw new Error(`dev-backend: bad control name: ${name}`);
@@ -269,7 +270,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     if (typeof origin !== 'string' || !loopbackOrigin.test(origin)) return {};
     return {
       'access-control-allow-origin': origin,
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
       'access-control-allow-headers': 'version, os, bundle, authorization, content-type',
       vary: 'Origin',
     };

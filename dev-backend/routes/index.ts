@@ -33,3 +33,7 @@ export * as news from './news';
 export * as career from './career';
 export * as discounts from './discounts';
 export * as webServices from './web_services';
+export * as targeting from './targeting';
+export * as adaptation from './adaptation';
+export * as banners from './banners';
+export * as surveys from './surveys';

@@ -4,6 +4,7 @@
  */
 import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
 import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
+import { adaptationRoutes } from '@/features/adaptation';
 import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
 import { discountsRoutes } from '@/features/discounts';
@@ -27,6 +28,7 @@ export const appRoutes = [
   ...personalAccountRoutes,
   ...newsRoutes,
   ...communitiesRoutes,
+  ...adaptationRoutes,
   ...settingsRoutes,
   ...myCareerRoutes,
   ...discountsRoutes,

@@ -11,6 +11,7 @@ import { restartApp } from '@/app/app_builder_context';
 import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
 import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
+import { adaptationPreviewHolderRow } from '@/features/adaptation';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
 import { communitiesHolderRows } from '@/features/communities';
@@ -23,6 +24,7 @@ import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
+import { targetingHolderRow } from '@/features/targeting';
 import { userSettingsHolderRow } from '@/features/user_settings';
 import { zarnikIdeaHolderRow } from '@/features/zarnik_idea';
 
@@ -90,8 +92,8 @@ export const globalBlocsTable = {
   /* 25 */ LocationForDiscountsCubit: locationForDiscountsHolderRow,
   /* 26 */ DiscountCategoriesCubit: discountCategoriesHolderRow,
   /* 27 */ MyCareerCubit: myCareerHolderRow,
-  /* 28 */ AdaptationPreviewCubit: placeholder('AdaptationPreviewCubit', {}),
-  /* 29 */ TargetingCubit: placeholder('TargetingCubit', { isLoading: false }),
+  /* 28 */ AdaptationPreviewCubit: adaptationPreviewHolderRow,
+  /* 29 */ TargetingCubit: targetingHolderRow,
   /* 30 */ GoodTCubit: goodTHolderRow,
   /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
   /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),

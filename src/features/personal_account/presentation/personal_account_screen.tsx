@@ -21,6 +21,7 @@ import { eventExport } from '@/features/analytics';
 import { ZarnikDiscountButton } from '@/features/discounts';
 import { MyCareerButton } from '@/features/my_career';
 import { UserSettingsButton } from '@/features/settings_sheet';
+import { TargetingDisabler } from '@/features/targeting';
 import { AppSliverAppBar, sliverCollapseRange, sliverLayout } from '@/app/presentation/layout/app_sliver_app_bar';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useScale } from '@/app/presentation/theme/app_scale';
@@ -198,8 +199,9 @@ function PersonalAccountScreenView() {
           ) : null}
         </View>
         <View style={styles.gap32} />
-        <ZarnikDiscountButton />
-        <View style={styles.cardGap} />
+        <TargetingDisabler test={(t) => t.showDiscont} padding={styles.entryGap}>
+          <ZarnikDiscountButton />
+        </TargetingDisabler>
         <MyCareerButton />
         <View style={styles.gap32} />
         {workPlaces}
@@ -225,5 +227,6 @@ const styles = StyleSheet.create({
   phone: { flex: 1, marginLeft: 35 },
   gap32: { height: 32 },
   cardGap: { marginTop: 12 },
+  entryGap: { paddingBottom: 12 },
   grow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

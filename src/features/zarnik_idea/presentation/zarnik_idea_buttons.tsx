@@ -11,6 +11,7 @@ import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
+import { TargetingDisabler } from '@/features/targeting';
 import { Assets } from '@/generated/assets.gen';
 
 export const ideaServiceName = 'CNR';
@@ -32,11 +33,16 @@ function IdeaHint() {
   );
 }
 
-/**
- * The small logo button of the home screen's top bar (the home screen puts it behind the
- * "show_idea" switch); nothing until the portal link is loaded.
- */
+/** The small logo button of the home screen's top bar: only with "show_idea" on and the portal link loaded. */
 export function ZarnikIdeaButton() {
+  return (
+    <TargetingDisabler test={(t) => t.showIdea}>
+      <ZarnikIdeaButtonView />
+    </TargetingDisabler>
+  );
+}
+
+function ZarnikIdeaButtonView() {
   const cubit = useAppHolder('ZarnikIdeaCubit');
   const entity = useCubit(cubit).field.data;
   const open = useOpenIdeas();

@@ -1,0 +1,15 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import type { AdaptationDetailsScreenProps } from './presentation/adaptation_details_screen';
+import type { ArticleListScreenProps } from './presentation/article_list_screen';
+
+/** The programme page and the material page (also opened by app links). */
+export const adaptationRoutes = [
+  defineRoute('ArticleListScreen', {
+    parse: p.object<ArticleListScreenProps>({ adaptationProgramId: p.digits }),
+    load: () => import('./presentation/article_list_screen').then((m) => m.ArticleListScreen),
+  }),
+  defineRoute('AdaptationDetailsScreen', {
+    parse: p.object<AdaptationDetailsScreenProps>({ articleId: p.digits }),
+    load: () => import('./presentation/adaptation_details_screen').then((m) => m.AdaptationDetailsScreen),
+  }),
+] as const;

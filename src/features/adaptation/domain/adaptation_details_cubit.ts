@@ -1,0 +1,97 @@
+import { logException } from '@/app_logger/app_logger';
+import { toAppError, type AppError } from '@/app/util/app_errors';
+import { Cubit } from '@/app/util/cubit';
+import {
+  ArticleStatus,
+  type AdaptationArticleDetailsEntity,
+  type AdaptationProgramEntity,
+  type AdaptationProgramPreviewEntity,
+} from './adaptation_entities';
+import type { AdaptationRepo } from './adaptation_repo';
+
+export interface AdaptationDetailsState {
+  readonly error?: AppError;
+  readonly isLoading: boolean;
+  readonly isMarkAsReadLoading: boolean;
+  readonly articleDetails?: AdaptationArticleDetailsEntity;
+  /**
+   * The material was not started and is not known to belong to the employee's own programme,
+   * so it was not marked as being read on opening; the read button is offered instead.
+   */
+  readonly startsByTap: boolean;
+}
+
+export const initialAdaptationDetailsState: AdaptationDetailsState = { isLoading: false, isMarkAsReadLoading: false, startsByTap: false };
+
+const holds = (program: AdaptationProgramEntity, articleId: number) =>
+  [program.articlesBeganReading, program.articlesDidntStart, program.articlesCompleted].some((list) => list.some((a) => a.id === articleId));
+
+/** One material page. */
+export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
+  private loadGeneration = 0;
+
+  constructor(
+    private readonly repo: AdaptationRepo,
+    /** The summary held when the page opened; null when none was loaded. */
+    private readonly programPreview: AdaptationProgramPreviewEntity | null,
+    readonly articleId: number,
+  ) {
+    super(initialAdaptationDetailsState);
+  }
+
+  async init(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.emit({ isLoading: true, isMarkAsReadLoading: this.state.isMarkAsReadLoading, startsByTap: false });
+    let material: AdaptationArticleDetailsEntity;
+    try {
+      material = await this.repo.fetchArticleDetails(this.articleId);
+    } catch (e) {
+      if (generation === this.loadGeneration) this.emit({ ...this.state, isLoading: false, error: toAppError(e) });
+      return;
+    }
+    if (generation !== this.loadGeneration) return;
+    this.emit({ ...this.state, isLoading: false, error: undefined, articleDetails: material });
+    if (material.status === ArticleStatus.readingNotStarted) this.startReadingIfOwn(generation).catch(logException);
+  }
+
+  /** Marks a material of the employee's own programme as being read, once per load. */
+  private async startReadingIfOwn(generation: number): Promise<void> {
+    let own = false;
+    if (this.programPreview !== null) {
+      try {
+        own = holds(await this.repo.fetchAdaptationProgramInfo(this.programPreview.id), this.articleId);
+      } catch (e) {
+        logException(e);
+      }
+    }
+    if (generation !== this.loadGeneration) return;
+    if (own) await this.updateArticleStatus(ArticleStatus.readingStarted);
+    else this.emit({ ...this.state, startsByTap: true });
+  }
+
+  async updateArticleStatus(status: ArticleStatus): Promise<void> {
+    this.emit({ ...this.state, isMarkAsReadLoading: true });
+    const material = this.state.articleDetails;
+    let updated: AdaptationArticleDetailsEntity;
+    try {
+      if (material === undefined) throw new Error('no material loaded');
+      updated = await this.repo.updateArticleStatus(material, status);
+    } catch (e) {
+      logException(e);
+      this.emit({ ...this.state, isMarkAsReadLoading: false });
+      return;
+    }
+    this.emit({ ...this.state, isMarkAsReadLoading: false, articleDetails: updated, startsByTap: false });
+    this.refreshProgram().catch(logException);
+  }
+
+  /** Tells the programme's other views; skipped when no summary says which programme it is. */
+  private async refreshProgram(): Promise<void> {
+    if (this.programPreview === null) return;
+    try {
+      this.repo.reportArticleUpdate(await this.repo.fetchAdaptationProgramInfo(this.programPreview.id));
+    } catch {
+      // The other views keep their content until their next load.
+    }
+  }
+}

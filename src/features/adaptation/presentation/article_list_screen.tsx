@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { articleGroupsOf } from '@/features/adaptation/domain/adaptation_list_cubit';
+import { AdaptationArticlePreview } from './adaptation_article_preview';
+import { AdaptationCompletionIndicator } from './adaptation_completion_indicator';
+import { AdaptationListCubitProvider, useAdaptationListCubit, useAdaptationPreviewCubit } from './adaptation_holders';
+
+export interface ArticleListScreenProps {
+  /** Digits (the route's parser checked them). */
+  adaptationProgramId: string;
+}
+
+/** The employee's own progress (the app-wide summary, whatever programme the page shows). */
+export function AdaptationListProgress() {
+  const state = useCubit(useAdaptationPreviewCubit());
+  const t = useAppTextTheme();
+  const program = state.adaptationProgramPreview;
+  if (!program) return null;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 9 }} testID="AdaptationListProgress">
+      <AdaptationCompletionIndicator program={program} strokeWidth={2} size={20} />
+      <View style={{ width: 5 }} />
+      <Text style={[t.title3RegularRep, { color: AppColors.text, flex: 1 }]}>{`Ваш прогресс ${program.percentOfComplete}%`}</Text>
+      <Text style={[t.title3RegularRep, { color: AppColors.grey }]}>{`${program.stepsPassed}/${program.stepsTotal}`}</Text>
+    </View>
+  );
+}
+
+function ArticleListBody() {
+  const cubit = useAdaptationListCubit();
+  const { field } = useCubit(cubit);
+  const t = useAppTextTheme();
+  const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const retry = () => {
+    cubit.init().catch(logException);
+  };
+  if (field.error !== undefined) {
+    return <AppRefreshDataWidget message={`Произошла ошибка: \n${AppErrors.errorToString(field.error)}`} buttonText="Обновить" onRetry={retry} />;
+  }
+  const program = field.data;
+  if (!program || field.isLoading) return <AppLoader />;
+  const { open, completed } = articleGroupsOf(program);
+  const onRefresh = () => {
+    setRefreshing(true);
+    cubit
+      .init()
+      .catch(logException)
+      .finally(() => setRefreshing(false));
+  };
+  return (
+    <ScrollView
+      testID="ArticleList"
+      contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 20 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <AdaptationListProgress />
+      {open.map((a) => (
+        <View key={String(a.id)} style={{ marginVertical: 15 }}>
+          <AdaptationArticlePreview article={a} />
+        </View>
+      ))}
+      {completed.length > 0 ? (
+        <>
+          <Text style={[t.title1SemiBold24, { color: AppColors.greyLight, marginVertical: 15 }]}>Пройдено</Text>
+          {completed.map((a) => (
+            <View key={String(a.id)} style={{ marginVertical: 15 }}>
+              <AdaptationArticlePreview article={a} />
+            </View>
+          ))}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function ArticleListScreenView({ adaptationProgramId }: ArticleListScreenProps) {
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="ArticleListScreen">
+      {SimpleAppBar.title('Программа адаптации')}
+      <AdaptationListCubitProvider adaptationProgramId={Number(adaptationProgramId)}>
+        <ArticleListBody />
+      </AdaptationListCubitProvider>
+    </View>
+  );
+}
+
+export const ArticleListScreen = defineScreen('ArticleListScreen', ArticleListScreenView);
