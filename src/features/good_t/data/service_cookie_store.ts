@@ -1,14 +1,7 @@
+import type { ServiceCookieStore } from '@/features/good_t/domain/cookie_planting';
 import type { CookiesEntity } from '@/features/good_t/domain/good_t_entity';
 
-/** The web view's cookie store, for the sign-in cookies of the outside services. */
-export interface ServiceCookieStore {
-  /** The browser build's own origin, where the stand-in service pages live; none on the device. */
-  ownOrigin(): string | null;
-  /** Sets one cookie for the service address: name, value and path, always Secure. */
-  plant(url: URL, cookie: CookiesEntity): Promise<void>;
-  /** Clears every cookie of the web views (sign-out). */
-  clearAll(): Promise<void>;
-}
+export type { ServiceCookieStore };
 
 /** The native cookie manager, loaded at first use (its module refuses to load where it is not linked). */
 async function cookieManager() {

@@ -1,5 +1,5 @@
 import type { CookiesEntity } from '@/features/good_t/domain/good_t_entity';
-import type { ServiceCookieStore } from './service_cookie_store';
+import type { ServiceCookieStore } from '@/features/good_t/domain/cookie_planting';
 
 /**
  * In the browser a page cannot set cookies for another origin: the cookies are planted for

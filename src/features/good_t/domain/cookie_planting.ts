@@ -1,4 +1,16 @@
+import { logJust } from '@/app_logger/app_logger';
+import { buildSettings } from '@/app/environment/build_settings';
 import type { CookiesEntity, GoodTEntity } from './good_t_entity';
+
+/** The web view's cookie store, for the sign-in cookies of the outside services. */
+export interface ServiceCookieStore {
+  /** The browser build's own origin, where the stand-in service pages live; none on the device. */
+  ownOrigin(): string | null;
+  /** Sets one cookie for the service address: name, value and path, always Secure. */
+  plant(url: URL, cookie: CookiesEntity): Promise<void>;
+  /** Clears every cookie of the web views (sign-out). */
+  clearAll(): Promise<void>;
+}
 
 /** Where cookies may be planted: the allowed service hosts, and the app's own origin in the browser build. */
 export interface PlantingRules {
@@ -49,3 +61,19 @@ export function decidePlanting(entity: GoodTEntity, rules: PlantingRules): Plant
   if (!entity.cookies.every(isWellFormed)) return { ok: false, reason: 'badCookie' };
   return { ok: true, url, cookies: entity.cookies };
 }
+
+/**
+ * Plants the login's cookies one after another, in order, then shows the service. A login
+ * the planting rules refuse, or a failing store, leaves the loader (logged without the
+ * address or the cookies).
+ */
+export async function plantGoodTCookies(data: GoodTEntity, store: ServiceCookieStore, allowedHosts: readonly string[] = buildSettings.shiftWorkHosts): Promise<boolean> {
+  const decision = decidePlanting(data, { allowedHosts, ownOrigin: store.ownOrigin() });
+  if (!decision.ok) {
+    logJust(`shift work cookies refused: ${decision.reason}`);
+    return false;
+  }
+  for (const cookie of decision.cookies) await store.plant(decision.url, cookie);
+  return true;
+}
+

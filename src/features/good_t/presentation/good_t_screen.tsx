@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logException, logJust } from '@/app_logger/app_logger';
-import { buildSettings } from '@/app/environment/build_settings';
+import { logException } from '@/app_logger/app_logger';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
@@ -11,25 +10,10 @@ import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
 import { useCubit } from '@/app/util/cubit';
-import { serviceCookieStore, type ServiceCookieStore } from '@/features/good_t/data/service_cookie_store';
-import { decidePlanting } from '@/features/good_t/domain/cookie_planting';
+import { serviceCookieStore } from '@/features/good_t/data/service_cookie_store';
+import { plantGoodTCookies } from '@/features/good_t/domain/cookie_planting';
 import type { GoodTCubit } from '@/features/good_t/domain/good_t_cubit';
 import type { GoodTEntity } from '@/features/good_t/domain/good_t_entity';
-
-/**
- * Plants the login's cookies one after another, in order, then shows the service. A login
- * the planting rules refuse, or a failing store, leaves the loader (logged without the
- * address or the cookies).
- */
-export async function plantGoodTCookies(data: GoodTEntity, store: ServiceCookieStore, allowedHosts: readonly string[] = buildSettings.shiftWorkHosts): Promise<boolean> {
-  const decision = decidePlanting(data, { allowedHosts, ownOrigin: store.ownOrigin() });
-  if (!decision.ok) {
-    logJust(`shift work cookies refused: ${decision.reason}`);
-    return false;
-  }
-  for (const cookie of decision.cookies) await store.plant(decision.url, cookie);
-  return true;
-}
 
 function Page({ children }: { children?: React.ReactNode }) {
   return (

@@ -8,14 +8,14 @@ import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { useOptionalCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { RedDot } from './components/red_dot';
 
 /** The profile's "Моя карьера" button: shown only while a record exists, marked while it is new. */
 export function MyCareerButton() {
-  const cubit = useAppHolder('MyCareerCubit');
-  const { myCareer } = useCubit(cubit);
+  const cubit = useAppHolder('MyCareerCubit', { optional: true });
+  const myCareer = useOptionalCubit(cubit)?.myCareer;
   const router = useRouterContext();
   if (!myCareer) return null;
   return (
