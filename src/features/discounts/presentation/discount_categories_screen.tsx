@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { CachedSvg } from '@/app/presentation/decorations/cached_svg';
@@ -16,28 +17,30 @@ import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import type { DiscountCategory } from '@/features/discounts/domain/discount_entities';
-import { cardShadow, ChangeCityButton } from './discount_parts';
+import { ChangeCityButton } from './discount_parts';
 
 export function DiscountCategoryWidget({ category }: { category: DiscountCategory }) {
   const router = useRouterContext();
   return (
     <AppMetricaAttributesScope attributes={{ category_id: String(category.id), category_name: category.name }}>
-    <AppInkWell
-      elementName="discountCategory"
-      testID={`DiscountCategory-${category.id}`}
-      borderRadius={16}
-      style={{ flex: 1 }}
-      onTap={() => {
-        AppRouter.push(router, 'DiscountForCategoryScreen', { categoryId: String(category.id), categoryName: category.name }).catch(logException);
-      }}
-    >
-      <View style={styles.categoryCard}>
-        <CachedSvg url={category.icon ?? ''} size={32} />
-        <Text style={styles.categoryName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
-          {category.name}
-        </Text>
-      </View>
-    </AppInkWell>
+    <ShadowFrame style={{ flex: 1 }}>
+      <AppInkWell
+        elementName="discountCategory"
+        testID={`DiscountCategory-${category.id}`}
+        borderRadius={16}
+        style={{ flex: 1 }}
+        onTap={() => {
+          AppRouter.push(router, 'DiscountForCategoryScreen', { categoryId: String(category.id), categoryName: category.name }).catch(logException);
+        }}
+      >
+        <View style={styles.categoryCard}>
+          <CachedSvg url={category.icon ?? ''} size={32} />
+          <Text style={styles.categoryName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+            {category.name}
+          </Text>
+        </View>
+      </AppInkWell>
+    </ShadowFrame>
     </AppMetricaAttributesScope>
   );
 }
@@ -126,6 +129,6 @@ export const DiscountCategoriesScreen = defineScreen('DiscountCategoriesScreen',
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  categoryCard: { flex: 1, padding: 16, backgroundColor: AppColors.white, borderRadius: 16, boxShadow: cardShadow, justifyContent: 'space-between' },
+  categoryCard: { flex: 1, padding: 16, backgroundColor: AppColors.white, borderRadius: 16, justifyContent: 'space-between' },
   categoryName: { ...kitTextStyles.regular16, fontSize: 14, lineHeight: 18 },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppShimmer } from '@/app/presentation/decorations/app_shimmer';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
@@ -38,25 +39,27 @@ export function ChangeCityButton() {
   }
   const city = state.selectedLocation;
   return (
-    <AppInkWell
-      elementName="changeCity"
-      testID="ChangeCityButton"
-      borderRadius={16}
-      onTap={() => {
-        AppRouter.push(router, 'DiscountCityScreen').catch(logException);
-      }}
-    >
-      <View style={styles.cityCard}>
-        {Assets.icons.location.svg({ width: 24, height: 24 })}
-        <View style={{ width: 10 }} />
-        <View style={{ flex: 1 }}>
-          <Text style={kitTextStyles.semibold14}>{city === null ? 'Город не выбран' : 'Показаны предложения для'}</Text>
-          <Text style={[kitTextStyles.semibold14, { color: AppColors.brandRed }]} numberOfLines={1} testID="ChangeCityButton-city">
-            {city?.name ?? ''}
-          </Text>
+    <ShadowFrame>
+      <AppInkWell
+        elementName="changeCity"
+        testID="ChangeCityButton"
+        borderRadius={16}
+        onTap={() => {
+          AppRouter.push(router, 'DiscountCityScreen').catch(logException);
+        }}
+      >
+        <View style={styles.cityCard}>
+          {Assets.icons.location.svg({ width: 24, height: 24 })}
+          <View style={{ width: 10 }} />
+          <View style={{ flex: 1 }}>
+            <Text style={kitTextStyles.semibold14}>{city === null ? 'Город не выбран' : 'Показаны предложения для'}</Text>
+            <Text style={[kitTextStyles.semibold14, { color: AppColors.brandRed }]} numberOfLines={1} testID="ChangeCityButton-city">
+              {city?.name ?? ''}
+            </Text>
+          </View>
         </View>
-      </View>
-    </AppInkWell>
+      </AppInkWell>
+    </ShadowFrame>
   );
 }
 
@@ -105,25 +108,27 @@ export function AppNextButton({ action, text, icon, name }: { action: () => void
 export function ZarnikDiscountButton() {
   const router = useRouterContext();
   return (
-    <AppInkWell
-      elementName="barcodeButton"
-      testID="ZarnikDiscountButton"
-      borderRadius={16}
-      onTap={() => {
-        AppRouter.push(router, 'BarcodeScreen').catch(logException);
-      }}
-    >
-      <View style={styles.discountButton}>
-        {Assets.icons.barcode.svg({ width: 24, height: 24 })}
-        <View style={{ width: 8 }} />
-        <Text style={kitTextStyles.semibold14}>Карта Зарник-Дисконт</Text>
-      </View>
-    </AppInkWell>
+    <ShadowFrame>
+      <AppInkWell
+        elementName="barcodeButton"
+        testID="ZarnikDiscountButton"
+        borderRadius={16}
+        onTap={() => {
+          AppRouter.push(router, 'BarcodeScreen').catch(logException);
+        }}
+      >
+        <View style={styles.discountButton}>
+          {Assets.icons.barcode.svg({ width: 24, height: 24 })}
+          <View style={{ width: 8 }} />
+          <Text style={kitTextStyles.semibold14}>Карта Зарник-Дисконт</Text>
+        </View>
+      </AppInkWell>
+    </ShadowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  cityCard: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: AppColors.white, borderRadius: 16, boxShadow: cardShadow },
+  cityCard: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: AppColors.white, borderRadius: 16 },
   next: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: AppColors.fill, borderRadius: 15 },
   discountButton: {
     flexDirection: 'row',
@@ -132,6 +137,5 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    boxShadow: cardShadow,
   },
 });

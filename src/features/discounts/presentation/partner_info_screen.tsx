@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
@@ -20,7 +21,7 @@ import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { DiscountCategory, PartnerPreviewEntity, type CityModel, type DiscountAttachmentEntity } from '@/features/discounts/domain/discount_entities';
 import type { PartnerInfoParams } from '@/features/discounts/discounts_routes';
-import { cardShadow, DiscountImage } from './discount_parts';
+import { DiscountImage } from './discount_parts';
 
 /** Offer files open outside the app, and only over http or https. */
 export function isOpenableOfferAddress(address: string): boolean {
@@ -31,24 +32,26 @@ function OfferCard({ file }: { file: DiscountAttachmentEntity }) {
   const router = useRouterContext();
   return (
     <AppMetricaAttributesScope attributes={{ offer_file_id: String(file.id), offer_file_name: file.name }}>
-      <AppInkWell
-        elementName="discountAttachment"
-        testID={`DiscountAttachment-${file.id}`}
-        borderRadius={16}
-        onTap={() => {
-          if (!isOpenableOfferAddress(file.file)) {
-            showScaffoldError(null, refusedLinkText);
-            return;
-          }
-          FailedToOOpenLinkExtension.openLink(file.file.trim(), router).catch(logException);
-        }}
-      >
-        <View style={styles.offer}>
-          {Assets.icons.documentStar.svg({ width: 24, height: 24 })}
-          <View style={{ width: 16 }} />
-          <Text style={[kitTextStyles.semibold14, { flex: 1 }]}>{file.name}</Text>
-        </View>
-      </AppInkWell>
+      <ShadowFrame>
+        <AppInkWell
+          elementName="discountAttachment"
+          testID={`DiscountAttachment-${file.id}`}
+          borderRadius={16}
+          onTap={() => {
+            if (!isOpenableOfferAddress(file.file)) {
+              showScaffoldError(null, refusedLinkText);
+              return;
+            }
+            FailedToOOpenLinkExtension.openLink(file.file.trim(), router).catch(logException);
+          }}
+        >
+          <View style={styles.offer}>
+            {Assets.icons.documentStar.svg({ width: 24, height: 24 })}
+            <View style={{ width: 16 }} />
+            <Text style={[kitTextStyles.semibold14, { flex: 1 }]}>{file.name}</Text>
+          </View>
+        </AppInkWell>
+      </ShadowFrame>
     </AppMetricaAttributesScope>
   );
 }
@@ -120,5 +123,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  offer: { flexDirection: 'row', alignItems: 'center', padding: 20, backgroundColor: AppColors.white, borderRadius: 16, boxShadow: cardShadow },
+  offer: { flexDirection: 'row', alignItems: 'center', padding: 20, backgroundColor: AppColors.white, borderRadius: 16 },
 });

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useOptionalCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { RedDot } from './components/red_dot';
@@ -20,19 +21,21 @@ export function MyCareerButton() {
   if (!myCareer) return null;
   return (
     <View style={styles.frame}>
-      <AppInkWell
-        elementName="myCareer"
-        testID="MyCareerButton"
-        borderRadius={16}
-        onTap={() => {
-          AppRouter.push(router, 'MyCareerScreen').catch(logException);
-        }}
-      >
-        <View style={styles.card}>
-          <Text style={[kitTextStyles.semibold14, { flex: 1 }]}>Моя карьера</Text>
-          {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
-        </View>
-      </AppInkWell>
+      <ShadowFrame>
+        <AppInkWell
+          elementName="myCareer"
+          testID="MyCareerButton"
+          borderRadius={16}
+          onTap={() => {
+            AppRouter.push(router, 'MyCareerScreen').catch(logException);
+          }}
+        >
+          <View style={styles.card}>
+            <Text style={[kitTextStyles.semibold14, { flex: 1 }]}>Моя карьера</Text>
+            {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
+          </View>
+        </AppInkWell>
+      </ShadowFrame>
       {myCareer.isNew ? <RedDot style={styles.dot} /> : null}
     </View>
   );
@@ -40,6 +43,6 @@ export function MyCareerButton() {
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: AppColors.white, borderRadius: 16, boxShadow: `0px 5px 30px 0px ${withOpacity(AppColors.text, 0.07)}` },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: AppColors.white, borderRadius: 16 },
   dot: { position: 'absolute', top: 10, right: 10 },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppSpotlight } from '@/app/presentation/decorations/app_spotlight';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
 import { TargetingDisabler } from '@/features/targeting';
@@ -67,20 +68,22 @@ export function ZarnikIdeaButtonBig() {
   return (
     <View style={{ paddingVertical: 20 }}>
       <ServiceAvailableWrapper serviceAvailabilityName={ideaServiceName}>
-        <AppInkWell elementName="zarnikIdea" testID="ZarnikIdeaButtonBig" borderRadius={16} onTap={open}>
-          <View style={styles.card}>
-            {Assets.images.zarnikIdeaLogo.image({ width: 32, height: 32 })}
-            <View style={{ width: 16 }} />
-            <View style={{ flex: 1 }}>
-              <View style={styles.titleRow}>
-                <Text style={kitTextStyles.semibold14}>Ниварта</Text>
-                {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
+        <ShadowFrame>
+          <AppInkWell elementName="zarnikIdea" testID="ZarnikIdeaButtonBig" borderRadius={16} onTap={open}>
+            <View style={styles.card}>
+              {Assets.images.zarnikIdeaLogo.image({ width: 32, height: 32 })}
+              <View style={{ width: 16 }} />
+              <View style={{ flex: 1 }}>
+                <View style={styles.titleRow}>
+                  <Text style={kitTextStyles.semibold14}>Ниварта</Text>
+                  {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
+                </View>
+                <View style={{ height: 4 }} />
+                <Text style={[kitTextStyles.caption12, { color: AppColors.grey }]}>Есть идея как сделать Зарник лучше?</Text>
               </View>
-              <View style={{ height: 4 }} />
-              <Text style={[kitTextStyles.caption12, { color: AppColors.grey }]}>Есть идея как сделать Зарник лучше?</Text>
             </View>
-          </View>
-        </AppInkWell>
+          </AppInkWell>
+        </ShadowFrame>
       </ServiceAvailableWrapper>
     </View>
   );
@@ -95,7 +98,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    boxShadow: `0px 5px 30px 0px ${withOpacity(AppColors.text, 0.07)}`,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -71,12 +71,18 @@ export function InfoButton() {
   );
 }
 
+/** The score's font size: 22 shrinking to fit the 64-wide box, never below 12. */
+export function scoreFontSize(text: string): number {
+  return Math.max(12, Math.min(22, Math.floor(64 / (Math.max(1, text.length) * 0.62))));
+}
+
 function ResultRow({ score, title, level, percent }: { score: string; title: string; level: string; percent: boolean }) {
+  const shown = careerScoreText(score) + (percent ? '%' : '');
   return (
     <View style={styles.resultRow} testID="CareerResultRow">
       <View style={styles.scoreBox}>
-        <Text style={styles.score} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 22}>
-          {careerScoreText(score) + (percent ? '%' : '')}
+        <Text style={[styles.score, { fontSize: scoreFontSize(shown) }]} numberOfLines={1}>
+          {shown}
         </Text>
       </View>
       <View style={{ flex: 1 }}>
