@@ -19,6 +19,10 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
     });
 }
 
+// The animation library needs the native worklets runtime too; the kit's carousel only takes an
+// easing curve from it.
+jest.mock('react-native-reanimated', () => ({ Easing: { bezier: () => (t) => t } }));
+
 // The carousel library needs the native worklets runtime; screens that hold one get a plain
 // stand-in that renders every page (tests of the carousel itself mock it their own way).
 jest.mock('react-native-reanimated-carousel', () => {

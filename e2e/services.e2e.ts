@@ -138,14 +138,14 @@ test('with the network cut the card shows from the cache', async () => {
 test('home → shift-work tile opens the stand-in service signed in; the ideas button opens the portal', async () => {
   const { page } = browser;
   await byTestId(page, 'tab-mainSub').click();
-  await byTestId(page, 'ShiftWorkTile').waitFor({ timeout: 15_000 });
-  await byTestId(page, 'ShiftWorkTile').click();
+  await byTestId(page, 'main-tile-shiftWork').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'main-tile-shiftWork').click();
   await inAppBrowserPage(page).locator('#status').getByText('Вход выполнен').waitFor({ timeout: 15_000 });
   await screenshot(page, 'services-goodt');
   const before = (await backend.control('webServices', {})) as { logins: number };
   await back(page, 'GoodTScreen');
   await page.waitForFunction(() => true);
-  await byTestId(page, 'ShiftWorkTile').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'main-tile-shiftWork').waitFor({ timeout: 10_000 });
   const afterLeave = (await backend.control('webServices', {})) as { logins: number };
   assert.ok(afterLeave.logins > before.logins, 'leaving the service fetched no fresh login');
 

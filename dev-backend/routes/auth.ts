@@ -22,6 +22,7 @@ import { policyPath } from './pages';
  *   newsEnabled?, supportEnabled?, signInLink?: boolean, updateLink?: boolean}
  * - "expireAccessTokens": every issued access token stops being accepted (the next call gets 401).
  * - "authStats": counts of code exchanges and refreshes.
+ * - "issueTokensFor": {employee} gives a token set issued to that employee id (for access tests).
  */
 
 export const demoLogin = 'demo';
@@ -46,9 +47,12 @@ interface AuthData {
   config: AuthConfig;
   codes: Map<string, { sessionState: string; expiresAt: number }>;
   access: Map<string, number>;
+  /** Which employee each access token was issued to. */
+  owners: Map<string, string>;
   refresh: Map<string, { expiresAt: number; used: boolean }>;
   /** Sign-on sessions of the stand-in page, by cookie value. */
   signOnSessions: Map<string, number>;
+  refreshOwners: Map<string, string>;
   exchanges: number;
   refreshes: number;
 }
@@ -141,11 +145,13 @@ function isoIn(seconds: number): string {
   return new Date(Date.now() + seconds * 1000).toISOString();
 }
 
-function issueTokens(data: AuthData) {
+function issueTokens(data: AuthData, employee: string = demoEmployee.guid) {
   const access = secret();
   const refresh = secret();
   const now = new Date().toISOString();
   data.access.set(access, Date.now() + data.config.accessLifetimeSec * 1000);
+  data.owners.set(access, employee);
+  data.refreshOwners.set(refresh, employee);
   data.refresh.set(refresh, { expiresAt: Date.now() + data.config.refreshLifetimeSec * 1000, used: false });
   return {
     access,
@@ -211,16 +217,33 @@ export const demoEmployee = {
   ],
 };
 
+const authSlotName = 'auth';
+const initialAuthData = (): AuthData => ({
+  config: initialConfig(),
+  codes: new Map(),
+  access: new Map(),
+  owners: new Map(),
+  refresh: new Map(),
+  refreshOwners: new Map(),
+  signOnSessions: new Map(),
+  exchanges: 0,
+  refreshes: 0,
+});
+
+/**
+ * The employee a valid bearer token was issued to; undefined for an unknown or expired one.
+ * Other modules take ownership from here, never from the request's own fields.
+ */
+export function employeeOfBearer(r: DevRouter, token: string | undefined): string | undefined {
+  if (token === undefined) return undefined;
+  const data = r.state.slot<AuthData>(authSlotName, initialAuthData).get();
+  const expiresAt = data.access.get(token);
+  if (expiresAt === undefined || expiresAt <= Date.now()) return undefined;
+  return data.owners.get(token);
+}
+
 export function register(r: DevRouter): void {
-  const slot = r.state.slot<AuthData>('auth', () => ({
-    config: initialConfig(),
-    codes: new Map(),
-    access: new Map(),
-    refresh: new Map(),
-    signOnSessions: new Map(),
-    exchanges: 0,
-    refreshes: 0,
-  }));
+  const slot = r.state.slot<AuthData>(authSlotName, initialAuthData);
 
   r.setBearerVerifier((token) => {
     const expiresAt = slot.get().access.get(token);
@@ -307,7 +330,7 @@ export function register(r: DevRouter): void {
     if (entry.expiresAt <= Date.now()) return fail('Token is invalid or expired', { status: 401 });
     entry.used = true;
     data.refreshes++;
-    return issueTokens(data);
+    return issueTokens(data, data.refreshOwners.get(token as string) ?? demoEmployee.guid);
   });
 
   r.get('/api/get_personal_data/', () => demoEmployee, { auth: true });
@@ -329,6 +352,13 @@ export function register(r: DevRouter): void {
     const data = slot.get();
     for (const token of data.access.keys()) data.access.set(token, 0);
     return { expired: data.access.size };
+  });
+
+  // Tokens of another employee, for tests of access to someone else's data.
+  r.control('issueTokensFor', (body) => {
+    const employee = textOf(body, 'employee');
+    if (!employee) return { error: 'employee is required' };
+    return issueTokens(slot.get(), employee);
   });
 
   r.control('authStats', () => {

@@ -37,3 +37,4 @@ export * as targeting from './targeting';
 export * as adaptation from './adaptation';
 export * as banners from './banners';
 export * as surveys from './surveys';
+export * as tasks from './tasks';

@@ -12,11 +12,14 @@ import { goodTRoutes } from '@/features/good_t';
 import { homeRoutes } from '@/features/home';
 import { myCareerRoutes } from '@/features/my_career';
 import { newsRoutes } from '@/features/news';
+import { mainScreenRoutes } from '@/features/main_screen';
+import { myApplicationsRoutes } from '@/features/my_applications';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
 import { pinCodeRoutes } from '@/features/pin_code';
 import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
+import { surveyRoutes } from '@/features/survey';
 import { zarnikIdeaRoutes } from '@/features/zarnik_idea';
 
 export const appRoutes = [
@@ -25,10 +28,13 @@ export const appRoutes = [
   ...authRoutes,
   ...pinCodeRoutes,
   ...homeRoutes,
+  ...mainScreenRoutes,
   ...personalAccountRoutes,
   ...newsRoutes,
   ...communitiesRoutes,
   ...adaptationRoutes,
+  ...surveyRoutes,
+  ...myApplicationsRoutes,
   ...settingsRoutes,
   ...myCareerRoutes,
   ...discountsRoutes,

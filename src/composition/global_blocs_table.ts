@@ -14,16 +14,20 @@ import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/p
 import { adaptationPreviewHolderRow } from '@/features/adaptation';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
+import { applicationCreationHolderRow } from '@/features/application_creation';
+import { bannerHolderRow } from '@/features/banners';
 import { communitiesHolderRows } from '@/features/communities';
 import { discountCategoriesHolderRow, locationForDiscountsHolderRow } from '@/features/discounts';
 import { goodTHolderRow } from '@/features/good_t';
 import { localAuthHolderRow } from '@/features/local_auth';
+import { myApplicationsHolderRows } from '@/features/my_applications';
 import { myCareerHolderRow } from '@/features/my_career';
 import { newsHolderRow } from '@/features/news';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
 import { settingsHolderRow } from '@/features/settings';
+import { surveyHolderRow } from '@/features/survey';
 import { targetingHolderRow } from '@/features/targeting';
 import { userSettingsHolderRow } from '@/features/user_settings';
 import { zarnikIdeaHolderRow } from '@/features/zarnik_idea';
@@ -42,13 +46,7 @@ export async function onUnauthorizedLogout(error: unknown): Promise<void> {
   await restartApp();
 }
 
-/** Update rule of the request lists: reload once a request was just created. */
-export function reloadOnCreatedTask(list: { init(): unknown }, creationState: unknown): void {
-  const taskId = (creationState as { taskId?: unknown } | null | undefined)?.taskId;
-  if (taskId !== undefined && taskId !== null) {
-    Promise.resolve(list.init()).catch(logException);
-  }
-}
+export { reloadOnCreatedTask } from '@/features/my_applications';
 
 export const globalBlocsTable = {
   /* 1 */ ServiceAvailabilityCubit: serviceAvailabilityHolderRow,
@@ -63,30 +61,19 @@ export const globalBlocsTable = {
   /* 10 */ PinCodeAuthCubit: pinHolderRows.pinCodeAuth,
   /* 11 */ KeycloakAuthCubit: authHolderRows.keycloakAuth,
   /* 12 */ PersonalAccountCubit: personalAccountHolderRow,
-  /* 13 */ ApplicationsFilterCubit: placeholder('ApplicationsFilterCubit', { filters: ['AllFilter', 'ArchiveFilter', 'ActiveFilter'] }),
-  /* 14 */ ApplicationCreationCubit: placeholder('ApplicationCreationCubit', { isLoading: false } as { isLoading: boolean; taskId?: string }),
+  /* 13 */ ApplicationsFilterCubit: myApplicationsHolderRows.filter,
+  /* 14 */ ApplicationCreationCubit: applicationCreationHolderRow,
   /* 15 */ SettingsCubit: settingsHolderRow,
   /* 16 */ InitialIndexCubit: { create: () => new InitialIndexCubit() } as Row<InitialIndexCubit>,
-  /* 17 */ RegularApplicationCubit: {
-    create: (read) => {
-      read('ApplicationsFilterCubit');
-      return new PlaceholderHolder('RegularApplicationCubit', {});
-    },
-    start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as Row<PlaceholderHolder<object>>,
-  /* 18 */ SupportApplicationCubit: {
-    create: () => new PlaceholderHolder('SupportApplicationCubit', {}),
-    start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as Row<PlaceholderHolder<object>>,
+  /* 17 */ RegularApplicationCubit: myApplicationsHolderRows.regular,
+  /* 18 */ SupportApplicationCubit: myApplicationsHolderRows.support,
   /* 19 */ CreateBmsApplicationCubit: {
     create: () => new PlaceholderHolder('CreateBmsApplicationCubit', {}),
     proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
   } as Row<PlaceholderHolder<object>>,
   /* 20 */ AttributesCubit: placeholder('AttributesCubit', { isLoading: false }),
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
-  /* 22 */ BannerCubit: placeholder('BannerCubit', { isLoading: false, banners: [] as unknown[] }),
+  /* 22 */ BannerCubit: bannerHolderRow,
   /* 23 */ AppEvaluationCubit: placeholder('AppEvaluationCubit', { isLoading: false, feedbackCollected: false }),
   /* 24 */ ZarnikIdeaCubit: zarnikIdeaHolderRow,
   /* 25 */ LocationForDiscountsCubit: locationForDiscountsHolderRow,
@@ -95,8 +82,8 @@ export const globalBlocsTable = {
   /* 28 */ AdaptationPreviewCubit: adaptationPreviewHolderRow,
   /* 29 */ TargetingCubit: targetingHolderRow,
   /* 30 */ GoodTCubit: goodTHolderRow,
-  /* 31 */ ApplicationsUpdateCubit: placeholder('ApplicationsUpdateCubit', { haveUpdates: false }),
-  /* 32 */ SurveyCubit: placeholder('SurveyCubit', { isLoading: false }),
+  /* 31 */ ApplicationsUpdateCubit: myApplicationsHolderRows.updates,
+  /* 32 */ SurveyCubit: surveyHolderRow,
 } satisfies Record<string, Row<{ close(): unknown }>>;
 
 export type GlobalBlocsTable = typeof globalBlocsTable;

@@ -8,6 +8,7 @@ import { locator, type ServiceLocator } from './locator';
 // ── imports (one line per feature index) ──
 import { AdaptationApi, AdaptationApiToken, AdaptationRepoImpl, AdaptationRepoToken } from '@/features/adaptation';
 import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
+import { BannerApi, BannerApiToken, BannerRepositoryImp, BannerRepositoryToken } from '@/features/banners';
 import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
@@ -15,6 +16,8 @@ import { DiscountApi, DiscountApiToken, DiscountRepositoryImpl, DiscountReposito
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
 import { CareerApi, CareerApiToken, CareerRepositoryImp, MyCareerRepositoryToken } from '@/features/my_career';
 import { NewsApiImpl, NewsApiToken, NewsRepositoryToken, NewsRepositoryImpl } from '@/features/news';
+import { MyApplicationsApi, MyApplicationsApiToken, MyApplicationsRepositoryImpl, MyApplicationsRepositoryToken } from '@/features/my_applications';
+import { ApplicationCreatorToken } from '@/features/application_creation';
 import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
 import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
 import { GoodTRepoImpl, GoodTRepoToken, ShiftWorkApi, ShiftWorkApiToken } from '@/features/good_t';
@@ -22,6 +25,7 @@ import { ZarnikIdeaApi, ZarnikIdeaApiToken, ZarnikIdeaRepoImpl, ZarnikIdeaRepoTo
 import { PushNotificationsServiceToken, PushNotificationsServiceImpl } from '@/features/push_notifications';
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
+import { SurveyApi, SurveyApiToken, SurveyImplRepository, SurveyRepositoryToken } from '@/features/survey';
 import { TargetingApi, TargetingApiToken, TargetingRepoImpl, TargetingRepositoryToken } from '@/features/targeting';
 import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
 import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
@@ -59,7 +63,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(ZarnikIdeaRepoToken, () => new ZarnikIdeaRepoImpl(l.get(ZarnikIdeaApiToken), l.get(LocalStorageRepositoryToken))); // 20
   l.registerFactory(ZarnikDiscountApiToken, () => ZarnikDiscountApi.init(l.get(DioContainerToken))); // 17
   l.registerLazySingleton(ZarnikDiscountRepoToken, () => new ZarnikDiscountRepoImpl(l.get(ZarnikDiscountApiToken))); // 18
-  // 22. MyApplicationsApi F (later feature)
+  l.registerFactory(MyApplicationsApiToken, () => MyApplicationsApi.init(l.get(DioContainerToken))); // 22
   l.registerFactory(NewsApiToken, () => NewsApiImpl.init(l.get(DioContainerToken))); // 23
   l.registerLazySingleton(NewsRepositoryToken, () => new NewsRepositoryImpl(l.get(NewsApiToken))); // 24
   l.registerFactory(PersonalAccountApiToken, () => PersonalAccountApi.init(l.get(DioContainerToken))); // 25
@@ -69,7 +73,8 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
   l.registerFactory(ShiftWorkApiToken, () => ShiftWorkApi.init(l.get(DioContainerToken))); // 31
-  // 32-33. survey (later feature)
+  l.registerFactory(SurveyApiToken, () => SurveyApi.init(l.get(DioContainerToken))); // 32
+  l.registerLazySingleton(SurveyRepositoryToken, () => new SurveyImplRepository(l.get(SurveyApiToken))); // 33
   l.registerFactory(TargetingApiToken, () => TargetingApi.init(l.get(DioContainerToken))); // 34
   l.registerLazySingleton(TargetingRepositoryToken, () => new TargetingRepoImpl(l.get(TargetingApiToken))); // 35
   l.registerFactory(AdaptationApiToken, () => AdaptationApi.init(l.get(DioContainerToken))); // 36
@@ -77,8 +82,10 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   // 38. AppEvaluationRepo L (later feature)
   l.registerFactory(AuthApiToken, () => authRegistrations.authApi(l)); // 39
   l.registerFactory(BackendMetricsApiToken, () => BackendMetricsApi.init(l.get(DioContainerToken))); // 40
-  // 41-49. banner, comments, create application (later features)
-  l.registerFactory(CareerApiToken, () => CareerApi.init(l.get(DioContainerToken))); // 42
+  l.registerFactory(BannerApiToken, () => BannerApi.init(l.get(DioContainerToken))); // 41
+  l.registerLazySingleton(BannerRepositoryToken, () => new BannerRepositoryImp(l.get(BannerApiToken))); // 42
+  l.registerFactory(CareerApiToken, () => CareerApi.init(l.get(DioContainerToken))); // 43
+  // 46-49. comments, create application (later features)
   l.registerFactory(CommunitiesApiToken, () => CommunitiesApi.init(l.get(DioContainerToken))); // 44
   l.registerLazySingleton(CommunitiesRepositoryToken, () => new CommunitiesRepositoryImpl(l.get(CommunitiesApiToken))); // 45
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
@@ -90,7 +97,8 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
   l.registerLazySingleton(BackendAnalyticServiceImplToken, () => new BackendAnalyticServiceImpl(l.get(BackendMetricsApiToken))); // 57
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
-  // 59. MyApplicationsRepository L (later feature)
+  l.registerLazySingleton(MyApplicationsRepositoryToken, () => new MyApplicationsRepositoryImpl(l.get(MyApplicationsApiToken), l.get(PushNotificationsServiceToken))); // 59
+  l.registerFactory(ApplicationCreatorToken, () => l.get(MyApplicationsRepositoryToken)); // 59a: request creation goes through the requests repository
   l.registerLazySingleton(UserAuthRepositoryToken, () => createUserAuthRepository(l)); // 60
   l.registerLazySingleton(AnalyticServiceToken, () => new AnalyticServiceImpl(l.get(AppMetricaServiceImplToken), l.get(BackendAnalyticServiceImplToken), l.get(AppMetricaEventSaverServiceToken))); // 61
   return target;

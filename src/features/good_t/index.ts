@@ -7,4 +7,3 @@ export { GoodTRepoToken, type GoodTRepo } from './domain/good_t_repo';
 export { GoodTCubit, type GoodTState } from './domain/good_t_cubit';
 export { goodTHolderRow } from './good_t_holder_rows';
 export { goodTRoutes } from './good_t_routes';
-export { ShiftWorkTile } from './presentation/shift_work_tile';

@@ -13,3 +13,6 @@ export type { NewsDetailState } from './domain/state/news_detail_state';
 export { NewsMetrics, newsDateText } from './domain/news_texts';
 export { newsHolderRow } from './news_holder_rows';
 export { newsRoutes, type NewsDetailParams } from './news_routes';
+// Small shared parts for the main screen's news block.
+export { NewsWidget } from './presentation/components/news_widget';
+export { NewsNavigation } from './presentation/news_navigation';

@@ -6,3 +6,4 @@ export { UserAuthRepositoryToken, type UserAuthRepository } from './domain/user_
 export type { PinHolders } from './presentation/pin_holders';
 export { pinHolderRows } from './pin_holder_rows';
 export { pinCodeRoutes, type EnterPinCodeParams } from './pin_code_routes';
+export { NamedAppBar } from './presentation/named_app_bar';

@@ -33,6 +33,11 @@ export const AppColors = {
   snackSuccess: '#388E3C',
   messageBarFill: '#FFF5EB',
   messageBarText: '#C14600',
+  /** Request statuses: waiting and done (failed uses `brandRed`, others `grey`). */
+  statusPending: '#FA973B',
+  statusDone: '#2C7E34',
+  /** The card shadow colour of request lists (used at 0.07). */
+  cardShadow: '#121212',
 } as const;
 
 /** `#RRGGBB` with an opacity 0..1 as `rgba(...)`. */

@@ -9,6 +9,8 @@ import { RouterNames, tabLabels, tabPageNames } from '@/app/presentation/router/
 import { RoutedScreen } from '@/app/presentation/router/routed_screen';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { useLatest } from '@/app/presentation/hooks/use_latest';
+import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { useApplicationCreationListener } from '@/features/application_creation';
 import { TabPlaceholderScreen } from './tab_placeholder_screen';
 
 export interface AppHomeScreenProps {
@@ -51,8 +53,18 @@ export function usePinReLock(modals: Pick<AppModalController, 'openEntries'> = a
   }, [pinCodeAuth, routerRef, modals]);
 }
 
+/** The result modal of every request sent from any screen. */
+function useCreationResult(): void {
+  const creation = useAppHolder('ApplicationCreationCubit', { optional: true });
+  const router = useRouterContext();
+  const modal = useAppModalContext();
+  const place = useMemo(() => ({ router, modal }), [router, modal]);
+  useApplicationCreationListener(creation, place);
+}
+
 function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
   usePinReLock();
+  useCreationResult();
 
   // The sub page selects its tab directly: no log line, no tab events.
   const controller = AppRouter.instance.tabController;
@@ -63,9 +75,9 @@ function AppHomeScreenView({ initialSubPage }: AppHomeScreenProps) {
 
   const screens = useMemo(
     () => ({
-      [RouterNames.main]: <TabPlaceholderScreen label={tabLabels[RouterNames.main]} />,
+      [RouterNames.main]: <RoutedScreen routeName="MainScreen" params={undefined} />,
       [RouterNames.news]: <RoutedScreen routeName="MediaScreen" params={undefined} />,
-      [RouterNames.myApplications]: <TabPlaceholderScreen label={tabLabels[RouterNames.myApplications]} />,
+      [RouterNames.myApplications]: <RoutedScreen routeName="MyApplicationsScreen" params={undefined} />,
       [RouterNames.support]: <TabPlaceholderScreen label={tabLabels[RouterNames.support]} />,
       [RouterNames.personalAccount]: <RoutedScreen routeName="PersonalAccountScreen" params={undefined} />,
     }),

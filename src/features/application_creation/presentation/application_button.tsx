@@ -1,0 +1,45 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppLoadingContainer } from '@/app/presentation/decorations/app_loading_container';
+import { AppCard } from '@/app/presentation/layout/app_card';
+import { AppEdgeInsets } from '@/app/presentation/layout/app_edge_insets';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+
+export interface ApplicationButtonProps {
+  icon: ReactElement;
+  onTap: () => void;
+  loading?: boolean;
+  title: string;
+  subText?: string;
+  elementName: string;
+  testID?: string;
+}
+
+/** A request-type tile: icon, gap, title and optional sub-text on a white card. */
+export function ApplicationButton({ icon, onTap, loading = false, title, subText, elementName, testID }: ApplicationButtonProps) {
+  const theme = useAppTextTheme();
+  if (loading) return <AppLoadingContainer />;
+  return (
+    <AppGestureDetector elementName={elementName} onTap={onTap} style={styles.grow} testID={testID}>
+      <AppCard padding={AppEdgeInsets.all(14)} style={styles.grow}>
+        <View style={styles.icon}>{icon}</View>
+        <View style={styles.grow} />
+        <Text style={[theme.title3SemiBoldRep, { letterSpacing: 0, color: AppColors.text }]} numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {subText !== undefined ? (
+          <Text style={[theme.caption12Regular16, styles.sub]}>{subText}</Text>
+        ) : null}
+      </AppCard>
+    </AppGestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  icon: { width: 32, height: 32 },
+  sub: { marginTop: 8, color: AppColors.greyLight, letterSpacing: 0.16 },
+});

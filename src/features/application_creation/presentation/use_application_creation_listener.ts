@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+
+import { logException } from '@/app_logger/app_logger';
+import type { AppModalContext, AppModalHandle } from '@/app/presentation/modals';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import type { ApplicationCreationCubit } from '@/features/application_creation/domain/application_creation_cubit';
+import { ApplicationDescriptor } from '@/features/application_creation/domain/application_descriptor';
+import type { ApplicationCreationState } from '@/features/application_creation/domain/application_creation_state';
+import { showApplicationCreationModal } from './show_application_creation_modal';
+
+/**
+ * The home screen's listener of request creation: every new state with a task id or an
+ * error (never the loading state) shows the result modal.
+ */
+export function useApplicationCreationListener(
+  creation: ApplicationCreationCubit | null | undefined,
+  context: { router: AppRouterContext; modal: AppModalContext },
+): void {
+  const { router, modal } = context;
+  useEffect(() => {
+    if (!creation || typeof creation.subscribe !== 'function') return;
+    return creation.subscribe((state: ApplicationCreationState) => {
+      if (state.isLoading) return;
+      const hasError = state.error !== undefined && state.error !== null;
+      if (state.taskId === undefined && !hasError) return;
+      const typeId = state.previousApplicationCreationData?.taskType ?? 0;
+      const closeAll = (sheet: AppModalHandle<unknown>) => {
+        sheet.pop();
+        AppRouter.popToRoot(AppRouter.rootContext);
+      };
+      showApplicationCreationModal(modal, {
+        error: state.error,
+        text: ApplicationDescriptor.applicationCreationText(typeId),
+        success: state.taskId !== undefined,
+        onSupport: () => contactSupport(router),
+        onRepeat: (sheet) => {
+          // Closes the modal first; the retry's result opens a new one.
+          sheet.pop();
+          creation.onAgainPressed().catch(logException);
+        },
+        onMyApplications: (sheet) => {
+          closeAll(sheet);
+          AppRouter.openTab(router, RouterNames.myApplications, { tabIndex: 1 });
+        },
+        onOk: closeAll,
+      }).catch(logException);
+    });
+  }, [creation, router, modal]);
+}

@@ -1,0 +1,9 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+
+/** The root screen of the main tab. */
+export const mainScreenRoutes = [
+  defineRoute('MainScreen', {
+    parse: p.none,
+    load: () => import('./presentation/main_screen').then((m) => m.MainScreen),
+  }),
+] as const;

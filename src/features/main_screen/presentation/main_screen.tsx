@@ -1,0 +1,120 @@
+import React, { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { logException, logJust } from '@/app_logger/app_logger';
+import { HideKeyBoardWrapper } from '@/app/presentation/modals/hide_keyboard_wrapper';
+import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import type { AppRouteName } from '@/app/presentation/router/app_routes';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { useRouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
+import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { AdaptationMainButton } from '@/features/adaptation';
+import { createApplicationFormOpener, showCreateApplicationModal } from '@/features/application_creation';
+import { NotificationBannerSlider } from '@/features/banners';
+import { NamedAppBar } from '@/features/pin_code';
+import { SurveysSlider } from '@/features/survey';
+import { TargetingDisabler } from '@/features/targeting';
+import { ZarnikIdeaButton } from '@/features/zarnik_idea';
+import { ActiveTasksSection } from './active_tasks_section';
+import { CreateApplicationScreenWidgets, type MainTileKind } from './create_application_screen_widgets';
+import { NewsLastThreeWidget } from './news_last_three_widget';
+
+/** The holders the pull-to-refresh reloads, all at once. */
+export const mainRefreshHolders = [
+  'SurveyCubit',
+  'BannerCubit',
+  'TargetingCubit',
+  'GoodTCubit',
+  'ZarnikIdeaCubit',
+  'AdaptationPreviewCubit',
+] as const;
+
+/**
+ * The tiles open the request forms the creation feature registered (the certificate asks for its
+ * type first); a kind without a registered form opens the "Добавить заявку" sheet, which says so.
+ */
+export function openMainTile(kind: MainTileKind, router: AppRouterContext, modal: AppModalContext): void {
+  if (kind === 'shiftWork') {
+    AppRouter.push(router, { name: 'GoodTScreen' as AppRouteName }).catch(logException);
+    return;
+  }
+  const open = createApplicationFormOpener(kind);
+  if (open) {
+    open(router);
+    return;
+  }
+  logJust(`no request form registered for ${kind}`);
+  showCreateApplicationModal(modal, router).catch(logException);
+}
+
+/** The idea button's place in the app bar (behind "show_idea", once the portal link is loaded). */
+function IdeaButtonSlot() {
+  return <ZarnikIdeaButton />;
+}
+
+function MainScreenView() {
+  const read = useAppHolderLookup();
+  const scroll = useRouterRepeatScrollController(RouterNames.main);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(async () => {
+    const loads = mainRefreshHolders.map((key) => {
+      try {
+        const holder = read?.(key) as { init?: () => unknown } | undefined;
+        return Promise.resolve(holder?.init?.());
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    });
+    const results = await Promise.allSettled(loads);
+    for (const r of results) if (r.status === 'rejected') logException(r.reason);
+  }, [read]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    refresh()
+      .catch(logException)
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="MainScreen">
+      <NamedAppBar centerTitle={false} action={<IdeaButtonSlot />} />
+      <HideKeyBoardWrapper style={{ flex: 1 }}>
+        <ScrollView
+          ref={(node) => scroll.attach(node)}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={16}
+          testID="MainScreen.list"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />}
+        >
+          <TargetingDisabler test={(t) => t.showBanner}>
+            <NotificationBannerSlider />
+          </TargetingDisabler>
+          <TargetingDisabler
+            test={(t) => t.showAdaptation}
+            padding={{ paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 20 }}
+            placeholder={<View style={{ height: 20 }} />}
+          >
+            <AdaptationMainButton />
+          </TargetingDisabler>
+          <View style={{ paddingHorizontal: 20 }}>
+            <CreateApplicationScreenWidgets open={openMainTile} />
+          </View>
+          <SurveysSlider />
+          <View style={{ paddingHorizontal: 20 }}>
+            <ActiveTasksSection />
+            <View style={{ height: 32 }} />
+          </View>
+          <NewsLastThreeWidget />
+          <View style={{ height: 20 }} />
+        </ScrollView>
+      </HideKeyBoardWrapper>
+    </View>
+  );
+}
+
+export const MainScreen = defineScreen('MainScreen', MainScreenView);

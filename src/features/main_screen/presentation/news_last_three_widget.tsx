@@ -1,0 +1,88 @@
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { RouterNames } from '@/app/presentation/router/router_names';
+import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useCubit } from '@/app/util/cubit';
+import { WideCommunitiesList } from '@/features/communities';
+import { NewsNavigation, NewsWidget, newsHolderRow, type NewsCubit } from '@/features/news';
+import { newsBlockRows } from '@/features/main_screen/domain/main_screen_rules';
+
+/** The block's own news holder, made by the app-wide row's rule, started at once and closed with the block. */
+function useOwnNewsCubit(create?: () => NewsCubit): NewsCubit {
+  const read = useAppHolderLookup();
+  const [cubit] = useState(
+    () =>
+      create?.() ??
+      newsHolderRow.create(<T,>(key: string) => {
+        const holder = read?.(key as never);
+        if (holder === undefined) throw new Error(`no holder ${key} for the news block`);
+        return holder as T;
+      }),
+  );
+  useEffect(() => {
+    cubit.init().catch(logException);
+    return () => {
+      cubit.close().catch(logException);
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+/** The latest news with the channel strip after the second item, and "Все новости". */
+export function NewsLastThreeWidget({ createNewsCubit }: { createNewsCubit?: () => NewsCubit }) {
+  const cubit = useOwnNewsCubit(createNewsCubit);
+  const state = useCubit(cubit);
+  const router = useRouterContext();
+  const t = useAppTextTheme();
+  if (state.isLoadingInitial) {
+    return (
+      <View style={{ height: 160 }} testID="NewsLastThreeWidget.loading">
+        <AppLoader />
+      </View>
+    );
+  }
+  if (state.initialError !== null) {
+    return (
+      <View style={{ paddingVertical: 20 }} testID="NewsLastThreeWidget.error">
+        <AppRefreshDataWidget message="Произошла ошибка" buttonText="Обновить" onRetry={() => cubit.init().catch(logException)} />
+      </View>
+    );
+  }
+  if (state.news.length === 0) return null;
+  return (
+    <View testID="NewsLastThreeWidget">
+      <Text style={[t.largeTitleSemiBold26, { marginLeft: 20 }]}>Лента новостей</Text>
+      <View style={{ paddingVertical: 20 }}>
+        {newsBlockRows(state.news).map((row) =>
+          row.kind === 'communities' ? (
+            <View key="communities" testID="NewsLastThreeWidget.communities">
+              <WideCommunitiesList />
+            </View>
+          ) : (
+            <View key={row.news.id} style={{ marginBottom: 28 }}>
+              <NewsWidget news={row.news} onOpen={(news) => NewsNavigation.openNewsDetail(router, news)} />
+            </View>
+          ),
+        )}
+      </View>
+      <View style={{ paddingHorizontal: 20 }}>
+        <AppButton
+          name="news"
+          text="Все новости"
+          size={AppButtonSize.L}
+          styleBuilder={AppButton.whiteStyleBuilder}
+          testID="NewsLastThreeWidget.all"
+          action={() => AppRouter.openTab(router, RouterNames.news)}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
+import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
+import { ErrorApplicationData, RemainingHolidaysApplication, UnsupportedApplicationData } from '@/features/my_applications/domain/application_data';
+import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
+import { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
+import { leaveUpdates } from '@/features/my_applications/domain/application_rules';
+import type { ApplicationStatus } from '@/features/my_applications/domain/application_status';
+import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
+import type { MyApplicationsRepository } from '@/features/my_applications/domain/my_applications_repository';
+import { createApplicationInfoCubit } from '@/features/my_applications/my_applications_holder_rows';
+import { ApplicationDoneAppBar } from './application_done_app_bar';
+import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { ApplicationScreenResult } from './application_screen_result';
+import { RemainingHolidaysApplicationScreen } from './remaining_holidays_application_screen';
+
+export interface ApplicationScreenProps {
+  /** The request's backend id (digits). */
+  applicationId: string;
+  /** The list item it was opened from; none when opened from a link. */
+  item?: ApplicationStatus;
+  /** Tests: the repository instead of the registry's. */
+  repository?: Pick<MyApplicationsRepository, 'getApplicationById'>;
+}
+
+const rawFailure = 'Не удалось обработать ответ сервера';
+
+/** The raw data as JSON indented by two spaces, or the failure text. */
+export function rawDataText(data: unknown): string {
+  if (data === null || data === undefined || typeof data !== 'object') return rawFailure;
+  try {
+    return JSON.stringify(data, null, 2) ?? rawFailure;
+  } catch {
+    return rawFailure;
+  }
+}
+
+type BeforeRemoveEvent = { preventDefault(): void; data: { action: { type: string } } };
+
+/** One HR request: loads its detail and, on the way back, tells the lists what to do with it. */
+function ApplicationScreenView({ applicationId, item, repository }: ApplicationScreenProps) {
+  const [cubit] = useState(() => (repository ? new ApplicationInfoCubit(repository, applicationId) : createApplicationInfoCubit(applicationId)));
+  const state = useCubit(cubit);
+  const router = useRouterContext();
+  const holders = useAppHolderLookup();
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    cubit.loadInfo().catch(logException);
+    return () => {
+      cubit.close().catch(logException);
+    };
+  }, [cubit]);
+
+  useEffect(() => {
+    let closingWithResult = false;
+    const unsubscribe = navigation.addListener('beforeRemove' as never, ((event: BeforeRemoveEvent) => {
+      const type = event.data.action.type;
+      if (type !== 'POP' && type !== 'GO_BACK') return;
+      if (closingWithResult) return;
+      if (item) {
+        const owner = ownerOf(item, { regular: () => holders?.('RegularApplicationCubit'), support: () => holders?.('SupportApplicationCubit') });
+        for (const archive of leaveUpdates(item)) {
+          try {
+            owner()?.updateApplication(item, archive).catch(logException);
+          } catch (e) {
+            logException(e);
+          }
+        }
+      }
+      const now = cubit.state;
+      if (now.application !== null && !now.isLoading && now.error === null) {
+        // The content closes the screen itself, once, with the result.
+        event.preventDefault();
+        closingWithResult = true;
+        AppRouter.pop(router, new ApplicationScreenResult());
+      }
+    }) as never);
+    return unsubscribe;
+  }, [navigation, item, holders, router, cubit]);
+
+  let body: React.ReactNode;
+  if (state.isLoading) {
+    body = (
+      <AppMetricaContextScope contextName="loading">
+        {SimpleAppBar.title('Загрузка')}
+        <View style={styles.center}>
+          <AppLoader />
+        </View>
+      </AppMetricaContextScope>
+    );
+  } else if (state.error !== null) {
+    body = (
+      <AppMetricaContextScope contextName="error">
+        {SimpleAppBar.title('Ошибка')}
+        <AppRefreshDataWidget
+          message={'Не удалось получить ответ с сервера: \n' + AppErrors.errorToString(state.error)}
+          buttonText="Обновить"
+          onRetry={() => {
+            cubit.loadInfo().catch(logException);
+          }}
+        />
+      </AppMetricaContextScope>
+    );
+  } else if (state.application === null) {
+    body = null;
+  } else {
+    body = <ApplicationContent info={state.application} onRefresh={() => cubit.loadInfo()} />;
+  }
+  return (
+    <View style={styles.page} testID="ApplicationScreen">
+      {body}
+    </View>
+  );
+}
+
+/** The view of the loaded request, by the kind of its data. */
+function ApplicationContent({ info, onRefresh }: { info: ApplicationInfo; onRefresh: () => Promise<void> }) {
+  const data = info.data;
+  if (data instanceof RemainingHolidaysApplication) {
+    return (
+      <AppMetricaContextScope contextName="holidays">
+        <AppMetricaVisibilityScope>
+          <RemainingHolidaysApplicationScreen data={data} doneAt={info.doneAt} onRefresh={onRefresh} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
+  if (data instanceof ErrorApplicationData) {
+    return (
+      <AppMetricaContextScope contextName="error">
+        <AppMetricaVisibilityScope>
+          <ErrorDataView info={info} message={data.message} />
+        </AppMetricaVisibilityScope>
+      </AppMetricaContextScope>
+    );
+  }
+  // Certificates and pay sheets get their own views with the detail screens; until then
+  // their data is shown as it came, like data of an unknown kind.
+  return <RawDataView info={info} data={data instanceof UnsupportedApplicationData ? data.data : info.rawData} />;
+}
+
+function ErrorDataView({ info, message }: { info: ApplicationInfo; message: string }) {
+  const theme = useAppTextTheme();
+  const style = [theme.textSemiBoldRep, { color: AppColors.text }];
+  return (
+    <View style={styles.page}>
+      <ApplicationDoneAppBar doneAt={info.doneAt} />
+      <View style={styles.errorBody} testID="application-error-view">
+        <Text style={style}>{'Заявка содержит ошибку:\n'}</Text>
+        <Text style={style}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+function RawDataView({ info, data }: { info: ApplicationInfo; data: unknown }) {
+  const theme = useAppTextTheme();
+  return (
+    <View style={styles.page}>
+      <ApplicationDoneAppBar doneAt={info.doneAt} />
+      <ScrollView contentContainerStyle={styles.rawBody}>
+        <Text style={[theme.title3RegularRep, { color: AppColors.text }]} testID="application-raw-view">
+          {rawDataText(data)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const ApplicationScreen = defineScreen('ApplicationScreen', ApplicationScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorBody: { flex: 1, padding: 20, justifyContent: 'center' },
+  rawBody: { padding: 20 },
+});

@@ -1,0 +1,27 @@
+import { WireObject } from '@/app/network/wire_reader';
+
+/** One poll as the backend sends it; every key optional here. */
+export interface SurveyPreviewModel {
+  id: number | null;
+  created: string | null;
+  name: string | null;
+  new: boolean | null;
+  expirationDate: string | null;
+  url: string | null;
+}
+
+export function surveyPreviewModelFromJson(json: unknown): SurveyPreviewModel {
+  const r = WireObject.of(json, 'survey');
+  return {
+    id: r.optInt('id'),
+    created: r.optText('created'),
+    name: r.optText('name'),
+    new: r.optBool('new'),
+    expirationDate: r.optText('expiration_date'),
+    url: r.optText('url'),
+  };
+}
+
+export function surveyPreviewModelToJson(m: SurveyPreviewModel): Record<string, unknown> {
+  return { id: m.id, created: m.created, name: m.name, new: m.new, expiration_date: m.expirationDate, url: m.url };
+}

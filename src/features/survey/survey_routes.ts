@@ -1,0 +1,15 @@
+import { defineRoute, routeParsers as p, RouteParamsError } from '@/app/presentation/router/app_routes';
+import type { SurveyScreenProps } from './presentation/survey_screen';
+
+function webAddress(value: unknown): string {
+  const text = p.text(value);
+  if (!/^https?:\/\/[^\s]+$/i.test(text)) throw new RouteParamsError('web address expected');
+  return text;
+}
+
+export const surveyRoutes = [
+  defineRoute('SurveyScreen', {
+    parse: p.object<SurveyScreenProps>({ id: p.digits, url: webAddress }),
+    load: () => import('./presentation/survey_screen').then((m) => m.SurveyScreen),
+  }),
+] as const;
