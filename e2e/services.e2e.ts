@@ -51,6 +51,7 @@ test('profile → career: status, results and the unseen marker; leaving marks t
   const { page } = browser;
   await byTestId(page, 'tab-personalAccountSub').click();
   await byTestId(page, 'MyCareerButton').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'ZarnikDiscountButton').waitFor({ timeout: 15_000 });
   assert.equal(await page.locator('[data-testid="RedDot"]:visible').count(), 1, 'the career button has its marker');
   await screenshot(page, 'services-profile');
   await byTestId(page, 'MyCareerButton').click();
@@ -122,6 +123,8 @@ test('discount card: the barcode is the GS1-128 of the number; catalogue by city
 
 test('with the network cut the card shows from the cache', async () => {
   const { page } = browser;
+  const asked = async () => (await backend.requests()).filter((r) => r.path === '/api/get_code/').length;
+  const before = await asked();
   await browser.context.setOffline(true);
   try {
     await byTestId(page, 'ZarnikDiscountButton').click();
@@ -132,6 +135,7 @@ test('with the network cut the card shows from the cache', async () => {
   } finally {
     await browser.context.setOffline(false);
   }
+  assert.equal(await asked(), before, 'the card number reached the backend while offline');
   await back(page, 'BarcodeScreen');
 });
 
@@ -139,6 +143,8 @@ test('home → shift-work tile opens the stand-in service signed in; the ideas b
   const { page } = browser;
   await byTestId(page, 'tab-mainSub').click();
   await byTestId(page, 'main-tile-shiftWork').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'ZarnikIdeaButton').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'services-home');
   await byTestId(page, 'main-tile-shiftWork').click();
   await inAppBrowserPage(page).locator('#status').getByText('Вход выполнен').waitFor({ timeout: 15_000 });
   await screenshot(page, 'services-goodt');

@@ -76,3 +76,26 @@ describe('GoodTCubit', () => {
     expect(cubit.state.data).toBeNull();
   });
 });
+
+describe('browser cookie store', () => {
+  test('plants Secure cookies for their path and expires exactly those at sign-out', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { WebServiceCookieStore } = require('./data/service_cookie_store.web') as typeof import('./data/service_cookie_store.web');
+    const lines: string[] = [];
+    const doc = {
+      get cookie() {
+        return '';
+      },
+      set cookie(line: string) {
+        lines.push(line);
+      },
+    };
+    const store = new WebServiceCookieStore(doc);
+    await store.plant(new URL('http://127.0.0.1:8088/goodt/service/'), new CookiesEntity('goodt_session', 'v1', '127.0.0.1', '/goodt/', false));
+    expect(lines).toEqual(['goodt_session=v1; path=/goodt/; Secure; SameSite=Lax']);
+    await store.clearAll();
+    expect(lines[1]).toBe('goodt_session=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/goodt/; Secure; SameSite=Lax');
+    await store.clearAll();
+    expect(lines).toHaveLength(2);
+  });
+});

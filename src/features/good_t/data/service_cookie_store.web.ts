@@ -7,7 +7,7 @@ import type { ServiceCookieStore } from '@/features/good_t/domain/cookie_plantin
  * paths are remembered so that sign-out can expire them (a cookie of another path is not
  * visible from the app's document).
  */
-class WebServiceCookieStore implements ServiceCookieStore {
+export class WebServiceCookieStore implements ServiceCookieStore {
   private readonly planted = new Map<string, { name: string; path: string }>();
 
   constructor(private readonly doc: Pick<Document, 'cookie'> | undefined = globalThis.document) {}

@@ -101,3 +101,15 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
+
+/**
+ * The support tab's ideas slot: the card behind "show_idea", a 20-point gap while the switch
+ * is off. The support screen passes it as its ideas card.
+ */
+export function ZarnikIdeaSupportCard() {
+  return (
+    <TargetingDisabler test={(t) => t.showIdea} placeholder={<View style={{ height: 20 }} testID="IdeaCardGap" />}>
+      <ZarnikIdeaButtonBig />
+    </TargetingDisabler>
+  );
+}
