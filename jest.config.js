@@ -13,5 +13,7 @@ module.exports = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest.svg_mock.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The device build of the barcode generator is an ES module; Jest runs the Node build.
+    '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
   },
 };

@@ -9,6 +9,7 @@ import type { AppBuilder } from '@/app_runner';
 import { locator } from '@/di/locator';
 import { AppMetricaGeneralScope } from '@/app/analytics/app_metrica_general_scope';
 import { AppAutoLockWidget } from '@/features/auto_lock';
+import { serviceCookieStore } from '@/features/good_t';
 import { PushNotificationsServiceToken } from '@/features/push_notifications';
 import { StartingScreen } from '@/features/starting';
 import { registerCreateApplicationForms } from '@/features/create_application';
@@ -80,6 +81,7 @@ export class MainAppBuilder implements AppBuilder {
       eraseSecureStore: () => locator.get(LocalStorageRepositoryToken).deleteAll(),
       removeAuthInterceptor: () => locator.get(DioContainerToken).deleteInterceptor('AuthInterceptor'),
       clearHttpCache: () => locator.get(DioContainerToken).clearCache(),
+      clearServiceWebSessions: () => serviceCookieStore.clearAll(),
       resetHomeTab: () => AppRouter.openTab(AppRouter.rootContext, RouterNames.main),
       rebuildViews: () => RestartAppWidget.restartApp(),
       showStartingScreenAsRoot: () => {

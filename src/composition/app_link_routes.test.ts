@@ -19,15 +19,6 @@ jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () =>
  */
 const awaitedRoutes: Readonly<Record<string, string>> = {
   changePhone: 'ChangePhoneNumberScreen',
-  myCareer: 'MyCareerScreen',
-  myCareerInfo: 'InfoCareerScreen',
-  discountCard: 'BarcodeScreen',
-  programTerms: 'ProgramTermsScreen',
-  discountCategories: 'DiscountCategoriesScreen',
-  discountCities: 'DiscountCityScreen',
-  zarnikIdeaScreen: 'ZarnikIdeaScreen',
-  goodTScreen: 'GoodTScreen',
-  discountForCategoryScreen: 'DiscountForCategoryScreen',
 };
 
 /** A usable query for each key of the parameter table. */

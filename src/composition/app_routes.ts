@@ -8,7 +8,10 @@ import { adaptationRoutes } from '@/features/adaptation';
 import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
 import { createApplicationRoutes } from '@/features/create_application';
+import { discountsRoutes } from '@/features/discounts';
+import { goodTRoutes } from '@/features/good_t';
 import { homeRoutes } from '@/features/home';
+import { myCareerRoutes } from '@/features/my_career';
 import { newsRoutes } from '@/features/news';
 import { mainScreenRoutes } from '@/features/main_screen';
 import { myApplicationsRoutes } from '@/features/my_applications';
@@ -20,6 +23,7 @@ import { startingRoutes } from '@/features/starting';
 import { supportScreenRoutes } from '@/features/support_screen';
 import { bmcCommentsRoutes } from '@/features/bmc_comments';
 import { surveyRoutes } from '@/features/survey';
+import { zarnikIdeaRoutes } from '@/features/zarnik_idea';
 
 export const appRoutes = [
   ...startingRoutes,
@@ -37,6 +41,10 @@ export const appRoutes = [
   ...settingsRoutes,
   ...supportScreenRoutes,
   ...bmcCommentsRoutes,
+  ...myCareerRoutes,
+  ...discountsRoutes,
+  ...goodTRoutes,
+  ...zarnikIdeaRoutes,
   ...kitRoutes,
   ...createApplicationRoutes,
 ] as const;

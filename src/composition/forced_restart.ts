@@ -8,6 +8,8 @@ export interface RestartSteps {
   eraseSecureStore(): Promise<void>;
   removeAuthInterceptor(): void | Promise<void>;
   clearHttpCache(): Promise<void>;
+  /** The web sessions of the outside services shown in the in-app browser (shift work, ideas portal). */
+  clearServiceWebSessions?(): Promise<void>;
   resetHomeTab(): void | Promise<void>;
   rebuildViews(): void | Promise<void>;
   showStartingScreenAsRoot(): void | Promise<void>;
@@ -48,6 +50,7 @@ async function restartOnce(steps: RestartSteps): Promise<void> {
     () => steps.eraseSecureStore(),
     () => steps.removeAuthInterceptor(),
     () => steps.clearHttpCache(),
+    () => steps.clearServiceWebSessions?.(),
     () => steps.resetHomeTab(),
   ];
   for (const step of clearing) {

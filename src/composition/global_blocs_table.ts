@@ -17,7 +17,10 @@ import { applicationCreationHolderRow } from '@/features/application_creation';
 import { bannerHolderRow } from '@/features/banners';
 import { communitiesHolderRows } from '@/features/communities';
 import { createApplicationHolderRows } from '@/features/create_application';
+import { discountCategoriesHolderRow, locationForDiscountsHolderRow } from '@/features/discounts';
+import { goodTHolderRow } from '@/features/good_t';
 import { localAuthHolderRow } from '@/features/local_auth';
+import { myCareerHolderRow } from '@/features/my_career';
 import { newsHolderRow } from '@/features/news';
 import { MyApplicationsRepositoryToken, myApplicationsHolderRows, type ApplicationInfo } from '@/features/my_applications';
 import { getIt } from '@/di/locator';
@@ -30,6 +33,7 @@ import { appEvaluationHolderRow } from '@/features/app_evaluation';
 import { surveyHolderRow } from '@/features/survey';
 import { targetingHolderRow } from '@/features/targeting';
 import { userSettingsHolderRow } from '@/features/user_settings';
+import { zarnikIdeaHolderRow } from '@/features/zarnik_idea';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
 
@@ -71,19 +75,13 @@ export const globalBlocsTable = {
   /* 21 */ GlobalAttributesCubit: globalAttributesHolderRow,
   /* 22 */ BannerCubit: bannerHolderRow,
   /* 23 */ AppEvaluationCubit: appEvaluationHolderRow<ApplicationInfo>(() => getIt(MyApplicationsRepositoryToken)),
-  /* 24 */ ZarnikIdeaCubit: placeholder('ZarnikIdeaCubit', { isLinkLoading: false }),
-  /* 25 */ LocationForDiscountsCubit: placeholder('LocationForDiscountsCubit', { isLoading: false, searchText: '', cities: [] as unknown[], hasMore: false, isLocating: false }),
-  /* 26 */ DiscountCategoriesCubit: {
-    create: (read) => {
-      read('LocationForDiscountsCubit');
-      return new PlaceholderHolder('DiscountCategoriesCubit', { isLoading: false, categories: [] as unknown[] });
-    },
-    start: (h) => h.init(),
-  } as Row<PlaceholderHolder<{ isLoading: boolean; categories: unknown[] }>>,
-  /* 27 */ MyCareerCubit: placeholder('MyCareerCubit', { isLoading: false, isCompletionLoading: false }),
+  /* 24 */ ZarnikIdeaCubit: zarnikIdeaHolderRow,
+  /* 25 */ LocationForDiscountsCubit: locationForDiscountsHolderRow,
+  /* 26 */ DiscountCategoriesCubit: discountCategoriesHolderRow,
+  /* 27 */ MyCareerCubit: myCareerHolderRow,
   /* 28 */ AdaptationPreviewCubit: adaptationPreviewHolderRow,
   /* 29 */ TargetingCubit: targetingHolderRow,
-  /* 30 */ GoodTCubit: placeholder('GoodTCubit', { isLoading: false }),
+  /* 30 */ GoodTCubit: goodTHolderRow,
   /* 31 */ ApplicationsUpdateCubit: myApplicationsHolderRows.updates,
   /* 32 */ SurveyCubit: surveyHolderRow,
 } satisfies Record<string, Row<{ close(): unknown }>>;

@@ -15,13 +15,17 @@ import { CreateApplicationApi, CreateApplicationApiToken, CreateApplicationRepos
 import { CommentsApi, CommentsApiToken, CommentsRepositoryImpl, CommentsRepositoryToken } from '@/features/bmc_comments';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
 import { AppEvaluationRepoImpl, AppEvaluationRepoToken, EvaluationApi, EvaluationApiToken } from '@/features/app_evaluation';
+import { DiscountApi, DiscountApiToken, DiscountRepositoryImpl, DiscountRepositoryToken, ZarnikDiscountApi, ZarnikDiscountApiToken, ZarnikDiscountRepoImpl, ZarnikDiscountRepoToken } from '@/features/discounts';
 import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
+import { CareerApi, CareerApiToken, CareerRepositoryImp, MyCareerRepositoryToken } from '@/features/my_career';
 import { NewsApiImpl, NewsApiToken, NewsRepositoryToken, NewsRepositoryImpl } from '@/features/news';
 import { MyApplicationsApi, MyApplicationsApiToken, MyApplicationsRepositoryImpl, MyApplicationsRepositoryToken } from '@/features/my_applications';
 import { ApplicationCreatorToken } from '@/features/application_creation';
 import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
 import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
 import { PushNotificationApi, PushNotificationApiToken, PushNotificationsServiceToken, PushNotificationsServiceImpl, appLifecycleSource, createPushPlatform, pushLocalStorage } from '@/features/push_notifications';
+import { GoodTRepoImpl, GoodTRepoToken, ShiftWorkApi, ShiftWorkApiToken } from '@/features/good_t';
+import { ZarnikIdeaApi, ZarnikIdeaApiToken, ZarnikIdeaRepoImpl, ZarnikIdeaRepoToken } from '@/features/zarnik_idea';
 import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
 import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
 import { FaqApi, FaqApiToken, FaqRepositoryImp, FaqRepositoryToken } from '@/features/support_screen';
@@ -55,13 +59,17 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(UserSettingsRepositoryToken, () => new AppSettingsRepoImpl(l.get(LocalStorageRepositoryToken))); // 9
   l.registerLazySingleton(AppMetricaEventSaverServiceToken, () => new AppMetricaEventSaverService(l.get(PathProviderRepositoryToken), l.get(AppConfigToken))); // 10
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
-  // 12-13. DiscountApi F, DiscountRepository L (later feature)
+  l.registerFactory(DiscountApiToken, () => DiscountApi.init(l.get(DioContainerToken))); // 12
+  l.registerLazySingleton(DiscountRepositoryToken, () => new DiscountRepositoryImpl(l.get(DiscountApiToken))); // 13
   l.registerLazySingleton(EncryptionServiceToken, () => new EncryptionServiceImpl(l.get(LocalStorageRepositoryToken))); // 14
   l.registerFactory(EvaluationApiToken, () => EvaluationApi.init(l.get(DioContainerToken))); // 15
   l.registerLazySingleton(AppEvaluationRepoToken, () => new AppEvaluationRepoImpl(l.get(EvaluationApiToken))); // 16
   l.registerFactory(FaqApiToken, () => FaqApi.init(l.get(DioContainerToken))); // 17
   l.registerLazySingleton(FaqRepositoryToken, () => new FaqRepositoryImp(l.get(FaqApiToken))); // 18
-  // 19-21. discount and idea APIs and repositories (later features)
+  l.registerFactory(ZarnikIdeaApiToken, () => ZarnikIdeaApi.init(l.get(DioContainerToken))); // 19
+  l.registerLazySingleton(ZarnikIdeaRepoToken, () => new ZarnikIdeaRepoImpl(l.get(ZarnikIdeaApiToken), l.get(LocalStorageRepositoryToken))); // 20
+  l.registerFactory(ZarnikDiscountApiToken, () => ZarnikDiscountApi.init(l.get(DioContainerToken))); // 21
+  l.registerLazySingleton(ZarnikDiscountRepoToken, () => new ZarnikDiscountRepoImpl(l.get(ZarnikDiscountApiToken))); // 21a
   l.registerFactory(MyApplicationsApiToken, () => MyApplicationsApi.init(l.get(DioContainerToken))); // 22
   l.registerFactory(NewsApiToken, () => NewsApiImpl.init(l.get(DioContainerToken))); // 23
   l.registerLazySingleton(NewsRepositoryToken, () => new NewsRepositoryImpl(l.get(NewsApiToken))); // 24
@@ -71,7 +79,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(ServiceAvailabilityApiToken, () => ServiceAvailabilityApi.init(l.get(DioContainerToken))); // 28
   l.registerLazySingleton(ServiceAvailabilityRepoToken, () => new ServiceAvailabilityRepoImpl(l.get(ServiceAvailabilityApiToken))); // 29
   l.registerFactory(SettingsApiToken, () => SettingsApi.init(l.get(DioContainerToken))); // 30
-  // 31. ShiftWorkApi F (later feature)
+  l.registerFactory(ShiftWorkApiToken, () => ShiftWorkApi.init(l.get(DioContainerToken))); // 31
   l.registerFactory(SurveyApiToken, () => SurveyApi.init(l.get(DioContainerToken))); // 32
   l.registerLazySingleton(SurveyRepositoryToken, () => new SurveyImplRepository(l.get(SurveyApiToken))); // 33
   l.registerFactory(TargetingApiToken, () => TargetingApi.init(l.get(DioContainerToken))); // 34
@@ -85,6 +93,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(BannerRepositoryToken, () => new BannerRepositoryImp(l.get(BannerApiToken))); // 42
   l.registerFactory(CommentsApiToken, () => CommentsApi.init(l.get(DioContainerToken))); // 43
   l.registerLazySingleton(CommentsRepositoryToken, () => new CommentsRepositoryImpl(l.get(CommentsApiToken))); // 43a
+  l.registerFactory(CareerApiToken, () => CareerApi.init(l.get(DioContainerToken))); // 43b
   l.registerFactory(CommunitiesApiToken, () => CommunitiesApi.init(l.get(DioContainerToken))); // 44
   l.registerLazySingleton(CommunitiesRepositoryToken, () => new CommunitiesRepositoryImpl(l.get(CommunitiesApiToken))); // 45
   // 46. (later feature)
@@ -92,7 +101,8 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerLazySingleton(CreateApplicationRepositoryToken, () => new CreateApplicationRepositoryImpl(l.get(CreateApplicationApiToken))); // 48
   // 49. (later feature)
   l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
-  // 51-52. GoodTRepo, MyCareerRepository (later features)
+  l.registerLazySingleton(GoodTRepoToken, () => new GoodTRepoImpl(l.get(ShiftWorkApiToken))); // 51
+  l.registerLazySingleton(MyCareerRepositoryToken, () => new CareerRepositoryImp(l.get(CareerApiToken))); // 52
   l.registerLazySingleton(
     PushNotificationsServiceToken,
     () =>

@@ -9,6 +9,7 @@ export const secureStoreKeys = [
   '_failureTimeStorageKey',
   '_settingsKey',
   'firebase_push_list',
+  'zarnik_idea_spotlight_counter',
 ] as const;
 
 /** The app's only persistent key-value store (the platform's secure storage). */

@@ -44,6 +44,8 @@ export interface BuildSettings {
    * (the hosted service is gone); the dev backend offers a stand-in for the demo and tests.
    */
   readonly shortLinkService: string;
+  /** Hosts of the shift-work service whose sign-in cookies the app may plant (comma-separated setting). */
+  readonly shiftWorkHosts: readonly string[];
 }
 
 const prodBackendHost = orDefault(process.env.EXPO_PUBLIC_PROD_BACKEND_HOST, 'https://api.velmora.example');
@@ -71,4 +73,10 @@ export const buildSettings: BuildSettings = Object.freeze({
   iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zarnik.velmora'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   shortLinkService: orDefault(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE, ''),
+  shiftWorkHosts: Object.freeze(
+    orDefault(process.env.EXPO_PUBLIC_SHIFT_WORK_HOSTS, 'goodt.velmora.example')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== ''),
+  ),
 });

@@ -3,6 +3,6 @@
 // keeps the animation, gesture, sheet and carousel libraries in one chunk of their own, fetched
 // at the first sheet or carousel. Two lazy chunks sharing them would move them into the common
 // chunk, which loads at start.
-export * from '../modals/app_modal_sheets';
+export * from '@/app/presentation/modals/app_modal_sheets';
 export { Carousel } from 'react-native-reanimated-carousel';
 export { Easing } from 'react-native-reanimated';

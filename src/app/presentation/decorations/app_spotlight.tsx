@@ -42,8 +42,11 @@ export function AppSpotlight({
   hint,
   inset = 8,
   overlay = spotlightOverlay,
+  onRemoved,
 }: {
   visible: boolean;
+  /** The hint was taken away by a touch (not by `visible` turning false). */
+  onRemoved?: () => void;
   children: ReactNode;
   hint: ReactNode;
   inset?: number;
@@ -53,8 +56,10 @@ export function AppSpotlight({
   const entryId = useRef<number | null>(null);
   const pending = useRef(false);
   const hintRef = useRef(hint);
+  const onRemovedRef = useRef(onRemoved);
   useEffect(() => {
     hintRef.current = hint;
+    onRemovedRef.current = onRemoved;
   });
 
   // Runs after every render: compares the flag with whether the hint is shown.
@@ -82,6 +87,11 @@ export function AppSpotlight({
               inset,
               onRemoved: () => {
                 entryId.current = null;
+                try {
+                  onRemovedRef.current?.();
+                } catch (e) {
+                  logException(e);
+                }
               },
             });
           });

@@ -1,4 +1,4 @@
-import { animatedKitLoader } from '../animated/app_animated_kit_loader';
+import { animatedKitLoader } from '@/app/presentation/animated/app_animated_kit_loader';
 
 export type ModalSheetsModule = typeof import('./app_modal_sheets');
 

@@ -17,6 +17,7 @@ import { NotificationBannerSlider } from '@/features/banners';
 import { NamedAppBar } from '@/features/pin_code';
 import { SurveysSlider } from '@/features/survey';
 import { TargetingDisabler } from '@/features/targeting';
+import { ZarnikIdeaButton } from '@/features/zarnik_idea';
 import { ActiveTasksSection } from './active_tasks_section';
 import { CreateApplicationScreenWidgets, type MainTileKind } from './create_application_screen_widgets';
 import { NewsLastThreeWidget } from './news_last_three_widget';
@@ -50,9 +51,9 @@ export function openMainTile(kind: MainTileKind, router: AppRouterContext, modal
   showCreateApplicationModal(modal, router).catch(logException);
 }
 
-/** The idea button's place in the app bar: it shows only once its feature brings it. */
+/** The idea button's place in the app bar (behind "show_idea", once the portal link is loaded). */
 function IdeaButtonSlot() {
-  return null;
+  return <ZarnikIdeaButton />;
 }
 
 function MainScreenView() {

@@ -18,7 +18,10 @@ import { DateHelper } from '@/app/util/date_helper';
 import { StringUtils } from '@/app/util/string_utils';
 import { useCubit } from '@/app/util/cubit';
 import { eventExport } from '@/features/analytics';
+import { ZarnikDiscountButton } from '@/features/discounts';
+import { MyCareerButton } from '@/features/my_career';
 import { UserSettingsButton } from '@/features/settings_sheet';
+import { TargetingDisabler } from '@/features/targeting';
 import { AppSliverAppBar, sliverCollapseRange, sliverLayout } from '@/app/presentation/layout/app_sliver_app_bar';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useScale } from '@/app/presentation/theme/app_scale';
@@ -195,8 +198,11 @@ function PersonalAccountScreenView() {
             </View>
           ) : null}
         </View>
-        {/* The discount card and career buttons take these places once those features are built. */}
         <View style={styles.gap32} />
+        <TargetingDisabler test={(t) => t.showDiscont} padding={styles.entryGap}>
+          <ZarnikDiscountButton />
+        </TargetingDisabler>
+        <MyCareerButton />
         <View style={styles.gap32} />
         {workPlaces}
         <View style={styles.grow} />
@@ -221,5 +227,6 @@ const styles = StyleSheet.create({
   phone: { flex: 1, marginLeft: 35 },
   gap32: { height: 32 },
   cardGap: { marginTop: 12 },
+  entryGap: { paddingBottom: 12 },
   grow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { Assets } from '@/generated/assets.gen';
 import type { FaqCubit } from '@/features/support_screen/domain/faq_cubit';
+import { ZarnikIdeaSupportCard } from '@/features/zarnik_idea';
 import { FaqSection } from './faq_section';
 import { useFaqCubit } from './support_holders';
 import { SupportRequestsList } from './support_requests_list';
@@ -87,6 +88,7 @@ function SupportScreenView() {
     <SupportScreenBody
       faqCubit={faqCubit}
       requests={<SupportRequestsList cubit={support} />}
+      ideaCard={<ZarnikIdeaSupportCard />}
       onRefresh={() => support.init()}
       onLoadMore={() => {
         const s = support.state;

@@ -26,7 +26,7 @@ describe('handleVelmoraLink', () => {
     ['velmora:///adaptationSteps', null],
     [
       'velmora:///discountForCategoryScreen?categoryId=2&categoryName=%D0%95%D0%B4%D0%B0',
-      { name: 'DiscountForCategoryScreen', params: { category: { id: '2', name: 'Еда', icon: null } } },
+      { name: 'DiscountForCategoryScreen', params: { categoryId: '2', categoryName: 'Еда' } },
     ],
     ['velmora:///discountForCategoryScreen?categoryId=2', null],
     ['velmora:///discountForCategoryScreen?categoryName=x', null],

@@ -89,7 +89,7 @@ export const parameterTable: readonly (readonly [string, ParameterRow])[] = Obje
       const categoryId = idParameter(q, 'categoryId');
       const categoryName = q.get('categoryName');
       if (categoryId === null || categoryName === null) return null;
-      return { name: 'DiscountForCategoryScreen', params: { category: { id: categoryId, name: categoryName, icon: null } } };
+      return { name: 'DiscountForCategoryScreen', params: { categoryId, categoryName } };
     },
   ],
 ]);

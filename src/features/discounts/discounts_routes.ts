@@ -1,0 +1,48 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+
+export interface DiscountForCategoryParams {
+  /** The category id, digits only. */
+  readonly categoryId: string;
+  readonly categoryName: string;
+}
+
+export interface PartnerInfoParams extends DiscountForCategoryParams {
+  /** The partner id, digits only. */
+  readonly partnerId: string;
+  readonly partnerTitle: string;
+  readonly partnerLogo?: string;
+}
+
+/** The discount card, the partner catalogue, the city chooser and the programme's terms. */
+export const discountsRoutes = [
+  defineRoute('BarcodeScreen', {
+    parse: p.none,
+    load: () => import('./presentation/barcode_screen').then((m) => m.BarcodeScreen),
+  }),
+  defineRoute('ProgramTermsScreen', {
+    parse: p.none,
+    load: () => import('./presentation/program_terms_screen').then((m) => m.ProgramTermsScreen),
+  }),
+  defineRoute('DiscountCategoriesScreen', {
+    parse: p.none,
+    load: () => import('./presentation/discount_categories_screen').then((m) => m.DiscountCategoriesScreen),
+  }),
+  defineRoute('DiscountCityScreen', {
+    parse: p.none,
+    load: () => import('./presentation/discount_city_screen').then((m) => m.DiscountCityScreen),
+  }),
+  defineRoute('DiscountForCategoryScreen', {
+    parse: p.object<DiscountForCategoryParams>({ categoryId: p.digits, categoryName: p.text }),
+    load: () => import('./presentation/discount_for_category_screen').then((m) => m.DiscountForCategoryScreen),
+  }),
+  defineRoute('PartnerInfoScreen', {
+    parse: p.object<PartnerInfoParams>({
+      categoryId: p.digits,
+      categoryName: p.text,
+      partnerId: p.digits,
+      partnerTitle: p.text,
+      partnerLogo: p.optionalText,
+    }),
+    load: () => import('./presentation/partner_info_screen').then((m) => m.PartnerInfoScreen),
+  }),
+] as const;

@@ -1,0 +1,134 @@
+import React, { useEffect, useMemo } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
+import { useCubit } from '@/app/util/cubit';
+import { ServiceAvailableWrapper } from '@/features/service_availability';
+import { Assets } from '@/generated/assets.gen';
+import { gs1BarcodeSvg } from '@/features/discounts/domain/barcode_svg';
+import { barcodeData, groupCardNumber } from '@/features/discounts/domain/discount_screen_cubits';
+import { AppNextButton } from './discount_parts';
+
+export const barcodeErrorText = 'Ошибка генерации баркода';
+
+function Barcode({ data }: { data: string }) {
+  const svg = useMemo(() => gs1BarcodeSvg(data), [data]);
+  if (svg === null) {
+    return (
+      <View style={styles.barcodeBox}>
+        <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]} testID="BarcodeError">
+          {barcodeErrorText}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.barcodeBox} testID="Barcode">
+      <SvgXml xml={svg} width="100%" height={64} color={AppColors.black} />
+    </View>
+  );
+}
+
+/** The discount card: picture with the employee's name, the barcode and the grouped number. */
+export function DiscountCard({ code }: { code: string }) {
+  const personal = useAppHolder('PersonalAccountCubit');
+  const fullName = useCubit(personal).personalData?.fullName ?? '';
+  return (
+    <View style={styles.card} testID="DiscountCard">
+      <ImageBackground source={Assets.images.discountBackground.source} resizeMode="stretch" style={styles.picture}>
+        <View style={styles.pictureText}>
+          <Text style={[kitTextStyles.caption12, { color: AppColors.white }]}>{'Единая\nдисконтная карта'}</Text>
+          <View style={{ height: 15 }} />
+          <Text style={[kitTextStyles.semibold14, { color: AppColors.white }]} testID="DiscountCardName">
+            {fullName}
+          </Text>
+        </View>
+      </ImageBackground>
+      <Barcode data={barcodeData(code)} />
+      <Text style={[kitTextStyles.regular16, { fontSize: 20, lineHeight: 26, textAlign: 'center' }]} testID="DiscountCardNumber">
+        {groupCardNumber(code)}
+      </Text>
+      <View style={{ height: 14 }} />
+    </View>
+  );
+}
+
+/** "Карта Зарник-Дисконт": the card (also from the cache when offline), the partners and the terms. */
+function BarcodeScreenView() {
+  const locations = useAppHolder('LocationForDiscountsCubit');
+  const router = useRouterContext();
+  const cubit = useMemo(() => locations.cardHolder(), [locations]);
+  useEffect(() => {
+    cubit.init().catch(logException);
+    return () => void cubit.close();
+  }, [cubit]);
+  const state = useCubit(cubit);
+  let body: React.ReactNode = null;
+  if (state.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <AppLoader />
+      </View>
+    );
+  } else if (state.error !== null) {
+    body = <AppRefreshDataWidget.error error={state.error} onRetry={() => cubit.init().catch(logException)} />;
+  } else if (state.discountData !== null) {
+    body = (
+      <ScrollView contentContainerStyle={{ padding: 20 }}>
+        <DiscountCard code={state.discountData.code} />
+        <View style={{ height: 20 }} />
+        <ServiceAvailableWrapper serviceAvailabilityName="Share Point">
+          <AppNextButton
+            name="discountPartners"
+            text="Наши партнеры"
+            icon={Assets.icons.partners}
+            action={() => {
+              AppRouter.push(router, 'DiscountCategoriesScreen').catch(logException);
+            }}
+          />
+        </ServiceAvailableWrapper>
+        <View style={{ height: 8 }} />
+        <AppNextButton
+          name="serviceTerms"
+          text="О программе"
+          icon={Assets.icons.programInfo}
+          action={() => {
+            AppRouter.push(router, 'ProgramTermsScreen').catch(logException);
+          }}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page} testID="BarcodeScreen">
+      {SimpleAppBar.title('Карта Зарник-Дисконт')}
+      {body}
+    </View>
+  );
+}
+
+export const BarcodeScreen = defineScreen('BarcodeScreen', BarcodeScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    boxShadow: `0px 5px 20px 0px ${withOpacity(AppColors.black, 0.07)}`,
+  },
+  picture: { width: '100%', aspectRatio: 335 / 213, justifyContent: 'flex-end' },
+  pictureText: { paddingHorizontal: 20, paddingVertical: 17 },
+  barcodeBox: { marginHorizontal: 18, marginVertical: 14, height: 64, justifyContent: 'center' },
+});

@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
+import { PaginationLoader } from '@/app/presentation/lists/pagination_loader';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useCubit } from '@/app/util/cubit';
+import { Assets } from '@/generated/assets.gen';
+import type { CityModel } from '@/features/discounts/domain/discount_entities';
+
+/** "Выберите город": search, paged list, and "Выбрать" that saves the marked city. */
+function DiscountCityScreenView() {
+  const cubit = useAppHolder('LocationForDiscountsCubit');
+  const state = useCubit(cubit);
+  const router = useRouterContext();
+  const [marked, setMarked] = useState<CityModel | null>(() => cubit.state.selectedLocation);
+
+  const submit = async () => {
+    if (marked === null) return;
+    await cubit.setUserLocation(marked);
+    cubit.setSearchText('').catch(logException);
+    await AppRouter.maybePop(router);
+  };
+
+  let list: React.ReactNode;
+  if (state.isLoading) {
+    list = (
+      <View style={styles.centre}>
+        <AppLoader />
+      </View>
+    );
+  } else if (state.error !== null) {
+    list = <AppRefreshDataWidget.error error={state.error} onRetry={() => cubit.init()} />;
+  } else {
+    list = (
+      <PaginationLoader loadMore={() => cubit.loadMore()} loadMoreError={state.loadMoreError}>
+        <FlatList
+          testID="DiscountCityList"
+          data={state.locations}
+          keyExtractor={(c) => String(c.id)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <AppInkWell elementName="locationSelect" testID={`DiscountCity-${item.id}`} onTap={() => setMarked(item)}>
+              <View style={styles.row}>
+                <Text style={[kitTextStyles.regular16, { flex: 1 }]}>{item.name}</Text>
+                {marked?.id === item.id ? Assets.icons.check.svg({ width: 20, height: 20, color: AppColors.green, testID: 'DiscountCityCheck' }) : null}
+              </View>
+            </AppInkWell>
+          )}
+          ListFooterComponent={
+            <PaginationIndicator loadingMore={state.isLoadingMore} loadMoreError={state.loadMoreError ?? undefined} onRetry={() => cubit.loadMore().catch(logException)} />
+          }
+        />
+      </PaginationLoader>
+    );
+  }
+
+  return (
+    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="DiscountCityScreen">
+      {SimpleAppBar.title('Выберите город')}
+      <View style={{ paddingHorizontal: 20, paddingBottom: 8 }}>
+        <TextFieldV2
+          analyticsName="citiesSearchInput"
+          hintText="Поиск"
+          textInputAction="done"
+          onChanged={(text) => {
+            cubit.setSearchText(text).catch(logException);
+          }}
+          testID="DiscountCitySearch"
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        {list}
+        <View style={styles.submit}>
+          <AppButton
+            name="submit"
+            text="Выбрать"
+            size={AppButtonSize.L}
+            styleBuilder={AppButton.blackStyleBuilder}
+            loading={state.isLoadingCurrentLocation}
+            action={marked === null ? undefined : () => void submit().catch(logException)}
+            testID="DiscountCitySubmit"
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const DiscountCityScreen = defineScreen('DiscountCityScreen', DiscountCityScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 64 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  submit: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+});

@@ -1,0 +1,8 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+
+export const goodTRoutes = [
+  defineRoute('GoodTScreen', {
+    parse: p.none,
+    load: () => import('./presentation/good_t_screen').then((m) => m.GoodTScreen),
+  }),
+] as const;

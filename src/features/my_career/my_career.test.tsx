@@ -1,0 +1,168 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { JsonParseError } from '@/app/network/json_parse_error';
+import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { CareerModel } from './data/career_model';
+import { CareerEntity, SkillazCompletionEntity, careerScoreText, careerStatuses, type CareerStatus } from './domain/career_entity';
+import { MyCareerCubit } from './domain/my_career_cubit';
+import type { MyCareerRepository } from './domain/my_career_repo';
+import { MyCareerScreen } from './presentation/my_career_screen';
+
+const wire = (over: Record<string, unknown> = {}) => ({
+  id: 5,
+  created: '2026-03-02T09:15:00+03:00',
+  updated: '2026-03-02T09:15:00+03:00',
+  score_was_created_at: '2026-03-05T10:00:00',
+  api_user: 7,
+  status: 'ready',
+  current_profession: 'Директор',
+  desired_profession: 'Менеджер',
+  kpi_score: '85.00',
+  kpi_level: 'Высокий',
+  professional_score: '85.50',
+  professional_level: 'Средний',
+  verbal_score: '64',
+  verbal_level: 'Выше среднего',
+  numerical_score: '58.00',
+  numerical_level: 'Средний',
+  new: true,
+  ...over,
+});
+
+const entity = (over: Record<string, unknown> = {}) => CareerEntity.fromRemote(CareerModel.fromJson(wire(over)));
+
+describe('career record', () => {
+  test.each(careerStatuses.map((s) => [s]))('status %s is read by its exact name', (status) => {
+    expect(entity({ status }).status).toBe(status);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a capitalised status', { status: 'Ready' }],
+    ['an unknown status', { status: 'hired' }],
+    ...['id', 'created', 'updated', 'api_user', 'status', 'score_was_created_at', 'current_profession', 'desired_profession', 'new'].map(
+      (key): [string, Record<string, unknown>] => [`no "${key}"`, { [key]: null }],
+    ),
+    ['a date that does not parse', { updated: 'yesterday' }],
+    ['a score of another type', { kpi_score: 85 }],
+  ])('%s fails with JsonParseError', (_name, over) => {
+    expect(() => entity(over)).toThrow(JsonParseError);
+  });
+
+  test.each([
+    ['85.00', '85'],
+    ['85.50', '85.50'],
+    ['100.00.00', '100'],
+  ])('score %s shows as %s', (score, shown) => {
+    expect(careerScoreText(score)).toBe(shown);
+  });
+});
+
+class FakeCareerRepo implements MyCareerRepository {
+  record: CareerEntity | Error = entity();
+  markFails = false;
+  loads = 0;
+  async loadCareerData(): Promise<CareerEntity> {
+    this.loads += 1;
+    if (this.record instanceof Error) throw this.record;
+    return this.record;
+  }
+  async fetchCompletion(): Promise<SkillazCompletionEntity> {
+    return new SkillazCompletionEntity(1, 40);
+  }
+  async reportHasBeenView(): Promise<void> {
+    if (this.markFails) throw new Error('mark failed');
+  }
+}
+
+const safeArea = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function showScreen(record: CareerEntity) {
+  const repo = new FakeCareerRepo();
+  repo.record = record;
+  const cubit = new MyCareerCubit(repo);
+  await cubit.init();
+  await act(async () => {});
+  const view = render(
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <AppHoldersOverride holders={{ MyCareerCubit: cubit }}>
+        <MyCareerScreen />
+      </AppHoldersOverride>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return { view, cubit, repo };
+}
+
+describe('MyCareerScreen', () => {
+  // Where the one marker of a new record stands, and which blocks show.
+  test.each<[CareerStatus, 'state' | 'decision' | null, boolean, boolean]>([
+    ['estimateByManager', null, false, false],
+    ['pending', 'decision', false, true],
+    ['declined', 'decision', false, true],
+    ['preparation', 'decision', true, true],
+    ['ready', 'state', true, true],
+    ['excluded', 'state', true, true],
+    ['excludedManager', 'state', true, true],
+  ])('%s: marker beside %s', async (status, marker, stateBlock, decisionBlock) => {
+    await showScreen(entity({ status }));
+    expect(screen.queryByTestId('CurrentStatusWidget') !== null).toBe(stateBlock);
+    expect(screen.queryByTestId('FinalDecision') !== null).toBe(decisionBlock);
+    const dots = screen.queryAllByTestId('RedDot');
+    expect(dots).toHaveLength(marker === null ? 0 : 1);
+    if (marker === 'state') expect(screen.getByTestId('CurrentStatusWidget')).toContainElement(dots[0]);
+    if (marker === 'decision') expect(screen.getByTestId('FinalDecision')).toContainElement(dots[0]);
+  });
+
+  test('a seen record shows no marker; results, progress and the ".00" rule', async () => {
+    await showScreen(entity({ status: 'ready', new: false }));
+    expect(screen.queryAllByTestId('RedDot')).toHaveLength(0);
+    expect(screen.getByText('85%')).toBeTruthy();
+    expect(screen.getByText('85.50%')).toBeTruthy();
+    expect(screen.getByText('58')).toBeTruthy();
+    expect(screen.getByText('40%')).toBeTruthy();
+    expect(screen.getByText('Вы успешно завершили подготовку на целевую должность')).toBeTruthy();
+  });
+
+  test('a missing knowledge level hides only the performance block', async () => {
+    await showScreen(entity({ professional_level: null }));
+    expect(screen.getAllByText('Результаты будут доступны позже')).toHaveLength(1);
+    expect(screen.getByText('Числовой')).toBeTruthy();
+  });
+
+  test('leaving marks the record as seen and reloads it; a failing mark reloads nothing and is caught', async () => {
+    const { view, repo } = await showScreen(entity());
+    const before = repo.loads;
+    view.unmount();
+    await act(async () => {});
+    expect(repo.loads).toBe(before + 1);
+
+    const second = await showScreen(entity());
+    second.repo.markFails = true;
+    const loads = second.repo.loads;
+    second.view.unmount();
+    await act(async () => {});
+    expect(second.repo.loads).toBe(loads);
+  });
+
+  test('a failed load shows the error title and retry', async () => {
+    const repo = new FakeCareerRepo();
+    repo.record = new Error('down');
+    const cubit = new MyCareerCubit(repo);
+    await cubit.init();
+    expect(cubit.state.error).toBeInstanceOf(Error);
+    expect(cubit.state.myCareer).toBeNull();
+  });
+});
+
+describe('a career push', () => {
+  test('its plain record becomes the same record a reply gives', () => {
+    const cubit = new MyCareerCubit(new FakeCareerRepo());
+    const fromReply = entity({ status: 'pending', new: false });
+    // As the push service hands it over: the record's members, no career type.
+    cubit.setMyCareer({ ...fromReply });
+    expect(cubit.state.myCareer).toBeInstanceOf(CareerEntity);
+    expect(cubit.state.myCareer).toEqual(fromReply);
+  });
+});

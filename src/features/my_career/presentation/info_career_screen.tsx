@@ -1,0 +1,65 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+
+function Section({ heading, children }: { heading: string; children: React.ReactNode }) {
+  return (
+    <View style={{ marginBottom: 20 }}>
+      <Text style={kitTextStyles.semibold16}>{heading}</Text>
+      <View style={{ height: 8 }} />
+      {children}
+    </View>
+  );
+}
+
+function HowMeasured({ rest }: { rest: string }) {
+  return (
+    <Text style={[styles.body, { marginTop: 8 }]}>
+      <Text style={kitTextStyles.semibold16}>Как измеряются:</Text>
+      {rest}
+    </Text>
+  );
+}
+
+/** "Значение оценки": what the assessment figures mean. */
+function InfoCareerScreenView() {
+  return (
+    <View style={styles.page} testID="InfoCareerScreen">
+      {SimpleAppBar.title('Значение оценки')}
+      <ScrollView contentContainerStyle={{ padding: 20 }}>
+        <Section heading="Обратите внимание">
+          <Text style={styles.body}>Если в ваших результатах нет каких-то показателей, значит, они не входят в систему оценки.</Text>
+        </Section>
+        <Section heading="Результативность">
+          <Text style={styles.body}>
+            Это среднее значение вашего рейтинга торговой точки/группы торговых точек, за которую(ые) вы отвечаете. В зависимости от должности делается срез за 6 или 12 месяцев. Показатель выражен в виде среднего значения за 6 или 12 месяцев, период зависит от должности.
+          </Text>
+        </Section>
+        <Section heading="Профзнания">
+          <Text style={styles.body}>Основные навыки, которыми пользуетесь в работе ежедневно. Чтобы их проверить, вы проходили тест.</Text>
+          <HowMeasured rest=" в % правильных ответов." />
+        </Section>
+        <Section heading="Интеллектуальный потенциал">
+          <Text style={styles.body}>
+            {'Показывает, насколько быстро, глубоко и правильно вы можете анализировать большие объёмы информации.\n\nВербальный касается текста, а числовой — таблиц, расчётов, графиков и других видов данных.'}
+          </Text>
+          <HowMeasured rest=" в процентилях." />
+        </Section>
+        <Text style={[styles.body, { color: AppColors.grey }]}>
+          Пример: процентиль = 50. Это значит, вы справились с заданиями лучше, чем 50% людей со схожими навыками и функционалом.
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const InfoCareerScreen = defineScreen('InfoCareerScreen', InfoCareerScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { ...kitTextStyles.regular16 },
+});

@@ -1,0 +1,124 @@
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppErrors } from '@/app/util/app_errors';
+import { useCubit } from '@/app/util/cubit';
+import { showsCurrentState } from '@/features/my_career/domain/career_entity';
+import type { MyCareerCubit } from '@/features/my_career/domain/my_career_cubit';
+import { careerStyles, CurrentStatusWidget, MyCareerResults } from './components/career_parts';
+
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={{ marginTop: 12 }}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={kitTextStyles.regular16}>{value}</Text>
+    </View>
+  );
+}
+
+function ReserveCard({ cubit }: { cubit: MyCareerCubit }) {
+  const { myCareer, field } = useCubit(cubit);
+  if (!myCareer) return null;
+  const completion = field.data?.completion;
+  return (
+    <View style={careerStyles.card} testID="CareerReserveCard">
+      <Text style={kitTextStyles.semibold16}>Кадровый резерв</Text>
+      <Labelled label="Должность" value={myCareer.currentProfession} />
+      <Labelled label="Целевая должность" value={myCareer.desiredProfession} />
+      {completion !== null && completion !== undefined ? <Labelled label="Завершение программы подготовки" value={`${completion}%`} /> : null}
+      {showsCurrentState(myCareer.status) ? <CurrentStatusWidget status={myCareer.status} isNew={myCareer.isNew} /> : null}
+    </View>
+  );
+}
+
+/** "Моя карьера": the reserve card and the assessment results; leaving it marks the record as seen. */
+function MyCareerScreenView() {
+  const cubit = useAppHolder('MyCareerCubit');
+  const state = useCubit(cubit);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Leaving the screen (back button, gesture or a pop) marks the record as seen and reloads it.
+  useEffect(() => () => void cubit.reportHasBeenView().catch(logException), [cubit]);
+
+  const retry = () => {
+    cubit.init().catch(logException);
+  };
+
+  let title = 'Моя карьера';
+  let body: React.ReactNode;
+  if (state.isLoading) {
+    title = 'Загрузка';
+    body = (
+      <AppMetricaContextScope contextName="loading">
+        <View style={styles.centre}>
+          <AppLoader />
+        </View>
+      </AppMetricaContextScope>
+    );
+  } else if (state.error !== null) {
+    title = 'Ошибка';
+    body = (
+      <AppMetricaContextScope contextName="error">
+        <AppRefreshDataWidget
+          message={`Не удалось получить ответ с сервера: \n${AppErrors.errorToString(state.error)}`}
+          buttonText="Обновить"
+          onRetry={retry}
+        />
+      </AppMetricaContextScope>
+    );
+  } else if (state.myCareer === null) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={kitTextStyles.regular16}>Оценка не проводилась</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              cubit
+                .init()
+                .catch(logException)
+                .finally(() => setRefreshing(false));
+            }}
+            colors={[AppColors.brandRed]}
+            tintColor={AppColors.brandRed}
+          />
+        }
+      >
+        <ReserveCard cubit={cubit} />
+        <View style={{ height: 16 }} />
+        <MyCareerResults career={state.myCareer} />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page} testID="MyCareerScreen">
+      {SimpleAppBar.title(title)}
+      {body}
+    </View>
+  );
+}
+
+export const MyCareerScreen = defineScreen('MyCareerScreen', MyCareerScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 20 },
+  label: { ...kitTextStyles.caption12, color: AppColors.grey },
+});

@@ -1,0 +1,115 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppInkWell } from '@/app/analytics/app_ink_well';
+import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
+import { AppSpotlight } from '@/app/presentation/decorations/app_spotlight';
+import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useCubit } from '@/app/util/cubit';
+import { ServiceAvailableWrapper } from '@/features/service_availability';
+import { TargetingDisabler } from '@/features/targeting';
+import { Assets } from '@/generated/assets.gen';
+
+export const ideaServiceName = 'CNR';
+
+function useOpenIdeas(): () => void {
+  const router = useRouterContext();
+  return () => {
+    AppRouter.push(router, 'ZarnikIdeaScreen').catch(logException);
+  };
+}
+
+function IdeaHint() {
+  return (
+    <View testID="ZarnikIdeaHint">
+      <Text style={[kitTextStyles.semibold14, { color: AppColors.brandRed }]}>Ниварта</Text>
+      <View style={{ height: 4 }} />
+      <Text style={kitTextStyles.caption12}>{'Есть идея как сделать\nЗарник лучше?'}</Text>
+    </View>
+  );
+}
+
+/** The small logo button of the home screen's top bar: only with "show_idea" on and the portal link loaded. */
+export function ZarnikIdeaButton() {
+  return (
+    <TargetingDisabler test={(t) => t.showIdea}>
+      <ZarnikIdeaButtonView />
+    </TargetingDisabler>
+  );
+}
+
+function ZarnikIdeaButtonView() {
+  const cubit = useAppHolder('ZarnikIdeaCubit');
+  const entity = useCubit(cubit).field.data;
+  const open = useOpenIdeas();
+  if (!entity) return null;
+  return (
+    <ServiceAvailableWrapper serviceAvailabilityName={ideaServiceName}>
+      <AppSpotlight visible={entity.highlight} hint={<IdeaHint />} onRemoved={() => cubit.dismissHighlight()}>
+        <AppInkWell elementName="zarnikIdea" testID="ZarnikIdeaButton" borderRadius={12} onTap={open} accessibilityLabel="Ниварта">
+          <View style={styles.small}>{Assets.images.zarnikIdeaLogo.image({ width: 28, height: 28 })}</View>
+        </AppInkWell>
+      </AppSpotlight>
+    </ServiceAvailableWrapper>
+  );
+}
+
+/** The card of the support tab (the tab puts it behind the "show_idea" switch). */
+export function ZarnikIdeaButtonBig() {
+  const cubit = useAppHolder('ZarnikIdeaCubit');
+  const entity = useCubit(cubit).field.data;
+  const open = useOpenIdeas();
+  if (!entity) return null;
+  return (
+    <View style={{ paddingVertical: 20 }}>
+      <ServiceAvailableWrapper serviceAvailabilityName={ideaServiceName}>
+        <ShadowFrame>
+          <AppInkWell elementName="zarnikIdea" testID="ZarnikIdeaButtonBig" borderRadius={16} onTap={open}>
+            <View style={styles.card}>
+              {Assets.images.zarnikIdeaLogo.image({ width: 32, height: 32 })}
+              <View style={{ width: 16 }} />
+              <View style={{ flex: 1 }}>
+                <View style={styles.titleRow}>
+                  <Text style={kitTextStyles.semibold14}>Ниварта</Text>
+                  {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
+                </View>
+                <View style={{ height: 4 }} />
+                <Text style={[kitTextStyles.caption12, { color: AppColors.grey }]}>Есть идея как сделать Зарник лучше?</Text>
+              </View>
+            </View>
+          </AppInkWell>
+        </ShadowFrame>
+      </ServiceAvailableWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  small: { width: 40, height: 40, borderWidth: 1, borderColor: AppColors.divider, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
+
+/**
+ * The support tab's ideas slot: the card behind "show_idea", a 20-point gap while the switch
+ * is off. The support screen passes it as its ideas card.
+ */
+export function ZarnikIdeaSupportCard() {
+  return (
+    <TargetingDisabler test={(t) => t.showIdea} placeholder={<View style={{ height: 20 }} testID="IdeaCardGap" />}>
+      <ZarnikIdeaButtonBig />
+    </TargetingDisabler>
+  );
+}

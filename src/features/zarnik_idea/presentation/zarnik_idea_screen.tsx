@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppLoader } from '@/app/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/app/presentation/router/app_route_settings';
+import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { AppColors } from '@/app/presentation/theme/app_colors';
+import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
+import { useCubit } from '@/app/util/cubit';
+
+/** Only web addresses open in the in-app browser. */
+export function isPortalAddress(address: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(address);
+}
+
+/** The ideas portal in the in-app browser, signed in by the backend's address. */
+function ZarnikIdeaScreenView() {
+  const cubit = useAppHolder('ZarnikIdeaCubit');
+  const { field } = useCubit(cubit);
+  const url = field.data?.url;
+  if (url !== undefined && isPortalAddress(url)) {
+    return (
+      <View style={styles.page} testID="ZarnikIdeaScreen">
+        <WebViewScreen url={url} title="" supportZoom />
+      </View>
+    );
+  }
+  let body: React.ReactNode = null;
+  if (field.error !== undefined || url !== undefined) {
+    body = <AppRefreshDataWidget.error error={field.error ?? 'Некорректная ссылка'} onRetry={() => cubit.init().catch(logException)} />;
+  } else if (field.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <AppLoader />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="ZarnikIdeaScreen">
+      <SimpleAppBar />
+      {body}
+    </View>
+  );
+}
+
+export const ZarnikIdeaScreen = defineScreen('ZarnikIdeaScreen', ZarnikIdeaScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,8 @@
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+
+export const zarnikIdeaRoutes = [
+  defineRoute('ZarnikIdeaScreen', {
+    parse: p.none,
+    load: () => import('./presentation/zarnik_idea_screen').then((m) => m.ZarnikIdeaScreen),
+  }),
+] as const;
