@@ -72,7 +72,10 @@ test('the home tab shows banners, the adaptation card, the tiles, surveys, activ
   await byTestId(page, 'AdaptationMainButton').waitFor({ timeout: 10_000 });
   await page.getByText('Шагов до завершения программы: 4').first().waitFor();
   await byTestId(page, 'CreateApplicationScreenWidgets').waitFor();
-  await page.getByText('Справка 2 НДФЛ, справка для визы и другие').first().waitFor();
+  // The shift-work login of the stand-in loads, so its tile shares the column and the
+  // certificate tile drops its sub-text.
+  await page.getByText('Моя подработка').first().waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('Справка 2 НДФЛ, справка для визы и другие').count(), 0);
   await byTestId(page, 'SurveysSlider').waitFor();
   await page.getByText('Опрос о рабочем месте').first().waitFor();
   await byTestId(page, 'ActiveTasksSection').waitFor({ timeout: 10_000 });

@@ -43,7 +43,8 @@ after(async () => {
   await backend?.close();
 });
 
-const card = (page: Page, id: string) => byTestId(page, `application-card-${id}`);
+// The home tab lists active requests too; the cards of the requests tab are the ones inside its screen.
+const card = (page: Page, id: string) => page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
 
 async function openRequest(page: Page, id: string, view: string): Promise<void> {
   await byTestId(page, 'tab-myApplicationsSub').first().click();
