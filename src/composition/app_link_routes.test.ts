@@ -17,9 +17,7 @@ jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () =>
  * services) or not built yet: the table names them, the route table does not know them yet.
  * A key leaves this list when its route arrives, and must then parse like the others.
  */
-const awaitedRoutes: Readonly<Record<string, string>> = {
-  changePhone: 'ChangePhoneNumberScreen',
-};
+const awaitedRoutes: Readonly<Record<string, string>> = {};
 
 /** A usable query for each key of the parameter table. */
 const sampleQueries: Readonly<Record<string, string>> = {

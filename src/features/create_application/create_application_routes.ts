@@ -33,6 +33,10 @@ export const createApplicationRoutes = [
     parse: p.none,
     load: () => import('./presentation/support_screens').then((m) => m.OtherQuestionScreen),
   }),
+  defineRoute('ChangePhoneNumberScreen', {
+    parse: p.none,
+    load: () => import('./presentation/support_screens').then((m) => m.ChangePhoneNumberScreen),
+  }),
   defineRoute('ClarifyApplicationStatusScreen', {
     parse: p.object<{ reqNumber: string; organization?: string; postAndWorkPlace?: string }>(certificateRequest),
     load: () => import('./presentation/support_screens').then((m) => m.ClarifyApplicationStatusScreen),

@@ -1,4 +1,4 @@
-import { ClarifyApplicationStatusCubit, ErrorApplicationCubit, OtherQuestionCubit } from './support_request_cubits';
+import { ChangePhoneCubit, ClarifyApplicationStatusCubit, ErrorApplicationCubit, OtherQuestionCubit } from './support_request_cubits';
 
 describe('support form holders', () => {
   it('clarify: always the second reason; the phone check wants 11 characters', () => {
@@ -35,5 +35,20 @@ describe('support form holders', () => {
     expect(c.state.canSend).toBe(false);
     c.onQuestionChange('Где справка?');
     expect(c.state.canSend).toBe(true);
+  });
+});
+
+describe('ChangePhoneCubit', () => {
+  it('takes the known phone once, keeps what was typed, and sends only an 11-digit number', () => {
+    const cubit = new ChangePhoneCubit();
+    expect(cubit.state.canSend).toBe(false);
+    cubit.prefillPhone('79990001122');
+    expect(cubit.state.phoneNumber).toBe('79990001122');
+    cubit.onPhoneNumberChange('7999');
+    cubit.prefillPhone('79990001122');
+    expect(cubit.state).toMatchObject({ phoneNumber: '7999', canSend: false });
+    cubit.onPhoneNumberChange('79995554433');
+    expect(cubit.state.canSend).toBe(true);
+    expect(cubit.state.question).toBe('Прошу изменить номер телефона на 79995554433');
   });
 });

@@ -112,3 +112,31 @@ export class OtherQuestionCubit extends PhonePrefilled<OtherQuestionState> {
   onPhoneNumberChange = (phone: string): void => this.phoneTyped(phone);
   onQuestionChange = (question: string): void => this.emit(this.state.copyWith({ question }));
 }
+
+/** "Сменить номер": the new phone number the employee asks HR to record. */
+export class ChangePhoneState {
+  constructor(readonly phoneNumber: string) {}
+
+  get canSend(): boolean {
+    return this.phoneNumber.length === 11;
+  }
+
+  /** The request's question text: what HR support is asked to do. */
+  get question(): string {
+    return `Прошу изменить номер телефона на ${this.phoneNumber}`;
+  }
+}
+
+export class ChangePhoneCubit extends Cubit<ChangePhoneState> {
+  constructor(phone?: string) {
+    super(new ChangePhoneState(phone ?? ''));
+  }
+
+  /** The personal data's phone is only a starting value; nothing replaces what was typed. */
+  prefillPhone(phone: string | undefined): void {
+    if (phone === undefined || this.state.phoneNumber !== '') return;
+    this.emit(new ChangePhoneState(phone));
+  }
+
+  onPhoneNumberChange = (phone: string): void => this.emit(new ChangePhoneState(phone));
+}

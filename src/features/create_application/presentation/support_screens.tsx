@@ -15,7 +15,7 @@ import {
   ErrorInApplicationDescriptor,
   OtherApplicationDescriptor,
 } from '@/features/create_application/domain/application_types';
-import { ClarifyApplicationStatusCubit, ErrorApplicationCubit, OtherQuestionCubit } from '@/features/create_application/domain/support_request_cubits';
+import { ChangePhoneCubit, ClarifyApplicationStatusCubit, ErrorApplicationCubit, OtherQuestionCubit } from '@/features/create_application/domain/support_request_cubits';
 import { SupportRequestApplicationData } from '@/features/create_application/domain/support_request_application_data';
 import { CreateApplicationButton } from './create_application_button';
 import { usePersonalAccountState } from './create_application_holders';
@@ -192,6 +192,45 @@ function OtherQuestionScreenView() {
   );
 }
 
+/**
+ * "Сменить номер", reached by the app link "changePhone": the new number, sent to HR support
+ * as a question of the support line (the same request "Задать вопрос" sends).
+ */
+function ChangePhoneNumberScreenView() {
+  const personal = usePersonalAccountState();
+  const cubit = useScreenHolder((p) => new ChangePhoneCubit(p), personal);
+  const state = useCubit(cubit);
+  return (
+    <RequestScreenFrame title="Сменить номер" avoidKeyboard={false}>
+      <ScrollView contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 22, paddingVertical: 20 }} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberChange} resetKey={state.phoneNumber === '' ? 'none' : 'set'} />
+        <View style={{ flexGrow: 1 }} />
+        <Gap h={10} />
+        <CreateApplicationButton
+          disabled={!state.canSend}
+          dataBuilder={() => {
+            if (!personalDataChecked(personal)) return undefined;
+            if (!state.canSend) return undefined;
+            const data = personal.personalData!;
+            const place = personal.mainWorkplace;
+            return SupportRequestApplicationData.separated({
+              descriptor: OtherApplicationDescriptor,
+              question: state.question,
+              phoneNumber: state.phoneNumber,
+              fullName: data.fullName,
+              dateBirth: data.dateBirth,
+              organizationName: place?.organizationName,
+              positionName: place?.position?.name,
+              subdivisionName: place?.subdivision?.name,
+            });
+          }}
+        />
+      </ScrollView>
+    </RequestScreenFrame>
+  );
+}
+
 export const ClarifyApplicationStatusScreen = defineScreen('ClarifyApplicationStatusScreen', ClarifyApplicationStatusScreenView);
 export const ErrorApplicationScreen = defineScreen('ErrorApplicationScreen', ErrorApplicationScreenView);
 export const OtherQuestionScreen = defineScreen('OtherQuestionScreen', OtherQuestionScreenView);
+export const ChangePhoneNumberScreen = defineScreen('ChangePhoneNumberScreen', ChangePhoneNumberScreenView);
