@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { createDevBackend } from '../dev-backend/server';
 import { openBrowser } from '../e2e/support/browser';
-import { byTestId, createPin, signInThroughSignOnPage, startApp, waitForHome } from '../e2e/support/app_flows';
+import { byTestId, createPin, signInThroughSignOnPage, waitForHome } from '../e2e/support/app_flows';
 
 /**
  * The news feed in Chromium: time to the first card after the feed reloads, and time to
@@ -43,15 +43,15 @@ async function measure(page: Page, items: number, pages: number, control: (body:
   await control({ count: items });
   const start = performance.now();
   await byTestId(page, 'NewsTagsListV2').getByText('Все', { exact: true }).click();
-  await page.locator(`[data-testid="NewsWidget-${items}"]`).waitFor({ timeout: 30_000 });
+  await page.locator(`[data-testid="NewsList"] [data-testid="NewsWidget-${items}"]`).waitFor({ timeout: 30_000 });
   const firstRenderMs = performance.now() - start;
   const scrollStart = performance.now();
   const lastId = items - pages * 5 + 1;
-  for (let i = 0; i < pages * 20 && (await page.locator(`[data-testid="NewsWidget-${lastId}"]`).count()) === 0; i++) {
+  for (let i = 0; i < pages * 20 && (await page.locator(`[data-testid="NewsList"] [data-testid="NewsWidget-${lastId}"]`).count()) === 0; i++) {
     await scrollFeedBy(page, 1200);
     await page.waitForTimeout(50);
   }
-  await page.locator(`[data-testid="NewsWidget-${lastId}"]`).waitFor({ state: 'attached', timeout: 30_000 });
+  await page.locator(`[data-testid="NewsList"] [data-testid="NewsWidget-${lastId}"]`).waitFor({ state: 'attached', timeout: 30_000 });
   return { items, firstRenderMs, scrollMs: performance.now() - scrollStart, pages };
 }
 
@@ -67,7 +67,9 @@ export async function newsFeedBench({ buildDir, port, pages = 10 }: NewsFeedBenc
   const sizes: NewsFeedBenchResult['sizes'][number][] = [];
   try {
     const { page } = session;
-    await startApp(page, backend.url);
+    // The bench's build has no test hooks: the app is ready when on-boarding shows.
+    await page.goto(`${backend.url}/`, { waitUntil: 'domcontentloaded' });
+    await page.getByText('Войти как сотрудник', { exact: true }).waitFor({ timeout: 60_000 });
     await signInThroughSignOnPage(page);
     await createPin(page, '1357');
     await waitForHome(page);
