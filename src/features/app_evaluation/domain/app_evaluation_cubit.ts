@@ -1,3 +1,4 @@
+import { toAppError, type AppError } from '@/app/util/app_errors';
 import { Cubit } from '@/app/util/cubit';
 import type { AppEvaluationData, AppEvaluationFeedback, BmcEvaluationFeedback } from './app_evaluation_data';
 import type { AppEvaluationRepo } from './app_evaluation_repo';
@@ -9,14 +10,14 @@ export interface RatedRequestReloader<T> {
 
 export class AppEvaluationState {
   constructor(
-    readonly error: unknown = null,
+    readonly error: AppError | null = null,
     readonly isLoading: boolean = false,
     readonly data: AppEvaluationData | null = null,
     /** True once a rating modal was opened in this run. */
     readonly wasFeedbackCollected: boolean = false,
   ) {}
 
-  copyWith(c: { error?: unknown; isLoading?: boolean; data?: AppEvaluationData | null; wasFeedbackCollected?: boolean }): AppEvaluationState {
+  copyWith(c: { error?: AppError | null; isLoading?: boolean; data?: AppEvaluationData | null; wasFeedbackCollected?: boolean }): AppEvaluationState {
     return new AppEvaluationState(
       'error' in c ? c.error : this.error,
       c.isLoading ?? this.isLoading,
@@ -71,7 +72,7 @@ export class AppEvaluationCubit<R = unknown> extends Cubit<AppEvaluationState> {
       const data = await this.repo.fetchEvaluationData();
       this.emit(this.state.copyWith({ isLoading: false, data }));
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, error: e }));
+      this.emit(this.state.copyWith({ isLoading: false, error: toAppError(e) }));
     }
   }
 

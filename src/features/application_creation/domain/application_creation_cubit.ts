@@ -1,3 +1,4 @@
+import { toAppError } from '@/app/util/app_errors';
 import { logException } from '@/app_logger/app_logger';
 import { Cubit } from '@/app/util/cubit';
 import type { ApplicationCreationData, ApplicationCreator } from './application_creation_data';
@@ -21,7 +22,7 @@ export class ApplicationCreationCubit extends Cubit<ApplicationCreationState> {
     } catch (e) {
       // The error object only: the request data holds personal data.
       logException(e);
-      this.emit(this.state.copyWith(false, { error: e ?? new Error('creation failed') }));
+      this.emit(this.state.copyWith(false, { error: e === undefined || e === null ? new Error('creation failed') : toAppError(e) }));
     }
   }
 

@@ -1,10 +1,11 @@
+import type { AppError } from '@/app/util/app_errors';
 import type { ApplicationCreationData } from './application_creation_data';
 
 /** The state of request creation; `copyWith` never clears a field. */
 export class ApplicationCreationState {
   constructor(
     readonly isLoading: boolean = false,
-    readonly error: unknown = undefined,
+    readonly error: AppError | undefined = undefined,
     /** The backend's id of the request just created (digits, kept as text). */
     readonly taskId: string | undefined = undefined,
     /** The data of the last call, kept for a retry. */
@@ -14,7 +15,7 @@ export class ApplicationCreationState {
   copyWith(
     isLoading: boolean,
     changes: {
-      error?: unknown;
+      error?: AppError;
       previousApplicationCreationData?: ApplicationCreationData;
       taskId?: string;
     } = {},

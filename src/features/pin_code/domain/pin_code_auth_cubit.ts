@@ -1,3 +1,4 @@
+import { toAppError, type AppError } from '@/app/util/app_errors';
 import { logException } from '@/app_logger/app_logger';
 import { Cubit } from '@/app/util/cubit';
 import { deepEqual } from '@/app/util/deep_equal';
@@ -12,8 +13,8 @@ interface PinCodeAuthFields {
   lastPinWasIncorrect: boolean;
   isReady: boolean;
   needsAuthAgain: boolean;
-  error?: unknown;
-  localAuthError?: unknown;
+  error?: AppError;
+  localAuthError?: AppError;
 }
 
 export class PinCodeAuthState implements PinCodeAuthFields {
@@ -25,8 +26,8 @@ export class PinCodeAuthState implements PinCodeAuthFields {
   readonly lastPinWasIncorrect: boolean = false;
   readonly isReady: boolean = false;
   readonly needsAuthAgain: boolean = false;
-  readonly error?: unknown;
-  readonly localAuthError?: unknown;
+  readonly error?: AppError;
+  readonly localAuthError?: AppError;
 
   constructor(fields: Partial<PinCodeAuthFields> = {}) {
     Object.assign(this, fields);
@@ -97,7 +98,7 @@ export class PinCodeAuthCubit extends Cubit<PinCodeAuthState> {
       this.emit(this.state.copyWith({ remainingTries: Math.max(0, pinTriesPerWindow - failures.length), isReady: true }));
     } catch (e) {
       logException(e);
-      this.emit(this.state.copyWith({ error: e }));
+      this.emit(this.state.copyWith({ error: toAppError(e) }));
     }
   }
 
@@ -154,7 +155,7 @@ export class PinCodeAuthCubit extends Cubit<PinCodeAuthState> {
       }
     } catch (e) {
       logException(e);
-      this.emit(this.state.copyWith({ loading: false, authorized: false, localAuthError: e }));
+      this.emit(this.state.copyWith({ loading: false, authorized: false, localAuthError: toAppError(e) }));
     }
   }
 
@@ -177,7 +178,7 @@ export class PinCodeAuthCubit extends Cubit<PinCodeAuthState> {
       }
     } catch (e) {
       logException(e);
-      this.emit(this.state.copyWith({ loading: false, error: e }));
+      this.emit(this.state.copyWith({ loading: false, error: toAppError(e) }));
     }
   }
 }
