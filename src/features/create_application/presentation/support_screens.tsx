@@ -154,6 +154,22 @@ function ErrorApplicationScreenView({ reqNumber, organization, postAndWorkPlace,
   );
 }
 
+/** The support line's "other question" with the employee's own details (checked before). */
+function otherQuestionData(personal: PersonalAccountState, question: string, phoneNumber: string): SupportRequestApplicationData {
+  const data = personal.personalData!;
+  const place = personal.mainWorkplace;
+  return SupportRequestApplicationData.separated({
+    descriptor: OtherApplicationDescriptor,
+    question,
+    phoneNumber,
+    fullName: data.fullName,
+    dateBirth: data.dateBirth,
+    organizationName: place?.organizationName,
+    positionName: place?.position?.name,
+    subdivisionName: place?.subdivision?.name,
+  });
+}
+
 function OtherQuestionScreenView() {
   const personal = usePersonalAccountState();
   const cubit = useScreenHolder((p) => new OtherQuestionCubit(p), personal);
@@ -173,18 +189,7 @@ function OtherQuestionScreenView() {
           dataBuilder={() => {
             if (!personalDataChecked(personal)) return undefined;
             if (state.phoneNumber.length !== 11) return undefined;
-            const data = personal.personalData!;
-            const place = personal.mainWorkplace;
-            return SupportRequestApplicationData.separated({
-              descriptor: OtherApplicationDescriptor,
-              question: state.question,
-              phoneNumber: state.phoneNumber,
-              fullName: data.fullName,
-              dateBirth: data.dateBirth,
-              organizationName: place?.organizationName,
-              positionName: place?.position?.name,
-              subdivisionName: place?.subdivision?.name,
-            });
+            return otherQuestionData(personal, state.question, state.phoneNumber);
           }}
         />
       </ScrollView>
@@ -211,18 +216,7 @@ function ChangePhoneNumberScreenView() {
           dataBuilder={() => {
             if (!personalDataChecked(personal)) return undefined;
             if (!state.canSend) return undefined;
-            const data = personal.personalData!;
-            const place = personal.mainWorkplace;
-            return SupportRequestApplicationData.separated({
-              descriptor: OtherApplicationDescriptor,
-              question: state.question,
-              phoneNumber: state.phoneNumber,
-              fullName: data.fullName,
-              dateBirth: data.dateBirth,
-              organizationName: place?.organizationName,
-              positionName: place?.position?.name,
-              subdivisionName: place?.subdivision?.name,
-            });
+            return otherQuestionData(personal, state.question, state.phoneNumber);
           }}
         />
       </ScrollView>

@@ -1,14 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
+import { shareTextInBrowser } from '@/app/presentation/share/browser_share';
 
-import { showScaffoldMessage } from '@/app/presentation/modals/app_message_controller';
-import { shareLinkInBrowser } from './share_link_sheet_fallback';
+/** Said when the link was copied because the browser cannot share. */
+export const shareLinkCopiedText = 'Ссылка скопирована';
 
 /** The browser build: its share sheet where it has one, else a copy to the clipboard. */
 export function openShareSheet(link: string): Promise<void> {
-  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  return shareLinkInBrowser(link, {
-    webShare: typeof nav?.share === 'function' ? (data) => nav.share(data) : undefined,
-    copy: (text) => Clipboard.setStringAsync(text),
-    notify: (text) => showScaffoldMessage(null, text),
-  });
+  return shareTextInBrowser(link, shareLinkCopiedText);
 }

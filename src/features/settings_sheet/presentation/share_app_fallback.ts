@@ -1,31 +1,11 @@
+import { shareTextInBrowser, type BrowserShareTools } from '@/app/presentation/share/browser_share';
+
+export type { BrowserShareTools };
+
 /** Said when the text was copied because the browser cannot share. */
 export const shareCopiedText = 'Ссылка на приложение скопирована';
 
-export interface BrowserShareTools {
-  /** The browser's share sheet, where it has one. */
-  webShare?: (data: { text: string }) => Promise<void>;
-  copy: (text: string) => Promise<unknown>;
-  notify: (text: string) => void;
-}
-
-function isAbort(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
-}
-
-/**
- * The browser's share sheet where there is one (closing it is no failure); otherwise the
- * text goes to the clipboard and the user is told, so the tap never does nothing.
- */
-export async function shareInBrowser(message: string, tools: BrowserShareTools): Promise<void> {
-  if (tools.webShare) {
-    try {
-      await tools.webShare({ text: message });
-      return;
-    } catch (e) {
-      if (isAbort(e)) return;
-      // A refusal (no user gesture, a blocked page): copy instead.
-    }
-  }
-  await tools.copy(message);
-  tools.notify(shareCopiedText);
+/** The invitation through the browser's share sheet, or copied with `shareCopiedText`. */
+export function shareInBrowser(message: string, tools?: BrowserShareTools): Promise<void> {
+  return shareTextInBrowser(message, shareCopiedText, tools);
 }
