@@ -29,10 +29,10 @@ import type { ApplicationInfo } from '@/features/my_applications/domain/applicat
 import { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
 import { leaveUpdates } from '@/features/my_applications/domain/application_rules';
 import type { ApplicationStatus } from '@/features/my_applications/domain/application_status';
-import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
 import type { MyApplicationsRepository } from '@/features/my_applications/domain/my_applications_repository';
 import { createApplicationInfoCubit } from '@/features/my_applications/my_applications_holder_rows';
 import { ApplicationDoneAppBar } from './application_done_app_bar';
+import { applicationOwnerHolder } from './application_widget';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
 
@@ -81,10 +81,9 @@ function ApplicationScreenView({ applicationId, item, repository }: ApplicationS
       if (type !== 'POP' && type !== 'GO_BACK') return;
       if (closingWithResult) return;
       if (item) {
-        const owner = ownerOf(item, { regular: () => holders?.('RegularApplicationCubit'), support: () => holders?.('SupportApplicationCubit') });
         for (const archive of leaveUpdates(item)) {
           try {
-            owner()?.updateApplication(item, archive).catch(logException);
+            applicationOwnerHolder(item, holders)?.updateApplication(item, archive).catch(logException);
           } catch (e) {
             logException(e);
           }

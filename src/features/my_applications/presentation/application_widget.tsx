@@ -27,10 +27,14 @@ export interface ApplicationWidgetProps {
   archive?: boolean;
 }
 
+/** The list holder that owns the request (regular or support), when the shell provides it. */
+export function applicationOwnerHolder(item: ApplicationStatus, holders: AppHolderReader | null) {
+  return ownerOf(item, { regular: () => holders?.('RegularApplicationCubit'), support: () => holders?.('SupportApplicationCubit') })();
+}
 
 /** The tap rules of a card: error modal, "not ready" modal, nothing, or the detail. */
 export function onApplicationPressed(item: ApplicationStatus, ctx: { router: AppRouterContext; modal: AppModalContext; holders: AppHolderReader | null }): void {
-  const owner = ownerOf(item, { regular: () => ctx.holders?.('RegularApplicationCubit'), support: () => ctx.holders?.('SupportApplicationCubit') })();
+  const owner = applicationOwnerHolder(item, ctx.holders);
   const action = applicationTapAction(item);
   switch (action.kind) {
     case 'error':
@@ -69,9 +73,10 @@ export function onApplicationPressed(item: ApplicationStatus, ctx: { router: App
 
 /** The rating hand-off after a shown detail; the prompts themselves come with the rating feature. */
 function askForFeedback(item: ApplicationStatus, holders: AppHolderReader | null): void {
-  const evaluation = holders?.('AppEvaluationCubit') as { state?: unknown; openPrompt?: (kind: string, item: ApplicationStatus) => unknown } | undefined;
-  const prompt = feedbackPromptFor(item, evaluation?.state as Parameters<typeof feedbackPromptFor>[1]);
-  if (prompt !== 'none' && evaluation?.openPrompt) Promise.resolve(evaluation.openPrompt(prompt, item)).catch(logException);
+  const evaluation = holders?.('AppEvaluationCubit');
+  if (!evaluation) return;
+  const prompt = feedbackPromptFor(item, evaluation.state);
+  if (prompt !== 'none') evaluation.openPrompt(prompt, item).catch(logException);
 }
 
 /** One request card. */
