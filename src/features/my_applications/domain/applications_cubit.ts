@@ -125,8 +125,7 @@ export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
       for (const list of [ApplicationStatusFilter.active, ApplicationStatusFilter.archive]) {
         const limit = Math.max(this.itemsOf(this.state, list).length, applicationsPageSize);
         const page = await this.loadPage(list, limit, 0);
-        const base = list === ApplicationStatusFilter.active ? this.state.copyWith({ applicationsActive: [] }) : this.state.copyWith({ applicationsArchive: [] });
-        this.emit(this.withNextPage(base, list, page));
+        this.emit(this.withFirstPage(this.state, list, page));
       }
     } catch (e) {
       logException(e);
@@ -154,13 +153,18 @@ export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
     return s.copyWith({ applicationsArchive: [...s.applicationsArchive, ...page.items], hasMoreArchiveToLoad: page.hasMore });
   }
 
+  /** `s` with the list replaced by the page (a load from offset 0). */
+  protected withFirstPage(s: ApplicationsState, list: ApplicationStatusFilter, page: PaginationResponse<ApplicationStatus>): ApplicationsState {
+    const cleared = list === ApplicationStatusFilter.active ? s.copyWith({ applicationsActive: [] }) : s.copyWith({ applicationsArchive: [] });
+    return this.withNextPage(cleared, list, page);
+  }
+
   /** Loads the first page of one list under the full-list loader (the filter's choice). */
   protected async loadFirstPageOf(list: ApplicationStatusFilter): Promise<void> {
     this.emit(this.state.copyWith({ loadingInitial: true }));
     try {
       const page = await this.loadPage(list, applicationsPageSize, 0);
-      const base = list === ApplicationStatusFilter.active ? this.state.copyWith({ applicationsActive: [] }) : this.state.copyWith({ applicationsArchive: [] });
-      this.emit(this.withNextPage(base, list, page).copyWith({ loadingInitial: false }));
+      this.emit(this.withFirstPage(this.state, list, page).copyWith({ loadingInitial: false }));
     } catch (e) {
       logException(e);
       this.emit(this.state.copyWith({ errorInitial: toAppError(e), loadingInitial: false }));
