@@ -10,9 +10,7 @@ export class BmcCommentsState {
     readonly comments: readonly CommentDomain[],
     /** The failure of the last send, for the message under the chat; null when none. */
     readonly error: AppError | null = null,
-    readonly isLoading: boolean = false,
     readonly commentFieldText: string = '',
-    readonly commentWarningWasShown: boolean = false,
   ) {}
 
   static initial(data: BmcApplicationDomain): BmcCommentsState {
@@ -23,9 +21,7 @@ export class BmcCommentsState {
     return new BmcCommentsState(
       c.comments ?? this.comments,
       'error' in c ? (c.error ?? null) : this.error,
-      this.isLoading,
       c.commentFieldText ?? this.commentFieldText,
-      this.commentWarningWasShown,
     );
   }
 
@@ -54,7 +50,9 @@ export class BmcCommentsCubit extends Cubit<BmcCommentsState> {
   async onSendPressed(): Promise<void> {
     const text = this.state.commentFieldText;
     if (text.trim() === '') return;
-    await this.send(new CommentDomain(text, new UserSender(), this.now(), CommentStatus.sending()), true);
+    const comment = new CommentDomain(text, new UserSender(), this.now(), CommentStatus.sending());
+    this.emit(this.state.copyWith({ comments: [...this.state.comments, comment], commentFieldText: '', error: null }));
+    await this.deliver(comment);
   }
 
   /**
@@ -66,17 +64,6 @@ export class BmcCommentsCubit extends Cubit<BmcCommentsState> {
     const retry = new CommentDomain(failed.text, failed.sender, this.now(), CommentStatus.sending());
     this.emit(this.state.copyWith({ comments: [...this.state.comments.filter((c) => c !== failed), retry], error: null }));
     await this.deliver(retry);
-  }
-
-  private async send(comment: CommentDomain, clearField: boolean): Promise<void> {
-    this.emit(
-      this.state.copyWith({
-        comments: [...this.state.comments, comment],
-        ...(clearField ? { commentFieldText: '' } : {}),
-        error: null,
-      }),
-    );
-    await this.deliver(comment);
   }
 
   private async deliver(comment: CommentDomain): Promise<void> {
