@@ -1,7 +1,6 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '@/app_logger/app_logger';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
@@ -11,6 +10,7 @@ import type { RemainingHolidaysApplication } from '@/features/my_applications/do
 import { holidayHeading, holidayRows, holidaySubdivision } from '@/features/my_applications/domain/remaining_holidays_view';
 import { ApplicationDoneAppBar } from './application_done_app_bar';
 import { RowText } from './row_text';
+import { useDetailRefreshControl } from './use_detail_refresh_control';
 
 export interface RemainingHolidaysApplicationScreenProps {
   data: RemainingHolidaysApplication;
@@ -39,24 +39,15 @@ function WithPersonalData({
 
 function HolidaysView({ data, doneAt, onRefresh, subdivision }: RemainingHolidaysApplicationScreenProps & { subdivision: string | null }) {
   const theme = useAppTextTheme();
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = useDetailRefreshControl(onRefresh);
   const rows = holidayRows(data);
   const big = [theme.title2SemiBold22, { color: AppColors.text }];
   const label = [theme.subhead14Regular22, { color: AppColors.grey }];
   const value = [theme.title3RegularRep, { color: AppColors.text }];
-  const pull = () => {
-    setRefreshing(true);
-    onRefresh()
-      .catch(logException)
-      .finally(() => setRefreshing(false));
-  };
   return (
     <View style={styles.page} testID="remaining-holidays-view">
       <ApplicationDoneAppBar doneAt={doneAt} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} />}
-      >
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
         <Text style={big}>{holidayHeading(data)}</Text>
         <View style={{ height: 24 }} />
         <Text style={label}>Организация</Text>

@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { logException } from '@/app_logger/app_logger';
 import { CallSupportWidget } from '@/app/presentation/lists/call_support_widget';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import type { ArraySheets, SettlementSheetApplication } from '@/features/my_applications/domain/application_data';
 import { ApplicationDoneAppBar } from '@/features/my_applications/presentation/application_done_app_bar';
+import { useDetailRefreshControl } from '@/features/my_applications/presentation/use_detail_refresh_control';
 import {
   accrualRows,
   generalInfoRows,
@@ -16,18 +16,6 @@ import {
   settlementSheetTitle,
   type SettlementSheetTableEntity,
 } from './settlement_sheet_rows';
-
-/** Pull-to-refresh that reloads the request through the detail screen's holder. */
-function useReload(loadInfo: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
-    setRefreshing(true);
-    loadInfo()
-      .catch(logException)
-      .finally(() => setRefreshing(false));
-  };
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} />;
-}
 
 export function RowText({ title, value, titleStyle, valueStyle, outer }: { title: string | null; value: string; titleStyle: TextStyle[] | TextStyle; valueStyle?: TextStyle[] | TextStyle; outer?: object }) {
   return (
@@ -109,7 +97,7 @@ export function SettlementSheetBody({ sheet }: { sheet: ArraySheets }) {
 /** The pay-sheet answer: its title, then one body per sheet; the hotline notice when there is none. */
 export function SettlementSheetApplicationScreen({ data, doneAt, loadInfo }: { data: SettlementSheetApplication; doneAt: Date | null; loadInfo: () => Promise<void> }) {
   const theme = useAppTextTheme();
-  const refreshControl = useReload(loadInfo);
+  const refreshControl = useDetailRefreshControl(loadInfo);
   const sheets = data.arraySheets ?? [];
   return (
     <View style={styles.page} testID="SettlementSheetApplicationScreen">
