@@ -33,11 +33,10 @@ export class AppEvaluationState {
 
   /** The backend wants a whole-app rating and no prompt was shown in this run. */
   get mayOfferWholeAppRating(): boolean {
-    return !this.wasFeedbackCollected && this.data?.appFeedback === true;
+    return !this.wasFeedbackCollected && this.wantsWholeAppFeedback;
   }
 }
 
-/** App-wide: whether the backend wants a whole-app rating, and whether a prompt was shown in this run. */
 /** Which prompt a request list asks for after a viewed request. */
 export type RatingPromptKind = 'wholeApp' | 'request';
 
@@ -51,6 +50,7 @@ export interface RatedRequestRef {
   readonly doneAt: Date | null;
 }
 
+/** App-wide: whether the backend wants a whole-app rating, and whether a prompt was shown in this run. */
 export class AppEvaluationCubit<R = unknown> extends Cubit<AppEvaluationState> {
   constructor(
     private readonly repo: AppEvaluationRepo,
