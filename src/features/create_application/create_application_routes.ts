@@ -2,6 +2,8 @@ import { RouteParamsError, defineRoute, routeParsers as p } from '@/app/presenta
 
 import { certificateDescriptors } from '@/features/application_creation';
 
+import type { CertificateRequestRef } from './presentation/support_screens';
+
 /** A certificate type id (4 to 13) given as digits. */
 function certificateTypeId(value: unknown): string {
   const id = p.digits(value);
@@ -38,11 +40,11 @@ export const createApplicationRoutes = [
     load: () => import('./presentation/support_screens').then((m) => m.ChangePhoneNumberScreen),
   }),
   defineRoute('ClarifyApplicationStatusScreen', {
-    parse: p.object<{ reqNumber: string; organization?: string; postAndWorkPlace?: string }>(certificateRequest),
+    parse: p.object<CertificateRequestRef>(certificateRequest),
     load: () => import('./presentation/support_screens').then((m) => m.ClarifyApplicationStatusScreen),
   }),
   defineRoute('ErrorApplicationScreen', {
-    parse: p.object<{ reqNumber: string; organization?: string; postAndWorkPlace?: string; typeId: string }>({ ...certificateRequest, typeId: certificateTypeId }),
+    parse: p.object<CertificateRequestRef & { typeId: string }>({ ...certificateRequest, typeId: certificateTypeId }),
     load: () => import('./presentation/support_screens').then((m) => m.ErrorApplicationScreen),
   }),
 ] as const;

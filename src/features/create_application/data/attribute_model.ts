@@ -13,10 +13,6 @@ export class Attribute {
     const r = WireObject.of(json, 'attribute');
     return new Attribute(r.optInt('id'), r.optText('displayed_name'), r.optText('name_in_request'), r.optInt('attribute'));
   }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, displayed_name: this.displayedName, name_in_request: this.nameInRequest, attribute: this.attribute };
-  }
 }
 
 /** The certificate group an attribute list belongs to. */
@@ -31,15 +27,6 @@ export class BmcType {
   static fromJson(json: unknown): BmcType {
     const r = WireObject.of(json, 'bmc_type');
     return new BmcType(r.optInt('id'), r.optText('additional_title'), r.optText('additional_instance_id'), r.optText('st_type_field_43'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      additional_title: this.additionalTitle,
-      additional_instance_id: this.additionalInstanceId,
-      st_type_field_43: this.stTypeField43,
-    };
   }
 }
 
@@ -60,14 +47,5 @@ export class AttributeModel {
       r.optText('name'),
       r.optObj('bmc_type', (b) => BmcType.fromJson(b)),
     );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      attribute: this.attribute?.map((a) => a.toJson()) ?? null,
-      name: this.name,
-      bmc_type: this.bmcType?.toJson() ?? null,
-    };
   }
 }

@@ -13,8 +13,4 @@ export const RequestDates = {
   yearMonthDay(date: Date): string {
     return DateHelper.format(date, 'yyyy-MM-dd');
   },
-  /** 1990-03-05T00:00:00.000: local time, with milliseconds, no zone. */
-  localIso(date: Date): string {
-    return DateHelper.format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-  },
 };

@@ -1,5 +1,5 @@
+import { toLocalIsoString } from '@/app/util/local_iso';
 import { ApplicationCreationData, type MainBmcApplicationDescriptor, type SupportApplicationDescriptor } from './application_types';
-import { RequestDates } from './request_dates';
 
 export interface SupportRequestOptionals {
   additionalInfo?: string;
@@ -77,7 +77,7 @@ export class SupportRequestApplicationData extends ApplicationCreationData {
       problem: problems[this.taskType],
       problem_description: this.problemDescription,
       full_name: this.fullName ?? null,
-      date_birth: this.dateBirth ? RequestDates.localIso(this.dateBirth) : null,
+      date_birth: this.dateBirth ? toLocalIsoString(this.dateBirth) : null,
       phone: this.phoneNumber ?? null,
     };
     if (this.organization !== undefined) body.organization = this.organization;

@@ -19,6 +19,7 @@ import { showChooseApplicationTypeModal } from './choose_application_type_modal'
 import { CreateApplicationButton } from './create_application_button';
 import { usePersonalAccountState } from './create_application_holders';
 import { RequestScreenFrame } from './request_screen_frame';
+import { Gap } from './section_title';
 
 /**
  * The request button's data: the form's field checks, then the record checks (the first
@@ -34,10 +35,6 @@ export function buildCertificateData(form: AppFormController | null, cubit: Crea
   const data = BmcApplicationCreationData.fromState(cubit.state);
   cubit.onAdditionalCommentUpdate('');
   return data;
-}
-
-function Gap({ h }: { h: number }) {
-  return <View style={{ height: h }} />;
 }
 
 function CreateBmcApplicationScreenView({ formKey }: { formKey?: AppFormController }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 
@@ -12,6 +12,7 @@ export function SectionTitle({ text }: { text: string }) {
   );
 }
 
+/** Empty vertical space between the parts of a request form. */
 export function Gap({ h }: { h: number }) {
-  return <Text style={{ height: h }} />;
+  return <View style={{ height: h }} />;
 }

@@ -21,7 +21,7 @@ import { CreateApplicationButton } from './create_application_button';
 import { usePersonalAccountState } from './create_application_holders';
 import { PhoneNumberSection } from './phone_number_section';
 import { RequestScreenFrame } from './request_screen_frame';
-import { SectionTitle } from './section_title';
+import { Gap, SectionTitle } from './section_title';
 
 /** A screen's own holder: made once, given the employee's phone when it becomes known, closed with the screen. */
 function useScreenHolder<C extends { prefillPhone(p: string | undefined): void; close(): Promise<void> }>(make: (phone?: string) => C, personal: PersonalAccountState): C {
@@ -45,10 +45,6 @@ function personalDataChecked(personal: PersonalAccountState): boolean {
     return false;
   }
   return true;
-}
-
-function Gap({ h }: { h: number }) {
-  return <View style={{ height: h }} />;
 }
 
 function SupportPage({ children, button }: { children: React.ReactNode; button: React.ReactNode }) {

@@ -5,14 +5,13 @@ import { appModalController, type AppModalController } from '@/app/presentation/
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { AppRouterTabs, useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { RouterNames, tabLabels, tabPageNames } from '@/app/presentation/router/router_names';
+import { RouterNames, tabPageNames } from '@/app/presentation/router/router_names';
 import { RoutedScreen } from '@/app/presentation/router/routed_screen';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { useLatest } from '@/app/presentation/hooks/use_latest';
 import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { useApplicationCreationListener } from '@/features/application_creation';
 import { ApplicationResumedWidget } from '@/features/push_notifications';
-import { TabPlaceholderScreen } from './tab_placeholder_screen';
 
 export interface AppHomeScreenProps {
   /** The `pageName` of the tab to show first ("mainSub", ..., "personalAccountSub"). */
