@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,12 +56,6 @@ export class MaterialAppBuilderConfig {
   }
 }
 
-const MainAppBuilderContext = createContext<MainAppBuilder | null>(null);
-
-export function useMainAppBuilder(): MainAppBuilder | null {
-  return useContext(MainAppBuilderContext);
-}
-
 /** Assembles the root view and carries out the forced restart (log-out). */
 export class MainAppBuilder implements AppBuilder {
   readonly config = new MaterialAppBuilderConfig();
@@ -107,26 +101,24 @@ function RootView({ builder }: { builder: MainAppBuilder }) {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <RestartAppWidget>
-          <MainAppBuilderContext.Provider value={builder}>
-            <GlobalBlocsWrapper table={globalBlocsTable}>
-              <AnalyticsRoot builder={builder}>
-                <AppAutoLockWidget>
-                  <AppTextThemeProvider>
-                    <I18nextProvider i18n={i18n}>
-                      <SizerBuilder>
-                        <AppSpotlightOverlayHost>
-                          <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
-                            <AppModalHost />
-                            <AppMessageHost />
-                          </AppRootNavigator>
-                        </AppSpotlightOverlayHost>
-                      </SizerBuilder>
-                    </I18nextProvider>
-                  </AppTextThemeProvider>
-                </AppAutoLockWidget>
-              </AnalyticsRoot>
-            </GlobalBlocsWrapper>
-          </MainAppBuilderContext.Provider>
+          <GlobalBlocsWrapper table={globalBlocsTable}>
+            <AnalyticsRoot builder={builder}>
+              <AppAutoLockWidget>
+                <AppTextThemeProvider>
+                  <I18nextProvider i18n={i18n}>
+                    <SizerBuilder>
+                      <AppSpotlightOverlayHost>
+                        <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
+                          <AppModalHost />
+                          <AppMessageHost />
+                        </AppRootNavigator>
+                      </AppSpotlightOverlayHost>
+                    </SizerBuilder>
+                  </I18nextProvider>
+                </AppTextThemeProvider>
+              </AppAutoLockWidget>
+            </AnalyticsRoot>
+          </GlobalBlocsWrapper>
         </RestartAppWidget>
       </SafeAreaProvider>
     </GestureRootView>

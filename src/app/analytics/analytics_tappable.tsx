@@ -8,9 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logException } from '@/app_logger/app_logger';
 import type { BackendMetrics } from './backend_metrics';
-import { AppMetricaElementScope, useMetricaOnTap, type TapAction } from './app_metrica_element_scope';
+import { AppMetricaElementScope, runTapAction, useMetricaOnTap, type TapAction } from './app_metrica_element_scope';
 
 export interface PressState {
   readonly pressed: boolean;
@@ -65,12 +64,7 @@ function stateOf(state: { pressed: boolean; hovered?: boolean }): PressState {
 
 /** An action that is not reported still has its failures logged. */
 function unreported(action: TapAction): () => void {
-  return () => {
-    const result = action();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).catch(logException);
-    }
-  };
+  return () => runTapAction(action);
 }
 
 function Body({ kind, elementName, onTap, onTapDown, backendMetrics, style, children, testID, accessibilityLabel }: AnalyticsTappableProps) {

@@ -43,11 +43,16 @@ export function createOnTap(
     } catch (e) {
       logException(e);
     }
-    const result = action();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).catch(logException);
-    }
+    runTapAction(action);
   };
+}
+
+/** Runs a tap action; a failing async action is logged. */
+export function runTapAction(action: TapAction): void {
+  const result = action();
+  if (result && typeof (result as Promise<unknown>).then === 'function') {
+    (result as Promise<unknown>).catch(logException);
+  }
 }
 
 /** The tap handler of `action` for the element in force at the calling component. */

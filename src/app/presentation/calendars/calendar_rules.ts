@@ -46,10 +46,6 @@ export function initialYear(selectedStart: Date | undefined, firstDate: Date): n
   return (selectedStart ?? firstDate).getFullYear();
 }
 
-export function monthOf(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
-}
-
 function monthIndex(date: Date): number {
   return date.getFullYear() * 12 + date.getMonth();
 }

@@ -18,6 +18,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { isJsonRecord } from '@/app/network/wire_reader';
 import type { BackendMetrics } from './app_route_settings';
 
 /** Gives the parameters of a route; throws (e.g. `RouteParamsError`) when the raw value does not fit. */
@@ -67,13 +68,11 @@ export type RouteParamsOf<R extends readonly AppRouteDefinition<any>[]> = {
   [D in R[number] as D['name']]: D extends AppRouteDefinition<infer P> ? P : never;
 };
 
-const isRecord = (raw: unknown): raw is Record<string, unknown> => typeof raw === 'object' && raw !== null && !Array.isArray(raw);
-
 /** Small building blocks of parsers. */
 export const routeParsers = {
   /** A route without parameters: anything but an object with members is refused. */
   none: (raw: unknown): undefined => {
-    if (raw === undefined || raw === null || (isRecord(raw) && Object.keys(raw).length === 0)) return undefined;
+    if (raw === undefined || raw === null || (isJsonRecord(raw) && Object.keys(raw).length === 0)) return undefined;
     throw new RouteParamsError('takes no parameters');
   },
   /**
@@ -83,7 +82,7 @@ export const routeParsers = {
   object<P>(checks: { [K in keyof P]-?: (value: unknown) => P[K] }): RouteParamsParser<P> {
     return (raw) => {
       const source = raw === undefined || raw === null ? {} : raw;
-      if (!isRecord(source)) throw new RouteParamsError('parameters are not an object');
+      if (!isJsonRecord(source)) throw new RouteParamsError('parameters are not an object');
       const out: Partial<P> = {};
       for (const key of Object.keys(checks) as (keyof P & string)[]) {
         const value = checks[key](source[key]);
