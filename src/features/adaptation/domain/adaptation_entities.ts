@@ -16,7 +16,7 @@ export const ArticleStatus = {
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its type share the name
 export type ArticleStatus = (typeof ArticleStatus)[keyof typeof ArticleStatus];
-export const articleStatuses: readonly ArticleStatus[] = ['readingCompleted', 'readingStarted', 'readingNotStarted'];
+export const articleStatuses: readonly ArticleStatus[] = Object.values(ArticleStatus);
 
 export interface AdaptationProgramPreviewEntity {
   readonly id: number;

@@ -1,6 +1,6 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { logException } from '@/app_logger/app_logger';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import type { AdaptationDetailsCubit } from '@/features/adaptation/domain/adaptation_details_cubit';
 import type { AdaptationListCubit } from '@/features/adaptation/domain/adaptation_list_cubit';
@@ -11,24 +11,12 @@ export function useAdaptationPreviewCubit(): AdaptationPreviewCubit {
   return useAppHolder('AdaptationPreviewCubit');
 }
 
-/** A holder made once per provider, started at once and closed with it. */
-function useOwnedHolder<H extends { close(): Promise<void>; init(): Promise<void> }>(make: () => H): H {
-  const [holder] = useState(make);
-  useEffect(() => {
-    holder.init().catch(logException);
-    return () => {
-      holder.close().catch(logException);
-    };
-  }, [holder]);
-  return holder;
-}
-
 const ListContext = createContext<AdaptationListCubit | null>(null);
 const DetailsContext = createContext<AdaptationDetailsCubit | null>(null);
 
 export function AdaptationListCubitProvider({ adaptationProgramId, children }: { adaptationProgramId: number; children: ReactNode }) {
   const preview = useAdaptationPreviewCubit();
-  const cubit = useOwnedHolder(() => preview.listHolder(adaptationProgramId));
+  const cubit = useOwnedHolder(() => preview.listHolder(adaptationProgramId), (c) => c.init());
   return <ListContext.Provider value={cubit}>{children}</ListContext.Provider>;
 }
 
@@ -40,7 +28,7 @@ export function useAdaptationListCubit(): AdaptationListCubit {
 
 export function AdaptationDetailsCubitProvider({ articleId, children }: { articleId: number; children: ReactNode }) {
   const preview = useAdaptationPreviewCubit();
-  const cubit = useOwnedHolder(() => preview.detailsHolder(articleId));
+  const cubit = useOwnedHolder(() => preview.detailsHolder(articleId), (c) => c.init());
   return <DetailsContext.Provider value={cubit}>{children}</DetailsContext.Provider>;
 }
 

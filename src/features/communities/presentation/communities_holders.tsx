@@ -1,6 +1,6 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { logException } from '@/app_logger/app_logger';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import type { CommunitiesCubit } from '@/features/communities/domain/state/communities_cubit';
 import type { CommunityPostsCubit } from '@/features/communities/domain/state/community_posts_cubit';
@@ -15,24 +15,6 @@ export function useCommunitiesCubit(): CommunitiesCubit {
 /** `CommunityPostsCubit.of(context)`: the app-wide post feed. */
 export function useCommunityPostsCubit(): CommunityPostsCubit {
   return useAppHolder('CommunityPostsCubit');
-}
-
-/** A holder made once per provider from the registry's repository, started at once and closed with it. */
-function useOwnedHolder<H extends { close(): Promise<void> }>(make: () => H, start: (h: H) => void): H {
-  const [holder] = useState(make);
-  useEffect(() => {
-    try {
-      start(holder);
-    } catch (e) {
-      logException(e);
-    }
-    return () => {
-      holder.close().catch(logException);
-    };
-    // One holder per provider; `start` of the first render serves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
-  return holder;
 }
 
 const DetailedCommunityContext = createContext<DetailedCommunityCubit | null>(null);

@@ -1,6 +1,6 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { logException } from '@/app_logger/app_logger';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import type { News } from '@/features/news/domain/entities/news';
 import type { NewsCubit } from '@/features/news/domain/state/news_cubit';
@@ -36,14 +36,6 @@ export function NewsDetailCubitProvider({
   children: ReactNode;
 }) {
   const feed = useNewsCubit();
-  const [cubit] = useState(() => feed.detailHolder(newsId, news));
-  useEffect(() => {
-    start?.(cubit).catch(logException);
-    return () => {
-      cubit.close().catch(logException);
-    };
-    // The holder is made once per provider; `start` of the first render serves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  const cubit = useOwnedHolder(() => feed.detailHolder(newsId, news), start);
   return <NewsDetailCubitContext.Provider value={cubit}>{children}</NewsDetailCubitContext.Provider>;
 }

@@ -21,7 +21,3 @@ export function surveyPreviewModelFromJson(json: unknown): SurveyPreviewModel {
     url: r.optText('url'),
   };
 }
-
-export function surveyPreviewModelToJson(m: SurveyPreviewModel): Record<string, unknown> {
-  return { id: m.id, created: m.created, name: m.name, new: m.new, expiration_date: m.expirationDate, url: m.url };
-}
