@@ -25,24 +25,6 @@ export interface DynamicLinkParameters {
 /** Turns the parameters into the link given to the user. */
 export type DynamicLinkBuilder = (parameters: DynamicLinkParameters) => Promise<string>;
 
-/**
- * The dynamic link in its long form: the prefix with the deep link and the store and
- * preview parameters in its query. It needs no network and no key.
- */
-export const longDynamicLink: DynamicLinkBuilder = async (p) => {
-  const url = new URL(p.uriPrefix);
-  url.pathname = '/';
-  const q = url.searchParams;
-  q.set('link', p.link);
-  q.set('apn', p.androidPackageName);
-  q.set('amv', String(p.androidMinimumVersion));
-  q.set('ibi', p.iosBundleId);
-  q.set('imv', p.iosMinimumVersion);
-  q.set('st', p.title);
-  if (p.imageUrl !== null) q.set('si', p.imageUrl);
-  return url.href;
-};
-
 export class NoShortLinkService extends Error {
   constructor() {
     super('no short-link service in this build');

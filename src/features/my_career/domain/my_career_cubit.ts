@@ -14,10 +14,10 @@ export interface MyCareerState {
 
 export const initialMyCareerState: MyCareerState = { error: null, isLoading: false, myCareer: null, field: new AsyncField() };
 
-/** The app-wide career record and the preparation progress; fed by loads and career pushes. */
 /** The members of a career record, as a career push carries them. */
 export type CareerFields = { readonly [K in keyof CareerEntity as CareerEntity[K] extends (...args: never[]) => unknown ? never : K]: CareerEntity[K] };
 
+/** The app-wide career record and the preparation progress; fed by loads and career pushes. */
 export class MyCareerCubit extends Cubit<MyCareerState> {
   constructor(private readonly repository: MyCareerRepository) {
     super(initialMyCareerState);

@@ -1,27 +1,12 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { DateHelper } from '@/app/util/date_helper';
-import { toLocalIsoString } from '@/app/util/local_iso';
 import { WireObject, readText } from '@/app/network/wire_reader';
 
 /**
  * Wire records of GET "/api/get_personal_data/". Every member may be missing or null;
  * a present value of another type fails the whole reply with `JsonParseError`.
  */
-function read(json: unknown, what: string): WireObject {
-  return WireObject.of(json, what);
-}
-
 /** The optional readers give null for a missing member; the records keep it absent. */
 function opt<T>(value: T | null): T | undefined {
   return value ?? undefined;
-}
-
-function dropUndefined<T extends object>(record: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const [k, v] of Object.entries(record)) {
-    if (v !== undefined) (out as Record<string, unknown>)[k] = v;
-  }
-  return out;
 }
 
 export interface OrganizationRemote {
@@ -31,7 +16,7 @@ export interface OrganizationRemote {
 }
 
 export function organizationRemoteFromJson(json: unknown): OrganizationRemote {
-  const r = read(json, 'organization');
+  const r = WireObject.of(json, 'organization');
   return { name: opt(r.optText('name')), guid: opt(r.optText('guid')), organizationId: opt(r.optText('organizationId')) };
 }
 
@@ -44,7 +29,7 @@ export interface SubdivisionRemote {
 }
 
 export function subdivisionRemoteFromJson(json: unknown): SubdivisionRemote {
-  const r = read(json, 'subdivision');
+  const r = WireObject.of(json, 'subdivision');
   return {
     name: opt(r.optText('name')),
     guid: opt(r.optText('guid')),
@@ -60,7 +45,7 @@ export interface PositionRemote {
 }
 
 export function positionRemoteFromJson(json: unknown): PositionRemote {
-  const r = read(json, 'position');
+  const r = WireObject.of(json, 'position');
   return { position_id: opt(r.optText('position_id')), name: opt(r.optText('name')) };
 }
 
@@ -70,7 +55,7 @@ export interface ChildDataRemote {
 }
 
 export function childDataRemoteFromJson(json: unknown): ChildDataRemote {
-  const r = read(json, 'child');
+  const r = WireObject.of(json, 'child');
   return { full_name: opt(r.optText('full_name')), date_birth: opt(r.optText('date_birth')) };
 }
 
@@ -89,7 +74,7 @@ export interface WorkPlaceRemote {
 }
 
 export function workPlaceRemoteFromJson(json: unknown): WorkPlaceRemote {
-  const r = read(json, 'work place');
+  const r = WireObject.of(json, 'work place');
   return {
     is_main: opt(r.optBool('is_main')),
     date_receipt: opt(r.optText('date_receipt')),
@@ -120,7 +105,7 @@ export interface PersonalDataRemote {
 }
 
 export function personalDataRemoteFromJson(json: unknown): PersonalDataRemote {
-  const r = read(json, 'personal data');
+  const r = WireObject.of(json, 'personal data');
   return {
     guid: opt(r.optText('guid')),
     email: opt(r.optText('email')),
@@ -134,21 +119,4 @@ export function personalDataRemoteFromJson(json: unknown): PersonalDataRemote {
     employee_id_list: opt(r.optList('employee_id_list', (v) => (v === null ? null : readText(v, 'employee id')))),
     date_receipt: opt(r.optDate('date_receipt')),
   };
-}
-
-/** The reverse mapping, under the same keys and in the listed order. */
-export function personalDataRemoteToJson(remote: PersonalDataRemote): Record<string, unknown> {
-  return dropUndefined({
-    guid: remote.guid,
-    email: remote.email,
-    phone: remote.phone,
-    phone_corp: remote.phone_corp,
-    full_name: remote.full_name,
-    date_birth: remote.date_birth,
-    children: remote.children,
-    work: remote.work?.map((w) => dropUndefined({ ...w })),
-    gender: remote.gender,
-    employee_id_list: remote.employee_id_list,
-    date_receipt: remote.date_receipt ? toLocalIsoString(remote.date_receipt) : undefined,
-  });
 }

@@ -1,10 +1,17 @@
-import { handleVelmoraLink, idParameter, parseLink, velmoraScheme, type LinkRouteRequest } from './velmora_links_handler';
+import { byId, handleVelmoraLink, parseLink, velmoraScheme, type LinkRouteRequest } from './velmora_links_handler';
 
 /** What a link opens, and whether it replaces the whole navigation stack. */
 export interface LinkRouting {
   readonly request: LinkRouteRequest;
   readonly asRoot: boolean;
 }
+
+/** The share-link paths, matched by containment in this order: the first match decides. */
+const sharePaths = [
+  ['news', byId('newsId', 'NewsDetailScreen', 'id')],
+  ['communities', byId('communityId', 'DetailedCommunityScreen')],
+  ['communityPosts', byId('communityPostId', 'DetailedCommunityPostScreen')],
+] as const;
 
 /**
  * The screen of an incoming link: an own-scheme link through the link table first (a path of
@@ -18,19 +25,7 @@ export function linkRouting(link: string | URL): LinkRouting | null {
     const request = handleVelmoraLink(url);
     if (request) return { request, asRoot: url.pathname === '/home' };
   }
-  const path = url.pathname;
-  const q = url.searchParams;
-  if (path.includes('news')) {
-    const id = idParameter(q, 'newsId');
-    return id === null ? null : { request: { name: 'NewsDetailScreen', params: { id } }, asRoot: false };
-  }
-  if (path.includes('communities')) {
-    const communityId = idParameter(q, 'communityId');
-    return communityId === null ? null : { request: { name: 'DetailedCommunityScreen', params: { communityId } }, asRoot: false };
-  }
-  if (path.includes('communityPosts')) {
-    const communityPostId = idParameter(q, 'communityPostId');
-    return communityPostId === null ? null : { request: { name: 'DetailedCommunityPostScreen', params: { communityPostId } }, asRoot: false };
-  }
-  return null;
+  const share = sharePaths.find(([part]) => url.pathname.includes(part));
+  const request = share?.[1](url.searchParams) ?? null;
+  return request === null ? null : { request, asRoot: false };
 }

@@ -1,3 +1,5 @@
+import { isBackendId } from '@/app/network/wire_reader';
+
 /**
  * The table of the app's own "velmora:" links: the path names a screen, the query carries
  * its parameters. A pure function from the link to a route request of the route table; it
@@ -32,15 +34,21 @@ export const screenTable: Readonly<Record<string, string>> = Object.freeze({
   goodTScreen: 'GoodTScreen',
 });
 
-const idPattern = /^\d{1,20}$/;
-
-/** An id parameter: digits only; absent or anything else gives null. */
+/** An id parameter: a backend id (digits only); absent or anything else gives null. */
 export function idParameter(query: URLSearchParams, name: string): string | null {
   const text = query.get(name) ?? '';
-  return idPattern.test(text) ? text : null;
+  return isBackendId(text) ? text : null;
 }
 
 type ParameterRow = (query: URLSearchParams) => LinkRouteRequest | null;
+
+/** The row of a screen opened by one id: the query's `queryName` becomes its parameter `paramName`. */
+export function byId(queryName: string, name: string, paramName: string = queryName): ParameterRow {
+  return (q) => {
+    const id = idParameter(q, queryName);
+    return id === null ? null : { name, params: { [paramName]: id } };
+  };
+}
 
 /**
  * Keys whose screen takes query parameters, tested in this order. Parameter names are those
@@ -48,13 +56,7 @@ type ParameterRow = (query: URLSearchParams) => LinkRouteRequest | null;
  * updates when it is left.
  */
 export const parameterTable: readonly (readonly [string, ParameterRow])[] = Object.freeze([
-  [
-    'application',
-    (q) => {
-      const applicationId = idParameter(q, 'applicationId');
-      return applicationId === null ? null : { name: 'ApplicationScreen', params: { applicationId } };
-    },
-  ],
+  ['application', byId('applicationId', 'ApplicationScreen')],
   [
     'home',
     (q) => {
@@ -62,27 +64,9 @@ export const parameterTable: readonly (readonly [string, ParameterRow])[] = Obje
       return { name: 'AppHomeScreen', params: initialSubPage === null ? {} : { initialSubPage } };
     },
   ],
-  [
-    'newsDetails',
-    (q) => {
-      const id = idParameter(q, 'newsId');
-      return id === null ? null : { name: 'NewsDetailScreen', params: { id } };
-    },
-  ],
-  [
-    'adaptationDetails',
-    (q) => {
-      const articleId = idParameter(q, 'articleId');
-      return articleId === null ? null : { name: 'AdaptationDetailsScreen', params: { articleId } };
-    },
-  ],
-  [
-    'adaptationSteps',
-    (q) => {
-      const adaptationProgramId = idParameter(q, 'adaptationProgramId');
-      return adaptationProgramId === null ? null : { name: 'ArticleListScreen', params: { adaptationProgramId } };
-    },
-  ],
+  ['newsDetails', byId('newsId', 'NewsDetailScreen', 'id')],
+  ['adaptationDetails', byId('articleId', 'AdaptationDetailsScreen')],
+  ['adaptationSteps', byId('adaptationProgramId', 'ArticleListScreen')],
   [
     'discountForCategoryScreen',
     (q) => {

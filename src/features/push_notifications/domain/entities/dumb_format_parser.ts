@@ -1,4 +1,5 @@
 import { JsonParseError } from '@/app/network/json_parse_error';
+import { parseJsonText } from '@/app/network/wire_reader';
 
 export type PushPayload = Record<string, unknown>;
 
@@ -32,11 +33,7 @@ export const DumbFormatParser = {
   parseObject(map: PushPayload, key: string): PushPayload {
     const value = map[key];
     if (typeof value !== 'string') return map;
-    try {
-      map[key] = JSON.parse(value) as unknown;
-    } catch {
-      throw new JsonParseError(`push value ${key} is not JSON`);
-    }
+    map[key] = parseJsonText(value, `push value ${key}`);
     return map;
   },
 };
