@@ -5,7 +5,9 @@
  * table (two sheets) and a holiday balance whose subdivision comes from the personal data.
  */
 const day = 24 * 60 * 60 * 1000;
-const ago = (days: number, hours = 0) => new Date(Date.now() - days * day - hours * 3_600_000).toISOString();
+
+/** The instant `days` days and `hours` hours ago, as ISO text (the seed's dates). */
+export const ago = (days: number, hours = 0) => new Date(Date.now() - days * day - hours * 3_600_000).toISOString();
 
 /** The fields of a seeded task these requests set (the rest take the seed's defaults). */
 export interface SeedTaskFields {

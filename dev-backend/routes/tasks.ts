@@ -1,7 +1,7 @@
 import { type DevRequest, type DevRouter, fail } from '../dev_router';
 import { demoEmployee, employeeOfBearer } from './auth';
 import { checkTaskBody } from './task_body_rules';
-import { detailedTasks } from './task_seed_details';
+import { ago, detailedTasks } from './task_seed_details';
 
 /**
  * The employee's HR requests ("tasks").
@@ -93,9 +93,6 @@ const typeGroups: Record<string, (typeId: number) => boolean> = {
 };
 
 const creatableTypes = new Set([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17]);
-
-const day = 24 * 60 * 60 * 1000;
-const ago = (days: number, hours = 0) => new Date(Date.now() - days * day - hours * 3_600_000).toISOString();
 
 const certificateBody = {
   full_name: 'Демидова Анна Сергеевна',

@@ -35,7 +35,10 @@ export async function signInThroughSignOnPage(page: Page, credentials = demoCred
 /** Types `digits` on the PIN keyboard that is shown. */
 export async function typePin(page: Page, digits: string): Promise<void> {
   await byTestId(page, 'pin-keys').waitFor({ timeout: 20_000 });
-  for (const digit of digits) await byTestId(page, `pin-key-${digit}`).click();
+  for (const digit of digits) {
+    if (!/^\d$/.test(digit)) throw new Error(`not a PIN digit: ${digit}`);
+    await byTestId(page, `pin-key-${digit}`).click();
+  }
 }
 
 /** Both PIN creation screens: the PIN, then the same PIN again. */

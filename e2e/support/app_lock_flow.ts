@@ -1,18 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The dev backend's demo employee (dev-backend/routes/auth.ts). */
-export const demoCredentials = { login: 'demo', password: 'demo' } as const;
+import { byTestId, createPin as createPinScreens, signInThroughSignOnPage, typePin, waitForHome } from './app_flows';
+
+export { byTestId as visibleTestId, typePin };
 
 /** The prefix under which the browser build's demo secure store keeps its values. */
 export const demoSecureStorePrefix = 'velmora.demo.';
-
-/**
- * The visible element with this test id. Screens below the top of a stack stay in the
- * DOM (hidden), so a bare test id can match the same key of an earlier screen.
- */
-export function visibleTestId(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 /** The visible element whose own text is exactly `text` (line breaks included). */
 export function exactText(page: Page, text: string): Locator {
@@ -24,51 +17,24 @@ export function exactText(page: Page, text: string): Locator {
  * frame → demo / demo. Ends on the PIN creation screen.
  */
 export async function signInAsDemo(page: Page): Promise<void> {
-  await exactText(page, 'Войти как сотрудник').click();
-  const form = page.frameLocator('iframe');
-  await form.locator('#login').fill(demoCredentials.login);
-  await form.locator('#password').fill(demoCredentials.password);
-  await form.locator('button[type="submit"]').click();
+  await signInThroughSignOnPage(page);
   await exactText(page, 'Задайте пин-код для быстрого входа').waitFor({ timeout: 20_000 });
-}
-
-/** Taps the digits on the PIN keyboard that is showing. */
-export async function typePin(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) {
-    if (!/^\d$/.test(digit)) throw new Error(`not a PIN digit: ${digit}`);
-    await visibleTestId(page, `pin-key-${digit}`).click();
-  }
 }
 
 /** How many dots the visible PIN display shows. */
 export async function pinDotCount(page: Page): Promise<number> {
-  return visibleTestId(page, 'pin-display').locator('[data-testid="pin-dot"]').count();
-}
-
-/** The biometric sign-in offer after PIN creation, when the device offers it: "Позже". */
-export async function declineBiometricsOfferIfShown(page: Page, waitMs = 1_500): Promise<boolean> {
-  const later = exactText(page, 'Позже');
-  try {
-    await later.waitFor({ timeout: waitMs });
-  } catch {
-    return false;
-  }
-  await later.click();
-  return true;
+  return byTestId(page, 'pin-display').locator('[data-testid="pin-dot"]').count();
 }
 
 /** Both PIN creation steps with `pin`, then past the biometrics offer to the home tabs. */
 export async function createPin(page: Page, pin: string): Promise<void> {
-  await typePin(page, pin);
-  await exactText(page, 'Повторите пин-код для подтверждения').waitFor();
-  await typePin(page, pin);
-  await declineBiometricsOfferIfShown(page);
-  await waitForHomeTabs(page);
+  await createPinScreens(page, pin);
+  await waitForHome(page);
 }
 
 /** Waits until the home screen's tab bar shows. */
 export async function waitForHomeTabs(page: Page, timeoutMs = 15_000): Promise<void> {
-  await visibleTestId(page, 'app-tab-bar').waitFor({ timeout: timeoutMs });
+  await byTestId(page, 'app-tab-bar').waitFor({ timeout: timeoutMs });
 }
 
 /** The keys of the app's values in sessionStorage (the web build's demo secure store). */

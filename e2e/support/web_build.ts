@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 
 import { portSetting } from '../../dev-backend/port_setting';
-import { careersPath, policyPath } from '../../dev-backend/routes/pages';
+import { policyPath } from '../../dev-backend/routes/pages';
 import { webBuildEnv as backendBuildEnv } from '../../dev-backend/web_build';
 
 /**
@@ -15,9 +15,6 @@ export function webBuildEnv(backendUrl: string, base: NodeJS.ProcessEnv = proces
 }
 
 export { exportWebBuild, projectRoot } from '../../dev-backend/web_build';
-
-/** The dev backend's stand-in careers page (routes/pages.ts). */
-export const careersPagePath = careersPath;
 
 /** The dev backend's stand-in personal-data policy page (routes/pages.ts), linked from its sign-on page. */
 export const policyPagePath = policyPath;
