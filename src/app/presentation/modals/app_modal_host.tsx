@@ -7,15 +7,15 @@ import { modalSheetsLoader, type ModalSheetsLoader } from './app_modal_sheets_lo
 
 /**
  * Renders every sheet opened with `showAppModalBottomSheet`. Mount it once near the
- * root, after the navigation container and inside the gesture-handler root view:
+ * root, after the navigation container and inside the gesture root view (`GestureRootView`):
  *
- *   <GestureHandlerRootView style={{ flex: 1 }}>
+ *   <GestureRootView style={{ flex: 1 }}>
  *     <SafeAreaProvider>
  *       <NavigationContainer>...</NavigationContainer>
  *       <AppModalHost />
  *       <AppMessageHost />
  *     </SafeAreaProvider>
- *   </GestureHandlerRootView>
+ *   </GestureRootView>
  *
  * The bottom-sheet module is loaded at the first sheet; sheets opened meanwhile show
  * once it is there. When it cannot be loaded they are closed with no value.

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import React from 'react';
 import { FlatList, KeyboardAvoidingView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -66,8 +67,7 @@ export function BmcCommentsScreenView({ cubit }: { cubit: BmcCommentsCubit }) {
 
 /** The comment chat of one certificate request; its holder lives as long as the screen. */
 function BmcCommentsScreenV2View({ application, data }: BmcCommentsScreenProps) {
-  const [cubit] = useState(() => createBmcCommentsCubit(application, data));
-  useEffect(() => () => void cubit.close().catch(logException), [cubit]);
+  const cubit = useOwnedHolder(() => createBmcCommentsCubit(application, data));
   return <BmcCommentsScreenView cubit={cubit} />;
 }
 

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -36,18 +37,12 @@ export function isHolidayWorkPlaceSelected(w: WorkPlace, chosen: WorkPlace | und
 function CreateRemainingHolidaysScreenView() {
   const router = useRouterContext();
   const personal = usePersonalAccountState();
-  const [cubit] = useState(() => {
+  const cubit = useOwnedHolder(() => {
     const c = new RemainingHolidaysCubit(RemainingHolidaysState.initial());
     if (personal.mainWorkplace) c.onWorkPlaceSelected(personal.mainWorkplace);
     return c;
   });
   const state = useCubit(cubit);
-  useEffect(
-    () => () => {
-      cubit.close().catch(logException);
-    },
-    [cubit],
-  );
   const CalendarIcon = kitIcons.calendar;
   return (
     <RequestScreenFrame title="Запрос остатка отпуска">

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import React, { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { logException } from '@/app_logger/app_logger';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AdditionalCommentField } from '@/app/presentation/fields/additional_comment_field';
 import { showScaffoldError } from '@/app/presentation/modals';
@@ -25,15 +25,9 @@ import { Gap, SectionTitle } from './section_title';
 
 /** A screen's own holder: made once, given the employee's phone when it becomes known, closed with the screen. */
 function useScreenHolder<C extends { prefillPhone(p: string | undefined): void; close(): Promise<void> }>(make: (phone?: string) => C, personal: PersonalAccountState): C {
-  const [cubit] = useState(() => make(personal.personalData?.phone));
+  const cubit = useOwnedHolder(() => make(personal.personalData?.phone));
   const phone = personal.personalData?.phone;
   useEffect(() => cubit.prefillPhone(phone), [cubit, phone]);
-  useEffect(
-    () => () => {
-      cubit.close().catch(logException);
-    },
-    [cubit],
-  );
   return cubit;
 }
 

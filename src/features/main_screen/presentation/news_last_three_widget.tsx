@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import React from 'react';
 import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -18,7 +19,7 @@ import { newsBlockRows } from '@/features/main_screen/domain/main_screen_rules';
 /** The block's own news holder, made by the app-wide row's rule, started at once and closed with the block. */
 function useOwnNewsCubit(create?: () => NewsCubit): NewsCubit {
   const read = useAppHolderLookup();
-  const [cubit] = useState(
+  return useOwnedHolder(
     () =>
       create?.() ??
       newsHolderRow.create(<T,>(key: string) => {
@@ -26,14 +27,8 @@ function useOwnNewsCubit(create?: () => NewsCubit): NewsCubit {
         if (holder === undefined) throw new Error(`no holder ${key} for the news block`);
         return holder as T;
       }),
+    (cubit) => cubit.init(),
   );
-  useEffect(() => {
-    cubit.init().catch(logException);
-    return () => {
-      cubit.close().catch(logException);
-    };
-  }, [cubit]);
-  return cubit;
 }
 
 /** The latest news with the channel strip after the second item, and "Все новости". */

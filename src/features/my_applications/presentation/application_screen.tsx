@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -61,18 +62,14 @@ type BeforeRemoveEvent = { preventDefault(): void; data: { action: { type: strin
 
 /** One HR request: loads its detail and, on the way back, tells the lists what to do with it. */
 function ApplicationScreenView({ applicationId, item, repository }: ApplicationScreenProps) {
-  const [cubit] = useState(() => (repository ? new ApplicationInfoCubit(repository, applicationId) : createApplicationInfoCubit(applicationId)));
+  const cubit = useOwnedHolder(
+    () => (repository ? new ApplicationInfoCubit(repository, applicationId) : createApplicationInfoCubit(applicationId)),
+    (c) => c.loadInfo(),
+  );
   const state = useCubit(cubit);
   const router = useRouterContext();
   const holders = useAppHolderLookup();
   const navigation = useNavigation();
-
-  useEffect(() => {
-    cubit.loadInfo().catch(logException);
-    return () => {
-      cubit.close().catch(logException);
-    };
-  }, [cubit]);
 
   useEffect(() => {
     let closingWithResult = false;
