@@ -65,6 +65,20 @@ async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
   });
 }
 
+/**
+ * Scrolls the list to its end again and again until `done` holds: a single scroll
+ * can land while the cards still grow (images, fonts) and stop short of the paging distance.
+ */
+async function scrollToEndUntil(page: Page, listTestId: string, done: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await done()) return;
+    await scrollToEnd(page, listTestId);
+    await page.waitForTimeout(400);
+  }
+  throw new Error(`${listTestId} never got there`);
+}
+
 /** Scrolls the list down step by step until `target` is in the page. */
 async function scrollUntil(page: Page, listTestId: string, target: string): Promise<void> {
   for (let i = 0; i < 40; i++) {
@@ -97,10 +111,17 @@ test('the media tab pages the news feed to the third page and filters by topic',
   assert.equal(await byTestId(page, 'NewsTagActive').innerText(), 'Все');
   await screenshot(page, 'news-feed');
 
-  for (const lastId of [995, 990]) {
-    await scrollToEnd(page, 'NewsList');
-    await byTestId(page, 'MediaScreen').locator(`[data-testid="NewsWidget-${lastId}"]`).waitFor({ state: 'attached', timeout: 15_000 });
-  }
+  // Five cards a page: the third page starts at 990. The list keeps only the cards near the
+  // screen, and each scroll to the end asks one more page, so the lowest card shown tells how far it came.
+  const lowestShown = () =>
+    page.evaluate(() =>
+      Math.min(
+        ...Array.from(document.querySelectorAll('[data-testid="MediaScreen"] [data-testid^="NewsWidget-"]')).map((e) =>
+          Number(e.getAttribute('data-testid')?.slice('NewsWidget-'.length)),
+        ),
+      ),
+    );
+  await scrollToEndUntil(page, 'NewsList', async () => (await lowestShown()) <= 990);
   const pageAsks = (await backend.requests()).filter((r) => r.path === '/api/news/');
   assert.ok(pageAsks.length >= 3, `the feed asked ${pageAsks.length} pages`);
 
