@@ -217,7 +217,18 @@ describe('discount card', () => {
     expect(barcodeData(groupCardNumber('(91)204500718342'))).toBe('(91)204500718342');
     const svg = gs1BarcodeSvg('(91)204500718342');
     expect(svg).toContain('<path');
-    expect(gs1BarcodeSvg('1234567890123456')).toBeNull();
     expect(gs1BarcodeSvg('')).toBeNull();
+  });
+
+  test.each([
+    ['a plain 16-digit number', '1234567890123456', true],
+    ['a number with letters and a caret', 'AB12^34', true],
+    ['identifiers the preset refuses', '(9x)12', false],
+    ['an unclosed identifier', '(91', false],
+    ['letters outside ASCII', 'Карта1234', false],
+  ])('%s: a barcode is drawn = %s', (_, data, drawn) => {
+    const svg = gs1BarcodeSvg(data);
+    expect(svg !== null).toBe(drawn);
+    if (svg !== null) expect(svg).toContain('<path');
   });
 });
