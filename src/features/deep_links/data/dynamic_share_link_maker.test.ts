@@ -36,7 +36,24 @@ describe('DynamicShareLinkMaker', () => {
   });
 
   it.each([
+    ['an empty image address', '', null],
+    ['a blank image address', '  ', null],
+    ['a relative image address', '/media/news/p.jpg', null],
+    ['a relative image address without a leading slash', 'media/p.jpg?w=300', null],
+    ['an image address of another scheme', 'ftp://files.test/p.jpg', null],
+    ['an image address with spaces around it', ' https://files.test/p.jpg ', 'https://files.test/p.jpg'],
+  ])('builds the link for %s, with the preview image only when it is a web address', async (_, picture, imageUrl) => {
+    const { m, built } = maker();
+    expect(await m.generateDynamicLinkForNews({ id: 1, title: 't', picture })).toBe('https://link.test/short');
+    expect(built[0]).toMatchObject({ link: 'https://link.test/news?newsId=1', imageUrl });
+    expect(await m.generateDynamicLinkForCommunity({ id: 2, name: 'Канал', avatar: picture })).toBe('https://link.test/short');
+    expect(built[1]).toMatchObject({ link: 'https://link.test/communities?communityId=2', imageUrl });
+  });
+
+  it.each([
     ['an image address that does not parse', { id: 1, title: 't', picture: 'не адрес' }],
+    ['an image address with a broken escape', { id: 1, title: 't', picture: 'media/100%.jpg' }],
+    ['an absolute image address that does not parse', { id: 1, title: 't', picture: 'https://' }],
     ['an id that is not a whole number', { id: 1.5, title: 't', picture: null }],
   ])('gives null for %s', async (_, news) => {
     const { m, built } = maker();

@@ -63,6 +63,26 @@ function webAddress(text: string): string {
   return url.href;
 }
 
+const schemePrefix = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+/** What a relative reference may not hold: white space, controls, the excluded marks, a broken %-escape. */
+const notInReference = /[\s\u0000-\u001f\u007f<>"{}|\\^`]|%(?![0-9A-Fa-f]{2})/;
+
+/**
+ * The preview image of a share link: an absolute web address, or none for an empty address and
+ * for one that parses but is no web address (relative, another scheme). An address that does
+ * not parse at all fails the link.
+ */
+function previewImage(text: string | null): string | null {
+  const address = text?.trim() ?? '';
+  if (address === '') return null;
+  if (!schemePrefix.test(address)) {
+    if (notInReference.test(address)) throw new RangeError('the image address does not parse');
+    return null;
+  }
+  const url = new URL(address);
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+}
+
 export class DynamicShareLinkMaker implements ShareLinkMaker {
   constructor(
     private readonly settings: ShareLinkSettings = buildSettings,
@@ -73,7 +93,7 @@ export class DynamicShareLinkMaker implements ShareLinkMaker {
     try {
       const domain = new URL(this.settings.dynamicLinkDomain);
       if (domain.protocol !== 'https:') throw new RangeError('the link domain is not https');
-      const imageText = image();
+      const imageUrl = previewImage(image());
       return await this.build({
         uriPrefix: domain.href.replace(/\/$/, ''),
         link: domain.origin + path(),
@@ -82,7 +102,7 @@ export class DynamicShareLinkMaker implements ShareLinkMaker {
         iosBundleId: this.settings.iosBundleId,
         iosMinimumVersion: iosVersion,
         title: title(),
-        imageUrl: imageText === null ? null : webAddress(imageText),
+        imageUrl,
       });
     } catch (e) {
       logException(e);
