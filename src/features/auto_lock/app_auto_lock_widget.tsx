@@ -3,12 +3,14 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AutoLockController } from './auto_lock_controller';
-import { isDeviceLockScreenShowing } from './device_lock_screen';
+import { createDeviceLockScreen } from './device_lock_screen';
 import { useTouchListener } from './touch_listener';
+
+const deviceLockScreen = createDeviceLockScreen();
 
 /**
  * Locks the app again with the PIN after more than 15 idle minutes, and when the app
- * turns inactive while the device shows its lock screen. Every pointer-down anywhere
+ * leaves the foreground while the device shows its lock screen. Every pointer-down anywhere
  * below counts as a touch; it is seen without being taken from the views below.
  */
 export function AppAutoLockWidget({ children }: { children: ReactNode }) {
@@ -20,7 +22,7 @@ export function AppAutoLockWidget({ children }: { children: ReactNode }) {
       pinAuth: () => pinCodeAuth.state,
       isRepeatPinReady: () => pinCodeCreate.state.isRepeatPinReady,
       lock: () => pinCodeAuth.onNeedPinCodeAuthAgain(),
-      isDeviceLockScreenShowing,
+      isDeviceLockScreenShowing: () => deviceLockScreen.isShowing(),
     });
   }
 

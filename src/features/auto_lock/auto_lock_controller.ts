@@ -49,8 +49,13 @@ export class AutoLockController {
     if (idleMinutes > autoLockIdleMinutes) this.needsAuthAgain();
   }
 
+  /**
+   * Leaving the foreground asks whether the device shows its lock screen. iOS passes
+   * through "inactive" on the way to "background"; Android reports only "background"
+   * (the screen turned off included), so both ask. A second "yes" demands nothing more.
+   */
   onAppStateChange(state: string): void {
-    if (state !== 'inactive') return;
+    if (state !== 'inactive' && state !== 'background') return;
     this.sources
       .isDeviceLockScreenShowing()
       .then((showing) => {

@@ -1,5 +1,9 @@
 import { LocalAuthCubit } from '@/features/local_auth/domain/local_auth_cubit';
-import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '@/features/local_auth/domain/local_auth_service';
+import {
+  authenticationInProgressMessage,
+  LocalAuthPlatformError,
+  noBiometricsEnrolledMessage,
+} from '@/features/local_auth/domain/local_auth_service';
 import { LocalAuthServiceImpl } from './local_auth_service_impl';
 
 type Platform = ConstructorParameters<typeof LocalAuthServiceImpl>[0];
@@ -39,6 +43,41 @@ describe('LocalAuthServiceImpl', () => {
       platform({ authenticateAsync: async () => ({ success: false, error: 'not_enrolled' }) }),
     );
     await expect(service.biometricsAuthenticate()).rejects.toThrow(noBiometricsEnrolledMessage);
+  });
+
+  test.each<[string, string, string | undefined, Partial<NonNullable<Platform>>]>([
+    ['ios', 'not_enrolled', 'notEnrolled', {}],
+    ['ios', 'passcode_not_set', 'deviceNotSecured', {}],
+    ['ios', 'lockout', 'lockedOut', {}],
+    // Android's module: no screen lock is "not_enrolled"; no enrolled biometric is "not_available".
+    ['android', 'not_enrolled', 'deviceNotSecured', {}],
+    ['android', 'not_available', 'notEnrolled', { isEnrolledAsync: async () => false }],
+    ['android', 'not_available', undefined, { hasHardwareAsync: async () => false, isEnrolledAsync: async () => false }],
+    ['android', 'not_available', undefined, { isEnrolledAsync: () => Promise.reject(new Error('gone')) }],
+    ['android', 'lockout', 'lockedOut', {}],
+  ])('%s refusal %s carries its code and the dialog kind %s', async (os, error, refusal, overrides) => {
+    const service = new LocalAuthServiceImpl(
+      platform({ ...overrides, authenticateAsync: async () => ({ success: false, error }) as never }),
+      os,
+    );
+    const thrown = await service.biometricsAuthenticate().catch((e: unknown) => e);
+    expect(thrown).toBeInstanceOf(LocalAuthPlatformError);
+    expect(thrown).toMatchObject({ code: error, refusal });
+  });
+
+  test.each([
+    ['android', { promptMessage: 'Вход Вельмора', promptSubtitle: ' ', promptDescription: ' ' }],
+    ['ios', { promptMessage: 'Вход Вельмора', promptSubtitle: undefined, promptDescription: undefined }],
+  ])('the %s prompt texts; biometrics only, with a confirmation', async (os, texts) => {
+    const authenticateAsync = jest.fn(async () => ({ success: true }) as const);
+    await new LocalAuthServiceImpl(platform({ authenticateAsync }), os).biometricsAuthenticate();
+    expect(authenticateAsync).toHaveBeenCalledWith({
+      ...texts,
+      cancelLabel: 'Отмена',
+      disableDeviceFallback: true,
+      requireConfirmation: true,
+      fallbackLabel: '',
+    });
   });
 
   test('a second prompt while one is open is refused', async () => {

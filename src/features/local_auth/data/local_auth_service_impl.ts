@@ -6,6 +6,7 @@ import {
   authenticationInProgressMessage,
   LocalAuthPlatformError,
   noBiometricsEnrolledMessage,
+  type BiometricRefusal,
   type LocalAuthService,
 } from '@/features/local_auth/domain/local_auth_service';
 
@@ -15,18 +16,24 @@ type ExpoLocalAuth = Pick<
 >;
 
 /**
- * The prompt: biometrics only (no device passcode instead), a confirmation after a
- * face match on Android. Android shows the title "Вход Вельмора" over an empty hint;
- * iOS shows "Вход Вельмора" as the reason.
+ * The prompt: biometrics only (no device passcode instead, no passcode button on iOS),
+ * a confirmation after a face match on Android. Android shows the title "Вход Вельмора"
+ * over a blank hint and a blank reason; iOS shows "Вход Вельмора" as the reason. The
+ * texts of the system's own prompt states ("not recognised", "success") cannot be set
+ * through the module: the system shows its own there.
  */
-export const biometricPromptOptions: LocalAuthentication.LocalAuthenticationOptions = {
-  promptMessage: 'Вход Вельмора',
-  promptSubtitle: Platform.OS === 'android' ? ' ' : undefined,
-  cancelLabel: 'Отмена',
-  disableDeviceFallback: true,
-  requireConfirmation: true,
-  fallbackLabel: '',
-};
+export function biometricPromptOptions(os: string = Platform.OS): LocalAuthentication.LocalAuthenticationOptions {
+  const android = os === 'android';
+  return {
+    promptMessage: 'Вход Вельмора',
+    promptSubtitle: android ? ' ' : undefined,
+    promptDescription: android ? ' ' : undefined,
+    cancelLabel: 'Отмена',
+    disableDeviceFallback: true,
+    requireConfirmation: true,
+    fallbackLabel: '',
+  };
+}
 
 const refusalMessages: Partial<Record<string, string>> = {
   not_enrolled: noBiometricsEnrolledMessage,
@@ -39,7 +46,10 @@ const refusalMessages: Partial<Record<string, string>> = {
 let promptOpen = false;
 
 export class LocalAuthServiceImpl implements LocalAuthService {
-  constructor(private readonly platform: ExpoLocalAuth = LocalAuthentication) {}
+  constructor(
+    private readonly platform: ExpoLocalAuth = LocalAuthentication,
+    private readonly os: string = Platform.OS,
+  ) {}
 
   async biometricsAvailable(): Promise<boolean> {
     try {
@@ -56,13 +66,39 @@ export class LocalAuthServiceImpl implements LocalAuthService {
     if (promptOpen) throw new LocalAuthPlatformError(authenticationInProgressMessage, 'in_progress');
     promptOpen = true;
     try {
-      const result = await this.platform.authenticateAsync(biometricPromptOptions);
+      const result = await this.platform.authenticateAsync(biometricPromptOptions(this.os));
       if (result.success) return true;
       const refusal = refusalMessages[result.error];
-      if (refusal) throw new LocalAuthPlatformError(refusal, result.error);
+      if (refusal) throw new LocalAuthPlatformError(refusal, result.error, await this.refusalOf(result.error));
       return false;
     } finally {
       promptOpen = false;
+    }
+  }
+
+  /**
+   * Which dialog explains a refusal. The module's codes differ between the systems:
+   * Android answers "not_enrolled" for a device without a screen lock and "not_available"
+   * for one without an enrolled biometric (or without a working sensor, told apart here).
+   */
+  private async refusalOf(code: string): Promise<BiometricRefusal | undefined> {
+    if (code === 'lockout') return 'lockedOut';
+    if (this.os === 'android') {
+      if (code === 'not_enrolled') return 'deviceNotSecured';
+      if (code === 'not_available') return (await this.hasSensorWithoutEnrolment()) ? 'notEnrolled' : undefined;
+      return undefined;
+    }
+    if (code === 'not_enrolled') return 'notEnrolled';
+    if (code === 'passcode_not_set') return 'deviceNotSecured';
+    return undefined;
+  }
+
+  private async hasSensorWithoutEnrolment(): Promise<boolean> {
+    try {
+      return (await this.platform.hasHardwareAsync()) && !(await this.platform.isEnrolledAsync());
+    } catch (e) {
+      logException(e);
+      return false;
     }
   }
 }

@@ -17,10 +17,17 @@ export const LocalAuthServiceToken = token<LocalAuthService>('LocalAuthService')
 export const noBiometricsEnrolledMessage = 'No biometrics enrolled on this device.';
 export const authenticationInProgressMessage = 'Authentication in progress';
 
+/**
+ * A refusal the app explains with a dialog of its own (the platform module shows none):
+ * no biometric enrolled, no screen lock or passcode set, biometrics locked out.
+ */
+export type BiometricRefusal = 'notEnrolled' | 'deviceNotSecured' | 'lockedOut';
+
 export class LocalAuthPlatformError extends Error {
   constructor(
     message: string,
     readonly code?: string,
+    readonly refusal?: BiometricRefusal,
   ) {
     super(message);
     this.name = 'LocalAuthPlatformError';

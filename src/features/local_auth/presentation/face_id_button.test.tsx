@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appMessageController } from '@/app/presentation/modals/app_message_controller';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { LocalAuthPlatformError } from '@/features/local_auth/domain/local_auth_service';
 import { EnterPinCodeScreen } from '@/features/pin_code/presentation/enter_pin_code_screen';
 import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { biometricMessages, showBiometricError } from './face_id_button';
@@ -24,6 +26,7 @@ beforeEach(() => jest.useFakeTimers());
 // A biometric message leaves its snack bar timer running; the next test starts without it.
 afterEach(() => {
   appMessageController.clear();
+  act(() => appModalController.dismissAll());
   jest.useRealTimers();
 });
 
@@ -77,6 +80,15 @@ describe('FaceIdButton', () => {
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(screen.getByTestId('face-id-hidden')).toBeTruthy();
+  });
+
+  test('a refusal with a dialog of its own shows it beside the message', async () => {
+    const h = await showEntry({ available: true, switchOn: true });
+    const topBar = jest.spyOn(appMessageController, 'showTopBar');
+    h.prompt.mockRejectedValue(new LocalAuthPlatformError('Biometric authentication is locked out.', 'lockout', 'lockedOut'));
+    await wait(700);
+    expect(appModalController.openEntries.map((e) => e.modalName)).toEqual(['biometricsLockedOut']);
+    expect(topBar).toHaveBeenCalledWith(biometricMessages.other);
   });
 
   test.each([

@@ -5,10 +5,12 @@ import { logException } from '@/app_logger/app_logger';
 import { Assets } from '@/generated/assets.gen';
 import { AppInkResponse } from '@/app/analytics/app_ink_response';
 import { showScaffoldError, showTopBarMessage } from '@/app/presentation/modals/app_message_controller';
+import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { useCubit, useCubitSelector } from '@/app/util/cubit';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { useLatest } from '@/app/presentation/hooks/use_latest';
 import { authenticationInProgressMessage, noBiometricsEnrolledMessage } from '@/features/local_auth/domain/local_auth_service';
+import { showBiometricRefusalDialog } from './biometric_refusal_dialog';
 
 export const autoStartDelayMs = 500;
 
@@ -38,6 +40,7 @@ export function FaceIdButton() {
   const switchOn = useCubitSelector(userSettings, (s) => s.appSettings.biometricAuthEnabled);
   const authorized = useCubitSelector(pinCodeAuth, (s) => s.authorized);
   const localAuthError = useCubitSelector(pinCodeAuth, (s) => s.localAuthError);
+  const modalContext = useLatest(useAppModalContext());
   const enabled = available && switchOn;
 
   const attempt = () => {
@@ -84,13 +87,15 @@ export function FaceIdButton() {
     [],
   );
 
-  // Messages follow changes of the biometric error, not the one found at mount.
+  // Messages follow changes of the biometric error, not the one found at mount. A refusal
+  // with a dialog of its own (nothing enrolled, locked out) also gets that dialog.
   const shownError = useRef(localAuthError);
   useEffect(() => {
     if (shownError.current === localAuthError) return;
     shownError.current = localAuthError;
     showBiometricError(localAuthError);
-  }, [localAuthError]);
+    showBiometricRefusalDialog(modalContext.current, localAuthError).catch(logException);
+  }, [localAuthError, modalContext]);
 
   return (
     <View style={{ opacity: enabled ? 1 : 0 }} pointerEvents={enabled ? 'auto' : 'none'} testID={enabled ? 'face-id' : 'face-id-hidden'}>

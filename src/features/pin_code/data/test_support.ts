@@ -29,15 +29,17 @@ export class MemoryStore implements TextStore, ListStore {
   }
 }
 
-/** Network time that tests set and switch off. */
+/** Network time that tests set, switch off, or stall (a request that never answers). */
 export class FakeNtp implements NtpClient {
   requests = 0;
   online = true;
+  stalled = false;
 
   constructor(public timeMs: number) {}
 
   async now(): Promise<Date> {
     this.requests++;
+    if (this.stalled) return new Promise<Date>(() => undefined);
     if (!this.online) throw new NTPFailed();
     return new Date(this.timeMs);
   }

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { randomBytes } from 'node:crypto';
 
-import { NTPFailed } from '@/app/ntp/ntp_failed';
 import { pinLockoutWindowMs } from '@/features/pin_code/domain/user_auth_repository';
 import { PinCodeAuthCubit } from '@/features/pin_code/domain/pin_code_auth_cubit';
 import { PinCodeCreateCubit } from '@/features/pin_code/domain/pin_code_create_cubit';
@@ -115,6 +114,42 @@ describe('PIN check and lockout', () => {
     ntp.online = false;
     expect(await repo.isPinCodeCorrect([9, 9, 9, 9])).toBe(false);
     expect(history()).toEqual([now - 1000, null]);
+  });
+
+  test.each([
+    ['while the digest is derived', 'digest'],
+    ['while network time is awaited', 'network time'],
+  ] as const)('an app ended %s leaves the try counted for the next start', async (_stage, stalls) => {
+    const { repo, ntp, store, history, localAuth } = setUp();
+    await repo.savePin([1, 2, 3, 4]);
+    store.values.set(failureTimeStorageKey, JSON.stringify([now - 1000]));
+    const pins = new PinCodeStorage(store, fastRecord);
+    if (stalls === 'digest') jest.spyOn(pins, 'isPinCorrect').mockReturnValue(new Promise(() => undefined));
+    ntp.stalled = stalls === 'network time';
+    const stalledRepo = new UserAuthRepositoryImpl(store, pins, localAuth, ntp);
+    let settled = false;
+    void stalledRepo.isPinCodeCorrect([9, 9, 9, 9]).finally(() => (settled = true));
+    for (let i = 0; i < 20 && (stalls === 'digest' ? history()?.length !== 2 : ntp.requests === 0); i++) await flush();
+    expect(settled).toBe(false);
+    expect(history()).toEqual([now - 1000, null]);
+
+    // The next start: a fresh repository over the same store, network time back.
+    const restartedNtp = new FakeNtp(now + 60_000);
+    const restarted = new UserAuthRepositoryImpl(store, new PinCodeStorage(store, fastRecord), localAuth, restartedNtp);
+    const cubit = new PinCodeAuthCubit(restarted, new PinCodeCreateCubit(restarted));
+    await cubit.clearOldPinAttempts();
+    expect(cubit.state.remainingTries).toBe(1);
+    expect(history()).toEqual([now - 1000, now + 60_000]);
+  });
+
+  test('a wrong PIN keeps the network time of its check; a correct one leaves no pending try', async () => {
+    const { repo, ntp, history } = setUp();
+    await repo.savePin([1, 2, 3, 4]);
+    ntp.timeMs = now + 7;
+    expect(await repo.isPinCodeCorrect([9, 9, 9, 9])).toBe(false);
+    expect(history()).toEqual([now + 7]);
+    expect(await repo.isPinCodeCorrect([1, 2, 3, 4])).toBe(true);
+    expect(history()).toEqual([]);
   });
 
   test('a correct PIN offline opens and empties the history', async () => {

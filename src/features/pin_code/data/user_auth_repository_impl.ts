@@ -31,6 +31,11 @@ function isFailureEntry(value: unknown): value is FailureEntry {
   return value === null || (typeof value === 'number' && Number.isSafeInteger(value) && value > 0);
 }
 
+/** A failure just written; `withInstant` gives the history with its instant filled in. */
+interface PendingFailure {
+  withInstant(ms: number): FailureEntry[];
+}
+
 export class UserAuthRepositoryImpl implements UserAuthRepository {
   constructor(
     private readonly storage: ListStore,
@@ -45,21 +50,26 @@ export class UserAuthRepositoryImpl implements UserAuthRepository {
   }
 
   async isPinCodeCorrect(pin: readonly number[]): Promise<boolean> {
+    // The try is stored as a failure waiting for its instant before the PIN is even
+    // compared: whatever ends the app from here on (a kill while the digest runs or
+    // while network time is awaited), the try has been counted. A correct PIN erases it
+    // with the rest of the history.
+    const pending = await this.addPendingFailure();
     if (await this.pins.isPinCorrect(pin)) {
       await this.onSuccessfulLocalAuth();
       return true;
     }
-    let instant: FailureEntry;
+    let instant: number;
     try {
       instant = (await this.getNow()).getTime();
     } catch (e) {
       if (!isNTPFailed(e)) throw e;
-      // Without network time the wrong entry still counts in full: it is kept as
-      // waiting, and the first count that gets network time gives it that instant.
+      // Without network time the wrong entry still counts in full: it stays waiting,
+      // and the first count that gets network time gives it that instant.
       // The device clock is never asked: setting it back must not age anything.
-      instant = null;
+      return false;
     }
-    await this.addFailurePinCodeAttempt(instant);
+    await this.writeFailureHistory(pending.withInstant(Math.round(instant)));
     return false;
   }
 
@@ -122,9 +132,15 @@ export class UserAuthRepositoryImpl implements UserAuthRepository {
     return this.storage.writeList(failureTimeStorageKey, [...history]);
   }
 
-  private async addFailurePinCodeAttempt(instant: FailureEntry): Promise<void> {
-    const history = await this.readFailureHistory();
-    await this.writeFailureHistory([...history, instant === null ? null : Math.round(instant)]);
+  /**
+   * Appends one failure still waiting for its instant (the form an offline failure is
+   * kept in) and gives the written history with the place of the new entry.
+   */
+  private async addPendingFailure(): Promise<PendingFailure> {
+    const history: FailureEntry[] = [...(await this.readFailureHistory()), null];
+    await this.writeFailureHistory(history);
+    const index = history.length - 1;
+    return { withInstant: (ms) => history.map((entry, i) => (i === index ? ms : entry)) };
   }
 
   private removeAllPinFailedAttempts(): Promise<void> {

@@ -9,7 +9,11 @@ export const pinTriesPerWindow = 3;
 export interface UserAuthRepository {
   /** Stores a new PIN record, then clears the failure history. */
   savePin(pin: readonly number[]): Promise<void>;
-  /** Correct: the history is cleared. Wrong: one failure is recorded. */
+  /**
+   * Every check is recorded as a failure before the PIN is compared, so ending the app
+   * mid-check never skips one. Correct: the history is cleared. Wrong: the failure keeps
+   * the network-time instant, or waits for one when there is no network time.
+   */
   isPinCodeCorrect(pin: readonly number[]): Promise<boolean>;
   /**
    * Drops the failures at least one window old and gives the rest, oldest first

@@ -7,6 +7,7 @@ import { locator } from '@/di/locator';
 import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
 import { PinCodeCreateState } from '@/features/pin_code/domain/pin_code_create_cubit';
 import { UserAuthRepositoryToken } from '@/features/pin_code/domain/user_auth_repository';
+import { LocalAuthPlatformError } from '@/features/local_auth/domain/local_auth_service';
 import { showEnableBiometricsModal } from './enable_biometrics_modal';
 import { CreatePinScreen, CreatePinScreenRepeat, createPinTexts } from './create_pin_screen';
 import { makeTestHolders } from './test_holders';
@@ -122,11 +123,18 @@ describe('biometrics offer sheet (platforms other than iOS)', () => {
 });
 
 describe('biometrics offer on iOS (the system prompt at once)', () => {
-  test.each<[string, boolean | Error, boolean, number]>([
-    ['passed', true, true, 0],
-    ['cancelled', false, false, 0],
-    ['refused by the platform', new Error('No biometrics enrolled on this device.'), false, 1],
-  ])('a prompt %s: the answer is stored and the flow continues once', async (_name, answer, stored, availabilityChecks) => {
+  test.each<[string, boolean | Error, boolean, number, string[]]>([
+    ['passed', true, true, 0, []],
+    ['cancelled', false, false, 0, []],
+    ['refused by the platform', new Error('No biometrics enrolled on this device.'), false, 1, []],
+    [
+      'refused as locked out',
+      new LocalAuthPlatformError('Biometric authentication is locked out.', 'lockout', 'lockedOut'),
+      false,
+      1,
+      ['biometricsLockedOut'],
+    ],
+  ])('a prompt %s: the answer is stored and the flow continues once', async (_name, answer, stored, availabilityChecks, dialogs) => {
     const deps = {
       userSettings: { onBiometricsAuthEnabled: jest.fn(async (_enabled: boolean) => {}) },
       localAuth: { init: jest.fn(async () => {}) },
@@ -140,7 +148,7 @@ describe('biometrics offer on iOS (the system prompt at once)', () => {
     };
     const onContinue = jest.fn();
     await showEnableBiometricsModal({}, onContinue, deps);
-    expect(appModalController.openEntries).toHaveLength(0);
+    expect(appModalController.openEntries.map((e) => e.modalName)).toEqual(dialogs);
     expect(deps.userSettings.onBiometricsAuthEnabled.mock.calls).toEqual([[stored]]);
     expect(deps.localAuth.init).toHaveBeenCalledTimes(availabilityChecks);
     expect(onContinue).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { logException } from '@/app_logger/app_logger';
 import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { buildTwoActionButtons } from '@/app/presentation/modals/build_two_action_buttons';
 import { showAppModalWithIcon } from '@/app/presentation/modals/show_app_modal_with_icon';
-import type { LocalAuthCubit } from '@/features/local_auth';
+import { showBiometricRefusalDialog, type LocalAuthCubit } from '@/features/local_auth';
 import type { UserSettingsCubit } from '@/features/user_settings';
 import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_repository';
 
@@ -45,6 +45,7 @@ export async function showEnableBiometricsModal(
       await deps.userSettings.onBiometricsAuthEnabled(passed);
     } catch (e) {
       logException(e);
+      showBiometricRefusalDialog(context, e).catch(logException);
       await deps.localAuth.init().catch(logException);
       await deps.userSettings.onBiometricsAuthEnabled(false).catch(logException);
     }
