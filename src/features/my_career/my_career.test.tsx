@@ -1,16 +1,19 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JsonParseError } from '@/app/network/json_parse_error';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
 import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
 import { CareerModel } from './data/career_model';
 import { CareerEntity, SkillazCompletionEntity, careerScoreText, careerStatuses, type CareerStatus } from './domain/career_entity';
 import { MyCareerCubit } from './domain/my_career_cubit';
 import type { MyCareerRepository } from './domain/my_career_repo';
+import { MyCareerButton } from './presentation/my_career_button';
 import { MyCareerScreen } from './presentation/my_career_screen';
 
 const wire = (over: Record<string, unknown> = {}) => ({
@@ -204,6 +207,41 @@ describe('MyCareerScreen', () => {
     await cubit.init();
     expect(cubit.state.error).toBeInstanceOf(Error);
     expect(cubit.state.myCareer).toBeNull();
+  });
+});
+
+describe('the profile button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function showButton(record: CareerEntity | Error) {
+    const repo = new FakeCareerRepo();
+    repo.record = record;
+    const cubit = new MyCareerCubit(repo);
+    await cubit.init();
+    render(
+      <AppHoldersOverride holders={{ MyCareerCubit: cubit }}>
+        <MyCareerButton />
+      </AppHoldersOverride>,
+    );
+  }
+
+  test.each<{ name: string; record: CareerEntity | Error; shown: boolean; dots: number }>([
+    { name: 'no record', record: new Error('down'), shown: false, dots: 0 },
+    { name: 'a new record', record: entity({ new: true }), shown: true, dots: 1 },
+    { name: 'a seen record', record: entity({ new: false }), shown: true, dots: 0 },
+  ])('$name: shown $shown, $dots marker(s)', async ({ record, shown, dots }) => {
+    await showButton(record);
+    expect(screen.queryByTestId('MyCareerButton') !== null).toBe(shown);
+    expect(screen.queryAllByTestId('RedDot')).toHaveLength(dots);
+  });
+
+  test('a tap opens the career screen', async () => {
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+    await showButton(entity());
+    expect(screen.getByText('Моя карьера')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MyCareerButton'));
+    await act(async () => {});
+    expect(push.mock.calls.map((c) => routeNameOf(c[1]))).toEqual(['MyCareerScreen']);
   });
 });
 
