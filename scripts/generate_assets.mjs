@@ -70,6 +70,7 @@ const icons = {
   'icons/question.svg': circle(12, 12, 9) + path('M9.5 9a2.5 2.5 0 0 1 5 .5c0 1.5-2.5 2-2.5 3.5M12 16.5v.5'),
   'icons/rating.svg': path(starD) + path('M4 21h16'),
   'icons/score_star_disabled.svg': path(starD),
+  'icons/search.svg': circle(11, 11, 7) + path('M16 16l5 5'),
   'icons/send.svg': path('M3 11l18-8-8 18-2-8z'),
   'icons/sended.svg': path('M3 11l18-8-8 18-2-8z', F),
   'icons/settings.svg': gear,

@@ -51,6 +51,7 @@ import icons_programInfo from '../../res/assets/icons/program_info.svg';
 import icons_question from '../../res/assets/icons/question.svg';
 import icons_rating from '../../res/assets/icons/rating.svg';
 import icons_scoreStarDisabled from '../../res/assets/icons/score_star_disabled.svg';
+import icons_search from '../../res/assets/icons/search.svg';
 import icons_send from '../../res/assets/icons/send.svg';
 import icons_sended from '../../res/assets/icons/sended.svg';
 import icons_settings from '../../res/assets/icons/settings.svg';
@@ -116,6 +117,7 @@ export const Assets = {
     question: new SvgGenImage('res/assets/icons/question.svg', icons_question),
     rating: new SvgGenImage('res/assets/icons/rating.svg', icons_rating),
     scoreStarDisabled: new SvgGenImage('res/assets/icons/score_star_disabled.svg', icons_scoreStarDisabled),
+    search: new SvgGenImage('res/assets/icons/search.svg', icons_search),
     send: new SvgGenImage('res/assets/icons/send.svg', icons_send),
     sended: new SvgGenImage('res/assets/icons/sended.svg', icons_sended),
     settings: new SvgGenImage('res/assets/icons/settings.svg', icons_settings),

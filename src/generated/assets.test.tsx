@@ -10,8 +10,8 @@ const root = path.join(__dirname, '../..');
 describe('asset catalogue', () => {
   const entries = catalogueEntries(Assets);
 
-  test('holds 74 files: vectors everywhere except the four raster images; every file exists', () => {
-    expect(entries).toHaveLength(74);
+  test('holds 75 files: vectors everywhere except the four raster images; every file exists', () => {
+    expect(entries).toHaveLength(75);
     const raster = entries.filter((e) => e instanceof AssetGenImage).map((e) => e.path).sort();
     expect(raster).toEqual([
       'res/assets/images/discount_background.png',
@@ -20,7 +20,7 @@ describe('asset catalogue', () => {
       'res/assets/images/zarnik_idea_logo.png',
     ]);
     for (const e of entries) expect(fs.existsSync(path.join(root, e.path))).toBe(true);
-    expect(new Set(entries.map((e) => e.path)).size).toBe(74);
+    expect(new Set(entries.map((e) => e.path)).size).toBe(75);
   });
 
   test('raster files are PNGs and vector files are single-colour SVGs drawn in currentColor', () => {

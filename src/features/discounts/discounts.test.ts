@@ -9,7 +9,7 @@ import { gs1BarcodeSvg } from './domain/barcode_svg';
 import { DiscountCategoriesCubit } from './domain/discount_categories_cubit';
 import { CityModel, DiscountCategory, PartnerPreviewEntity, type DiscountAttachmentEntity } from './domain/discount_entities';
 import type { DiscountRepository } from './domain/discount_repository';
-import { barcodeData, groupCardNumber } from './domain/discount_screen_cubits';
+import { groupCardNumber } from './domain/discount_screen_cubits';
 import { LocationForDiscountsCubit } from './domain/location_for_discounts_cubit';
 
 jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logJust: jest.fn(), logException: jest.fn() }));
@@ -213,8 +213,7 @@ describe('discount card', () => {
     expect(groupCardNumber(code)).toBe(shown);
   });
 
-  test('the barcode encodes the number without the spaces; refused data gives none', () => {
-    expect(barcodeData(groupCardNumber('(91)204500718342'))).toBe('(91)204500718342');
+  test('a number with identifiers is drawn; no data gives none', () => {
     const svg = gs1BarcodeSvg('(91)204500718342');
     expect(svg).toContain('<path');
     expect(gs1BarcodeSvg('')).toBeNull();

@@ -1,13 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, StackActions, createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JsonParseError } from '@/app/network/json_parse_error';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
 import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
 import { CareerModel } from './data/career_model';
 import { CareerEntity, SkillazCompletionEntity, careerScoreText, careerStatuses, type CareerStatus } from './domain/career_entity';
 import { MyCareerCubit } from './domain/my_career_cubit';
 import type { MyCareerRepository } from './domain/my_career_repo';
+import { MyCareerButton } from './presentation/my_career_button';
 import { MyCareerScreen } from './presentation/my_career_screen';
 
 const wire = (over: Record<string, unknown> = {}) => ({
@@ -71,7 +77,9 @@ class FakeCareerRepo implements MyCareerRepository {
   async fetchCompletion(): Promise<SkillazCompletionEntity> {
     return new SkillazCompletionEntity(1, 40);
   }
+  marks = 0;
   async reportHasBeenView(): Promise<void> {
+    this.marks += 1;
     if (this.markFails) throw new Error('mark failed');
   }
 }
@@ -131,19 +139,65 @@ describe('MyCareerScreen', () => {
     expect(screen.getByText('Числовой')).toBeTruthy();
   });
 
-  test('leaving marks the record as seen and reloads it; a failing mark reloads nothing and is caught', async () => {
-    const { view, repo } = await showScreen(entity());
-    const before = repo.loads;
-    view.unmount();
-    await act(async () => {});
-    expect(repo.loads).toBe(before + 1);
+  describe('leaving', () => {
+    type Params = { Below: undefined; Career: undefined };
+    const Stack = createNativeStackNavigator<Params>();
 
-    const second = await showScreen(entity());
-    second.repo.markFails = true;
-    const loads = second.repo.loads;
-    second.view.unmount();
-    await act(async () => {});
-    expect(second.repo.loads).toBe(loads);
+    /** The screen pushed over another page of a real stack. */
+    async function showInStack(markFails = false) {
+      const repo = new FakeCareerRepo();
+      repo.markFails = markFails;
+      const cubit = new MyCareerCubit(repo);
+      await cubit.init();
+      const nav = createNavigationContainerRef<Params>();
+      const view = render(
+        <SafeAreaProvider initialMetrics={safeArea}>
+          <AppHoldersOverride holders={{ MyCareerCubit: cubit }}>
+            <NavigationContainer ref={nav}>
+              <Stack.Navigator initialRouteName="Below">
+                <Stack.Screen name="Below">{() => <Text>below</Text>}</Stack.Screen>
+                <Stack.Screen name="Career" component={MyCareerScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppHoldersOverride>
+        </SafeAreaProvider>,
+      );
+      await act(async () => {
+        nav.navigate('Career');
+      });
+      return { view, nav, repo, loads: repo.loads };
+    }
+
+    test.each<[string, (nav: NavigationContainerRefWithCurrent<Params>) => void]>([
+      ['back', (nav) => nav.goBack()],
+      ['a pop', (nav) => nav.dispatch(StackActions.pop())],
+      ['a pop to the first page', (nav) => nav.dispatch(StackActions.popToTop())],
+    ])('by %s marks the record as seen and reloads it', async (_how, leave) => {
+      const { nav, repo, loads } = await showInStack();
+      await act(async () => leave(nav));
+      expect(nav.getCurrentRoute()?.name).toBe('Below');
+      expect(repo.marks).toBe(1);
+      expect(repo.loads).toBe(loads + 1);
+    });
+
+    test('a reset of the stack or the teardown of the whole view tree marks nothing', async () => {
+      const reset = await showInStack();
+      await act(async () => reset.nav.reset({ index: 0, routes: [{ name: 'Below' }] }));
+      expect(reset.nav.getCurrentRoute()?.name).toBe('Below');
+      expect(reset.repo.marks).toBe(0);
+
+      const torn = await showInStack();
+      torn.view.unmount();
+      await act(async () => {});
+      expect(torn.repo.marks).toBe(0);
+    });
+
+    test('a failing mark reloads nothing and is caught', async () => {
+      const { nav, repo, loads } = await showInStack(true);
+      await act(async () => nav.goBack());
+      expect(repo.marks).toBe(1);
+      expect(repo.loads).toBe(loads);
+    });
   });
 
   test('a failed load shows the error title and retry', async () => {
@@ -153,6 +207,41 @@ describe('MyCareerScreen', () => {
     await cubit.init();
     expect(cubit.state.error).toBeInstanceOf(Error);
     expect(cubit.state.myCareer).toBeNull();
+  });
+});
+
+describe('the profile button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function showButton(record: CareerEntity | Error) {
+    const repo = new FakeCareerRepo();
+    repo.record = record;
+    const cubit = new MyCareerCubit(repo);
+    await cubit.init();
+    render(
+      <AppHoldersOverride holders={{ MyCareerCubit: cubit }}>
+        <MyCareerButton />
+      </AppHoldersOverride>,
+    );
+  }
+
+  test.each<{ name: string; record: CareerEntity | Error; shown: boolean; dots: number }>([
+    { name: 'no record', record: new Error('down'), shown: false, dots: 0 },
+    { name: 'a new record', record: entity({ new: true }), shown: true, dots: 1 },
+    { name: 'a seen record', record: entity({ new: false }), shown: true, dots: 0 },
+  ])('$name: shown $shown, $dots marker(s)', async ({ record, shown, dots }) => {
+    await showButton(record);
+    expect(screen.queryByTestId('MyCareerButton') !== null).toBe(shown);
+    expect(screen.queryAllByTestId('RedDot')).toHaveLength(dots);
+  });
+
+  test('a tap opens the career screen', async () => {
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+    await showButton(entity());
+    expect(screen.getByText('Моя карьера')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MyCareerButton'));
+    await act(async () => {});
+    expect(push.mock.calls.map((c) => routeNameOf(c[1]))).toEqual(['MyCareerScreen']);
   });
 });
 

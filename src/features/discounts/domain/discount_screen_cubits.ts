@@ -95,8 +95,3 @@ export function groupCardNumber(code: string): string {
   for (let at = n - 4; at > 0; at -= 4) text = `${text.slice(0, at)} ${text.slice(at)}`;
   return text;
 }
-
-/** What the barcode encodes: the number as received, without the display's spaces. */
-export function barcodeData(code: string): string {
-  return code.replace(/ /g, '');
-}

@@ -16,7 +16,7 @@ import { useCubit } from '@/app/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
 import { Assets } from '@/generated/assets.gen';
 import { gs1BarcodeSvg } from '@/features/discounts/domain/barcode_svg';
-import { barcodeData, groupCardNumber } from '@/features/discounts/domain/discount_screen_cubits';
+import { groupCardNumber } from '@/features/discounts/domain/discount_screen_cubits';
 import { AppNextButton } from './discount_parts';
 
 export const barcodeErrorText = 'Ошибка генерации баркода';
@@ -54,7 +54,8 @@ export function DiscountCard({ code }: { code: string }) {
           </Text>
         </View>
       </ImageBackground>
-      <Barcode data={barcodeData(code)} />
+      {/* The bars carry the number as received; the grouping spaces are for the text below only. */}
+      <Barcode data={code} />
       <Text style={[kitTextStyles.regular16, { fontSize: 20, lineHeight: 26, textAlign: 'center' }]} testID="DiscountCardNumber">
         {groupCardNumber(code)}
       </Text>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
@@ -19,6 +20,12 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import type { CityModel } from '@/features/discounts/domain/discount_entities';
+
+/** The search field's magnifier, grey whatever colour the field gives its icon. */
+function GreySearchIcon(props: SvgProps) {
+  const Icon = Assets.icons.search.Component;
+  return <Icon {...props} color={AppColors.grey} />;
+}
 
 /** "Выберите город": search, paged list, and "Выбрать" that saves the marked city. */
 function DiscountCityScreenView() {
@@ -77,6 +84,9 @@ function DiscountCityScreenView() {
         <TextFieldV2
           analyticsName="citiesSearchInput"
           hintText="Поиск"
+          // The holder keeps its search when the screen is left without a choice: show what the list is filtered by.
+          initialValue={cubit.state.searchQuery}
+          prefixIcon={GreySearchIcon}
           textInputAction="done"
           onChanged={(text) => {
             cubit.setSearchText(text).catch(logException);

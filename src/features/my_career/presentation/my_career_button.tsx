@@ -2,16 +2,28 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
+import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useOptionalCubit } from '@/app/util/cubit';
+import type { SvgGenImage } from '@/generated/gen_image';
 import { Assets } from '@/generated/assets.gen';
 import { RedDot } from './components/red_dot';
+
+/** A grey service card of the profile: the icon, the title and an arrow. */
+function PersonalServiceButton({ icon, title }: { icon: SvgGenImage; title: string }) {
+  return (
+    <View style={styles.card}>
+      {icon.svg({ width: 24, height: 24 })}
+      <View style={{ width: 10 }} />
+      <Text style={[kitTextStyles.semibold14, styles.title]}>{title}</Text>
+      {Assets.icons.arrowRight.svg({ width: 24, height: 24, color: AppColors.text })}
+    </View>
+  );
+}
 
 /** The profile's "Моя карьера" button: shown only while a record exists, marked while it is new. */
 export function MyCareerButton() {
@@ -20,29 +32,23 @@ export function MyCareerButton() {
   const router = useRouterContext();
   if (!myCareer) return null;
   return (
-    <View style={styles.frame}>
-      <ShadowFrame>
-        <AppInkWell
-          elementName="myCareer"
-          testID="MyCareerButton"
-          borderRadius={16}
-          onTap={() => {
-            AppRouter.push(router, 'MyCareerScreen').catch(logException);
-          }}
-        >
-          <View style={styles.card}>
-            <Text style={[kitTextStyles.semibold14, { flex: 1 }]}>Моя карьера</Text>
-            {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
-          </View>
-        </AppInkWell>
-      </ShadowFrame>
+    <View>
+      <AppGestureDetector
+        elementName="myCareer"
+        testID="MyCareerButton"
+        onTap={() => {
+          AppRouter.push(router, 'MyCareerScreen').catch(logException);
+        }}
+      >
+        <PersonalServiceButton icon={Assets.icons.star} title="Моя карьера" />
+      </AppGestureDetector>
       {myCareer.isNew ? <RedDot style={styles.dot} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative' },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: AppColors.white, borderRadius: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: AppColors.fill, borderRadius: 12 },
+  title: { flex: 1, color: AppColors.text },
   dot: { position: 'absolute', top: 10, right: 10 },
 });

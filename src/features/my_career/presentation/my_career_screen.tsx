@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -46,8 +47,16 @@ function MyCareerScreenView() {
   const state = useCubit(cubit);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Leaving the screen (back button, gesture or a pop) marks the record as seen and reloads it.
-  useEffect(() => () => void cubit.reportHasBeenView().catch(logException), [cubit]);
+  // Leaving by back (button, gesture or a pop) marks the record as seen and reloads it. A reset of
+  // the stack (a push or link opened as root) and the teardown of log-out do not.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') cubit.reportHasBeenView().catch(logException);
+    });
+  }, [navigation, cubit]);
 
   const retry = () => {
     cubit.init().catch(logException);

@@ -227,6 +227,6 @@ const styles = StyleSheet.create({
   phone: { flex: 1, marginLeft: 35 },
   gap32: { height: 32 },
   cardGap: { marginTop: 12 },
-  entryGap: { paddingBottom: 12 },
+  entryGap: { paddingBottom: 16 },
   grow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+import React, { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 export const crossFadeMs = 300;
 
@@ -32,7 +32,8 @@ export function CrossFadeSwitch({
     setFading((n) => n + 1);
   }
 
-  useEffect(() => {
+  // Before paint, so the first frame of a fade does not show the coming side at full opacity.
+  useLayoutEffect(() => {
     if (fading === 0) return;
     progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration: crossFadeMs, easing: Easing.linear, useNativeDriver: false });
@@ -48,31 +49,43 @@ export function CrossFadeSwitch({
   };
 
   const leaving: Side = shown === 'first' ? 'second' : 'first';
-  const node = (side: Side) => (side === 'first' ? first : second);
-  if (fading === 0) {
-    return (
-      <Animated.View testID={testID} onLayout={measure(shown)}>
-        {node(shown)}
-      </Animated.View>
-    );
-  }
   const from = heights[leaving];
   const to = heights[shown];
-  const height = from !== undefined && to !== undefined ? progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) : undefined;
-  return (
-    <Animated.View testID={testID} style={{ height, overflow: 'hidden' }}>
-      <Animated.View onLayout={measure(shown)} style={{ opacity: progress }}>
-        {node(shown)}
-      </Animated.View>
+  const height =
+    fading !== 0 && from !== undefined && to !== undefined ? progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) : undefined;
+
+  // Each side keeps its own slot (same place, same element type) whether a fade runs or not, so
+  // the shown child is mounted once per show: only the slot's style changes when a fade starts or
+  // ends. The leaving side is laid over the coming one and takes no touches.
+  const slot = (side: Side) => {
+    if (side !== shown && fading === 0) return null;
+    const isLeaving = side !== shown;
+    return (
       <Animated.View
-        testID={testID ? `${testID}.leaving` : undefined}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}
+        key={side}
+        onLayout={measure(side)}
+        testID={isLeaving && testID ? `${testID}.leaving` : undefined}
+        pointerEvents={isLeaving ? 'none' : 'auto'}
+        accessibilityElementsHidden={isLeaving}
+        importantForAccessibility={isLeaving ? 'no-hide-descendants' : 'auto'}
+        style={
+          isLeaving
+            ? [styles.leaving, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]
+            : { opacity: fading !== 0 ? progress : 1 }
+        }
       >
-        {node(leaving)}
+        {side === 'first' ? first : second}
       </Animated.View>
+    );
+  };
+  return (
+    <Animated.View testID={testID} style={fading !== 0 ? { height, overflow: 'hidden' } : undefined}>
+      {slot('first')}
+      {slot('second')}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});

@@ -10,9 +10,9 @@ import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { useCubit, useCubitSelector } from '@/app/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
-import { TargetingDisabler } from '@/features/targeting';
+import { TargetingDisabler, type TargetingCubit } from '@/features/targeting';
 import { Assets } from '@/generated/assets.gen';
 
 export const ideaServiceName = 'CNR';
@@ -34,13 +34,21 @@ function IdeaHint() {
   );
 }
 
-/** The small logo button of the home screen's top bar: only with "show_idea" on and the portal link loaded. */
+/**
+ * The small logo button of the home screen's top bar: only with "show_idea" on and the portal link
+ * loaded. It follows the last loaded switches itself, so a reload or a failed one leaves it as it is
+ * (no fade to a placeholder as behind `TargetingDisabler`).
+ */
 export function ZarnikIdeaButton() {
-  return (
-    <TargetingDisabler test={(t) => t.showIdea}>
-      <ZarnikIdeaButtonView />
-    </TargetingDisabler>
-  );
+  // Outside the shell there are no switches: nothing is shown, as before the first load.
+  const targeting = useAppHolder('TargetingCubit', { optional: true });
+  if (!targeting) return null;
+  return <IdeaButtonBySwitch targeting={targeting} />;
+}
+
+function IdeaButtonBySwitch({ targeting }: { targeting: TargetingCubit }) {
+  const showIdea = useCubitSelector(targeting, (s) => s.targetingData.showIdea);
+  return showIdea ? <ZarnikIdeaButtonView /> : null;
 }
 
 function ZarnikIdeaButtonView() {

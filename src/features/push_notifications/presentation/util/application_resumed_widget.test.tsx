@@ -12,7 +12,8 @@ import { Cubit } from '@/app/util/cubit';
 import { locator } from '@/di/locator';
 import { newsOf } from '@/features/news/test_support/news_fixtures';
 import { MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
-import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
+import { readPushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
+import { MyCareerCubit } from '@/features/my_career';
 import { ApplicationResumedWidget } from './application_resumed_widget';
 
 class FakePin extends Cubit<{ authorized: boolean }> {
@@ -24,7 +25,7 @@ class FakePin extends Cubit<{ authorized: boolean }> {
   }
 }
 
-function setUp(initial: { push?: PushNotification | null; link?: string | null } = {}) {
+function setUp(initial: { push?: PushNotification | null; link?: string | null; career?: MyCareerCubit } = {}) {
   const pin = new FakePin();
   const links = new Broadcast<string>();
   const lifecycle = new Set<(s: string) => void>();
@@ -33,15 +34,8 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null }
   installAppServices({
     analyticService: () => ({ reportEvent: (a: Record<string, string> | null | undefined, name: string, o?: { backendMetrics?: unknown }) => events.push([name, a, o?.backendMetrics]) }) as never,
   });
-  const order: string[] = [];
-  const career = {
-    setMyCareer: jest.fn(() => order.push('set')),
-    init: jest.fn(async () => void order.push('reload')),
-  };
-  const push = jest.spyOn(AppRouter, 'push').mockImplementation(async (_c: unknown, target: unknown) => {
-    order.push(`open:${routeNameOf(target)}`);
-    return undefined;
-  });
+  const career = initial.career ?? { setMyCareer: jest.fn() };
+  const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
   const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockResolvedValue(undefined);
   const services = {
     push: () => ({ readInitialNotification: async () => initial.push ?? null }),
@@ -68,7 +62,7 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null }
     </AppHoldersOverride>,
   );
   const resume = () => act(() => lifecycle.forEach((l) => l('active')));
-  return { pin, links, events, push, pushAsRoot, resume, view, career, order };
+  return { pin, links, events, push, pushAsRoot, resume, view };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -111,14 +105,25 @@ describe('ApplicationResumedWidget', () => {
     expect(routeParamsOf(h.pushAsRoot.mock.calls[0])).toEqual({ initialSubPage: 'newsSub' });
   });
 
-  it('a career push puts the pushed record into the career state before its screen, then reloads it', async () => {
-    const record = { id: 5, status: 'preparation' } as PushedCareerRecord;
-    const h = setUp({ push: new MyCareerNotification(record) });
+  it('a career push puts the pushed record into the career state before its screen and keeps it there (no reload, also offline)', async () => {
+    const record = readPushedCareerRecord({
+      id: 5, created: '2026-03-02T09:15:00+03:00', updated: '2026-03-02T09:15:00+03:00', score_was_created_at: '2026-03-05T10:00:00',
+      api_user: 7, status: 'preparation', current_profession: 'Директор', desired_profession: 'Менеджер', new: true,
+    });
+    const offline = () => Promise.reject(new Error('offline'));
+    const repo = { loadCareerData: jest.fn(offline), fetchCompletion: jest.fn(offline), reportHasBeenView: jest.fn(offline) };
+    const career = new MyCareerCubit(repo);
+    const h = setUp({ push: new MyCareerNotification(record), career });
+    const atOpen: unknown[] = [];
+    h.push.mockImplementation(async () => void atOpen.push(career.state.myCareer?.id));
     await act(async () => {});
     act(() => h.pin.setAuthorized(true));
     await act(async () => jest.advanceTimersByTime(300));
-    expect(h.career.setMyCareer).toHaveBeenCalledWith(record);
-    expect(h.order).toEqual(['set', 'open:MyCareerScreen', 'reload']);
+
+    expect(routeNameOf(h.push.mock.calls[0][1])).toBe('MyCareerScreen');
+    expect(atOpen).toEqual([5]);
+    expect(repo.loadCareerData).not.toHaveBeenCalled();
+    expect(career.state).toMatchObject({ isLoading: false, error: null, myCareer: { id: 5, status: 'preparation' } });
     expect(h.events[0].slice(0, 2)).toEqual(['my_career_push_click', { screen: 'home', career_id: '5', career_status: 'preparation' }]);
   });
 

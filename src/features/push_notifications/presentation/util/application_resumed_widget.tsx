@@ -24,12 +24,11 @@ interface Place {
 /** The career holder as far as a career push needs it (the career feature provides it). */
 interface CareerHolder {
   setMyCareer(record: PushedCareerRecord): void;
-  init(): Promise<void>;
 }
 
 function careerHolderOf(read: AppHolderReader | null): CareerHolder | null {
   const holder = read?.('MyCareerCubit') as Partial<CareerHolder> | undefined;
-  return holder && typeof holder.setMyCareer === 'function' && typeof holder.init === 'function' ? (holder as CareerHolder) : null;
+  return holder && typeof holder.setMyCareer === 'function' ? (holder as CareerHolder) : null;
 }
 
 /** Reports the push's click and opens its screen (on the root navigator). */
@@ -39,12 +38,10 @@ export async function processPushNotification(push: PushNotification, place: Pla
   appServices()
     .analyticService()
     ?.reportEvent(click.attributes, click.event, click.backendMetrics ? { backendMetrics: click.backendMetrics } : undefined);
-  const career = click.career ? careerHolderOf(place.read) : null;
-  if (click.career && career) career.setMyCareer(click.career);
-  const opened = AppRouter.push(place.router, click.request as AppRouteRequest);
-  // The pushed record shows at once; the backend's record follows.
-  if (career) career.init().catch(logException);
-  await opened;
+  // The career screen shows the pushed record as it came (no reload: offline it would be lost to
+  // an error page); the holder fetches the preparation progress for it.
+  if (click.career) careerHolderOf(place.read)?.setMyCareer(click.career);
+  await AppRouter.push(place.router, click.request as AppRouteRequest);
 }
 
 /** Opens the screen of a link: the link table first, then the share-link paths. */
