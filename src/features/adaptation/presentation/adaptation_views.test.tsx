@@ -16,8 +16,7 @@ const state = (extra: Partial<AdaptationDetailsState>): AdaptationDetailsState =
 describe('material page views', () => {
   test.each<[string, AdaptationDetailsState, string]>([
     ['no material', state({}), 'none'],
-    ['not started (own programme, being marked)', state({ articleDetails: material('readingNotStarted') }), 'none'],
-    ['not started, offered by tap', state({ articleDetails: material('readingNotStarted'), startsByTap: true }), 'active'],
+    ['not started (being marked on opening)', state({ articleDetails: material('readingNotStarted') }), 'none'],
     ['being read', state({ articleDetails: material('readingStarted') }), 'active'],
     ['read', state({ articleDetails: material('readingCompleted') }), 'done'],
   ])('read button for %s: %s', (_case, s, kind) => {
