@@ -104,6 +104,7 @@ function ReadButton() {
         size={AppButtonSize.L}
         styleBuilder={AppButton.whiteStyleBuilder}
         prefixIcon={Assets.icons.check.Component}
+        prefixIconSize={20}
         loading={state.isMarkAsReadLoading}
       />
     );

@@ -1,12 +1,19 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppHoldersOverride, type AppHolders } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useCubit } from '@/app/util/cubit';
+import { AdaptationRepoImpl } from '@/features/adaptation/data/adaptation_repo_impl';
+import type { AdaptationApi } from '@/features/adaptation/data/adaptation_api';
 import { initialAdaptationDetailsState, type AdaptationDetailsState } from '@/features/adaptation/domain/adaptation_details_cubit';
 import type { AdaptationArticleDetailsEntity, ArticleStatus } from '@/features/adaptation/domain/adaptation_entities';
+import { AdaptationPreviewCubit } from '@/features/adaptation/domain/adaptation_preview_cubit';
+import type { AdaptationRepo } from '@/features/adaptation/domain/adaptation_repo';
 import { completionColor } from './adaptation_completion_indicator';
 import { AdaptationArticlePreviewHead } from './adaptation_article_preview';
-import { readButtonOf, stepTitleOf } from './adaptation_details_screen';
+import { ArticleDetailsEnding, readButtonOf, stepTitleOf } from './adaptation_details_screen';
+import { AdaptationDetailsCubitProvider, useAdaptationDetailsCubit } from './adaptation_holders';
 
 const material = (status: ArticleStatus, extra: Partial<AdaptationArticleDetailsEntity> = {}): AdaptationArticleDetailsEntity => ({
   id: 1, image: 'i', title: 't', status, htmlText: null, nextStep: null, parts: [], numberOfStep: 3, stepsTotal: 6, ...extra,
@@ -37,5 +44,41 @@ describe('material page views', () => {
   ])('a %s card says "%s"', (status, text) => {
     render(<AdaptationArticlePreviewHead article={material(status)} />);
     expect(screen.getByTestId('ArticleStatus').props.children).toBe(text);
+  });
+});
+
+describe('read button', () => {
+  function EndingOfLoaded() {
+    const loaded = useCubit(useAdaptationDetailsCubit()).articleDetails;
+    return loaded ? <ArticleDetailsEnding material={loaded} /> : null;
+  }
+
+  test('a tap on the black button marks the material read: spinner, then the disabled white button with a 20 x 20 check', async () => {
+    let current = material('readingStarted');
+    let answer: (m: AdaptationArticleDetailsEntity) => void = () => {};
+    const base = new AdaptationRepoImpl({} as AdaptationApi);
+    const repo: AdaptationRepo = {
+      articleUpdateStream: base.articleUpdateStream,
+      reportArticleUpdate: (p) => base.reportArticleUpdate(p),
+      fetchMyAdaptation: () => new Promise(() => {}),
+      fetchAdaptationProgramInfo: () => new Promise(() => {}),
+      fetchArticleDetails: async () => current,
+      updateArticleStatus: (m, status) => new Promise((resolve) => (answer = () => resolve((current = { ...m, status })))),
+    };
+    const holders = { AdaptationPreviewCubit: new AdaptationPreviewCubit(repo) } as unknown as Partial<AppHolders>;
+    render(
+      <AppHoldersOverride holders={holders}>
+        <AdaptationDetailsCubitProvider articleId={1}>
+          <EndingOfLoaded />
+        </AdaptationDetailsCubitProvider>
+      </AppHoldersOverride>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('AppButtonPrefixIcon')).toBeNull();
+    fireEvent.press(screen.getByText('Я прочитал материал'));
+    expect(screen.getByTestId('AppButtonSpinner')).toBeTruthy();
+    await act(async () => answer(current));
+    expect(screen.getByTestId('AppButtonPrefixIcon').props).toMatchObject({ width: 20, height: 20 });
+    expect(screen.getByTestId('ArticleReadButton').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
