@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException, logJust } from '@/app_logger/app_logger';
 import { HideKeyBoardWrapper } from '@/app/presentation/modals/hide_keyboard_wrapper';
@@ -58,6 +59,7 @@ function IdeaButtonSlot() {
 
 function MainScreenView() {
   const read = useAppHolderLookup();
+  const insets = useSafeAreaInsets();
   const scroll = useRouterRepeatScrollController(RouterNames.main);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -83,7 +85,7 @@ function MainScreenView() {
   useEffect(() => exposeMainRefresh(onRefresh), [onRefresh]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="MainScreen">
+    <View style={{ flex: 1, backgroundColor: AppColors.white, paddingTop: insets.top }} testID="MainScreen">
       <NamedAppBar centerTitle={false} action={<IdeaButtonSlot />} />
       <HideKeyBoardWrapper style={{ flex: 1 }}>
         <ScrollView
