@@ -3,10 +3,11 @@ import type { ViewToken } from 'react-native';
 
 /**
  * Tells list entries whether they are in view. A list feeds it from its
- * `onViewableItemsChanged` (FlashList or FlatList) and provides it to its entries.
+ * `onViewableItemsChanged` (FlashList or FlatList) and provides it to its entries;
+ * a plain ScrollView uses `MeasuredInViewNotifier` (see `InViewScrollView`).
  */
 export class InViewNotifier<T = unknown> {
-  private inView = new Set<string>();
+  protected inView = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   /** `idOf` gives an entry's in-view id, e.g. "news_id_" + the news id. */
@@ -35,6 +36,58 @@ export class InViewNotifier<T = unknown> {
       this.listeners.delete(listener);
     };
   };
+}
+
+/** An entry's top and bottom edge, in points from the top of its list's content. */
+export interface InViewExtent {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The in-view test of a measuring list: the distances from the viewport's top to the entry's top
+ * edge and to its bottom edge are both smaller than the viewport's height (so an entry scrolled
+ * past above still counts). Nothing is in view before the viewport has a height.
+ */
+export function isInViewport(extent: InViewExtent, viewportTop: number, viewportHeight: number): boolean {
+  return viewportHeight > 0 && extent.top - viewportTop < viewportHeight && extent.bottom - viewportTop < viewportHeight;
+}
+
+/**
+ * The notifier of a list that reports no viewable items (a plain ScrollView): the entries give
+ * their extents in the content, the list its viewport, and the notifier works out which entries
+ * are in view (`isInViewport`). Entries are named by their in-view ids.
+ */
+export class MeasuredInViewNotifier extends InViewNotifier<string> {
+  private readonly extents = new Map<string, InViewExtent>();
+  private viewportTop = 0;
+  private viewportHeight = 0;
+
+  constructor() {
+    super((id) => id);
+  }
+
+  /** Null when the entry left the list. */
+  setExtent(id: string, extent: InViewExtent | null): void {
+    if (extent === null) this.extents.delete(id);
+    else this.extents.set(id, extent);
+    this.update();
+  }
+
+  /** The offset of the viewport's top in the content, and its height. */
+  setViewport(top: number, height: number): void {
+    this.viewportTop = top;
+    this.viewportHeight = height;
+    this.update();
+  }
+
+  /** Tells the entries only when the set in view changed (scroll events come many a second). */
+  private update(): void {
+    const ids: string[] = [];
+    for (const [id, extent] of this.extents) if (isInViewport(extent, this.viewportTop, this.viewportHeight)) ids.push(id);
+    if (ids.length === this.inView.size && ids.every((id) => this.inView.has(id))) return;
+    this.setInView(ids);
+  }
 }
 
 export const InViewNotifierContext = createContext<InViewNotifier<never> | null>(null);

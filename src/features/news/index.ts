@@ -15,4 +15,5 @@ export { newsHolderRow } from './news_holder_rows';
 export { newsRoutes, type NewsDetailParams } from './news_routes';
 // Small shared parts for the main screen's news block.
 export { NewsWidget } from './presentation/components/news_widget';
+export { newsInViewId } from './presentation/components/news_widget';
 export { NewsNavigation } from './presentation/news_navigation';

@@ -72,6 +72,7 @@ export interface AppButtonProps {
   loading?: boolean;
   styleBuilder?: AppButtonStyleBuilder;
   prefixIcon?: FC<SvgProps>;
+  prefixIconSize?: number;
   size?: AppButtonSize;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -92,6 +93,7 @@ function AppButtonView({
   loading = false,
   styleBuilder = blackStyleBuilder,
   prefixIcon: PrefixIcon,
+  prefixIconSize = 24,
   size = AppButtonSize.L,
   style,
   testID,
@@ -134,7 +136,7 @@ function AppButtonView({
               </View>
             ) : (
               <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-                {PrefixIcon ? <PrefixIcon width={24} height={24} color={color} testID="AppButtonPrefixIcon" /> : null}
+                {PrefixIcon ? <PrefixIcon width={prefixIconSize} height={prefixIconSize} color={color} testID="AppButtonPrefixIcon" /> : null}
                 {PrefixIcon && text !== undefined ? <View style={{ width: 8 }} testID="AppButtonIconGap" /> : null}
                 {text !== undefined ? (
                   <Text numberOfLines={1} style={[look.textStyle, { color }]}>

@@ -1,12 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
 import { toAppError, type AppError } from '@/app/util/app_errors';
 import { Cubit } from '@/app/util/cubit';
-import {
-  ArticleStatus,
-  type AdaptationArticleDetailsEntity,
-  type AdaptationProgramEntity,
-  type AdaptationProgramPreviewEntity,
-} from './adaptation_entities';
+import { ArticleStatus, type AdaptationArticleDetailsEntity, type AdaptationProgramPreviewEntity } from './adaptation_entities';
 import type { AdaptationRepo } from './adaptation_repo';
 
 export interface AdaptationDetailsState {
@@ -14,17 +9,9 @@ export interface AdaptationDetailsState {
   readonly isLoading: boolean;
   readonly isMarkAsReadLoading: boolean;
   readonly articleDetails?: AdaptationArticleDetailsEntity;
-  /**
-   * The material was not started and is not known to belong to the employee's own programme,
-   * so it was not marked as being read on opening; the read button is offered instead.
-   */
-  readonly startsByTap: boolean;
 }
 
-export const initialAdaptationDetailsState: AdaptationDetailsState = { isLoading: false, isMarkAsReadLoading: false, startsByTap: false };
-
-const holds = (program: AdaptationProgramEntity, articleId: number) =>
-  [program.articlesBeganReading, program.articlesDidntStart, program.articlesCompleted].some((list) => list.some((a) => a.id === articleId));
+export const initialAdaptationDetailsState: AdaptationDetailsState = { isLoading: false, isMarkAsReadLoading: false };
 
 /** One material page. */
 export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
@@ -32,7 +19,7 @@ export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
 
   constructor(
     private readonly repo: AdaptationRepo,
-    /** The summary held when the page opened; null when none was loaded. */
+    /** The summary held when the page opened (null when none was loaded): only says which programme to refresh. */
     private readonly programPreview: AdaptationProgramPreviewEntity | null,
     readonly articleId: number,
   ) {
@@ -41,7 +28,7 @@ export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
 
   async init(): Promise<void> {
     const generation = ++this.loadGeneration;
-    this.emit({ isLoading: true, isMarkAsReadLoading: this.state.isMarkAsReadLoading, startsByTap: false });
+    this.emit({ isLoading: true, isMarkAsReadLoading: this.state.isMarkAsReadLoading });
     let material: AdaptationArticleDetailsEntity;
     try {
       material = await this.repo.fetchArticleDetails(this.articleId);
@@ -51,22 +38,8 @@ export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
     }
     if (generation !== this.loadGeneration) return;
     this.emit({ ...this.state, isLoading: false, error: undefined, articleDetails: material });
-    if (material.status === ArticleStatus.readingNotStarted) this.startReadingIfOwn(generation).catch(logException);
-  }
-
-  /** Marks a material of the employee's own programme as being read, once per load. */
-  private async startReadingIfOwn(generation: number): Promise<void> {
-    let own = false;
-    if (this.programPreview !== null) {
-      try {
-        own = holds(await this.repo.fetchAdaptationProgramInfo(this.programPreview.id), this.articleId);
-      } catch (e) {
-        logException(e);
-      }
-    }
-    if (generation !== this.loadGeneration) return;
-    if (own) await this.updateArticleStatus(ArticleStatus.readingStarted);
-    else this.emit({ ...this.state, startsByTap: true });
+    // Opening a material never opened marks it as being read; the change needs only the material.
+    if (material.status === ArticleStatus.readingNotStarted) this.updateArticleStatus(ArticleStatus.readingStarted).catch(logException);
   }
 
   async updateArticleStatus(status: ArticleStatus): Promise<void> {
@@ -81,7 +54,7 @@ export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
       this.emit({ ...this.state, isMarkAsReadLoading: false });
       return;
     }
-    this.emit({ ...this.state, isMarkAsReadLoading: false, articleDetails: updated, startsByTap: false });
+    this.emit({ ...this.state, isMarkAsReadLoading: false, articleDetails: updated });
     this.refreshProgram().catch(logException);
   }
 

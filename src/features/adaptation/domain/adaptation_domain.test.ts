@@ -159,21 +159,38 @@ describe('AdaptationDetailsCubit', () => {
     expect(calls.filter((c) => c.startsWith('patch'))).toHaveLength(1);
   });
 
-  test.each<[string, typeof summary | null]>([
-    ['a material of another programme', summary],
-    ['no summary held', null],
-  ])('%s is not marked without a tap; the tap marks it read', async (_case, held) => {
-    const { repo, calls } = fakeRepo({ 9: details(9, 'readingNotStarted'), 1: details(1, 'readingStarted') }, [1]);
+  test.each<[string, typeof summary | null, boolean]>([
+    ['a material of another programme', summary, true],
+    ['no summary held (opened by a link before the home screen loaded it)', null, true],
+    ['the programme not loading', summary, false],
+  ])('%s is marked as being read on opening all the same', async (_case, held, programLoads) => {
+    const { repo: base, calls } = fakeRepo({ 9: details(9, 'readingNotStarted'), 1: details(1, 'readingStarted') }, [1]);
+    const repo: AdaptationRepo = programLoads ? base : { ...base, fetchAdaptationProgramInfo: async () => Promise.reject(new Error('offline')) };
     const cubit = new AdaptationDetailsCubit(repo, held, 9);
     await cubit.init();
     await settle();
-    expect(calls.some((c) => c.startsWith('patch'))).toBe(false);
-    expect(cubit.state).toMatchObject({ startsByTap: true, articleDetails: { status: 'readingNotStarted' } });
-    await cubit.updateArticleStatus('readingCompleted');
+    expect(calls.filter((c) => c.startsWith('patch') || c.startsWith('program'))[0]).toBe('patch 9 readingStarted');
+    expect(calls.filter((c) => c.startsWith('patch'))).toEqual(['patch 9 readingStarted']);
+    expect(cubit.state).toMatchObject({ isMarkAsReadLoading: false, articleDetails: { status: 'readingStarted' } });
+    // The follow-up refresh of the other views needs the summary and the programme.
+    expect(calls.includes('report')).toBe(held !== null && programLoads);
+  });
+
+  test('a failed automatic change is sent again by the next load', async () => {
+    const { repo, calls } = fakeRepo({ 1: details(1, 'readingNotStarted') }, [1]);
+    let failures = 1;
+    const flaky: AdaptationRepo = {
+      ...repo,
+      updateArticleStatus: async (m, status) => (failures-- > 0 ? Promise.reject(new Error('offline')) : repo.updateArticleStatus(m, status)),
+    };
+    const cubit = new AdaptationDetailsCubit(flaky, summary, 1);
+    await cubit.init();
     await settle();
-    expect(cubit.state.articleDetails?.status).toBe('readingCompleted');
-    // The follow-up refresh needs the summary: without one it is skipped.
-    expect(calls.includes('report')).toBe(held !== null);
+    expect(cubit.state).toMatchObject({ isMarkAsReadLoading: false, error: undefined, articleDetails: { status: 'readingNotStarted' } });
+    await cubit.init();
+    await settle();
+    expect(calls.filter((c) => c.startsWith('patch'))).toEqual(['patch 1 readingStarted']);
+    expect(cubit.state.articleDetails?.status).toBe('readingStarted');
   });
 
   test('a failed status change only stops the spinner; the preview refreshes after a reported change', async () => {

@@ -86,7 +86,7 @@ export function readButtonOf(state: AdaptationDetailsState): 'none' | 'active' |
   const material = state.articleDetails;
   if (!material) return 'none';
   if (material.status === ArticleStatus.readingCompleted) return 'done';
-  if (material.status === ArticleStatus.readingStarted || state.startsByTap) return 'active';
+  if (material.status === ArticleStatus.readingStarted) return 'active';
   return 'none';
 }
 
@@ -104,6 +104,7 @@ function ReadButton() {
         size={AppButtonSize.L}
         styleBuilder={AppButton.whiteStyleBuilder}
         prefixIcon={Assets.icons.check.Component}
+        prefixIconSize={20}
         loading={state.isMarkAsReadLoading}
       />
     );

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import React, { useRef, useState, type MutableRefObject, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, Text, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
@@ -37,11 +37,49 @@ export function AdaptationListProgress() {
   );
 }
 
-function ArticleListBody() {
+/**
+ * The list's scroll view. The page keeps its offset (`offsetRef`, written on every scroll), so a
+ * list made again after a reload, which shows the loader in its place meanwhile, comes back at
+ * the same position.
+ */
+function ArticleListScroll({
+  offsetRef,
+  refreshControl,
+  children,
+}: {
+  offsetRef: MutableRefObject<number>;
+  refreshControl: ReactElement<RefreshControlProps>;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  const restored = useRef(false);
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="ArticleList"
+      contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 20 }}
+      refreshControl={refreshControl}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        if (restored.current) offsetRef.current = e.nativeEvent.contentOffset.y;
+      }}
+      onContentSizeChange={() => {
+        // The first content goes back to the kept offset (the scroll view clamps it to the new end).
+        if (restored.current) return;
+        restored.current = true;
+        if (offsetRef.current > 0) scroll.current?.scrollTo({ x: 0, y: offsetRef.current, animated: false });
+      }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function ArticleListBody({ offsetRef }: { offsetRef: MutableRefObject<number> }) {
   const cubit = useAdaptationListCubit();
   const { field } = useCubit(cubit);
   const t = useAppTextTheme();
-  const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const retry = () => {
     cubit.init().catch(logException);
@@ -60,11 +98,7 @@ function ArticleListBody() {
       .finally(() => setRefreshing(false));
   };
   return (
-    <ScrollView
-      testID="ArticleList"
-      contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: insets.bottom + 20 }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
+    <ArticleListScroll offsetRef={offsetRef} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
       <AdaptationListProgress />
       {open.map((a) => (
         <View key={String(a.id)} style={{ marginVertical: 15 }}>
@@ -81,16 +115,18 @@ function ArticleListBody() {
           ))}
         </>
       ) : null}
-    </ScrollView>
+    </ArticleListScroll>
   );
 }
 
 function ArticleListScreenView({ adaptationProgramId }: ArticleListScreenProps) {
+  // The list's scroll offset, kept by the page across the list's reloads.
+  const listOffset = useRef(0);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="ArticleListScreen">
       {SimpleAppBar.title('Программа адаптации')}
       <AdaptationListCubitProvider adaptationProgramId={Number(adaptationProgramId)}>
-        <ArticleListBody />
+        <ArticleListBody offsetRef={listOffset} />
       </AdaptationListCubitProvider>
     </View>
   );

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException, logJust } from '@/app_logger/app_logger';
+import { InViewScrollView } from '@/app/analytics/in_view_scroll_view';
 import { HideKeyBoardWrapper } from '@/app/presentation/modals/hide_keyboard_wrapper';
 import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
 import type { AppRouteName } from '@/app/presentation/router/app_routes';
@@ -58,6 +60,7 @@ function IdeaButtonSlot() {
 
 function MainScreenView() {
   const read = useAppHolderLookup();
+  const insets = useSafeAreaInsets();
   const scroll = useRouterRepeatScrollController(RouterNames.main);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -83,10 +86,10 @@ function MainScreenView() {
   useEffect(() => exposeMainRefresh(onRefresh), [onRefresh]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="MainScreen">
+    <View style={{ flex: 1, backgroundColor: AppColors.white, paddingTop: insets.top }} testID="MainScreen">
       <NamedAppBar centerTitle={false} action={<IdeaButtonSlot />} />
       <HideKeyBoardWrapper style={{ flex: 1 }}>
-        <ScrollView
+        <InViewScrollView
           ref={(node) => scroll.attach(node)}
           onScroll={scroll.onScroll}
           scrollEventThrottle={16}
@@ -113,7 +116,7 @@ function MainScreenView() {
           </View>
           <NewsLastThreeWidget />
           <View style={{ height: 20 }} />
-        </ScrollView>
+        </InViewScrollView>
       </HideKeyBoardWrapper>
     </View>
   );

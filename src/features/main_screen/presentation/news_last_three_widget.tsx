@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
+import { InViewEntry } from '@/app/analytics/in_view_scroll_view';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
@@ -13,7 +14,7 @@ import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useCubit } from '@/app/util/cubit';
 import { WideCommunitiesList } from '@/features/communities';
-import { NewsNavigation, NewsWidget, newsHolderRow, type NewsCubit } from '@/features/news';
+import { NewsNavigation, NewsWidget, newsHolderRow, newsInViewId, type NewsCubit } from '@/features/news';
 import { newsBlockRows } from '@/features/main_screen/domain/main_screen_rules';
 
 /** The block's own news holder, made by the app-wide row's rule, started at once and closed with the block. */
@@ -31,7 +32,10 @@ function useOwnNewsCubit(create?: () => NewsCubit): NewsCubit {
   );
 }
 
-/** The latest news with the channel strip after the second item, and "Все новости". */
+/**
+ * The latest news with the channel strip after the second item, and "Все новости". The news rows
+ * are entries of the enclosing in-view list, so each card reports its view once it is in view.
+ */
 export function NewsLastThreeWidget({ createNewsCubit }: { createNewsCubit?: () => NewsCubit }) {
   const cubit = useOwnNewsCubit(createNewsCubit);
   const state = useCubit(cubit);
@@ -62,9 +66,9 @@ export function NewsLastThreeWidget({ createNewsCubit }: { createNewsCubit?: () 
               <WideCommunitiesList />
             </View>
           ) : (
-            <View key={row.news.id} style={{ marginBottom: 28 }}>
+            <InViewEntry key={row.news.id} id={newsInViewId(row.news.id)} style={{ marginBottom: 28 }} testID={`NewsLastThreeWidget.news-${row.news.id}`}>
               <NewsWidget news={row.news} onOpen={(news) => NewsNavigation.openNewsDetail(router, news)} />
-            </View>
+            </InViewEntry>
           ),
         )}
       </View>
