@@ -1,5 +1,5 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { logException, logJust } from '@/app_logger/app_logger';
@@ -13,12 +13,11 @@ import { useCubit } from '@/app/util/cubit';
 import { showsRecommendedBlock } from '@/features/communities/domain/community_texts';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import { PostViewCoalescer } from '@/features/communities/domain/post_view_coalescer';
-import { CommunitiesStateHelper } from '@/features/communities/domain/state/communities_state';
 import { describeCommunityPostsState } from '@/features/communities/domain/state/community_posts_state';
 import { CommunityPostItem } from '@/features/communities/presentation/components/community_post_item';
 import { SimpleCommunitiesList } from '@/features/communities/presentation/components/simple_communities_list';
 import { WideCommunitiesList } from '@/features/communities/presentation/components/wide_communities_list';
-import { useCommunitiesCubit, useCommunityPostsCubit } from '@/features/communities/presentation/communities_holders';
+import { useCommunityPostsCubit } from '@/features/communities/presentation/communities_holders';
 
 type Entry = { kind: 'strip' } | { kind: 'post'; post: CommunityPostEntity; index: number; count: number } | { kind: 'footer' };
 
@@ -34,29 +33,11 @@ function FeedFooter() {
   );
 }
 
-/**
- * Reloads the feed when the set of subscribed channels changes, so a channel's posts appear
- * (or go) right after subscribing or unsubscribing.
- */
-function useFeedFollowsSubscriptions(): void {
-  const communities = useCommunitiesCubit();
-  const feed = useCommunityPostsCubit();
-  const state = useCubit(communities);
-  const key = state.communityField.hasData ? CommunitiesStateHelper.subscribedCommunities(state).map((c) => c.id).join(',') : null;
-  const previous = useRef<string | null>(null);
-  useEffect(() => {
-    if (key === null) return;
-    if (previous.current !== null && previous.current !== key) feed.init().catch(logException);
-    previous.current = key;
-  }, [key, feed]);
-}
-
 /** The "Сообщества" tab: loader, error or empty view, else the channel strip and the post feed. */
 export function CommunitiesTab({ binding }: { binding: TabScrollBinding }) {
   const feed = useCommunityPostsCubit();
   const state = useCubit(feed);
   const coalescer = useMemo(() => new PostViewCoalescer(), []);
-  useFeedFollowsSubscriptions();
 
   useEffect(() => {
     logJust(describeCommunityPostsState(state));
