@@ -1,5 +1,5 @@
-import { FlashList, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { logException, logJust } from '@/app_logger/app_logger';
@@ -12,12 +12,12 @@ import { AppErrors } from '@/app/util/app_errors';
 import { useCubit } from '@/app/util/cubit';
 import { showsRecommendedBlock } from '@/features/communities/domain/community_texts';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
-import { PostViewCoalescer } from '@/features/communities/domain/post_view_coalescer';
 import { describeCommunityPostsState } from '@/features/communities/domain/state/community_posts_state';
 import { CommunityPostItem } from '@/features/communities/presentation/components/community_post_item';
 import { SimpleCommunitiesList } from '@/features/communities/presentation/components/simple_communities_list';
 import { WideCommunitiesList } from '@/features/communities/presentation/components/wide_communities_list';
 import { useCommunityPostsCubit } from '@/features/communities/presentation/communities_holders';
+import { usePostViewReports } from '@/features/communities/presentation/use_post_view_reports';
 
 type Entry = { kind: 'strip' } | { kind: 'post'; post: CommunityPostEntity; index: number; count: number } | { kind: 'footer' };
 
@@ -37,22 +37,11 @@ function FeedFooter() {
 export function CommunitiesTab({ binding }: { binding: TabScrollBinding }) {
   const feed = useCommunityPostsCubit();
   const state = useCubit(feed);
-  const coalescer = useMemo(() => new PostViewCoalescer(), []);
+  const views = usePostViewReports<Entry>((e) => (e.kind === 'post' ? e.post : null));
 
   useEffect(() => {
     logJust(describeCommunityPostsState(state));
   }, [state]);
-
-  const onViewableItemsChanged = useCallback(
-    ({ changed }: { changed: ViewToken<Entry>[] }) => {
-      for (const token of changed) {
-        const item = token.item;
-        if (item?.kind === 'post' && coalescer.take(item.post.id)) feed.markPostViewed(item.post);
-      }
-    },
-    [coalescer, feed],
-  );
-  const viewabilityConfig = useMemo(() => ({ itemVisiblePercentThreshold: 1, minimumViewTime: 0 }), []);
 
   const renderItem = useCallback(({ item }: { item: Entry }) => {
     if (item.kind === 'strip') return <SimpleCommunitiesList />;
@@ -93,8 +82,8 @@ export function CommunitiesTab({ binding }: { binding: TabScrollBinding }) {
       onScroll={binding.onScroll}
       scrollEventThrottle={binding.scrollEventThrottle}
       refreshControl={binding.refreshControl}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={views.onViewableItemsChanged}
+      viewabilityConfig={views.viewabilityConfig}
       style={{ backgroundColor: AppColors.fill }}
       testID="CommunityPostsList"
     />
