@@ -72,6 +72,8 @@ export interface AppButtonProps {
   loading?: boolean;
   styleBuilder?: AppButtonStyleBuilder;
   prefixIcon?: FC<SvgProps>;
+  /** Width and height of the prefix icon. */
+  prefixIconSize?: number;
   size?: AppButtonSize;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -92,6 +94,7 @@ function AppButtonView({
   loading = false,
   styleBuilder = blackStyleBuilder,
   prefixIcon: PrefixIcon,
+  prefixIconSize = 24,
   size = AppButtonSize.L,
   style,
   testID,
@@ -134,7 +137,7 @@ function AppButtonView({
               </View>
             ) : (
               <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-                {PrefixIcon ? <PrefixIcon width={24} height={24} color={color} testID="AppButtonPrefixIcon" /> : null}
+                {PrefixIcon ? <PrefixIcon width={prefixIconSize} height={prefixIconSize} color={color} testID="AppButtonPrefixIcon" /> : null}
                 {PrefixIcon && text !== undefined ? <View style={{ width: 8 }} testID="AppButtonIconGap" /> : null}
                 {text !== undefined ? (
                   <Text numberOfLines={1} style={[look.textStyle, { color }]}>

@@ -88,6 +88,15 @@ describe('post cards', () => {
     expect(screen.getByTestId('PostImageBadge')).toHaveTextContent('1/3');
   });
 
+  it.each([
+    ['subscribed', true],
+    ['not subscribed', false],
+  ])('the button form (%s) draws its icon 20 wide', (_, subscribed) => {
+    const { wrap } = setUp();
+    render(wrap(<SubscribeButton community={channel(1, subscribed)} form="button" withCaption />));
+    expect(screen.getByTestId('AppButtonPrefixIcon').props).toMatchObject({ width: 20, height: 20 });
+  });
+
   it('the subscribe control shows a loader while its channel changes and decides by its record', async () => {
     const { wrap, repo, communities } = setUp();
     await communities.init();
