@@ -270,6 +270,7 @@ test('communities: like a post and open its channel; subscribing from the feed o
   // Post 20 is of "Кулинарная студия", not subscribed.
   await scrollUntil(page, 'CommunityPostsList', offerOf(20));
   assert.equal((await page.locator(offerOf(20)).innerText()).trim(), 'Подписаться');
+  await page.locator(offerOf(20)).scrollIntoViewIfNeeded();
   await screenshot(page, 'communities-offer');
 
   await scrollToTop(page, 'CommunityPostsList');
