@@ -99,6 +99,22 @@ async function scrollUntil(page: Page, listTestId: string, target: string): Prom
   throw new Error(`${target} never came into the list`);
 }
 
+/** Scrolls the list back to its top. */
+async function scrollToTop(page: Page, listTestId: string): Promise<void> {
+  await byTestId(page, listTestId).evaluate((el) => {
+    let n: Element | null = el;
+    while (n) {
+      const style = getComputedStyle(n);
+      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) break;
+      n = n.firstElementChild;
+    }
+    const scroller = n ?? el;
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(150);
+}
+
 async function likesCount(page: Page, scope: string): Promise<number> {
   return Number(await byTestId(page, scope).locator('[data-testid="NewsLikesCount"]').first().innerText());
 }
@@ -192,29 +208,12 @@ test('a news detail: like moves the count, share copies the link, an attachment 
   await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });
 });
 
-test('communities: subscribe to a channel and see its posts, like a post on its page, open all channels', async () => {
+test('communities: like a post and open its channel; subscribing from the feed or the all-channels page keeps the feed', async () => {
   const { page } = browser;
   await byTestId(page, 'MediaScreen').getByText('Сообщества', { exact: true }).click();
   await byTestId(page, 'CommunityPostsList').waitFor({ timeout: 15_000 });
   await byTestId(page, 'SimpleCommunitiesList').waitFor({ timeout: 15_000 });
   await screenshot(page, 'communities-feed');
-
-  await byTestId(page, 'CommunitiesAllButton').click();
-  await byTestId(page, 'AllCommunitiesScreen').waitFor({ timeout: 10_000 });
-  await byTestId(page, 'CommunitiesSection-Рекомендации').waitFor();
-  await screenshot(page, 'communities-all');
-  const row = byTestId(page, 'CommunityRow-4');
-  await row.locator('[data-testid="SubscribeText"]').click();
-  await byTestId(page, 'CommunitiesSection-Подписки').locator('[data-testid="CommunityRow-4"]').waitFor({ timeout: 10_000 });
-  await byTestId(page, 'AllCommunitiesScreen').getByRole('button').first().click();
-
-  // The feed follows the subscription: the channel's posts are there.
-  await page.waitForFunction(() => document.body.innerText.includes('Кулинарная студия: пост'), undefined, { timeout: 15_000 });
-  for (let i = 0; i < 4; i++) {
-    if (await page.getByText('Кулинарная студия: пост', { exact: false }).first().isVisible()) break;
-    await scrollToEnd(page, 'CommunityPostsList');
-    await page.waitForTimeout(500);
-  }
 
   const firstCard = byTestId(page, 'CommunityPostsList').locator('[data-testid^="CommunityPostItem-"]').first();
   const cardId = Number((await firstCard.getAttribute('data-testid'))?.replace('CommunityPostItem-', ''));
@@ -251,6 +250,54 @@ test('communities: subscribe to a channel and see its posts, like a post on its 
   assert.equal(await badge.innerText(), '1/3');
   await screenshot(page, 'communities-carousel');
   await byTestId(page, 'DetailedCommunityScreen').getByRole('button').first().click();
+
+  // The feed holds every channel's posts; a card's header offers subscribing to a channel the
+  // user is not subscribed to. Subscribing changes the channel, never the feed's loaded posts.
+  const list = byTestId(page, 'CommunityPostsList');
+  await list.waitFor({ timeout: 10_000 });
+  const headerOf = (postId: number) => `[data-testid="CommunityPostsList"] [data-testid="CommunityPostItem-${postId}"] [data-testid="PostCommunityItem"]`;
+  const offerOf = (postId: number) => `${headerOf(postId)} [data-testid="SubscribeText"]`;
+  const offerGone = (postId: number) =>
+    page.waitForFunction(
+      ([header]) => document.querySelector(header) !== null && document.querySelector(`${header} [data-testid="SubscribeText"]`) === null,
+      [headerOf(postId)],
+      { timeout: 10_000 },
+    );
+  const feedAsks = async () => (await backend.requests()).filter((r) => r.method === 'GET' && r.path === '/api/channel/post/').length;
+  await scrollToTop(page, 'CommunityPostsList');
+  await page.locator(headerOf(1)).waitFor({ timeout: 10_000 });
+  assert.equal(await page.locator(offerOf(1)).count(), 0, 'a subscribed channel\'s card offers subscribing');
+  // Post 20 is of "Кулинарная студия", not subscribed.
+  await scrollUntil(page, 'CommunityPostsList', offerOf(20));
+  assert.equal((await page.locator(offerOf(20)).innerText()).trim(), 'Подписаться');
+  await page.locator(offerOf(20)).scrollIntoViewIfNeeded();
+  await screenshot(page, 'communities-offer');
+
+  await scrollToTop(page, 'CommunityPostsList');
+  await page.waitForTimeout(300);
+  const asksBeforeAll = await feedAsks();
+  await byTestId(page, 'CommunitiesAllButton').click();
+  await byTestId(page, 'AllCommunitiesScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'CommunitiesSection-Рекомендации').waitFor();
+  await screenshot(page, 'communities-all');
+  await byTestId(page, 'CommunityRow-4').locator('[data-testid="SubscribeText"]').click();
+  await byTestId(page, 'CommunitiesSection-Подписки').locator('[data-testid="CommunityRow-4"]').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'AllCommunitiesScreen').getByRole('button').first().click();
+  await list.waitFor({ timeout: 10_000 });
+  await scrollUntil(page, 'CommunityPostsList', headerOf(20));
+  await offerGone(20);
+  assert.equal(await feedAsks(), asksBeforeAll, 'the feed was reloaded after subscribing on the all-channels page');
+
+  // A card of the second page (post 24, of "Волонтёры") subscribes from its header: the card stays.
+  await scrollToEndUntil(page, 'CommunityPostsList', async () => (await feedAsks()) > asksBeforeAll);
+  await scrollUntil(page, 'CommunityPostsList', offerOf(24));
+  await page.waitForTimeout(500);
+  const asksBeforeCard = await feedAsks();
+  await page.locator(offerOf(24)).click();
+  await offerGone(24);
+  assert.equal(await feedAsks(), asksBeforeCard, 'the feed was reloaded after subscribing from a card');
+  assert.equal(await list.locator('[data-testid="CommunityPostItem-24"]').count(), 1);
+  await screenshot(page, 'communities-subscribed-from-card');
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(browser.refusedRequests, [], 'requests that left 127.0.0.1');
 });

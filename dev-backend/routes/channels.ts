@@ -1,7 +1,7 @@
 /**
  * Community channels and their posts: the eleven calls under "/api/channel/". The post feed
- * ("/api/channel/post/", limit and offset) holds the posts of the subscribed channels, newest
- * first. Views, likes, shares and subscriptions change the counts, so a re-read shows them.
+ * ("/api/channel/post/", limit and offset) holds the posts of all channels, subscribed or not,
+ * newest first. Views, likes, shares and subscriptions change the counts, so a re-read shows them.
  *
  * Seed: six channels, the first two subscribed; posts with no, one and several pictures
  * and multi-line text.
@@ -126,8 +126,7 @@ export function register(r: DevRouter): void {
     const limit = Number(req.query.get('limit') ?? '5');
     const offset = Number(req.query.get('offset') ?? '0');
     if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 0 || offset < 0) return fail('Bad paging', { status: 400 });
-    const subscribed = new Set(store.get().channels.filter((c) => c.subscribed).map((c) => c.id));
-    const all = store.get().posts.filter((p) => subscribed.has(p.channel)).sort(newestFirst);
+    const all = [...store.get().posts].sort(newestFirst);
     const next = offset + limit;
     return {
       count: all.length,

@@ -77,16 +77,20 @@ describe('dev news', () => {
 });
 
 describe('dev channels', () => {
-  test('the feed holds the posts of subscribed channels; subscribing adds a channel\'s posts and a subscriber', async () => {
-    const feed = async () => (await call('GET', '/api/channel/post/?limit=5&offset=0')).json.response;
+  test('the feed pages the posts of all channels newest first; subscribing adds a subscriber and leaves the feed as it is', async () => {
+    const feed = async (offset = 0) => (await call('GET', `/api/channel/post/?limit=5&offset=${offset}`)).json.response;
     const before = await feed();
-    expect(before.count).toBe(16);
-    expect(before.results.every((p: { channel: number }) => p.channel <= 2)).toBe(true);
+    expect([before.count, before.results.map((p: { channel: number }) => p.channel)]).toEqual([28, [1, 2, 3, 4, 5]]);
+    const dates = before.results.map((p: { published_at: string }) => p.published_at);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const last = await feed(25);
+    expect([last.results.length, last.next]).toEqual([3, null]);
     const ch = (await call('GET', '/api/channel/4')).json.response;
     expect(ch.has_subscribe).toBe(false);
     expect((await call('PUT', '/api/channel/4/subscribe/')).json).toEqual({ status: 'OK', response: null });
     const after = (await call('GET', '/api/channel/4')).json.response;
-    expect([after.has_subscribe, after.subscribers_count - ch.subscribers_count, (await feed()).count]).toEqual([true, 1, 19]);
+    expect([after.has_subscribe, after.subscribers_count - ch.subscribers_count]).toEqual([true, 1]);
+    expect((await feed()).results).toEqual(before.results);
     await call('DELETE', '/api/channel/4/subscribe/');
     expect((await call('GET', '/api/channel/')).json.response[3].has_subscribe).toBe(false);
   });

@@ -72,6 +72,7 @@ export interface AppButtonProps {
   loading?: boolean;
   styleBuilder?: AppButtonStyleBuilder;
   prefixIcon?: FC<SvgProps>;
+  /** Width and height of the prefix icon. */
   prefixIconSize?: number;
   size?: AppButtonSize;
   style?: StyleProp<ViewStyle>;

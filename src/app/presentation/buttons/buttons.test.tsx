@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import { appRestart } from '@/app/app_builder_context';
 import { AppRouter } from '@/app/presentation/router/app_router';
@@ -59,6 +60,15 @@ describe('AppButton', () => {
     expect(screen.queryByTestId('AppButtonIconGap')).toBeNull();
     rerender(<AppButton name="add" text="Добавить" prefixIcon={Icon} action={() => {}} />);
     expect(screen.getByTestId('AppButtonIconGap')).toBeTruthy();
+  });
+
+  test.each([
+    [undefined, 24],
+    [20, 20],
+  ])('given prefixIconSize %p, the prefix icon is drawn %i wide', (prefixIconSize, drawn) => {
+    const Drawn = jest.fn((_props: SvgProps) => null);
+    render(<AppButton name="add" text="Добавить" prefixIcon={Drawn} prefixIconSize={prefixIconSize} action={() => {}} />);
+    expect(Drawn.mock.calls.at(-1)?.[0]).toMatchObject({ width: drawn, height: drawn });
   });
 
   test.each([

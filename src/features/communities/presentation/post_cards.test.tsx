@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
@@ -53,6 +53,32 @@ describe('post cards', () => {
     expect(screen.getByTestId('PostCommunityItem')).toBeTruthy();
   });
 
+  it('a card given another post (as a list reusing its cells does) shows and acts on that post alone', async () => {
+    const { wrap, repo, communities } = setUp();
+    repo.communities = [channel(1), channel(2)];
+    repo.postRead = (id) => new CommunityPostEntity(id, new Date(), 'x', id === 43 ? 99 : 4, id === 43, 2, 0, 1, []);
+    await communities.init();
+    const card = (p: CommunityPostEntity) => wrap(<CommunityPostItem post={p} offerSubscribe />);
+    const view = render(card(new CommunityPostEntity(42, new Date(), 'a\nb\nc', 4, false, 2, 0, 1, ['p1', 'p2', 'p3'])));
+    await act(flush);
+    // The first post's card expanded and turned to its second picture.
+    fireEvent.press(screen.getByTestId('PostMore'));
+    fireEvent(screen.getByTestId('CommunityPostImagesItem'), 'layout', { nativeEvent: { layout: { width: 320, height: 180 } } });
+    act(() => screen.UNSAFE_getByProps({ snapMode: 'page' }).props.onSnapToItem(1));
+    expect(screen.getByTestId('PostImageBadge')).toHaveTextContent('2/3');
+    expect(screen.getByTestId('PostLikesCount')).toHaveTextContent('4');
+
+    view.rerender(card(new CommunityPostEntity(43, new Date(), 'd\ne\nf', 99, true, 2, 0, 2, ['q1', 'q2'])));
+    await act(flush);
+    expect(screen.getByTestId('PostLikesCount')).toHaveTextContent('99');
+    expect(within(screen.getByTestId('PostCommunityItem')).getByText('Канал 2')).toBeTruthy();
+    expect(screen.getByTestId('Html').props.children).toBe('3|d\ne\nf');
+    expect(screen.getByTestId('PostMore')).toBeTruthy();
+    expect(screen.getByTestId('PostImageBadge')).toHaveTextContent('1/2');
+    fireEvent.press(screen.getByTestId('PostLiked'));
+    expect(repo.changes.map((c) => c.call)).toEqual(['dislike 43']);
+  });
+
   it('pictures: none take no space; one has no badge; three show 1/3', () => {
     const { rerender } = render(<CommunityPostImagesItem images={[]} />);
     expect(screen.queryByTestId('CommunityPostImagesItem')).toBeNull();
@@ -60,6 +86,15 @@ describe('post cards', () => {
     expect(screen.queryByTestId('PostImageBadge')).toBeNull();
     rerender(<CommunityPostImagesItem images={['a', 'b', 'c']} />);
     expect(screen.getByTestId('PostImageBadge')).toHaveTextContent('1/3');
+  });
+
+  it.each([
+    ['subscribed', true],
+    ['not subscribed', false],
+  ])('the button form (%s) draws its icon 20 wide', (_, subscribed) => {
+    const { wrap } = setUp();
+    render(wrap(<SubscribeButton community={channel(1, subscribed)} form="button" withCaption />));
+    expect(screen.getByTestId('AppButtonPrefixIcon').props).toMatchObject({ width: 20, height: 20 });
   });
 
   it('the subscribe control shows a loader while its channel changes and decides by its record', async () => {

@@ -12,7 +12,7 @@ const noLinks = { generateDynamicLinkForCommunityPost: async () => null };
 export const communityFeedPageSize = 5;
 
 /**
- * The app-wide post feed of the subscribed channels. `init` starts a new generation; a first
+ * The app-wide post feed of all channels. `init` starts a new generation; a first
  * page or a further page of an older generation that lands later is dropped.
  */
 export class CommunityPostsCubit extends Cubit<CommunityPostsState> {

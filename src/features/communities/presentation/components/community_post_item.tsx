@@ -46,10 +46,14 @@ function CommunityPostItemView({ post, offerSubscribe }: { post: CommunityPostEn
   );
 }
 
-/** One post card: channel header, pictures, text with "Ещё", and its own counters. */
+/**
+ * One post card: channel header, pictures, text with "Ещё", and its own counters. Its state
+ * (post holder, header holder, collapsed flag, picture page) belongs to its post: a list that
+ * hands the card another post (FlashList recycles its cells) gets a fresh card.
+ */
 function CommunityPostItemOwner(props: { post: CommunityPostEntity; offerSubscribe: boolean }) {
   return (
-    <DetailedPostCubitProvider postId={props.post.id}>
+    <DetailedPostCubitProvider key={props.post.id} postId={props.post.id}>
       <CommunityPostItemView {...props} />
     </DetailedPostCubitProvider>
   );

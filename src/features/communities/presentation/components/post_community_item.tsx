@@ -46,10 +46,10 @@ function PostCommunityItemView({ community, publishedAt, offerSubscribe }: { com
   );
 }
 
-/** The channel header of a post card, with its own channel holder. */
+/** The channel header of a post card, with its own channel holder (made afresh for another channel). */
 export function PostCommunityItem(props: { community: CommunityEntity; publishedAt: Date; offerSubscribe: boolean }) {
   return (
-    <DetailedCommunityCubitProvider communityId={props.community.id} start={(c) => void c.loadCommunity(props.community).catch(logException)}>
+    <DetailedCommunityCubitProvider key={props.community.id} communityId={props.community.id} start={(c) => void c.loadCommunity(props.community).catch(logException)}>
       <PostCommunityItemView {...props} />
     </DetailedCommunityCubitProvider>
   );

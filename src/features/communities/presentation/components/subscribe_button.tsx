@@ -51,6 +51,7 @@ export function SubscribeButton({ community, form, withCaption, size = AppButton
       action={tap}
       text={text}
       prefixIcon={icon}
+      prefixIconSize={20}
       size={size}
       styleBuilder={subscribed ? AppButton.whiteStyleBuilder : AppButton.blackStyleBuilder}
       testID={subscribed ? 'UnsubscribeButton' : 'SubscribeButton'}

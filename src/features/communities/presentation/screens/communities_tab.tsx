@@ -1,5 +1,5 @@
-import { FlashList, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { logException, logJust } from '@/app_logger/app_logger';
@@ -12,13 +12,12 @@ import { AppErrors } from '@/app/util/app_errors';
 import { useCubit } from '@/app/util/cubit';
 import { showsRecommendedBlock } from '@/features/communities/domain/community_texts';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
-import { PostViewCoalescer } from '@/features/communities/domain/post_view_coalescer';
-import { CommunitiesStateHelper } from '@/features/communities/domain/state/communities_state';
 import { describeCommunityPostsState } from '@/features/communities/domain/state/community_posts_state';
 import { CommunityPostItem } from '@/features/communities/presentation/components/community_post_item';
 import { SimpleCommunitiesList } from '@/features/communities/presentation/components/simple_communities_list';
 import { WideCommunitiesList } from '@/features/communities/presentation/components/wide_communities_list';
-import { useCommunitiesCubit, useCommunityPostsCubit } from '@/features/communities/presentation/communities_holders';
+import { useCommunityPostsCubit } from '@/features/communities/presentation/communities_holders';
+import { usePostViewReports } from '@/features/communities/presentation/use_post_view_reports';
 
 type Entry = { kind: 'strip' } | { kind: 'post'; post: CommunityPostEntity; index: number; count: number } | { kind: 'footer' };
 
@@ -34,44 +33,15 @@ function FeedFooter() {
   );
 }
 
-/**
- * Reloads the feed when the set of subscribed channels changes, so a channel's posts appear
- * (or go) right after subscribing or unsubscribing.
- */
-function useFeedFollowsSubscriptions(): void {
-  const communities = useCommunitiesCubit();
-  const feed = useCommunityPostsCubit();
-  const state = useCubit(communities);
-  const key = state.communityField.hasData ? CommunitiesStateHelper.subscribedCommunities(state).map((c) => c.id).join(',') : null;
-  const previous = useRef<string | null>(null);
-  useEffect(() => {
-    if (key === null) return;
-    if (previous.current !== null && previous.current !== key) feed.init().catch(logException);
-    previous.current = key;
-  }, [key, feed]);
-}
-
 /** The "Сообщества" tab: loader, error or empty view, else the channel strip and the post feed. */
 export function CommunitiesTab({ binding }: { binding: TabScrollBinding }) {
   const feed = useCommunityPostsCubit();
   const state = useCubit(feed);
-  const coalescer = useMemo(() => new PostViewCoalescer(), []);
-  useFeedFollowsSubscriptions();
+  const views = usePostViewReports<Entry>((e) => (e.kind === 'post' ? e.post : null));
 
   useEffect(() => {
     logJust(describeCommunityPostsState(state));
   }, [state]);
-
-  const onViewableItemsChanged = useCallback(
-    ({ changed }: { changed: ViewToken<Entry>[] }) => {
-      for (const token of changed) {
-        const item = token.item;
-        if (item?.kind === 'post' && coalescer.take(item.post.id)) feed.markPostViewed(item.post);
-      }
-    },
-    [coalescer, feed],
-  );
-  const viewabilityConfig = useMemo(() => ({ itemVisiblePercentThreshold: 1, minimumViewTime: 0 }), []);
 
   const renderItem = useCallback(({ item }: { item: Entry }) => {
     if (item.kind === 'strip') return <SimpleCommunitiesList />;
@@ -112,8 +82,8 @@ export function CommunitiesTab({ binding }: { binding: TabScrollBinding }) {
       onScroll={binding.onScroll}
       scrollEventThrottle={binding.scrollEventThrottle}
       refreshControl={binding.refreshControl}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={views.onViewableItemsChanged}
+      viewabilityConfig={views.viewabilityConfig}
       style={{ backgroundColor: AppColors.fill }}
       testID="CommunityPostsList"
     />

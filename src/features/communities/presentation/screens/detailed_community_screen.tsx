@@ -24,6 +24,7 @@ import { CommunityAvatar } from '@/features/communities/presentation/components/
 import { CommunityPostItem } from '@/features/communities/presentation/components/community_post_item';
 import { SubscribeButton } from '@/features/communities/presentation/components/subscribe_button';
 import { DetailedCommunityCubitProvider, useDetailedCommunityCubit } from '@/features/communities/presentation/communities_holders';
+import { usePostViewReports } from '@/features/communities/presentation/use_post_view_reports';
 
 export interface DetailedCommunityScreenProps {
   /** Digits (the route's parser checked them). */
@@ -55,6 +56,7 @@ function DetailedCommunityBody({ given }: { given: CommunityEntity | null }) {
   const state = useCubit(cubit);
   const modal = useAppModalContext();
   const insets = useSafeAreaInsets();
+  const views = usePostViewReports<CommunityPostEntity>((p) => p);
   const Share = Assets.icons.shareV2.Component;
   const share = () => {
     if (given === null) return;
@@ -74,6 +76,8 @@ function DetailedCommunityBody({ given }: { given: CommunityEntity | null }) {
             ListHeaderComponent={<ChannelHeader community={community} postCount={posts.length} />}
             ItemSeparatorComponent={() => <View style={{ height: 8, backgroundColor: AppColors.fill }} />}
             renderItem={({ item }) => <CommunityPostItem post={item} offerSubscribe={false} />}
+            onViewableItemsChanged={views.onViewableItemsChanged}
+            viewabilityConfig={views.viewabilityConfig}
             contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
             testID="DetailedCommunityList"
           />

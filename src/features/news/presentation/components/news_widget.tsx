@@ -50,4 +50,12 @@ function NewsWidgetView({ news, onOpen }: { news: News; onOpen: (news: News) => 
   );
 }
 
-export const NewsWidget = memo(NewsWidgetView);
+/**
+ * The card's own state (its like and share holder, its list-view mark) belongs to its item:
+ * a list that hands the card another item (FlashList recycles its cells) gets a fresh card.
+ */
+function NewsWidgetOfItem(props: { news: News; onOpen: (news: News) => void }) {
+  return <NewsWidgetView key={props.news.id} {...props} />;
+}
+
+export const NewsWidget = memo(NewsWidgetOfItem);
