@@ -169,7 +169,7 @@ test('a pay sheet with its tables and a holiday balance', async () => {
   await openRequest(page, paySheet, 'SettlementSheetApplicationScreen');
   await page.getByText('Расчётный лист февраль 2024 Демидова Анна Сергеевна', { exact: true }).first().waitFor();
   await page.getByText('Удержано:', { exact: true }).first().waitFor();
-  await page.getByText('61250.50', { exact: true }).first().waitFor();
+  await page.getByText('61250.5', { exact: true }).first().waitFor();
   assert.equal(await byTestId(page, 'SettlementSheetBody').count(), 2);
   await page.getByText('В т. ч. излишне удержанного НДФЛ (на начало):', { exact: true }).first().waitFor();
   assert.equal(await page.getByText('В т. ч. излишне удержанного НДФЛ (на конец):', { exact: true }).count(), 0);

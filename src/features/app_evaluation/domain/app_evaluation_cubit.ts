@@ -1,3 +1,4 @@
+import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { toAppError, type AppError } from '@/app/util/app_errors';
 import { Cubit } from '@/app/util/cubit';
 import type { AppEvaluationData, AppEvaluationFeedback, BmcEvaluationFeedback } from './app_evaluation_data';
@@ -40,8 +41,11 @@ export class AppEvaluationState {
 /** Which prompt a request list asks for after a viewed request. */
 export type RatingPromptKind = 'wholeApp' | 'request';
 
-/** Opens a prompt for this holder (the presentation layer's modals). */
-export type RatingPromptOpener<R> = (cubit: AppEvaluationCubit<R>, kind: RatingPromptKind, request: RatedRequestRef) => Promise<unknown>;
+/**
+ * Opens a prompt for this holder (the presentation layer's modals), under the analytics page
+ * of the place that asks for it.
+ */
+export type RatingPromptOpener<R> = (cubit: AppEvaluationCubit<R>, kind: RatingPromptKind, request: RatedRequestRef, context: AppModalContext) => Promise<unknown>;
 
 /** What a prompt reads of a request: its id, its type's title and its done date. */
 export interface RatedRequestRef {
@@ -60,10 +64,13 @@ export class AppEvaluationCubit<R = unknown> extends Cubit<AppEvaluationState> {
     super(new AppEvaluationState());
   }
 
-  /** The request lists' hand-off after a viewed request: opens the chosen prompt. */
-  openPrompt(kind: RatingPromptKind, request: RatedRequestRef): Promise<unknown> {
+  /**
+   * The request lists' hand-off after a viewed request: opens the chosen prompt with the modal
+   * context of the card that asks, so the prompt's view and clicks belong to the card's page.
+   */
+  openPrompt(kind: RatingPromptKind, request: RatedRequestRef, context: AppModalContext): Promise<unknown> {
     if (!this.promptOpener) return Promise.resolve(null);
-    return this.promptOpener(this, kind, request);
+    return this.promptOpener(this, kind, request, context);
   }
 
   async init(): Promise<void> {

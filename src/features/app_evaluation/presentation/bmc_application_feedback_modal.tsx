@@ -6,6 +6,7 @@ import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button'
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
 import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
+import { ModalFocusWrapper } from '@/app/presentation/modals/modal_focus_wrapper';
 import { showAppRichModal } from '@/app/presentation/modals/show_app_rich_modal';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
@@ -66,70 +67,73 @@ export function BmcApplicationFeedbackModalV2({
 
   const commentVisible = state.hasRating && !state.isLoading;
   const doneText = application.doneAt ? (DateHelper.tryFormat(application.doneAt, { format: 'dd.MM.yyyy' }) ?? '') : '';
+  // The comment field and "Отправить" stay above the keyboard.
   return (
-    <View testID="BmcApplicationFeedbackModal">
-      <Text style={[theme.body16Regular20, { color: AppColors.text }]}>Оцените качество обслуживания по запросу</Text>
-      <View style={{ height: 16 }} />
-      <View style={{ backgroundColor: AppColors.inputFill, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 }}>
-        <Text style={[theme.title3SemiBoldRep, { color: AppColors.text }]}>{application.type.title}</Text>
-        <View style={{ height: 8 }} />
-        <Text style={[theme.caption12Regular16, { color: AppColors.grey }]} testID="FeedbackDoneDate">
-          {doneText}
-        </Text>
-      </View>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 50 }}>
-        {ratingStarLabels.map((label, i) => (
-          <RatingStar key={label} index={i} label={label} isActive={i <= state.rating} onTap={() => cubit.changeRating(i)} />
-        ))}
-      </View>
-      {state.isLoading ? (
-        <View style={{ height: 40 }}>
-          <AppLoader />
+    <ModalFocusWrapper>
+      <View testID="BmcApplicationFeedbackModal">
+        <Text style={[theme.body16Regular20, { color: AppColors.text }]}>Оцените качество обслуживания по запросу</Text>
+        <View style={{ height: 16 }} />
+        <View style={{ backgroundColor: AppColors.inputFill, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 }}>
+          <Text style={[theme.title3SemiBoldRep, { color: AppColors.text }]}>{application.type.title}</Text>
+          <View style={{ height: 8 }} />
+          <Text style={[theme.caption12Regular16, { color: AppColors.grey }]} testID="FeedbackDoneDate">
+            {doneText}
+          </Text>
         </View>
-      ) : null}
-      <View style={{ opacity: commentVisible ? 1 : 0 }} pointerEvents={commentVisible ? 'auto' : 'none'} testID="FeedbackCommentBlock">
-        <Text style={[theme.headline18SemiBold, { color: AppColors.text }]}>{state.commentPrompt}</Text>
-        <View style={{ height: 28 }} />
-        <TextInput
-          testID="FeedbackComment"
-          placeholder="Оставьте комментарий"
-          placeholderTextColor={AppColors.hint}
-          multiline
-          numberOfLines={5}
-          returnKeyType="next"
-          defaultValue={state.comment}
-          onChangeText={(t) => cubit.onCommentChanged(t)}
-          style={[
-            theme.title3RegularRep,
-            {
-              color: AppColors.text,
-              minHeight: 5 * 24 + 24,
-              maxHeight: 5 * 24 + 24,
-              borderWidth: 1,
-              borderColor: AppColors.inputBorder,
-              backgroundColor: AppColors.inputFill,
-              borderRadius: 12,
-              padding: 12,
-              textAlignVertical: 'top',
-            },
-          ]}
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 50 }}>
+          {ratingStarLabels.map((label, i) => (
+            <RatingStar key={label} index={i} label={label} isActive={i <= state.rating} onTap={() => cubit.changeRating(i)} />
+          ))}
+        </View>
+        {state.isLoading ? (
+          <View style={{ height: 40 }}>
+            <AppLoader />
+          </View>
+        ) : null}
+        <View style={{ opacity: commentVisible ? 1 : 0 }} pointerEvents={commentVisible ? 'auto' : 'none'} testID="FeedbackCommentBlock">
+          <Text style={[theme.headline18SemiBold, { color: AppColors.text }]}>{state.commentPrompt}</Text>
+          <View style={{ height: 28 }} />
+          <TextInput
+            testID="FeedbackComment"
+            placeholder="Оставьте комментарий"
+            placeholderTextColor={AppColors.hint}
+            multiline
+            numberOfLines={5}
+            returnKeyType="next"
+            defaultValue={state.comment}
+            onChangeText={(t) => cubit.onCommentChanged(t)}
+            style={[
+              theme.title3RegularRep,
+              {
+                color: AppColors.text,
+                minHeight: 5 * 24 + 24,
+                maxHeight: 5 * 24 + 24,
+                borderWidth: 1,
+                borderColor: AppColors.inputBorder,
+                backgroundColor: AppColors.inputFill,
+                borderRadius: 12,
+                padding: 12,
+                textAlignVertical: 'top',
+              },
+            ]}
+          />
+          <View style={{ height: 60 }} />
+        </View>
+        <AppButton
+          name="sendFeedback"
+          text="Отправить"
+          size={AppButtonSize.L}
+          styleBuilder={AppButton.blackStyleBuilder}
+          action={state.hasRating ? () => void cubit.createFeedback().catch(logException) : undefined}
+          testID="SendFeedbackButton"
         />
-        <View style={{ height: 60 }} />
+        {state.errorText !== '' ? (
+          <Text style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center', marginTop: 10 }]} testID="FeedbackError">
+            {state.errorText}
+          </Text>
+        ) : null}
+        <View style={{ height: 20 }} />
       </View>
-      <AppButton
-        name="sendFeedback"
-        text="Отправить"
-        size={AppButtonSize.L}
-        styleBuilder={AppButton.blackStyleBuilder}
-        action={state.hasRating ? () => void cubit.createFeedback().catch(logException) : undefined}
-        testID="SendFeedbackButton"
-      />
-      {state.errorText !== '' ? (
-        <Text style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center', marginTop: 10 }]} testID="FeedbackError">
-          {state.errorText}
-        </Text>
-      ) : null}
-      <View style={{ height: 20 }} />
-    </View>
+    </ModalFocusWrapper>
   );
 }

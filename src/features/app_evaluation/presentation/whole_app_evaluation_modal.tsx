@@ -8,6 +8,7 @@ import { TextFieldController } from '@/app/presentation/fields/text_field_contro
 import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
 import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
 import { buildTwoActionButtons } from '@/app/presentation/modals/build_two_action_buttons';
+import { ModalFocusWrapper } from '@/app/presentation/modals/modal_focus_wrapper';
 import { showAppModalBottomSheet } from '@/app/presentation/modals/show_app_modal_bottom_sheet';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
@@ -88,31 +89,34 @@ export function WholeAppEvaluationContent({
       <View style={{ height: 30 }} />
       <Text style={[theme.title2SemiBold22, { textAlign: 'center', color: AppColors.text }]}>Насколько вы готовы рекомендовать приложение?</Text>
       <View style={{ height: 8 }} />
-      <View style={{ height: 44 }} />
-      <StarRating rating={rating} onChanged={setRating} maxWidth={400} starSize={40} />
-      <View style={{ height: 20 }} />
-      {rating !== null && rating <= 3 ? (
-        <>
-          <TextFieldV2
-            analyticsName="wholeAppComment"
-            labelText="Вы можете оставить комментарий "
-            controller={controller}
-            minLines={1}
-            maxLines={5}
-            textInputAction="next"
-            autoCapitalize="none"
-            testID="WholeAppComment"
-          />
-          <View style={{ height: 20 }} />
-        </>
-      ) : null}
-      {buildTwoActionButtons('later', 'enable', () => sheet.pop(undefined), rating !== null ? () => void send().catch(logException) : undefined, 'Позже', 'Оценить', {
-        loading2: sending,
-      })}
-      <View style={{ height: 10 }} />
-      <Text style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center' }]} testID="WholeAppEvaluationError">
-        {errorText}
-      </Text>
+      {/* The stars, the comment and the buttons stay above the keyboard. */}
+      <ModalFocusWrapper>
+        <View style={{ height: 44 }} />
+        <StarRating rating={rating} onChanged={setRating} maxWidth={400} starSize={40} />
+        <View style={{ height: 20 }} />
+        {rating !== null && rating <= 3 ? (
+          <>
+            <TextFieldV2
+              analyticsName="wholeAppComment"
+              labelText="Вы можете оставить комментарий "
+              controller={controller}
+              minLines={1}
+              maxLines={5}
+              textInputAction="next"
+              autoCapitalize="none"
+              testID="WholeAppComment"
+            />
+            <View style={{ height: 20 }} />
+          </>
+        ) : null}
+        {buildTwoActionButtons('later', 'enable', () => sheet.pop(undefined), rating !== null ? () => void send().catch(logException) : undefined, 'Позже', 'Оценить', {
+          loading2: sending,
+        })}
+        <View style={{ height: 10 }} />
+        <Text style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center' }]} testID="WholeAppEvaluationError">
+          {errorText}
+        </Text>
+      </ModalFocusWrapper>
       <View style={{ height: 20 }} />
     </ScrollView>
   );

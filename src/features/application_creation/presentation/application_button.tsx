@@ -18,16 +18,16 @@ export interface ApplicationButtonProps {
   testID?: string;
 }
 
-/** A request-type tile: icon, gap, title and optional sub-text on a white card. */
+/** A request-type tile: icon, a stretching gap of at least 20, the one-line title and optional sub-text on a white card. */
 export function ApplicationButton({ icon, onTap, loading = false, title, subText, elementName, testID }: ApplicationButtonProps) {
   const theme = useAppTextTheme();
   if (loading) return <AppLoadingContainer />;
   return (
     <AppGestureDetector elementName={elementName} onTap={onTap} style={styles.grow} testID={testID}>
-      <AppCard padding={AppEdgeInsets.all(14)} style={styles.grow}>
+      <AppCard padding={AppEdgeInsets.all(14)} borderRadius={30} style={styles.grow}>
         <View style={styles.icon}>{icon}</View>
-        <View style={styles.grow} />
-        <Text style={[theme.title3SemiBoldRep, { letterSpacing: 0, color: AppColors.text }]} numberOfLines={2} ellipsizeMode="tail">
+        <View style={styles.gap} />
+        <Text style={[theme.title3SemiBoldRep, styles.title]} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
         {subText !== undefined ? (
@@ -40,6 +40,10 @@ export function ApplicationButton({ icon, onTap, loading = false, title, subText
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  gap: { flexGrow: 1, minHeight: 20 },
   icon: { width: 32, height: 32 },
+  // One line needs no more than 20: padding, icon, the 20 gap and the title then fill the
+  // 100-high half tile of the 375 x 812 design exactly.
+  title: { letterSpacing: 0, lineHeight: 20, color: AppColors.text },
   sub: { marginTop: 8, color: AppColors.greyLight, letterSpacing: 0.16 },
 });

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logException, logJust } from '@/app_logger/app_logger';
 import { InViewScrollView } from '@/app/analytics/in_view_scroll_view';
 import { HideKeyBoardWrapper } from '@/app/presentation/modals/hide_keyboard_wrapper';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import type { AppRouteName } from '@/app/presentation/router/app_routes';
+import type { AppRouterContext } from '@/app/presentation/router/app_router';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { RouterNames } from '@/app/presentation/router/router_names';
 import { useRouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
@@ -14,14 +13,13 @@ import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { AdaptationMainButton } from '@/features/adaptation';
-import { createApplicationFormOpener, showCreateApplicationModal } from '@/features/application_creation';
+import { CreateApplicationScreenWidgets, openRequestTile, showCreateApplicationModal, type RequestTileKind } from '@/features/application_creation';
 import { NotificationBannerSlider } from '@/features/banners';
 import { NamedAppBar } from '@/features/pin_code';
 import { SurveysSlider } from '@/features/survey';
 import { TargetingDisabler } from '@/features/targeting';
 import { ZarnikIdeaButton } from '@/features/zarnik_idea';
 import { ActiveTasksSection } from './active_tasks_section';
-import { CreateApplicationScreenWidgets, type MainTileKind } from './create_application_screen_widgets';
 import { NewsLastThreeWidget } from './news_last_three_widget';
 import { exposeMainRefresh } from './refresh_hook';
 
@@ -36,19 +34,11 @@ export const mainRefreshHolders = [
 ] as const;
 
 /**
- * The tiles open the request forms the creation feature registered (the certificate asks for its
+ * The tiles open shift work or the request forms the creation feature registered (the certificate asks for its
  * type first); a kind without a registered form opens the "Добавить заявку" sheet, which says so.
  */
-export function openMainTile(kind: MainTileKind, router: AppRouterContext, modal: AppModalContext): void {
-  if (kind === 'shiftWork') {
-    AppRouter.push(router, { name: 'GoodTScreen' as AppRouteName }).catch(logException);
-    return;
-  }
-  const open = createApplicationFormOpener(kind);
-  if (open) {
-    open(router);
-    return;
-  }
+export function openMainTile(kind: RequestTileKind, router: AppRouterContext, modal: AppModalContext): void {
+  if (openRequestTile(kind, router)) return;
   logJust(`no request form registered for ${kind}`);
   showCreateApplicationModal(modal, router).catch(logException);
 }

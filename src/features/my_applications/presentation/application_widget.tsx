@@ -65,18 +65,21 @@ export function onApplicationPressed(item: ApplicationStatus, ctx: { router: App
     case 'open':
       AppRouter.push(ctx.router, 'ApplicationScreen', { applicationId: item.id, item })
         .then((result) => {
-          if (result instanceof ApplicationScreenResult) askForFeedback(item, ctx.holders);
+          if (result instanceof ApplicationScreenResult) askForFeedback(item, ctx.modal, ctx.holders);
         })
         .catch(logException);
   }
 }
 
-/** The rating hand-off after a shown detail; the prompts themselves come with the rating feature. */
-function askForFeedback(item: ApplicationStatus, holders: AppHolderReader | null): void {
+/**
+ * The rating hand-off after a shown detail; the prompts themselves come with the rating feature
+ * and are reported under the card's page.
+ */
+function askForFeedback(item: ApplicationStatus, modal: AppModalContext, holders: AppHolderReader | null): void {
   const evaluation = holders?.('AppEvaluationCubit');
   if (!evaluation) return;
   const prompt = feedbackPromptFor(item, evaluation.state);
-  if (prompt !== 'none') evaluation.openPrompt(prompt, item).catch(logException);
+  if (prompt !== 'none') evaluation.openPrompt(prompt, item, modal).catch(logException);
 }
 
 /** One request card. */

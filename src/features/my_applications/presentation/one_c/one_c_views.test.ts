@@ -6,15 +6,18 @@ const sheet = (json: Record<string, unknown>) => SettlementSheetApplication.from
 describe('pay sheet', () => {
   test.each([
     [null, '0.00'],
-    [1500, '1500.00'],
-    [1500.5, '1500.50'],
-    [0, '0.00'],
-    [-12.345, '-12.35'],
+    [undefined, '0.00'],
+    [1500, '1500'],
+    [1500.5, '1500.5'],
+    [0, '0'],
+    [-12.345, '-12.345'],
+    [53287.94, '53287.94'],
+    [1234567.1, '1234567.1'],
   ])('numToString(%p) = %s', (value, text) => {
     expect(numToString(value)).toBe(text);
   });
 
-  test('general card: NDFL rows only above zero, deductions only when present (0 shown), absent always-rows as 0.00', () => {
+  test('general card: NDFL rows only above zero, deductions only when present (0 shown as 0), absent always-rows as 0.00', () => {
     const titles = generalInfoRows(sheet({ ExcessivelyHeldNDFLEndMonth: 0, ExcessivelyHeldNDFLStartMonth: 12, DownPayments: 0 }));
     expect(titles).toEqual([
       { title: 'Общий облагаемый доход:', value: '0.00' },
@@ -22,9 +25,9 @@ describe('pay sheet', () => {
       { title: 'Долг организации на начало периода:', value: '0.00' },
       { title: 'Долг сотрудника на конец:', value: '0.00' },
       { title: 'Долг сотрудника на начало:', value: '0.00' },
-      { title: 'В т. ч. излишне удержанного НДФЛ (на начало):', value: '12.00' },
+      { title: 'В т. ч. излишне удержанного НДФЛ (на начало):', value: '12' },
       { title: 'Вычетов на детей:', value: '0.00' },
-      { title: 'Авансовые платежи:', value: '0.00' },
+      { title: 'Авансовые платежи:', value: '0' },
     ]);
   });
 
@@ -36,10 +39,10 @@ describe('pay sheet', () => {
       ArrayPaid: [{ MonthAccruals: 'Март', Sum: 100 }],
     });
     expect(retainedRows(s)).toEqual([
-      { title: 'Удержано:', period: '', amount: '300.00', bold: true },
+      { title: 'Удержано:', period: '', amount: '300', bold: true },
       { title: 'НДФЛ', period: '', amount: '0.00', bold: false },
     ]);
-    expect(paidRows(s)[1]).toEqual({ title: null, period: 'Март', amount: '100.00', bold: false });
+    expect(paidRows(s)[1]).toEqual({ title: null, period: 'Март', amount: '100', bold: false });
     expect(settlementSheetTitle(sheet({ ReportMonth: 'Март 2024', NameEmployee: 'Иванов И.' }))).toBe('Расчётный лист март 2024 Иванов И.');
   });
 });

@@ -1,12 +1,12 @@
 import type { ArrayAccruals, ArraySheets } from '@/features/my_applications/domain/application_data';
 
 /**
- * The amount text of the pay sheet. A JSON reply cannot tell 1500 from 1500.0 once parsed,
- * so every amount is shown with two decimals (1500.00, 1500.50); an absent one is "0.00".
+ * The amount text of the pay sheet: the number as the reply gave it, in its shortest plain
+ * form (1500, 1500.5, 0), without grouping or currency; an absent amount is "0.00".
  */
 export function numToString(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '0.00';
-  return value.toFixed(2);
+  return String(value);
 }
 
 /** One table row of a pay sheet. */

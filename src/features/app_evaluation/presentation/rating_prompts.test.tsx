@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
+import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
+import { installAnalyticsBindings } from '@/app/analytics/analytics_bindings';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
+import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
+import { locator } from '@/di/locator';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
+import { AppEvaluationCubit, type RatingPromptKind } from '@/features/app_evaluation/domain/app_evaluation_cubit';
+import type { AppEvaluationRepo } from '@/features/app_evaluation/domain/app_evaluation_repo';
+import { openRatingPrompt } from './rating_prompts';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+let rec: ReturnType<typeof recordingAnalytics>;
+let uninstall: () => void;
+beforeEach(() => {
+  rec = recordingAnalytics();
+  locator.reset();
+  locator.registerSingleton(AnalyticServiceToken, rec.service);
+  uninstall = installAnalyticsBindings();
+});
+afterEach(() => {
+  act(() => appModalController.dismissAll());
+  uninstall();
+  setModalAnalyticsBinding(null);
+  setRouterAnalyticsBinding(null);
+  locator.reset();
+});
+
+const request = { id: '7', type: { title: 'Справка с места работы' }, doneAt: null };
+
+test.each<[RatingPromptKind, string, string, string]>([
+  ['wholeApp', 'myApplicationsSubPage_wholeAppEvaluationModal_view', 'AppButton-later', 'myApplicationsSubPage_wholeAppEvaluationModal_later_click'],
+  ['request', 'myApplicationsSubPage_bmcApplicationEvaluationModal_view', 'RatingStar-0', 'myApplicationsSubPage_bmcApplicationEvaluationModal_ratingStar_click'],
+])('a %s prompt from a request card is reported under the card\'s page, with its clicks', async (kind, view, control, click) => {
+  jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+  const repo = {} as AppEvaluationRepo;
+  const cubit = new AppEvaluationCubit(repo, { getApplicationById: async () => null });
+  render(
+    <AnalyticServiceProvider value={rec.service}>
+      <AppModalHost />
+    </AnalyticServiceProvider>,
+  );
+  await act(async () => {
+    openRatingPrompt(cubit, kind, request, { pageName: 'myApplicationsSub', attributes: {} }).catch(() => {});
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(control));
+  });
+  const names = rec.sent.map((e) => e.name);
+  expect(names[0]).toBe(view);
+  expect(names).toContain(click);
+  expect(names.every((n) => !n.startsWith('null'))).toBe(true);
+});
