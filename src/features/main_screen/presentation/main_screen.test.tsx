@@ -20,7 +20,7 @@ jest.mock('@/features/zarnik_idea', () => ({ ...jest.requireActual('@/features/z
 jest.mock('@/features/survey', () => ({ ...jest.requireActual('@/features/survey'), SurveysSlider: () => null }));
 jest.mock('@/features/communities', () => ({ ...jest.requireActual('@/features/communities'), WideCommunitiesList: () => null }));
 jest.mock('./active_tasks_section', () => ({ ActiveTasksSection: () => null }));
-jest.mock('./create_application_screen_widgets', () => ({ CreateApplicationScreenWidgets: () => null }));
+jest.mock('@/features/application_creation', () => ({ ...jest.requireActual('@/features/application_creation'), CreateApplicationScreenWidgets: () => null }));
 
 const mockBlockRepo = new FakeNewsRepository();
 jest.mock('@/features/news', () => {
