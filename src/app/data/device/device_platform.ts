@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
+import { logException } from '@/app_logger/app_logger';
 import { buildSettings } from '@/app/environment/build_settings';
 import type { DeviceFacts, DevicePlatform, PackageFacts } from './device_platform_types';
 
@@ -22,9 +23,8 @@ export function createDevicePlatform(): DevicePlatform {
       }
       return { os: 'other' };
     },
-    // no advertising-id module is part of this build
     async advertisingId(): Promise<string | null> {
-      return null;
+      return readAdvertisingId();
     },
     async packageFacts(): Promise<PackageFacts> {
       return {
@@ -35,4 +35,30 @@ export function createDevicePlatform(): DevicePlatform {
     },
     randomUuid: () => randomUUID(),
   };
+}
+
+// iOS answers all zeros while tracking is not authorised: that is no identifier.
+const zeroId = /^[0-]+$/;
+
+/**
+ * The platform's advertising identifier (IDFA on iOS, GAID on Android), or null when the
+ * platform gives none (limited ad tracking, tracking not authorised, a simulator). The app
+ * never asks for tracking permission itself. A build without the module answers null, logged,
+ * so a missing identifier never stops the start.
+ */
+export function readAdvertisingId(load: () => { getAdvertisingId(): string | null } = loadTrackingModule): string | null {
+  try {
+    const id = load().getAdvertisingId();
+    if (id === null || id === '' || zeroId.test(id)) return null;
+    return id;
+  } catch (e) {
+    logException(e);
+    return null;
+  }
+}
+
+function loadTrackingModule(): { getAdvertisingId(): string | null } {
+  // Loaded at first use: the module's native half exists only in device builds.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-tracking-transparency') as { getAdvertisingId(): string | null };
 }
