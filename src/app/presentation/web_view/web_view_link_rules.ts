@@ -1,4 +1,5 @@
 import { logException, logJust } from '@/app_logger/app_logger';
+import { outsideLinkSchemes } from '@/app/presentation/router/outside_link_rules';
 import { hasUserPart, isSecureWebAddress, schemeOf } from '@/app/util/address_rules';
 
 /** What becomes of a navigation the page asks for. */
@@ -7,8 +8,8 @@ export type LinkDecision = 'allow' | 'openOutside' | 'drop';
 /** Telegram's public link service; its pages open in the Telegram app. */
 export const telegramWebLinkPrefixes: readonly string[] = ['https://t.me/'];
 
-/** Schemes handed to the system (mail, phone, Telegram). */
-const outsideSchemes = new Set(['mailto', 'tel', 'tg']);
+/** Schemes handed to the system (mail, phone, Telegram, the app stores a page may link to). */
+const outsideSchemes = new Set(['mailto', 'tel', 'tg', ...[...outsideLinkSchemes].filter((s) => s !== 'http' && s !== 'https')]);
 /** Extra schemes an embedded frame of a page may load (blank frames, in-page files). */
 const frameSchemes = new Set(['about', 'blob']);
 
@@ -32,8 +33,8 @@ function decide(address: string, { appScheme, isTopFrame = true }: LinkRuleOptio
 
 /**
  * The in-app browser's link rules: https loads inside (plain http only from this machine,
- * the local stand-in), except Telegram's web links; mail, phone and Telegram links go to
- * the system; an address with a user part ("https://name@other.host/"), every other
+ * the local stand-in), except Telegram's web links; mail, phone, Telegram and store links go
+ * to the system; an address with a user part ("https://name@other.host/"), every other
  * scheme, and the app's own scheme coming from a page, is dropped. A fault while deciding
  * cancels.
  */
