@@ -80,9 +80,10 @@ export function AppSpotlight({
           view.measureInWindow((x, y, width, height) => {
             pending.current = false;
             if (entryId.current !== null) return;
+            const origin = overlay.origin;
             entryId.current = overlay.insert({
-              top: y + height,
-              anchorCenterX: x + width / 2,
+              top: y + height - origin.y,
+              anchorCenterX: x + width / 2 - origin.x,
               content: hintRef.current,
               inset,
               onRemoved: () => {

@@ -174,4 +174,12 @@ describe('AppSpotlight', () => {
     rerender(tree(overlay, false, 3));
     expect(overlay.current()).toHaveLength(0);
   });
+
+  test('the hint is placed in the host, not in the window (the browser centres the app in a column)', () => {
+    const overlay = new SpotlightOverlay();
+    overlay.setOrigin(5, 50);
+    render(tree(overlay, true, 0));
+    // Anchor at 10,100 and 40 by 20 in the window.
+    expect(overlay.current()[0]).toMatchObject({ top: 70, anchorCenterX: 25 });
+  });
 });

@@ -19,6 +19,19 @@ export class SpotlightOverlay {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private hosts = 0;
+  private hostOrigin = { x: 0, y: 0 };
+
+  /**
+   * Where the host starts in the window. Anchors are measured in window coordinates, the
+   * hints are drawn in the host (in the browser the app sits in a centred phone-wide column).
+   */
+  get origin(): { readonly x: number; readonly y: number } {
+    return this.hostOrigin;
+  }
+
+  setOrigin(x: number, y: number): void {
+    this.hostOrigin = { x, y };
+  }
 
   get hasHost(): boolean {
     return this.hosts > 0;
@@ -86,9 +99,13 @@ export function AppSpotlightHost({
   const entries = useSyncExternalStore(overlay.subscribe, overlay.current, overlay.current);
   // A layout effect: attached before any spotlight's effect of the same commit runs.
   React.useLayoutEffect(() => overlay.attachHost(), [overlay]);
+  const host = React.useRef<View>(null);
+  const measureOrigin = () => host.current?.measureInWindow((x, y) => overlay.setOrigin(x, y));
   return (
     <View
+      ref={host}
       style={styles.fill}
+      onLayout={measureOrigin}
       onStartShouldSetResponderCapture={() => {
         overlay.touched();
         return false;
