@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppMetricaBlockScope } from '@/app/analytics/app_metrica_block_scope';
@@ -94,8 +94,8 @@ export function CreateApplicationScreenWidgets({
   const personal = useCubit(useAppHolder('PersonalAccountCubit'));
   const targeting = useCubit(useAppHolder('TargetingCubit'));
   const goodT = useCubit(useAppHolder('GoodTCubit')) as ShiftWorkLoginState;
-  const { w, h } = useScale();
-  const { width } = useWindowDimensions();
+  // The scale's width is the app's own: the screen on a phone, the phone column in a browser.
+  const { w, h, width } = useScale();
   const loading = personal.personalData === undefined;
   const shiftWork = isShiftWorkTileShown(targeting.targetingData.showGoodt, goodT);
   const gap = <View style={{ height: 10 }} />;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppCalendarButton } from '@/app/presentation/buttons/app_calendar_button';
@@ -16,6 +16,7 @@ import { AppSlider } from '@/app/presentation/fields/app_slider';
 import { showAppRichModal } from '@/app/presentation/modals';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useScale } from '@/app/presentation/theme/app_scale';
 import { DateHelper } from '@/app/util/date_helper';
 import type { AttributeDomain } from '@/features/create_application/domain/attribute_domain';
 import { documentCopyTypeOptions, timePeriodPaymentOptions } from '@/features/create_application/domain/application_types';
@@ -52,7 +53,7 @@ export function DatesRangeSection() {
 
 export function SelectYearSection() {
   const { cubit, state } = useCertificateForm();
-  const { width } = useWindowDimensions();
+  const { width } = useScale();
   const stripHeight = ((width - 40) * 17) / 100;
   return (
     <View>
