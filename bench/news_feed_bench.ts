@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { createDevBackend } from '../dev-backend/server';
 import { openBrowser } from '../e2e/support/browser';
-import { byTestId, createPin, signInThroughSignOnPage, waitForHome } from '../e2e/support/app_flows';
+import { byTestId, createPin, scrollList, signInThroughSignOnPage, waitForHome } from '../e2e/support/app_flows';
 
 /**
  * The news feed in Chromium: time to the first card after the feed reloads, and time to
@@ -25,20 +25,6 @@ export interface NewsFeedBenchOptions {
   readonly pages?: number;
 }
 
-async function scrollFeedBy(page: Page, pixels: number): Promise<void> {
-  await byTestId(page, 'NewsList').evaluate((el, px) => {
-    let n: Element | null = el;
-    while (n) {
-      const style = getComputedStyle(n);
-      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) break;
-      n = n.firstElementChild;
-    }
-    const scroller = n ?? el;
-    scroller.scrollTop += px;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, pixels);
-}
-
 async function measure(page: Page, items: number, pages: number, control: (body: unknown) => Promise<void>) {
   await control({ count: items });
   const start = performance.now();
@@ -48,7 +34,7 @@ async function measure(page: Page, items: number, pages: number, control: (body:
   const scrollStart = performance.now();
   const lastId = items - pages * 5 + 1;
   for (let i = 0; i < pages * 20 && (await page.locator(`[data-testid="NewsList"] [data-testid="NewsWidget-${lastId}"]`).count()) === 0; i++) {
-    await scrollFeedBy(page, 1200);
+    await scrollList(page, 'NewsList', 1200);
     await page.waitForTimeout(50);
   }
   await page.locator(`[data-testid="NewsList"] [data-testid="NewsWidget-${lastId}"]`).waitFor({ state: 'attached', timeout: 30_000 });

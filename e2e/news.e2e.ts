@@ -10,6 +10,7 @@ import {
   createPin,
   openBrowser,
   screenshot,
+  scrollList,
   signInThroughSignOnPage,
   startApp,
   startBackend,
@@ -46,25 +47,6 @@ async function metrics(): Promise<Metric[]> {
   return ((await backend.control('metrics', {})) as { metrics: Metric[] }).metrics;
 }
 
-/** Scrolls the shown list of the media tab to its end, so the next page is asked for. */
-async function scrollToEnd(page: Page, listTestId: string): Promise<void> {
-  // No named functions inside: the page gets the code as written.
-  await byTestId(page, listTestId).evaluate((el) => {
-    let n: Element | null = el;
-    let scroller: Element = el;
-    while (n) {
-      const style = getComputedStyle(n);
-      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) {
-        scroller = n;
-        break;
-      }
-      n = n.firstElementChild;
-    }
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
-
 /**
  * Scrolls the list to its end again and again until `done` holds: a single scroll
  * can land while the cards still grow (images, fonts) and stop short of the paging distance.
@@ -73,7 +55,7 @@ async function scrollToEndUntil(page: Page, listTestId: string, done: () => Prom
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (await done()) return;
-    await scrollToEnd(page, listTestId);
+    await scrollList(page, listTestId, 'end');
     await page.waitForTimeout(400);
   }
   throw new Error(`${listTestId} never got there`);
@@ -83,17 +65,7 @@ async function scrollToEndUntil(page: Page, listTestId: string, done: () => Prom
 async function scrollUntil(page: Page, listTestId: string, target: string): Promise<void> {
   for (let i = 0; i < 40; i++) {
     if ((await page.locator(target).count()) > 0) return;
-    await byTestId(page, listTestId).evaluate((el) => {
-      let n: Element | null = el;
-      while (n) {
-        const style = getComputedStyle(n);
-        if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) break;
-        n = n.firstElementChild;
-      }
-      const scroller = n ?? el;
-      scroller.scrollTop += 300;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollList(page, listTestId, 300);
     await page.waitForTimeout(150);
   }
   throw new Error(`${target} never came into the list`);
@@ -101,17 +73,7 @@ async function scrollUntil(page: Page, listTestId: string, target: string): Prom
 
 /** Scrolls the list back to its top. */
 async function scrollToTop(page: Page, listTestId: string): Promise<void> {
-  await byTestId(page, listTestId).evaluate((el) => {
-    let n: Element | null = el;
-    while (n) {
-      const style = getComputedStyle(n);
-      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) break;
-      n = n.firstElementChild;
-    }
-    const scroller = n ?? el;
-    scroller.scrollTop = 0;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  await scrollList(page, listTestId, 'top');
   await page.waitForTimeout(150);
 }
 

@@ -10,6 +10,27 @@ export function byTestId(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+/**
+ * Scrolls a shown list: to its end, to its top, or down by a number of pixels. The list's
+ * test id sits on an outer view; its first scrolling descendant is what moves.
+ */
+export async function scrollList(page: Page, listTestId: string, move: 'end' | 'top' | number): Promise<void> {
+  // No named functions inside: the page gets the code as written.
+  await byTestId(page, listTestId).evaluate((el, to) => {
+    let n: Element | null = el;
+    while (n) {
+      const style = getComputedStyle(n);
+      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) break;
+      n = n.firstElementChild;
+    }
+    const scroller = n ?? el;
+    if (to === 'end') scroller.scrollTop = scroller.scrollHeight;
+    else if (to === 'top') scroller.scrollTop = 0;
+    else scroller.scrollTop += to;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, move);
+}
+
 /** The page inside the in-app browser that is shown. */
 export function inAppBrowserPage(page: Page): FrameLocator {
   return page.frameLocator('[data-testid="WebViewScreen"]:visible iframe[title="web-view"]');

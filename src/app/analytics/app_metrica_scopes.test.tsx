@@ -1,14 +1,12 @@
 import { render } from '@testing-library/react-native';
 import React, { useEffect, type ReactNode } from 'react';
 
-import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
 import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
 import { showAppModalBottomSheet } from '@/app/presentation/modals/show_app_modal_bottom_sheet';
-import { appModalController } from '@/app/presentation/modals/app_modal_controller';
 import { useAppModalContext, type AppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { locator } from '@/di/locator';
 import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
-import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
+import { recordAnalyticsInEachTest, recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { AnalyticServiceProvider, useAnalyticService } from './analytic_service_provider';
 import { installAnalyticsBindings } from './analytics_bindings';
 import { AppMetricaAttributesScope } from './app_metrica_attributes_scope';
@@ -99,21 +97,7 @@ describe('event names from the scopes in force', () => {
 });
 
 describe('sheet views', () => {
-  let uninstall: () => void;
-  let rec: ReturnType<typeof recordingAnalytics>;
-  beforeEach(() => {
-    rec = recordingAnalytics();
-    locator.reset();
-    locator.registerSingleton(AnalyticServiceToken, rec.service);
-    uninstall = installAnalyticsBindings();
-  });
-  afterEach(() => {
-    uninstall();
-    appModalController.dismissAll();
-    locator.reset();
-    setModalAnalyticsBinding(null);
-    setRouterAnalyticsBinding(null);
-  });
+  const rec = recordAnalyticsInEachTest();
 
   function contextAt(tree: (probe: ReactNode) => ReactNode): AppModalContext {
     const captured: { value: AppModalContext } = { value: {} };

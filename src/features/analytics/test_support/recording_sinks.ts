@@ -1,5 +1,12 @@
+import { act } from '@testing-library/react-native';
+
+import { AnalyticServiceToken, type EventAttributes } from '@/app/analytics/analytic_service';
+import { installAnalyticsBindings } from '@/app/analytics/analytics_bindings';
+import { appModalController } from '@/app/presentation/modals/app_modal_controller';
+import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
+import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
+import { locator } from '@/di/locator';
 import { AnalyticServiceImpl, type AppMetricaSink, type BackendSink } from '@/features/analytics/data/analytic_service_impl';
-import type { EventAttributes } from '@/app/analytics/analytic_service';
 import type { BackendMetrics } from '@/app/analytics/backend_metrics';
 
 export interface SentEvent {
@@ -27,4 +34,35 @@ export function recordingAnalytics(): { service: AnalyticServiceImpl; sent: Sent
     },
   };
   return { service: new AnalyticServiceImpl(appMetrica, backend), sent, order };
+}
+
+/**
+ * For a test file or block: before each test a fresh recording service in the locator with
+ * the app's analytics bindings installed; after it open sheets closed and all of it undone.
+ * The returned view always reads the current test's service and events.
+ */
+export function recordAnalyticsInEachTest(): { readonly service: AnalyticServiceImpl; readonly sent: SentEvent[] } {
+  let current = recordingAnalytics();
+  let uninstall = () => {};
+  beforeEach(() => {
+    current = recordingAnalytics();
+    locator.reset();
+    locator.registerSingleton(AnalyticServiceToken, current.service);
+    uninstall = installAnalyticsBindings();
+  });
+  afterEach(() => {
+    act(() => appModalController.dismissAll());
+    uninstall();
+    setModalAnalyticsBinding(null);
+    setRouterAnalyticsBinding(null);
+    locator.reset();
+  });
+  return {
+    get service() {
+      return current.service;
+    },
+    get sent() {
+      return current.sent;
+    },
+  };
 }

@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
 import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
-import { installAnalyticsBindings } from '@/app/analytics/analytics_bindings';
-import { appModalController } from '@/app/presentation/modals/app_modal_controller';
 import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
-import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
 import { AppRouter } from '@/app/presentation/router/app_router';
-import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
-import { locator } from '@/di/locator';
-import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
+import { recordAnalyticsInEachTest } from '@/features/analytics/test_support/recording_sinks';
 import { AppEvaluationCubit, type RatingPromptKind } from '@/features/app_evaluation/domain/app_evaluation_cubit';
 import type { AppEvaluationRepo } from '@/features/app_evaluation/domain/app_evaluation_repo';
 import { openRatingPrompt } from './rating_prompts';
@@ -18,21 +12,7 @@ import { openRatingPrompt } from './rating_prompts';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
-let rec: ReturnType<typeof recordingAnalytics>;
-let uninstall: () => void;
-beforeEach(() => {
-  rec = recordingAnalytics();
-  locator.reset();
-  locator.registerSingleton(AnalyticServiceToken, rec.service);
-  uninstall = installAnalyticsBindings();
-});
-afterEach(() => {
-  act(() => appModalController.dismissAll());
-  uninstall();
-  setModalAnalyticsBinding(null);
-  setRouterAnalyticsBinding(null);
-  locator.reset();
-});
+const rec = recordAnalyticsInEachTest();
 
 const request = { id: '7', type: { title: 'Справка с места работы' }, doneAt: null };
 

@@ -2,18 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appModalController } from '@/app/presentation/modals/app_modal_controller';
 import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
-import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
-import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
 import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
 import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
-import { locator } from '@/di/locator';
-import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
-import { installAnalyticsBindings } from '@/app/analytics/analytics_bindings';
 import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
 import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
-import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
+import { recordAnalyticsInEachTest } from '@/features/analytics/test_support/recording_sinks';
 import { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
 import { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
 import { ServiceAvaliabilityHelper } from '@/features/service_availability/domain/service_avaliability_helper';
@@ -32,21 +26,7 @@ function deferredRepo() {
   return { repo: { fetchServiceAvailability: () => promise }, settle };
 }
 
-let rec: ReturnType<typeof recordingAnalytics>;
-let uninstall: () => void;
-beforeEach(() => {
-  rec = recordingAnalytics();
-  locator.reset();
-  locator.registerSingleton(AnalyticServiceToken, rec.service);
-  uninstall = installAnalyticsBindings();
-});
-afterEach(() => {
-  act(() => appModalController.dismissAll());
-  uninstall();
-  setModalAnalyticsBinding(null);
-  setRouterAnalyticsBinding(null);
-  locator.reset();
-});
+const rec = recordAnalyticsInEachTest();
 
 function mount(cubit: ServiceAvailabilityCubit, name = 'BMC') {
   const tapped = jest.fn();
