@@ -50,7 +50,8 @@ export interface InViewExtent {
  * past above still counts). Nothing is in view before the viewport has a height.
  */
 export function isInViewport(extent: InViewExtent, viewportTop: number, viewportHeight: number): boolean {
-  return viewportHeight > 0 && extent.top - viewportTop < viewportHeight && extent.bottom - viewportTop < viewportHeight;
+  // The top edge lies above the bottom edge, so the bottom edge alone decides.
+  return viewportHeight > 0 && extent.bottom - viewportTop < viewportHeight;
 }
 
 /**
