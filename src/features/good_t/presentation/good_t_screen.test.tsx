@@ -28,7 +28,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const cookie = (name: string, domain: string) => new CookiesEntity(name, 'v', domain, '/', true);
 
 function open(logins: GoodTEntity[]) {
-  const fetchGoodTData = jest.fn(async () => logins[Math.min(fetchGoodTData.mock.calls.length - 1, logins.length - 1)]);
+  const fetchGoodTData: jest.Mock<Promise<GoodTEntity>, []> = jest.fn(async () => logins[Math.min(fetchGoodTData.mock.calls.length - 1, logins.length - 1)]);
   const cubit = new GoodTCubit({ fetchGoodTData });
   void cubit.init(); // as the app-wide table does when it makes the holder
   const view = render(
