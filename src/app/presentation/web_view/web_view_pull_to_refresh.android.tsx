@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import type { AppWebViewController } from './app_web_view_controller';
 import type { WebViewPullToRefresh } from './web_view_pull_to_refresh';
 
@@ -9,7 +10,7 @@ export type { WebViewPullToRefresh } from './web_view_pull_to_refresh';
 /** The longest the indicator waits for the reloaded page (the screen's own time-out shows the error). */
 export const pullToRefreshMaxWaitMs = 30_000;
 
-const indicatorColours = ['#000000'];
+const indicatorColours = [AppColors.black];
 
 /**
  * Android: the engine has no pull-to-refresh, so the page sits in a scroll view with the
