@@ -53,7 +53,7 @@ class DeviceLockScreenModule : Module() {
   }
 
   private fun startObserving() {
-    val context = context ?: return
+    val target = context ?: return
     stopObserving()
     val screenReceiver = object : BroadcastReceiver() {
       override fun onReceive(received: Context?, intent: Intent?) {
@@ -74,9 +74,9 @@ class DeviceLockScreenModule : Module() {
     try {
       // Both are system broadcasts: a receiver not exported to other apps still gets them.
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        context.registerReceiver(screenReceiver, filter, Context.RECEIVER_NOT_EXPORTED)
+        target.registerReceiver(screenReceiver, filter, Context.RECEIVER_NOT_EXPORTED)
       } else {
-        context.registerReceiver(screenReceiver, filter)
+        target.registerReceiver(screenReceiver, filter)
       }
       receiver = screenReceiver
     } catch (e: RuntimeException) {
