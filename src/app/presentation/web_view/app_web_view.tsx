@@ -19,6 +19,12 @@ const noZoomScript = `(function () {
   meta.content = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
 })(); true;`;
 
+/** The scripts run in every page of the main frame, one after another; undefined for none. */
+function pageScript(...scripts: (string | null)[]): string | undefined {
+  const given = scripts.filter((s): s is string => s !== null);
+  return given.length > 0 ? given.join('\n') : undefined;
+}
+
 interface PendingEvaluation {
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
@@ -117,6 +123,7 @@ export function AppWebView(props: AppWebViewProps) {
     } catch {
       return;
     }
+    if (pullRef.current.onPageMessage(message)) return;
     if (typeof message?.appEvaluation !== 'number') return;
     const entry = pending.current.get(message.appEvaluation);
     if (!entry) return;
@@ -175,7 +182,7 @@ export function AppWebView(props: AppWebViewProps) {
           allowsInlineMediaPlayback
           setBuiltInZoomControls={props.supportZoom}
           setDisplayZoomControls={false}
-          injectedJavaScript={props.supportZoom ? undefined : noZoomScript}
+          injectedJavaScript={pageScript(props.supportZoom ? null : noZoomScript, pull.pageScript)}
           {...pull.webViewProps}
         />,
       )}

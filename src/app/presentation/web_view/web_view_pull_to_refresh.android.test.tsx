@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import { AppWebView } from './app_web_view';
-import { pullToRefreshMaxWaitMs } from './web_view_pull_to_refresh.android';
+import { innerScrollScript, pullToRefreshMaxWaitMs } from './web_view_pull_to_refresh.android';
 
 // The Android build of the browser: its pull-to-refresh layer is the Android one.
 jest.mock('./web_view_pull_to_refresh', () => jest.requireActual('./web_view_pull_to_refresh.android'));
@@ -14,6 +14,8 @@ type EngineProps = Record<string, unknown> & {
   onLoadEnd: (e: unknown) => void;
   onError: (e: unknown) => void;
   onScroll?: (e: unknown) => void;
+  onMessage: (e: unknown) => void;
+  injectedJavaScript?: string;
 };
 const mockEngine: { props: EngineProps | null; reloads: number } = { props: null, reloads: 0 };
 jest.mock('react-native-webview', () => {
@@ -65,6 +67,44 @@ describe('the Android browser pulled down', () => {
     scrollTo(80);
     act(() => engine().onLoadStart(page('https://portal.zarnik.ru/next')));
     expect(control().enabled).toBe(true);
+  });
+
+  test('a page that scrolls an inner box: pulling there scrolls the box while it is away from its top', () => {
+    render(<AppWebView url={url} supportZoom={false} openOutside={jest.fn()} />);
+    expect(engine().injectedJavaScript).toContain(innerScrollScript);
+    const post = (message: unknown) => act(() => engine().onMessage({ nativeEvent: { data: JSON.stringify(message) } }));
+    post({ appPullToRefresh: { innerScrolled: true } });
+    expect(control().enabled).toBe(false);
+    post({ appPullToRefresh: { innerScrolled: false } });
+    expect(control().enabled).toBe(true);
+    post({ appPullToRefresh: { innerScrolled: true } });
+    act(() => engine().onLoadStart(page('https://portal.zarnik.ru/next')));
+    expect(control().enabled).toBe(true);
+  });
+
+  test('the page script reports a touch inside a scrolled box, once per change', () => {
+    type Box = { nodeType: number; parentElement: Box | null; overflowY: string; scrollHeight: number; clientHeight: number; scrollTop: number };
+    const body: Box = { nodeType: 1, parentElement: null, overflowY: 'visible', scrollHeight: 2000, clientHeight: 800, scrollTop: 0 };
+    const list: Box = { nodeType: 1, parentElement: body, overflowY: 'auto', scrollHeight: 3000, clientHeight: 700, scrollTop: 0 };
+    const row: Box = { nodeType: 1, parentElement: list, overflowY: 'visible', scrollHeight: 40, clientHeight: 40, scrollTop: 0 };
+    const handlers = new Map<string, (e: { target: Box }) => void>();
+    const posted: unknown[] = [];
+    const win = { getComputedStyle: (el: Box) => ({ overflowY: el.overflowY }), ReactNativeWebView: { postMessage: (m: string) => posted.push(JSON.parse(m)) } };
+    const doc = { body, documentElement: body, addEventListener: (name: string, h: (e: { target: Box }) => void) => handlers.set(name, h) };
+    const run = new Function('window', 'document', innerScrollScript);
+    run(win, doc);
+    run(win, doc); // injected again into the same page: listens once
+    handlers.get('touchstart')?.({ target: row });
+    list.scrollTop = 120;
+    handlers.get('scroll')?.({ target: list });
+    handlers.get('touchstart')?.({ target: row });
+    list.scrollTop = 0;
+    handlers.get('scroll')?.({ target: list });
+    expect(posted).toEqual([
+      { appPullToRefresh: { innerScrolled: false } },
+      { appPullToRefresh: { innerScrolled: true } },
+      { appPullToRefresh: { innerScrolled: false } },
+    ]);
   });
 
   test('a reload that fails, or never ends, still ends the indicator', () => {

@@ -11,6 +11,10 @@ export interface WebViewPullToRefresh {
   onLoadStart(): void;
   /** The main frame finished loading, or failed. */
   onLoadEnd(): void;
+  /** A script the layer runs in every page of the main frame, or null. */
+  readonly pageScript: string | null;
+  /** A message the page posted; true when it was the layer's own (and is handled). */
+  onPageMessage(message: unknown): boolean;
   /** The web engine inside whatever the gesture needs around it. */
   wrap(webView: ReactNode): ReactNode;
 }
@@ -24,6 +28,8 @@ export function useWebViewPullToRefresh(enabled: boolean, _controller: AppWebVie
     webViewProps: { pullToRefreshEnabled: enabled },
     onLoadStart: () => undefined,
     onLoadEnd: () => undefined,
+    pageScript: null,
+    onPageMessage: () => false,
     wrap: (webView) => webView,
   };
 }
