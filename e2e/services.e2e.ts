@@ -160,3 +160,34 @@ test('home → shift-work tile opens the stand-in service signed in; the ideas b
   await screenshot(page, 'services-ideas');
   await back(page, 'ZarnikIdeaScreen');
 });
+
+test('a shift-work login the app cannot plant shows the error view; "Обновить" fetches a good one', async () => {
+  const { page } = browser;
+  const refused = {
+    status: 'OK',
+    response: { url: 'http://goodt.example/app', token: 't', cookies: [{ key: 'sid', value: 'v', domain: 'goodt.example', path: '/', secure: true, expires: 'x' }] },
+  };
+  // The login fetched when the employee next leaves the service is one the app refuses.
+  await backend.control('fail', {
+    path: '/api/webview/goodt_jwt_auth/',
+    method: 'GET',
+    mode: 'status',
+    status: 200,
+    body: JSON.stringify(refused),
+    contentType: 'application/json; charset=utf-8',
+    times: 1,
+  });
+  await byTestId(page, 'tab-mainSub').click();
+  await byTestId(page, 'main-tile-shiftWork').click();
+  await inAppBrowserPage(page).locator('#status').getByText('Вход выполнен').waitFor({ timeout: 15_000 });
+  await back(page, 'GoodTScreen');
+  await byTestId(page, 'main-tile-shiftWork').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await byTestId(page, 'main-tile-shiftWork').click();
+  await page.getByText('Не удалось войти в сервис подработки').waitFor({ timeout: 15_000 });
+  assert.equal(await byTestId(page, 'GoodTScreen-planting').count(), 0, 'the planting loader is still shown');
+  await screenshot(page, 'services-goodt-refused');
+  await page.getByText('Обновить').click();
+  await inAppBrowserPage(page).locator('#status').getByText('Вход выполнен').waitFor({ timeout: 15_000 });
+  await back(page, 'GoodTScreen');
+});

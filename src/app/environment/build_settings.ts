@@ -44,7 +44,10 @@ export interface BuildSettings {
    * (the hosted service is gone); the dev backend offers a stand-in for the demo and tests.
    */
   readonly shortLinkService: string;
-  /** Hosts of the shift-work service whose sign-in cookies the app may plant (comma-separated setting). */
+  /**
+   * Hosts, beyond the host of the shift-work service's own https address (always accepted),
+   * whose sign-in cookies the login may carry (comma-separated setting; none when unset).
+   */
   readonly shiftWorkHosts: readonly string[];
 }
 
@@ -74,7 +77,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   shortLinkService: orDefault(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE, ''),
   shiftWorkHosts: Object.freeze(
-    orDefault(process.env.EXPO_PUBLIC_SHIFT_WORK_HOSTS, 'goodt.velmora.example')
+    orDefault(process.env.EXPO_PUBLIC_SHIFT_WORK_HOSTS, '')
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== ''),

@@ -9,9 +9,10 @@ import { useTouchListener } from './touch_listener';
 const deviceLockScreen = createDeviceLockScreen();
 
 /**
- * Locks the app again with the PIN after more than 15 idle minutes, and when the app
- * leaves the foreground while the device shows its lock screen. Every pointer-down anywhere
- * below counts as a touch; it is seen without being taken from the views below.
+ * Locks the app again with the PIN after more than 15 idle minutes, when the app leaves the
+ * foreground while the device shows its lock screen, and when the platform reports that the
+ * device has locked (app open or in background). Every pointer-down anywhere below counts as
+ * a touch; it is seen without being taken from the views below.
  */
 export function AppAutoLockWidget({ children }: { children: ReactNode }) {
   const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
@@ -30,8 +31,10 @@ export function AppAutoLockWidget({ children }: { children: ReactNode }) {
     const c = controller.current as AutoLockController;
     c.start();
     const subscription = AppState.addEventListener('change', (s) => c.onAppStateChange(s));
+    const stopLockReports = deviceLockScreen.onDeviceLocked(() => c.onDeviceLocked());
     return () => {
       subscription.remove();
+      stopLockReports();
       c.dispose();
     };
   }, []);

@@ -64,6 +64,15 @@ export class AutoLockController {
       .catch(logException);
   }
 
+  /**
+   * The platform reports that the device has locked (the app open or in background): lock at
+   * once. This is what catches an iPhone locked with the app in front, whose lock-screen
+   * answer is still "no" for some seconds after it left the foreground.
+   */
+  onDeviceLocked(): void {
+    this.needsAuthAgain();
+  }
+
   private needsAuthAgain(): void {
     const pin = this.sources.pinAuth();
     if (!pin.authorized && !this.sources.isRepeatPinReady()) return;

@@ -6,9 +6,11 @@ import { refusedStartAddressMessage, type AppWebViewProps } from './app_web_view
 
 // The engine is replaced by a stand-in that records the address it is given.
 const loaded: string[] = [];
+const mockLastProps: { current: Record<string, unknown> | null } = { current: null };
 jest.mock('react-native-webview', () => ({
   WebView: (props: { source: { uri: string } }) => {
     loaded.push(props.source.uri);
+    mockLastProps.current = props;
     return null;
   },
 }));
@@ -52,4 +54,11 @@ describe('the device browser checks its start address (the sign-in page among ot
     expect(loaded).toEqual([]);
     expect(p.openOutside).toHaveBeenCalledWith('mailto:hr@zarnik.ru');
   });
+});
+
+test('iOS: the web engine does the pull-to-refresh, on unless the caller switches it off', () => {
+  render(<AppWebView {...props('https://portal.zarnik.ru/')} />);
+  expect(mockLastProps.current?.pullToRefreshEnabled).toBe(true);
+  render(<AppWebView {...props('https://portal.zarnik.ru/')} pullToRefresh={false} />);
+  expect(mockLastProps.current?.pullToRefreshEnabled).toBe(false);
 });

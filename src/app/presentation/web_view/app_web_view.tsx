@@ -8,6 +8,7 @@ import type { AppWebViewController } from './app_web_view_controller';
 import { refusedStartAddressMessage, type AppWebViewProps } from './app_web_view_props';
 import { registerMountedBrowser } from './web_view_cookies';
 import { decideLink } from './web_view_link_rules';
+import { useWebViewPullToRefresh } from './web_view_pull_to_refresh';
 import { appLinkScheme } from './web_view_settings';
 
 const evaluationTimeoutMs = 5000;
@@ -17,6 +18,12 @@ const noZoomScript = `(function () {
   if (!meta) { meta = document.createElement('meta'); meta.name = 'viewport'; document.head.appendChild(meta); }
   meta.content = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
 })(); true;`;
+
+/** The scripts run in every page of the main frame, one after another; undefined for none. */
+function pageScript(...scripts: (string | null)[]): string | undefined {
+  const given = scripts.filter((s): s is string => s !== null);
+  return given.length > 0 ? given.join('\n') : undefined;
+}
 
 interface PendingEvaluation {
   resolve: (value: unknown) => void;
@@ -69,6 +76,12 @@ export function AppWebView(props: AppWebViewProps) {
     [],
   );
 
+  const pull = useWebViewPullToRefresh(props.pullToRefresh ?? true, controller);
+  const pullRef = useRef(pull);
+  useLayoutEffect(() => {
+    pullRef.current = pull;
+  });
+
   useEffect(() => {
     if (startDecision === 'openOutside') propsRef.current.openOutside(propsRef.current.url);
     if (startDecision === 'drop') {
@@ -110,6 +123,7 @@ export function AppWebView(props: AppWebViewProps) {
     } catch {
       return;
     }
+    if (pullRef.current.onPageMessage(message)) return;
     if (typeof message?.appEvaluation !== 'number') return;
     const entry = pending.current.get(message.appEvaluation);
     if (!entry) return;
@@ -123,50 +137,55 @@ export function AppWebView(props: AppWebViewProps) {
 
   return (
     <View style={styles.fill}>
-      <WebView
-        ref={ref}
-        style={styles.fill}
-        source={{ uri: props.url }}
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onLoadStart={(e) => {
-          lastUrl.current = e.nativeEvent.url;
-          propsRef.current.onLoadStart?.(controller, e.nativeEvent.url);
-        }}
-        onLoadProgress={(e) => propsRef.current.onProgress?.(controller, Math.round(e.nativeEvent.progress * 100))}
-        onLoadEnd={(e) => {
-          // A failed load ends too; the error callback has handled it.
-          if ('code' in e.nativeEvent) return;
-          lastUrl.current = e.nativeEvent.url;
-          propsRef.current.onLoadStop?.(controller, e.nativeEvent.url);
-        }}
-        onError={(e) => {
-          e.preventDefault();
-          propsRef.current.onLoadError?.(controller, e.nativeEvent.url, e.nativeEvent.description);
-        }}
-        onNavigationStateChange={(state) => {
-          if (state.url && state.url !== lastUrl.current && state.loading) {
-            lastUrl.current = state.url;
-            propsRef.current.onIosServerRedirect?.(controller);
-          }
-        }}
-        onMessage={onMessage}
-        renderError={() => <View />}
-        incognito={props.incognito}
-        sharedCookiesEnabled={!props.incognito}
-        javaScriptEnabled
-        domStorageEnabled
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        allowingReadAccessToURL={undefined}
-        mediaPlaybackRequiresUserAction={false}
-        allowsInlineMediaPlayback
-        setBuiltInZoomControls={props.supportZoom}
-        setDisplayZoomControls={false}
-        injectedJavaScript={props.supportZoom ? undefined : noZoomScript}
-        pullToRefreshEnabled={props.pullToRefresh ?? true}
-      />
+      {pull.wrap(
+        <WebView
+          ref={ref}
+          style={styles.fill}
+          source={{ uri: props.url }}
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onLoadStart={(e) => {
+            lastUrl.current = e.nativeEvent.url;
+            pullRef.current.onLoadStart();
+            propsRef.current.onLoadStart?.(controller, e.nativeEvent.url);
+          }}
+          onLoadProgress={(e) => propsRef.current.onProgress?.(controller, Math.round(e.nativeEvent.progress * 100))}
+          onLoadEnd={(e) => {
+            pullRef.current.onLoadEnd();
+            // A failed load ends too; the error callback has handled it.
+            if ('code' in e.nativeEvent) return;
+            lastUrl.current = e.nativeEvent.url;
+            propsRef.current.onLoadStop?.(controller, e.nativeEvent.url);
+          }}
+          onError={(e) => {
+            e.preventDefault();
+            pullRef.current.onLoadEnd();
+            propsRef.current.onLoadError?.(controller, e.nativeEvent.url, e.nativeEvent.description);
+          }}
+          onNavigationStateChange={(state) => {
+            if (state.url && state.url !== lastUrl.current && state.loading) {
+              lastUrl.current = state.url;
+              propsRef.current.onIosServerRedirect?.(controller);
+            }
+          }}
+          onMessage={onMessage}
+          renderError={() => <View />}
+          incognito={props.incognito}
+          sharedCookiesEnabled={!props.incognito}
+          javaScriptEnabled
+          domStorageEnabled
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          allowingReadAccessToURL={undefined}
+          mediaPlaybackRequiresUserAction={false}
+          allowsInlineMediaPlayback
+          setBuiltInZoomControls={props.supportZoom}
+          setDisplayZoomControls={false}
+          injectedJavaScript={pageScript(props.supportZoom ? null : noZoomScript, pull.pageScript)}
+          {...pull.webViewProps}
+        />,
+      )}
     </View>
   );
 }

@@ -12,16 +12,22 @@ export interface ServiceCookieStore {
   clearAll(): Promise<void>;
 }
 
-/** Where cookies may be planted: the allowed service hosts, and the app's own origin in the browser build. */
+/**
+ * Where cookies may be planted: on the service's own https address, for cookies of its host;
+ * `extraHosts` (the build setting) adds hosts whose cookies the login may carry as well. The
+ * browser build also accepts its own origin, where the stand-in service pages live.
+ */
 export interface PlantingRules {
-  readonly allowedHosts: readonly string[];
+  readonly extraHosts: readonly string[];
   /** The browser build's own origin ("http://127.0.0.1:8088"); none on the device. */
   readonly ownOrigin?: string | null;
 }
 
+export type PlantingRefusal = 'badAddress' | 'notHttps' | 'domainMismatch' | 'badCookie';
+
 export type PlantingDecision =
   | { readonly ok: true; readonly url: URL; readonly cookies: readonly CookiesEntity[] }
-  | { readonly ok: false; readonly reason: 'badAddress' | 'notHttps' | 'hostNotAllowed' | 'domainMismatch' | 'badCookie' };
+  | { readonly ok: false; readonly reason: PlantingRefusal };
 
 const cookieName = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const cookieValue = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
@@ -40,8 +46,9 @@ function hostMatchesDomain(host: string, domain: string): boolean {
 
 /**
  * Checks a login before its cookies are planted: an https service address (or the app's own
- * origin in the browser build) on an allowed host, and every cookie's domain matching that
- * host. Secure is always set on the planted cookies.
+ * origin in the browser build), and every cookie's domain that of the service's host (or a
+ * parent domain of it) or of a host the setting adds. Secure is always set on the planted
+ * cookies.
  */
 export function decidePlanting(entity: GoodTEntity, rules: PlantingRules): PlantingDecision {
   let url: URL;
@@ -53,27 +60,40 @@ export function decidePlanting(entity: GoodTEntity, rules: PlantingRules): Plant
   const host = url.hostname.toLowerCase();
   const ownOrigin = rules.ownOrigin ?? null;
   const isOwnOrigin = ownOrigin !== null && url.origin === ownOrigin;
-  if (!isOwnOrigin) {
-    if (url.protocol !== 'https:') return { ok: false, reason: 'notHttps' };
-    if (!rules.allowedHosts.some((h) => h.toLowerCase() === host)) return { ok: false, reason: 'hostNotAllowed' };
+  if (!isOwnOrigin && url.protocol !== 'https:') return { ok: false, reason: 'notHttps' };
+  const hosts = [host, ...rules.extraHosts.map((h) => h.toLowerCase())];
+  if (!entity.cookies.every((c) => hosts.some((h) => hostMatchesDomain(h, c.domain)))) {
+    return { ok: false, reason: 'domainMismatch' };
   }
-  if (!entity.cookies.every((c) => hostMatchesDomain(host, c.domain))) return { ok: false, reason: 'domainMismatch' };
   if (!entity.cookies.every(isWellFormed)) return { ok: false, reason: 'badCookie' };
   return { ok: true, url, cookies: entity.cookies };
 }
 
+/** The text of the error view when a login's cookies cannot be planted. */
+export const shiftWorkLoginRefusedText = 'Не удалось войти в сервис подработки';
+
+export type PlantingResult = { readonly planted: true } | { readonly planted: false; readonly error: string };
+
 /**
- * Plants the login's cookies one after another, in order, then shows the service. A login
- * the planting rules refuse, or a failing store, leaves the loader (logged without the
- * address or the cookies).
+ * Plants the login's cookies one after another, in order, each waited for before the next,
+ * then lets the service show. A login the planting rules refuse, or a failing store, gives
+ * the error to show (logged without the address or the cookies).
  */
-export async function plantGoodTCookies(data: GoodTEntity, store: ServiceCookieStore, allowedHosts: readonly string[] = buildSettings.shiftWorkHosts): Promise<boolean> {
-  const decision = decidePlanting(data, { allowedHosts, ownOrigin: store.ownOrigin() });
+export async function plantGoodTCookies(
+  data: GoodTEntity,
+  store: ServiceCookieStore,
+  extraHosts: readonly string[] = buildSettings.shiftWorkHosts,
+): Promise<PlantingResult> {
+  const decision = decidePlanting(data, { extraHosts, ownOrigin: store.ownOrigin() });
   if (!decision.ok) {
     logJust(`shift work cookies refused: ${decision.reason}`);
-    return false;
+    return { planted: false, error: shiftWorkLoginRefusedText };
   }
-  for (const cookie of decision.cookies) await store.plant(decision.url, cookie);
-  return true;
+  try {
+    for (const cookie of decision.cookies) await store.plant(decision.url, cookie);
+  } catch (e) {
+    logJust(`shift work cookies not planted: ${e instanceof Error ? e.name : typeof e}`);
+    return { planted: false, error: shiftWorkLoginRefusedText };
+  }
+  return { planted: true };
 }
-

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -24,13 +24,15 @@ function Page({ children }: { children?: React.ReactNode }) {
   );
 }
 
+type Planting = { readonly stage: 'planting' } | { readonly stage: 'planted' } | { readonly stage: 'refused'; readonly error: string };
+
 function GoodTCookieLoader({ data, cubit }: { data: GoodTEntity; cubit: GoodTCubit }) {
-  const [planted, setPlanted] = useState(false);
+  const [planting, setPlanting] = useState<Planting>({ stage: 'planting' });
   useEffect(() => {
     let live = true;
     plantGoodTCookies(data, serviceCookieStore)
-      .then((ok) => {
-        if (live && ok) setPlanted(true);
+      .then((result) => {
+        if (live) setPlanting(result.planted ? { stage: 'planted' } : { stage: 'refused', error: result.error });
       })
       .catch(logException);
     return () => {
@@ -39,9 +41,27 @@ function GoodTCookieLoader({ data, cubit }: { data: GoodTEntity; cubit: GoodTCub
     // Planted once per opening; a refreshed login is planted at the next opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // Leaving the service fetches a fresh login in the background.
-  useEffect(() => () => void cubit.refresh().catch(logException), [cubit]);
-  if (!planted) {
+  // Leaving the service fetches a fresh login in the background (a refused login is fetched
+  // anew by "Обновить" instead).
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = planting.stage === 'planted';
+  }, [planting]);
+  useEffect(
+    () => () => {
+      if (shown.current) cubit.refresh().catch(logException);
+    },
+    [cubit],
+  );
+  if (planting.stage === 'refused') {
+    // A login that cannot be planted is an error like a failed fetch: "Обновить" asks for a new one.
+    return (
+      <Page>
+        <AppRefreshDataWidget.error error={planting.error} onRetry={() => cubit.init().catch(logException)} />
+      </Page>
+    );
+  }
+  if (planting.stage === 'planting') {
     return (
       <View style={[styles.page, styles.centre]} testID="GoodTScreen-planting">
         <AppLoader />
