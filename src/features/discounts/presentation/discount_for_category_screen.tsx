@@ -16,7 +16,7 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { DiscountCategory, type PartnerPreviewEntity } from '@/features/discounts/domain/discount_entities';
-import type { DiscountForCategoryParams } from '@/features/discounts/discounts_routes';
+import type { DiscountForCategoryParams } from '@/features/discounts/discounts_route_params';
 import { DiscountImage } from './discount_parts';
 
 function PartnerRow({ partner, category }: { partner: PartnerPreviewEntity; category: DiscountCategory }) {

@@ -20,7 +20,7 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { DiscountCategory, PartnerPreviewEntity, type CityModel, type DiscountAttachmentEntity } from '@/features/discounts/domain/discount_entities';
-import type { PartnerInfoParams } from '@/features/discounts/discounts_routes';
+import type { PartnerInfoParams } from '@/features/discounts/discounts_route_params';
 import { DiscountImage } from './discount_parts';
 
 /** Offer files open outside the app, and only over http or https. */
