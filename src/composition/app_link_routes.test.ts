@@ -3,10 +3,9 @@ import { linkRouting } from '@/features/deep_links';
 import { parameterTable, screenTable } from '@/features/deep_links/domain/services/velmora_links_handler';
 import { ApplicationStatus } from '@/features/my_applications/domain/application_status';
 import { taskJson } from '@/features/my_applications/test_support/fixtures';
-import { newsOf } from '@/features/news/test_support/news_fixtures';
-import { ApplicationUpdateNotification, NewsNotification } from '@/features/push_notifications';
-import { readPushedApplicationStatus } from '@/features/push_notifications/domain/entities/pushed_records';
-import { installApplicationItemOfPush, pushClickOf } from '@/features/push_notifications/domain/routing/push_click';
+import { newsJson, newsOf } from '@/features/news/test_support/news_fixtures';
+import { NewsNotification, PushNotification, installPushPayloadReaders } from '@/features/push_notifications';
+import { pushClickOf } from '@/features/push_notifications/domain/routing/push_click';
 import { installAppRouteTable } from './app_routes';
 import { wirePushes } from './push_wiring';
 
@@ -72,13 +71,20 @@ describe('the app-link table against the route table', () => {
 
 describe('pushes against the route table', () => {
   installAppRouteTable();
-  afterEach(() => installApplicationItemOfPush(null));
+  afterEach(() => installPushPayloadReaders(null));
 
-  const requestPush = () => new ApplicationUpdateNotification(readPushedApplicationStatus(taskJson({ id: 15, updated: true })));
+  /** A push payload as the platform delivers it: every value a text. */
+  const asPushTexts = (json: Record<string, unknown>) => {
+    const wire: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(json)) wire[k] = typeof v === 'string' || v === null ? v : JSON.stringify(v);
+    return wire;
+  };
+  const requestPayload = () => asPushTexts(taskJson({ id: 15, updated: true }));
+  const newsPayload = (id: number) => asPushTexts(newsJson(id));
 
   it('a request push opens its request with the list item, as the start-up wiring sets it up', () => {
     wirePushes();
-    const click = pushClickOf(requestPush(), null);
+    const click = pushClickOf(PushNotification.fromJson(requestPayload()), null);
     expect(click?.request.name).toBe('ApplicationScreen');
     expectRouteTakes(click!.request);
     const item = (click!.request.params as { item?: unknown }).item;
@@ -86,10 +92,11 @@ describe('pushes against the route table', () => {
     expect(item).toMatchObject({ id: '15', updated: true });
   });
 
-  it('without the wiring a request push opens its request by id alone', () => {
-    const click = pushClickOf(requestPush(), null);
-    expect(click?.request.params).toEqual({ applicationId: '15' });
-    expectRouteTakes(click!.request);
+  it('a news push read by the wiring opens the news with its record', () => {
+    wirePushes();
+    const push = PushNotification.fromJson(newsPayload(7));
+    expect(push).toBeInstanceOf(NewsNotification);
+    expectRouteTakes(pushClickOf(push, null)!.request);
   });
 
   it('a news push opens the news with its record', () => {

@@ -1,17 +1,7 @@
 import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import type { DiscountForCategoryParams, PartnerInfoParams } from './discounts_route_params';
 
-export interface DiscountForCategoryParams {
-  /** The category id, digits only. */
-  readonly categoryId: string;
-  readonly categoryName: string;
-}
-
-export interface PartnerInfoParams extends DiscountForCategoryParams {
-  /** The partner id, digits only. */
-  readonly partnerId: string;
-  readonly partnerTitle: string;
-  readonly partnerLogo?: string;
-}
+export type { DiscountForCategoryParams, PartnerInfoParams };
 
 /** The discount card, the partner catalogue, the city chooser and the programme's terms. */
 export const discountsRoutes = [

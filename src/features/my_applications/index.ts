@@ -1,14 +1,15 @@
 /** The employee's HR requests: records, repository, list and detail holders, rules. */
 export { MyApplicationsApi, MyApplicationsApiToken } from './data/my_applications_api';
-export { MyApplicationsRepositoryImpl, applicationOfPush } from './data/my_applications_repository_impl';
+export { MyApplicationsRepositoryImpl, applicationOfPush, applicationOfPushPayload } from './data/my_applications_repository_impl';
 export { type MyApplicationsRepository, MyApplicationsRepositoryToken } from './domain/my_applications_repository';
 export {
   ApplicationStatus,
   ApplicationStatusFilter,
   ApplicationType,
   ApplicationsErrorsHelper,
-  getStatusTextColor,
+  getStatusGroup,
   getStatusTranslation,
+  type ApplicationStatusGroup,
 } from './domain/application_status';
 export { ApplicationInfo } from './domain/application_info';
 export * from './domain/application_data';
@@ -36,6 +37,7 @@ export { myApplicationsRoutes, type ApplicationScreenParams } from './my_applica
 // Small shared parts for the support tab, the main screen and the detail views.
 export { ApplicationSliverList, type ApplicationSliverListProps } from './presentation/application_sliver_list';
 export { ApplicationWidget, type ApplicationWidgetProps } from './presentation/application_widget';
+export { getStatusTextColor } from './presentation/application_status_colors';
 export { buildApplicationsList, regularApplicationRows, supportApplicationRows, type ApplicationListRow } from './presentation/application_list_rows';
 export { ApplicationDoneAppBar, doneLine } from './presentation/application_done_app_bar';
 export { ApplicationScreenResult } from './presentation/application_screen_result';

@@ -2,7 +2,7 @@ import React, { type FC } from 'react';
 import { ActivityIndicator, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme, type AppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AnalyticsPressable } from './kit_tappables';
 import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
@@ -37,27 +37,28 @@ export interface AppButtonStyle {
   readonly textStyle: TextStyle;
 }
 
-export type AppButtonStyleBuilder = (height: number) => AppButtonStyle;
+/** A button's look for its height, its label drawn from the provided text theme. */
+export type AppButtonStyleBuilder = (height: number, textTheme: AppTextTheme) => AppButtonStyle;
 
-function baseStyle(height: number): Pick<AppButtonStyle, 'height' | 'minWidth' | 'borderRadius' | 'paddingHorizontal' | 'textStyle'> {
+function baseStyle(height: number, textTheme: AppTextTheme): Pick<AppButtonStyle, 'height' | 'minWidth' | 'borderRadius' | 'paddingHorizontal' | 'textStyle'> {
   return {
     height,
     minWidth: height,
     borderRadius: 12,
     paddingHorizontal: 14,
-    textStyle: { ...kitTextStyles.semibold16, lineHeight: 24 },
+    textStyle: { ...textTheme.semibold16, lineHeight: 24 },
   };
 }
 
-const blackStyleBuilder: AppButtonStyleBuilder = (height) => ({
-  ...baseStyle(height),
+const blackStyleBuilder: AppButtonStyleBuilder = (height, textTheme) => ({
+  ...baseStyle(height, textTheme),
   background: ({ disabled, hovered }) => (hovered && !disabled ? AppColors.hovered : disabled ? AppColors.greyLighter : AppColors.text),
   foreground: () => AppColors.white,
   overlay: withOpacity(AppColors.white, 0.1),
 });
 
-const whiteStyleBuilder: AppButtonStyleBuilder = (height) => ({
-  ...baseStyle(height),
+const whiteStyleBuilder: AppButtonStyleBuilder = (height, textTheme) => ({
+  ...baseStyle(height, textTheme),
   background: () => AppColors.fill,
   foreground: ({ disabled }) => (disabled ? AppColors.greyLighter : AppColors.text),
   overlay: withOpacity(AppColors.text, 0.1),
@@ -100,7 +101,8 @@ function AppButtonView({
   testID,
 }: AppButtonProps) {
   if ((text === undefined || text === null) && !PrefixIcon) throw new AppButtonContentError();
-  const look = styleBuilder(appButtonHeights[size]);
+  const textTheme = useAppTextTheme();
+  const look = styleBuilder(appButtonHeights[size], textTheme);
   const enabled = Boolean(action) && !loading;
   const spinnerColor = look.foreground({ disabled: false, hovered: false });
 

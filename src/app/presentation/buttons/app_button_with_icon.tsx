@@ -2,13 +2,14 @@ import React, { type FC } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppCard } from '@/app/presentation/layout/app_card';
 import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppInkWell } from './kit_tappables';
 
 /** A full-width white card button with an icon and a text. */
 export function AppButtonWithIcon({ text, icon: Icon, action, name }: { text: string; icon: FC<SvgProps>; action?: () => void; name: string }) {
+  const textTheme = useAppTextTheme();
   return (
     // The ink well clips to its corners, so the card's shadow is drawn around it.
     <ShadowFrame radius={15} style={{ alignSelf: 'stretch' }}>
@@ -18,7 +19,7 @@ export function AppButtonWithIcon({ text, icon: Icon, action, name }: { text: st
             <Icon width={32} height={32} />
           </View>
           <View style={{ width: 8 }} />
-          <Text style={kitTextStyles.semibold16}>{text}</Text>
+          <Text style={textTheme.semibold16}>{text}</Text>
         </AppCard>
       </AppInkWell>
     </ShadowFrame>

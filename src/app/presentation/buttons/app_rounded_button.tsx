@@ -2,7 +2,7 @@ import React, { type FC } from 'react';
 import { Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AnalyticsPressable } from './kit_tappables';
 import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
@@ -18,6 +18,7 @@ export interface AppRoundedButtonProps {
 
 /** The large raised button of the on-boarding and notice screens. */
 export function AppRoundedButton({ action, text, height = 52, backgroundColor, textColor, name, icon: Icon }: AppRoundedButtonProps) {
+  const textTheme = useAppTextTheme();
   const enabled = Boolean(action);
   const fg = enabled ? textColor : withOpacity(AppColors.black, 0.38);
   return (
@@ -37,7 +38,7 @@ export function AppRoundedButton({ action, text, height = 52, backgroundColor, t
       <View style={{ height, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         {Icon ? <Icon width={24} height={24} color={fg} /> : null}
         {Icon ? <View style={{ width: 12 }} /> : null}
-        <Text numberOfLines={1} style={[kitTextStyles.semibold16, { lineHeight: 20, color: fg }]}>
+        <Text numberOfLines={1} style={[textTheme.semibold16, { lineHeight: 20, color: fg }]}>
           {text}
         </Text>
       </View>

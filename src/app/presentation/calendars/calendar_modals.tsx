@@ -3,7 +3,7 @@ import { Text, View, useWindowDimensions } from 'react-native';
 
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppIconButton } from '@/app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppRadioButtonSelectorV2, RadioButtonAlignment } from '@/app/presentation/fields/app_radio_button_selector_v2';
 import { type AppModalContext, type AppModalHandle, showAppModalBottomSheet } from '@/app/presentation/modals';
 import { AppSheetScrollView } from '@/app/presentation/modals/app_sheet_scroll_view';
@@ -100,6 +100,7 @@ export function RangeScrolledCalendar({
 }
 
 function SingleDateSheet({ sheet, initialDate, firstDate, lastDate }: { sheet: AppModalHandle<Date>; initialDate: Date; firstDate: Date; lastDate: Date }) {
+  const textTheme = useAppTextTheme();
   const height = useCalendarHeight();
   return (
     <View style={{ height }} testID="date-picker">
@@ -107,7 +108,7 @@ function SingleDateSheet({ sheet, initialDate, firstDate, lastDate }: { sheet: A
         <View style={{ opacity: 0 }} pointerEvents="none">
           <AppIconButton icon={modalIcons.close} iconSize={32} padding={8} />
         </View>
-        <Text style={[kitTextStyles.semibold16, { flex: 1, textAlign: 'center' }]}>Выберите дату</Text>
+        <Text style={[textTheme.semibold16, { flex: 1, textAlign: 'center' }]}>Выберите дату</Text>
         <CloseIcon onPress={() => sheet.pop()} />
       </View>
       <ScrolledCalendar firstDate={firstDate} lastDate={lastDate} initialDate={initialDate} onConfirm={(d) => sheet.pop(d)} />
@@ -116,11 +117,12 @@ function SingleDateSheet({ sheet, initialDate, firstDate, lastDate }: { sheet: A
 }
 
 function RangeSheet({ sheet, from, to, firstDate, lastDate }: { sheet: AppModalHandle<DateRange>; from?: Date; to?: Date; firstDate: Date; lastDate: Date }) {
+  const textTheme = useAppTextTheme();
   const height = useCalendarHeight();
   return (
     <View style={{ height }} testID="date-range-picker">
       <View style={{ height: 60, justifyContent: 'center' }}>
-        <Text style={[kitTextStyles.semibold16, { textAlign: 'center' }]}>Выберите дату</Text>
+        <Text style={[textTheme.semibold16, { textAlign: 'center' }]}>Выберите дату</Text>
         <View style={{ position: 'absolute', right: 14 - 8 }}>
           <CloseIcon onPress={() => sheet.pop()} />
         </View>
@@ -132,15 +134,16 @@ function RangeSheet({ sheet, from, to, firstDate, lastDate }: { sheet: AppModalH
 
 /** The month chooser of the pay sheet: the offered months in their order, one marked. */
 export function ChooseMonthModal({ months, initialMonth, onConfirm }: { months: readonly Date[]; initialMonth?: Date; onConfirm: (m: Date | undefined) => void }) {
+  const textTheme = useAppTextTheme();
   const [selected, setSelected] = useState<Date | undefined>(initialMonth);
   const rows = monthChooserRows(months, selected);
   const { height } = useWindowDimensions();
   return (
     <View style={{ maxHeight: height * 0.85 }} testID="months-picker">
       <AppSheetScrollView contentContainerStyle={{ paddingLeft: 20, paddingRight: 20, paddingTop: 24, paddingBottom: 72 }}>
-        <Text style={[kitTextStyles.semibold16, { textAlign: 'center' }]}>{chooseMonthTitle}</Text>
+        <Text style={[textTheme.semibold16, { textAlign: 'center' }]}>{chooseMonthTitle}</Text>
         <View style={{ height: 8 }} />
-        <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>{chooseMonthNote}</Text>
+        <Text style={[textTheme.regular16, { textAlign: 'center' }]}>{chooseMonthNote}</Text>
         <View style={{ height: 10 }} />
         <AppRadioButtonSelectorV2
           items={rows}

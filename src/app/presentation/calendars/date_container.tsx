@@ -1,11 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** A date cell: the text centred in a light box, with a border when a colour is given. */
 export function DateContainer({ text, borderColor, testID }: { text: string; borderColor?: string; testID?: string }) {
+  const textTheme = useAppTextTheme();
   return (
     <View
       testID={testID ?? 'DateContainer'}
@@ -21,7 +22,7 @@ export function DateContainer({ text, borderColor, testID }: { text: string; bor
         paddingHorizontal: 8,
       }}
     >
-      <Text style={kitTextStyles.semibold16} numberOfLines={1}>
+      <Text style={textTheme.semibold16} numberOfLines={1}>
         {text}
       </Text>
     </View>

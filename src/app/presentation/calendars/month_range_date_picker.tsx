@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { type DayCell, dayGrid, dayHeaders, dayRowPitch } from './calendar_rules';
 
@@ -18,11 +18,12 @@ export interface MonthRangeDatePickerProps {
 const cellWidth = `${100 / 7}%` as const;
 
 function DayHeaders() {
+  const textTheme = useAppTextTheme();
   return (
     <View style={{ flexDirection: 'row' }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {dayHeaders().map((h, i) => (
         <View key={i} style={{ width: cellWidth, alignItems: 'center', paddingVertical: 6 }}>
-          <Text style={[kitTextStyles.caption12, h.weekend ? { color: AppColors.brandRed } : null]}>{h.label}</Text>
+          <Text style={[textTheme.caption12, h.weekend ? { color: AppColors.brandRed } : null]}>{h.label}</Text>
         </View>
       ))}
     </View>
@@ -30,6 +31,7 @@ function DayHeaders() {
 }
 
 function Day({ cell, height, onChanged }: { cell: DayCell; height: number; onChanged: (d: Date) => void }) {
+  const textTheme = useAppTextTheme();
   const number = String(cell.day.getDate());
   const color = cell.disabled ? AppColors.greyLighter : cell.selected ? AppColors.white : cell.weekend ? AppColors.grey : AppColors.text;
   const circle = Math.min(height, 40);
@@ -57,7 +59,7 @@ function Day({ cell, height, onChanged }: { cell: DayCell; height: number; onCha
           backgroundColor: cell.selected ? AppColors.text : 'transparent',
         }}
       >
-        <Text style={[kitTextStyles.regular16, { color }]}>{number}</Text>
+        <Text style={[textTheme.regular16, { color }]}>{number}</Text>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppSheetScrollView } from '@/app/presentation/modals/app_sheet_scroll_view';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { initialYear, monthList, monthTitle, showsYearStrip, yearBounds, yearStripYears } from './calendar_rules';
@@ -22,6 +22,7 @@ type ScrollTarget = { scrollTo(o: { y: number; animated: boolean }): void; scrol
 
 /** The vertical list of months between two dates, opening at the initial month. */
 function RangeDatePicker({ selectedStart, selectedEnd, firstDate, lastDate, initialDate, onChanged }: RangeDatePickerWithYearsProps) {
+  const textTheme = useAppTextTheme();
   const list = monthList(firstDate, lastDate, initialDate);
   const scroll = useRef<ScrollTarget | null>(null);
   const opened = useRef(false);
@@ -58,7 +59,7 @@ function RangeDatePicker({ selectedStart, selectedEnd, firstDate, lastDate, init
           testID={`calendar-month-${month.getFullYear()}-${month.getMonth() + 1}`}
         >
           <View style={{ height: 10 }} />
-          <Text style={[kitTextStyles.semibold14, { paddingHorizontal: 20 }]}>{monthTitle(month)}</Text>
+          <Text style={[textTheme.semibold14, { paddingHorizontal: 20 }]}>{monthTitle(month)}</Text>
           <View style={{ height: 10 }} />
           <MonthRangeDatePicker
             displayedMonth={month}
@@ -76,6 +77,7 @@ function RangeDatePicker({ selectedStart, selectedEnd, firstDate, lastDate, init
 
 /** The strip of years under a long span's month list; the newest year at the right, in view first. */
 function YearSelector({ years, currentYear, onYear }: { years: number[]; currentYear: number; onYear: (y: number) => void }) {
+  const textTheme = useAppTextTheme();
   const ascending = [...years].reverse();
   const strip = useRef<ScrollView>(null);
   return (
@@ -92,7 +94,7 @@ function YearSelector({ years, currentYear, onYear }: { years: number[]; current
           return (
             <AppGestureDetector key={year} elementName="year" onTap={() => onYear(year)} testID={`calendar-year-${year}`} accessibilityLabel={String(year)}>
               <View style={{ borderRadius: 32, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: selected ? AppColors.brandRed : 'transparent' }}>
-                <Text style={[kitTextStyles.regular16, { color: selected ? AppColors.white : AppColors.text }]}>{year}</Text>
+                <Text style={[textTheme.regular16, { color: selected ? AppColors.white : AppColors.text }]}>{year}</Text>
               </View>
             </AppGestureDetector>
           );

@@ -5,7 +5,7 @@ import { logException } from '@/app_logger/app_logger';
 import { appServices } from '@/app/presentation/shell/app_services';
 import type { DeviceInfoRepository } from '@/app/data/device/device_info';
 import { AppColors } from '@/app/presentation/theme/app_colors';
-import { kitTextStyles } from './kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 
 /** "номер версии: 1.2.3 (45)"; without a build number (the web build) no empty brackets. */
 export function versionText(version: string, buildNumber: string): string {
@@ -21,6 +21,7 @@ export function AppVersionWidget({
   textColor?: string;
   repository?: DeviceInfoRepository;
 }) {
+  const textTheme = useAppTextTheme();
   const [text, setText] = useState('');
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -39,7 +40,7 @@ export function AppVersionWidget({
   }, [repository, opacity]);
 
   return (
-    <Animated.Text testID="AppVersionWidget" style={[kitTextStyles.regular16, { color: textColor, textAlign: 'center', opacity }]}>
+    <Animated.Text testID="AppVersionWidget" style={[textTheme.regular16, { color: textColor, textAlign: 'center', opacity }]}>
       {text}
     </Animated.Text>
   );

@@ -3,13 +3,14 @@ import { Text, View } from 'react-native';
 
 import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
 import { kitIcons } from '@/app/presentation/decorations/kit_icons';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export const pickerPlaceholder = 'Выберите';
 
 /** A tappable field showing the value (or a grey "Выберите") with a right arrow. */
 export function AppPicker({ onTap, value, analyticsName }: { onTap?: () => void; value?: string | null; analyticsName: string }) {
+  const textTheme = useAppTextTheme();
   const Arrow = kitIcons.arrowRight;
   const empty = value === undefined || value === null;
   return (
@@ -25,7 +26,7 @@ export function AppPicker({ onTap, value, analyticsName }: { onTap?: () => void;
           alignItems: 'center',
         }}
       >
-        <Text style={[kitTextStyles.semibold16Tight, { flex: 1, color: empty ? AppColors.greyLight : AppColors.text }]} testID="AppPickerValue">
+        <Text style={[textTheme.semibold16Tight, { flex: 1, color: empty ? AppColors.greyLight : AppColors.text }]} testID="AppPickerValue">
           {empty ? pickerPlaceholder : value}
         </Text>
         <Arrow width={24} height={24} />

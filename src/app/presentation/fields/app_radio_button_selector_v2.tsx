@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
 import { kitIcons } from '@/app/presentation/decorations/kit_icons';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 
 export enum RadioButtonAlignment {
   start = 'start',
@@ -37,10 +37,11 @@ function RadioRow({
   analyticsName: string;
   testID: string;
 }) {
+  const textTheme = useAppTextTheme();
   const Mark = marked ? kitIcons.activeRadio : kitIcons.emptyRadio;
   const mark = <Mark width={24} height={24} testID={marked ? 'RadioMarked' : 'RadioEmpty'} />;
   const label = (
-    <Text style={[kitTextStyles.regular16, { flex: 1 }]} testID="RadioTitle">
+    <Text style={[textTheme.regular16, { flex: 1 }]} testID="RadioTitle">
       {title}
     </Text>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 
 export interface AppSelectorProps<T> {
@@ -17,6 +17,7 @@ export interface AppSelectorProps<T> {
 
 /** The segmented pill: one equal cell per item, the selected one red. */
 export function AppSelector<T>({ items, onChanged, selected, title, analyticsName, equals = Object.is }: AppSelectorProps<T>) {
+  const textTheme = useAppTextTheme();
   return (
     <View
       testID="AppSelector"
@@ -45,7 +46,7 @@ export function AppSelector<T>({ items, onChanged, selected, title, analyticsNam
                   backgroundColor: isSelected ? AppColors.brandRed : AppColors.fill,
                 }}
               >
-                <Text numberOfLines={1} style={[kitTextStyles.semibold14, { color: isSelected ? AppColors.white : AppColors.text, textAlign: 'center' }]}>
+                <Text numberOfLines={1} style={[textTheme.semibold14, { color: isSelected ? AppColors.white : AppColors.text, textAlign: 'center' }]}>
                   {title(item)}
                 </Text>
               </View>

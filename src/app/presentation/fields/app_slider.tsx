@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { PanResponder, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { sliderDragPosition, sliderLabel, sliderPositionIndex, sliderTapIndex } from './slider_mapping';
 import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
 
@@ -24,6 +24,7 @@ const labelWidth = 40;
  * a drag the nearest step; the labels under it show the unit beside the selected value.
  */
 export function AppSlider<T>({ values, selected, onChanged, label, unit, analyticsName }: AppSliderProps<T>) {
+  const textTheme = useAppTextTheme();
   const count = values.length;
   const current = Math.max(0, values.findIndex((v) => Object.is(v, selected)));
   const [width, setWidth] = useState(0);
@@ -85,7 +86,7 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
               const isSelected = index === current;
               const text = sliderLabel(label(value), isSelected, unit);
               const color = isSelected ? AppColors.text : AppColors.greyLighter;
-              const style = [kitTextStyles.semibold14, { color }];
+              const style = [textTheme.semibold14, { color }];
               if (index === 0) {
                 return (
                   <Text key={index} style={[style, { position: 'absolute', left: 0, minWidth: labelWidth, textAlign: 'left' }]}>
@@ -110,7 +111,7 @@ export function AppSlider<T>({ values, selected, onChanged, label, unit, analyti
                   return (
                     <Text
                       key={index}
-                      style={[kitTextStyles.semibold14, { minWidth: labelWidth, textAlign: 'center', color: isSelected ? AppColors.text : AppColors.greyLighter }]}
+                      style={[textTheme.semibold14, { minWidth: labelWidth, textAlign: 'center', color: isSelected ? AppColors.text : AppColors.greyLighter }]}
                     >
                       {sliderLabel(label(value), isSelected, unit)}
                     </Text>

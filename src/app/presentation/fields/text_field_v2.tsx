@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { AppMetricaElementScope, useMetricaFocusReporter } from '@/app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useEnclosingForm } from './app_form';
 import { TextFieldController, type TextInputFormatter } from './text_field_controller';
 import { textInputFocusStyle } from './text_input_focus_style';
@@ -84,6 +84,7 @@ function Field({
   autoCapitalize,
   testID,
 }: Omit<TextFieldV2Props, 'analyticsName'>) {
+  const textTheme = useAppTextTheme();
   const reportFocus = useMetricaFocusReporter();
   const form = useEnclosingForm();
   const [own] = useState(() => new TextFieldController(initialValue ?? ''));
@@ -150,7 +151,7 @@ function Field({
           </View>
         ) : null}
         <View style={{ flex: 1 }}>
-          {labelText && floating ? <Text style={[kitTextStyles.caption12, { color: AppColors.text }]}>{labelText}</Text> : null}
+          {labelText && floating ? <Text style={[textTheme.caption12, { color: AppColors.text }]}>{labelText}</Text> : null}
           <TextInput
             ref={focusRef}
             value={text}
@@ -176,7 +177,7 @@ function Field({
             placeholder={labelText && !floating ? labelText : focused || !labelText ? hintText : undefined}
             placeholderTextColor={labelText && !floating ? AppColors.grey : AppColors.grey}
             style={[
-              kitTextStyles.regular16,
+              textTheme.regular16,
               { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top' },
               textInputFocusStyle,
             ]}
@@ -186,7 +187,7 @@ function Field({
         {suffix ? <View style={{ marginLeft: 8 }}>{suffix}</View> : null}
       </View>
       {error !== null ? (
-        <Text numberOfLines={1} style={[kitTextStyles.caption12, { color: AppColors.error, marginTop: 4, marginHorizontal: contentInset }]}>
+        <Text numberOfLines={1} style={[textTheme.caption12, { color: AppColors.error, marginTop: 4, marginHorizontal: contentInset }]}>
           {error}
         </Text>
       ) : null}

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppErrors, type AppError } from '@/app/util/app_errors';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 
 export interface AppRefreshDataWidgetProps {
   onRetry?: () => void;
@@ -17,9 +17,10 @@ export function refreshErrorMessage(error: unknown): string {
 
 /** A centred message with a black retry button ("refresh"). */
 function AppRefreshDataWidgetView({ onRetry, message, buttonText }: AppRefreshDataWidgetProps) {
+  const textTheme = useAppTextTheme();
   return (
     <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }} testID="AppRefreshDataWidget">
-      <Text style={[kitTextStyles.semibold16, { textAlign: 'center' }]}>{message}</Text>
+      <Text style={[textTheme.semibold16, { textAlign: 'center' }]}>{message}</Text>
       <View style={{ height: 10 }} />
       <AppButton name="refresh" text={buttonText} action={onRetry} size={AppButtonSize.L} style={{ width: 250 }} />
     </View>

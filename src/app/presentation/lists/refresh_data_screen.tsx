@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { kitIcons } from '@/app/presentation/decorations/kit_icons';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { buildTwoActionButtons } from '@/app/presentation/modals/build_two_action_buttons';
 import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
@@ -25,6 +25,7 @@ export interface RefreshDataScreenProps {
 
 /** A full-screen error page with a retry (and a support call) button. */
 function RefreshDataScreenView({ title, subtitle, loading, support = false, onRetry, onSupport }: RefreshDataScreenProps) {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   const Warning = kitIcons.warning;
   return (
@@ -39,9 +40,9 @@ function RefreshDataScreenView({ title, subtitle, loading, support = false, onRe
             <Warning testID="RefreshDataScreenWarning" />
           )}
         </View>
-        <Text style={[kitTextStyles.semibold22, { textAlign: 'center' }]}>{title}</Text>
+        <Text style={[textTheme.semibold22, { textAlign: 'center' }]}>{title}</Text>
         <View style={{ height: 8 }} />
-        <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>{subtitle}</Text>
+        <Text style={[textTheme.regular16, { textAlign: 'center' }]}>{subtitle}</Text>
         <View style={{ flex: 1 }} />
         {support ? (
           buildTwoActionButtons('support', 'repeat', onSupport ?? (() => contactSupport(router)), onRetry, 'Поддержка', 'Повторить', { loading2: loading })

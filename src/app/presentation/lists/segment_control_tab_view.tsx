@@ -1,10 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useAdapt } from '@/app/presentation/theme/app_text_theme';
+import { useAdapt, useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
 import { useKitScale } from '@/app/presentation/decorations/kit_scale';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 
 /** Preferred height of the tab bar: 66 design units of height. */
@@ -20,9 +19,10 @@ export interface SegmentControlTabViewProps {
 
 /** The grey pill tab bar; the selected tab sits on a white indicator. */
 export function SegmentControlTabView({ titles, selectedIndex, onSelect }: SegmentControlTabViewProps) {
+  const textTheme = useAppTextTheme();
   const { w, h } = useKitScale();
   const adapt = useAdapt();
-  const titleStyle = adapt({ ...kitTextStyles.semibold16, color: AppColors.text });
+  const titleStyle = adapt({ ...textTheme.semibold16, color: AppColors.text });
   return (
     <View
       testID="SegmentControlTabView"

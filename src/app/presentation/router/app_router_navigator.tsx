@@ -12,7 +12,7 @@ import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextStyles } from '@/app/presentation/theme/app_text_theme';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useMainAppThemeData } from '@/app/presentation/theme/main_app_theme_data';
 import {
   AppRouter,
@@ -171,7 +171,7 @@ function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const selected = controller.selected;
   const router = useRouterContext();
   const insets = useSafeAreaInsets();
-  const text = useAppTextStyles();
+  const text = useAppTextTheme();
 
   const shownName = state.routes[state.index]?.name;
   useEffect(() => {

@@ -6,7 +6,8 @@ import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
 import { appModalController } from '@/app/presentation/modals/app_modal_controller';
 import { appMessageController } from '@/app/presentation/modals/app_message_controller';
 import { FailedToOOpenLinkExtension, internationalHotline } from './failed_to_open_link_extension';
-import { setUrlLauncher, type UrlLauncher } from './url_launcher';
+import { setUrlLauncher } from './current_url_launcher';
+import type { UrlLauncher } from './url_launcher';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 

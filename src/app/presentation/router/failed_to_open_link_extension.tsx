@@ -13,7 +13,7 @@ import { showScaffoldError } from '@/app/presentation/modals/app_message_control
 import type { AppRouterContext } from './app_router';
 import { linkSettings } from './link_settings';
 import { isAllowedOutside } from './outside_link_rules';
-import { urlLauncher } from './url_launcher';
+import { urlLauncher } from './current_url_launcher';
 
 export const failedOpenUrlModalName = 'failedOpenUrl';
 

@@ -74,6 +74,19 @@ export abstract class AppTextTheme {
   get subhead14Regular22() { return this.p(14, 400, 0.16, 22); }
   get caption12SemiBold() { return this.p(12, 600, 0.22, 16, undefined, true); }
   get caption12Regular16() { return this.p(12, 400, 0.16, 16, undefined, true); }
+
+  // The shared kit's styles: named styles above in the text colour.
+  get semibold16() { return dark(this.title3SemiBoldRep); }
+  get semibold16Tight() { return dark(this.title3MediumRepBad); }
+  get regular16() { return dark(this.title3RegularRep); }
+  get semibold14() { return dark(this.subhead14SemiBold19); }
+  get semibold18() { return dark(this.headline18SemiBold); }
+  get semibold22() { return dark(this.title2SemiBold22); }
+  get caption12() { return dark(this.caption2RegularRep); }
+}
+
+function dark(style: AppTextStyle): AppTextStyle {
+  return { ...style, color: AppColors.text };
 }
 
 export class AppTextThemeIos extends AppTextTheme {
@@ -99,14 +112,12 @@ export function AppTextThemeProvider({ children, variant }: { children?: ReactNo
   return createElement(TextThemeContext.Provider, { value: theme }, children);
 }
 
-/** `AppTextTheme.of(context)`. */
+/**
+ * The one way to the app's text styles: the provided variant (the platform's, or a test's).
+ * Components take it here and build their text styles from it.
+ */
 export function useAppTextTheme(): AppTextTheme {
   return useContext(TextThemeContext) ?? fallbackTheme;
-}
-
-/** The provided variant's styles (alias kept short for screens). */
-export function useAppTextStyles(): AppTextTheme {
-  return useAppTextTheme();
 }
 
 /** A copy of the style with its font size (and line height) scaled by the text factor. */

@@ -7,7 +7,7 @@ import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
 import { startDateRangeCalendarModal } from '@/app/presentation/calendars/calendar_modals';
 import { DateContainer } from '@/app/presentation/calendars/date_container';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AdditionalCommentField } from '@/app/presentation/fields/additional_comment_field';
 import { AppPicker } from '@/app/presentation/fields/app_picker';
 import { AppRadioButtonSelectorV2 } from '@/app/presentation/fields/app_radio_button_selector_v2';
@@ -52,6 +52,7 @@ export function DatesRangeSection() {
 }
 
 export function SelectYearSection() {
+  const textTheme = useAppTextTheme();
   const { cubit, state } = useCertificateForm();
   const { width } = useScale();
   const stripHeight = ((width - 40) * 17) / 100;
@@ -67,11 +68,11 @@ export function SelectYearSection() {
             <View key={year} style={{ marginRight: 10, height: stripHeight, aspectRatio: 23 / 17 }}>
               <AppInkWell elementName="yearPeriod" onTap={() => cubit.onYearPeriodUpdate(year)} borderRadius={16} testID={`year-${year}`} accessibilityLabel={String(year)}>
                 <View style={{ height: '100%', borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: selected ? AppColors.brandRed : AppColors.fill }}>
-                  <Text style={[kitTextStyles.semibold14, { color }]} numberOfLines={1}>
+                  <Text style={[textTheme.semibold14, { color }]} numberOfLines={1}>
                     {year}
                   </Text>
                   <View style={{ height: 4 }} />
-                  <Text style={[kitTextStyles.caption12, { color }]}>год</Text>
+                  <Text style={[textTheme.caption12, { color }]}>год</Text>
                 </View>
               </AppInkWell>
             </View>
@@ -101,6 +102,7 @@ export function PaymentDurationSection() {
 }
 
 export function ChildSection() {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   const { cubit, state } = useCertificateForm();
   const name = state.childFullName;
@@ -112,7 +114,7 @@ export function ChildSection() {
       <View style={{ height: 14 }} />
       {children === undefined ? (
         <View style={{ backgroundColor: AppColors.fill, borderRadius: 15, padding: 18 }} testID="child-box">
-          <Text style={kitTextStyles.semibold16}>{text}</Text>
+          <Text style={textTheme.semibold16}>{text}</Text>
         </View>
       ) : (
         <AppPicker

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppIconButton } from '@/app/presentation/buttons/kit_tappables';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppForm, type AppFormController, useAppFormController } from '@/app/presentation/fields/app_form';
 import { showScaffoldError } from '@/app/presentation/modals';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
@@ -38,6 +38,7 @@ export function buildCertificateData(form: AppFormController | null, cubit: Crea
 }
 
 function CreateBmcApplicationScreenView({ formKey }: { formKey?: AppFormController }) {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   const ownForm = useAppFormController();
   const form = formKey ?? ownForm;
@@ -51,7 +52,7 @@ function CreateBmcApplicationScreenView({ formKey }: { formKey?: AppFormControll
         <AppMetricaAttributesScope attributes={{ applicationType: type.typeTitle }}>
           <ScrollView contentContainerStyle={{ padding: 20 }} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="certificate-form">
             <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-              <Text style={[kitTextStyles.semibold22, { flex: 1 }]} testID="certificate-title">
+              <Text style={[textTheme.semibold22, { flex: 1 }]} testID="certificate-title">
                 {type.typeTitle}
               </Text>
               <AppIconButton
@@ -67,7 +68,7 @@ function CreateBmcApplicationScreenView({ formKey }: { formKey?: AppFormControll
               />
             </View>
             <Gap h={8} />
-            <Text style={[kitTextStyles.regular16, { color: AppColors.greyLight }]}>
+            <Text style={[textTheme.regular16, { color: AppColors.greyLight }]}>
               Среднее время изготовления справки 3 рабочих дня. Точный срок доставки зависит от выбранного способа получения.
             </Text>
             <Gap h={50} />

@@ -6,7 +6,7 @@ import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
 import { startCalendarModal } from '@/app/presentation/calendars/calendar_modals';
 import { kitIcons } from '@/app/presentation/decorations/kit_icons';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppColors } from '@/app/presentation/theme/app_colors';
@@ -35,6 +35,7 @@ export function isHolidayWorkPlaceSelected(w: WorkPlace, chosen: WorkPlace | und
 }
 
 function CreateRemainingHolidaysScreenView() {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   const personal = usePersonalAccountState();
   const cubit = useOwnedHolder(() => {
@@ -70,7 +71,7 @@ function CreateRemainingHolidaysScreenView() {
               </View>
             </AppInkWell>
             <View style={{ width: 14 }} />
-            <Text style={kitTextStyles.semibold14} testID="holiday-date">
+            <Text style={textTheme.semibold14} testID="holiday-date">
               {DateHelper.format(state.date, 'dd.MM.yyyy')}
             </Text>
           </View>

@@ -6,7 +6,7 @@ import { AppGestureDetector, AppInkWell } from '@/app/presentation/buttons/kit_t
 import { startChooseMonthModal } from '@/app/presentation/calendars/calendar_modals';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { kitIcons } from '@/app/presentation/decorations/kit_icons';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppColors } from '@/app/presentation/theme/app_colors';
@@ -22,6 +22,7 @@ import { WorkPlaceSelector } from './work_place_selector';
 
 /** The warning row of the month strip: icon tile, title, line and an optional "Обновить". */
 export function DatesMessageRow({ title, subtitle, onRefreshPressed }: { title: string; subtitle: string; onRefreshPressed?: () => void }) {
+  const textTheme = useAppTextTheme();
   const Warning = kitIcons.warning;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="dates-message">
@@ -30,13 +31,13 @@ export function DatesMessageRow({ title, subtitle, onRefreshPressed }: { title: 
       </View>
       <View style={{ width: 20 }} />
       <View style={{ flex: 1 }}>
-        <Text style={kitTextStyles.semibold14}>{title}</Text>
+        <Text style={textTheme.semibold14}>{title}</Text>
         <View style={{ height: 4 }} />
-        <Text style={kitTextStyles.caption12}>{subtitle}</Text>
+        <Text style={textTheme.caption12}>{subtitle}</Text>
         {onRefreshPressed ? (
           <View style={{ marginTop: 4, alignItems: 'flex-start' }}>
             <AppGestureDetector elementName="refresh" onTap={onRefreshPressed} testID="dates-refresh" accessibilityLabel="Обновить">
-              <Text style={[kitTextStyles.semibold14, { color: AppColors.brandRed, paddingVertical: 4 }]}>Обновить</Text>
+              <Text style={[textTheme.semibold14, { color: AppColors.brandRed, paddingVertical: 4 }]}>Обновить</Text>
             </AppGestureDetector>
           </View>
         ) : null}
@@ -47,13 +48,14 @@ export function DatesMessageRow({ title, subtitle, onRefreshPressed }: { title: 
 }
 
 function MonthTile({ month, selected, onTap }: { month: Date; selected: boolean; onTap: () => void }) {
+  const textTheme = useAppTextTheme();
   const color = selected ? AppColors.white : AppColors.text;
   return (
     <AppGestureDetector elementName="month" onTap={onTap} testID={`month-tile-${month.getFullYear()}-${month.getMonth() + 1}`} accessibilityLabel={DateHelper.format(month, 'MM_yyyy_rus')}>
       <View style={{ width: 112, height: 68, marginRight: 10, borderRadius: 16, backgroundColor: selected ? AppColors.text : AppColors.fill, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={[kitTextStyles.semibold14, { color }]}>{DateHelper.format(month, 'MM_rus')}</Text>
+        <Text style={[textTheme.semibold14, { color }]}>{DateHelper.format(month, 'MM_rus')}</Text>
         <View style={{ height: 4 }} />
-        <Text style={[kitTextStyles.caption12, { color }]}>{month.getFullYear()}</Text>
+        <Text style={[textTheme.caption12, { color }]}>{month.getFullYear()}</Text>
       </View>
     </AppGestureDetector>
   );

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Text, View } from 'react-native';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { HideKeyBoardWrapper } from '@/app/presentation/modals';
 import { AppColors } from '@/app/presentation/theme/app_colors';
@@ -11,12 +11,13 @@ import { keyboardAvoidingBehavior } from './keyboard_behavior';
 
 /** The centred app-bar title of a request screen, with an optional grey line under it. */
 export function RequestScreenTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+  const textTheme = useAppTextTheme();
   return (
     <View style={{ alignItems: 'center' }}>
-      <Text style={kitTextStyles.semibold16} numberOfLines={1}>
+      <Text style={textTheme.semibold16} numberOfLines={1}>
         {title}
       </Text>
-      {subtitle !== undefined ? <Text style={[kitTextStyles.caption12, { color: AppColors.grey }]}>{subtitle}</Text> : null}
+      {subtitle !== undefined ? <Text style={[textTheme.caption12, { color: AppColors.grey }]}>{subtitle}</Text> : null}
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 
 /** The 22-point heading over a form section. */
 export function SectionTitle({ text }: { text: string }) {
+  const textTheme = useAppTextTheme();
   return (
-    <Text style={kitTextStyles.semibold22} accessibilityRole="header">
+    <Text style={textTheme.semibold22} accessibilityRole="header">
       {text}
     </Text>
   );

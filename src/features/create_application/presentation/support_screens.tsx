@@ -2,7 +2,7 @@ import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
 import React, { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AdditionalCommentField } from '@/app/presentation/fields/additional_comment_field';
 import { showScaffoldError } from '@/app/presentation/modals';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
@@ -58,6 +58,7 @@ export interface CertificateRequestRef {
 }
 
 function ClarifyApplicationStatusScreenView({ reqNumber, organization, postAndWorkPlace }: CertificateRequestRef) {
+  const textTheme = useAppTextTheme();
   const personal = usePersonalAccountState();
   const cubit = useScreenHolder((p) => new ClarifyApplicationStatusCubit(p), personal);
   const state = useCubit(cubit);
@@ -86,11 +87,11 @@ function ClarifyApplicationStatusScreenView({ reqNumber, organization, postAndWo
       >
         <SectionTitle text="Справка" />
         <Gap h={14} />
-        <Text style={[kitTextStyles.regular16, { color: AppColors.grey }]}>{reqNumber}</Text>
+        <Text style={[textTheme.regular16, { color: AppColors.grey }]}>{reqNumber}</Text>
         <Gap h={28} />
         <SectionTitle text="Причина запроса" />
         <Gap h={20} />
-        <Text style={kitTextStyles.regular16}>{state.reason}</Text>
+        <Text style={textTheme.regular16}>{state.reason}</Text>
         <Gap h={20} />
         <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberUpdate} resetKey={state.phoneNumber === undefined ? 'none' : 'set'} />
         <Gap h={28} />
@@ -104,6 +105,7 @@ function ClarifyApplicationStatusScreenView({ reqNumber, organization, postAndWo
 }
 
 function ErrorApplicationScreenView({ reqNumber, organization, postAndWorkPlace, typeId }: CertificateRequestRef & { typeId: string }) {
+  const textTheme = useAppTextTheme();
   const descriptor = certificateDescriptors.find((d) => String(d.typeId) === typeId) ?? certificateDescriptors[0];
   const personal = usePersonalAccountState();
   const cubit = useScreenHolder((p) => new ErrorApplicationCubit(p), personal);
@@ -131,7 +133,7 @@ function ErrorApplicationScreenView({ reqNumber, organization, postAndWorkPlace,
       >
         <SectionTitle text="Справка" />
         <Gap h={14} />
-        <Text style={[kitTextStyles.regular16, { color: AppColors.grey }]}>{reqNumber}</Text>
+        <Text style={[textTheme.regular16, { color: AppColors.grey }]}>{reqNumber}</Text>
         <Gap h={20} />
         <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberUpdate} resetKey={state.phoneNumber === undefined ? 'none' : 'set'} />
         <Gap h={28} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppRadioButtonSelectorV2 } from '@/app/presentation/fields/app_radio_button_selector_v2';
 import type { WorkPlace } from '@/features/personal_account';
 
@@ -30,8 +30,9 @@ export function WorkPlaceSelector({
   /** Space at the right of the rows (the pay sheet's list is not inset by its scroll area there). */
   rightInset?: number;
 }) {
+  const textTheme = useAppTextTheme();
   if (!workPlaces || workPlaces.length === 0) {
-    return <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]}>Список рабочих мест пуст</Text>;
+    return <Text style={[textTheme.regular16, { textAlign: 'center' }]}>Список рабочих мест пуст</Text>;
   }
   const anySelected = workPlaces.some(isSelected);
   return (

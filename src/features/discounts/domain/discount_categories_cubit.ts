@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
 import { toAppError, type AppError } from '@/app/util/app_errors';
 import { Cubit } from '@/app/util/cubit';
-import type { CityModel, DiscountCategory } from './discount_entities';
+import { noCityText, type CityModel, type DiscountCategory } from './discount_entities';
 import type { DiscountRepository } from './discount_repository';
 import type { LocationForDiscountsCubit, LocationForDiscountsState } from './location_for_discounts_cubit';
 
@@ -11,8 +11,6 @@ export interface DiscountCategoriesState {
   readonly location: CityModel | null;
   readonly discountCategories: readonly DiscountCategory[];
 }
-
-export const noCityText = 'Надо выбрать город';
 
 /** The categories of the chosen city; follows the city holder. */
 export class DiscountCategoriesCubit extends Cubit<DiscountCategoriesState> {

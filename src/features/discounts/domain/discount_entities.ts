@@ -12,6 +12,9 @@ function need<T>(value: T | null, what: string): T {
   return value;
 }
 
+/** The error text of a catalogue load before a city is chosen. */
+export const noCityText = 'Надо выбрать город';
+
 export class CityModel {
   constructor(
     readonly id: number,

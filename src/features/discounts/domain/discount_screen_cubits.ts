@@ -1,7 +1,6 @@
 import { toAppError, type AppError } from '@/app/util/app_errors';
 import { Cubit } from '@/app/util/cubit';
-import { noCityText } from './discount_categories_cubit';
-import type { CityModel, DiscountAttachmentEntity, DiscountCategory, DiscountDataDomain, PartnerPreviewEntity } from './discount_entities';
+import { noCityText, type CityModel, type DiscountAttachmentEntity, type DiscountCategory, type DiscountDataDomain, type PartnerPreviewEntity } from './discount_entities';
 import type { DiscountRepository, ZarnikDiscountRepo } from './discount_repository';
 
 export interface DiscountsForCategoryState {

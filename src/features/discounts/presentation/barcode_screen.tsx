@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
@@ -22,11 +22,12 @@ import { AppNextButton } from './discount_parts';
 export const barcodeErrorText = 'Ошибка генерации баркода';
 
 function Barcode({ data }: { data: string }) {
+  const textTheme = useAppTextTheme();
   const svg = useMemo(() => gs1BarcodeSvg(data), [data]);
   if (svg === null) {
     return (
       <View style={styles.barcodeBox}>
-        <Text style={[kitTextStyles.regular16, { textAlign: 'center' }]} testID="BarcodeError">
+        <Text style={[textTheme.regular16, { textAlign: 'center' }]} testID="BarcodeError">
           {barcodeErrorText}
         </Text>
       </View>
@@ -41,22 +42,23 @@ function Barcode({ data }: { data: string }) {
 
 /** The discount card: picture with the employee's name, the barcode and the grouped number. */
 export function DiscountCard({ code }: { code: string }) {
+  const textTheme = useAppTextTheme();
   const personal = useAppHolder('PersonalAccountCubit');
   const fullName = useCubit(personal).personalData?.fullName ?? '';
   return (
     <View style={styles.card} testID="DiscountCard">
       <ImageBackground source={Assets.images.discountBackground.source} resizeMode="stretch" style={styles.picture}>
         <View style={styles.pictureText}>
-          <Text style={[kitTextStyles.caption12, { color: AppColors.white }]}>{'Единая\nдисконтная карта'}</Text>
+          <Text style={[textTheme.caption12, { color: AppColors.white }]}>{'Единая\nдисконтная карта'}</Text>
           <View style={{ height: 15 }} />
-          <Text style={[kitTextStyles.semibold14, { color: AppColors.white }]} testID="DiscountCardName">
+          <Text style={[textTheme.semibold14, { color: AppColors.white }]} testID="DiscountCardName">
             {fullName}
           </Text>
         </View>
       </ImageBackground>
       {/* The bars carry the number as received; the grouping spaces are for the text below only. */}
       <Barcode data={code} />
-      <Text style={[kitTextStyles.regular16, { fontSize: 20, lineHeight: 26, textAlign: 'center' }]} testID="DiscountCardNumber">
+      <Text style={[textTheme.regular16, { fontSize: 20, lineHeight: 26, textAlign: 'center' }]} testID="DiscountCardNumber">
         {groupCardNumber(code)}
       </Text>
       <View style={{ height: 14 }} />

@@ -7,7 +7,7 @@ import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { CachedSvg } from '@/app/presentation/decorations/cached_svg';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
@@ -20,6 +20,7 @@ import type { DiscountCategory } from '@/features/discounts/domain/discount_enti
 import { ChangeCityButton } from './discount_parts';
 
 export function DiscountCategoryWidget({ category }: { category: DiscountCategory }) {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   return (
     <AppMetricaAttributesScope attributes={{ category_id: String(category.id), category_name: category.name }}>
@@ -35,7 +36,7 @@ export function DiscountCategoryWidget({ category }: { category: DiscountCategor
       >
         <View style={styles.categoryCard}>
           <CachedSvg url={category.icon ?? ''} size={32} />
-          <Text style={styles.categoryName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+          <Text style={[textTheme.regular16, styles.categoryName]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
             {category.name}
           </Text>
         </View>
@@ -47,6 +48,7 @@ export function DiscountCategoryWidget({ category }: { category: DiscountCategor
 
 /** "Категории" and the grid of the chosen city's categories. */
 export function DiscountCategoriesSection() {
+  const textTheme = useAppTextTheme();
   const cubit = useAppHolder('DiscountCategoriesCubit');
   const state = useCubit(cubit);
   const [refreshing, setRefreshing] = useState(false);
@@ -102,7 +104,7 @@ export function DiscountCategoriesSection() {
   }
   return (
     <View style={{ flex: 1 }}>
-      <Text style={[kitTextStyles.semibold16, { paddingHorizontal: 20 }]}>Категории</Text>
+      <Text style={[textTheme.semibold16, { paddingHorizontal: 20 }]}>Категории</Text>
       {body}
     </View>
   );
@@ -130,5 +132,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   categoryCard: { flex: 1, padding: 16, backgroundColor: AppColors.white, borderRadius: 16, justifyContent: 'space-between' },
-  categoryName: { ...kitTextStyles.regular16, fontSize: 14, lineHeight: 18 },
+  categoryName: { fontSize: 14, lineHeight: 18 },
 });

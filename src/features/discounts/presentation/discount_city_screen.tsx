@@ -6,7 +6,7 @@ import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
@@ -29,6 +29,7 @@ function GreySearchIcon(props: SvgProps) {
 
 /** "Выберите город": search, paged list, and "Выбрать" that saves the marked city. */
 function DiscountCityScreenView() {
+  const textTheme = useAppTextTheme();
   const cubit = useAppHolder('LocationForDiscountsCubit');
   const state = useCubit(cubit);
   const router = useRouterContext();
@@ -64,7 +65,7 @@ function DiscountCityScreenView() {
           renderItem={({ item }) => (
             <AppInkWell elementName="locationSelect" testID={`DiscountCity-${item.id}`} onTap={() => setMarked(item)}>
               <View style={styles.row}>
-                <Text style={[kitTextStyles.regular16, { flex: 1 }]}>{item.name}</Text>
+                <Text style={[textTheme.regular16, { flex: 1 }]}>{item.name}</Text>
                 {marked?.id === item.id ? Assets.icons.check.svg({ width: 20, height: 20, color: AppColors.green, testID: 'DiscountCityCheck' }) : null}
               </View>
             </AppInkWell>

@@ -5,7 +5,7 @@ import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
 import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
@@ -16,10 +16,11 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { DiscountCategory, type PartnerPreviewEntity } from '@/features/discounts/domain/discount_entities';
-import type { DiscountForCategoryParams } from '@/features/discounts/discounts_routes';
+import type { DiscountForCategoryParams } from '@/features/discounts/discounts_route_params';
 import { DiscountImage } from './discount_parts';
 
 function PartnerRow({ partner, category }: { partner: PartnerPreviewEntity; category: DiscountCategory }) {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   return (
     <AppMetricaAttributesScope attributes={{ offer_id: String(partner.id), offer_name: partner.title }}>
@@ -39,7 +40,7 @@ function PartnerRow({ partner, category }: { partner: PartnerPreviewEntity; cate
         <View style={styles.row}>
           <DiscountImage size={40} url={partner.logo ?? ''} placeholder={Assets.icons.discountPartnerPlaceholder} />
           <View style={{ width: 12 }} />
-          <Text style={[kitTextStyles.regular16, { flex: 1 }]}>{partner.title}</Text>
+          <Text style={[textTheme.regular16, { flex: 1 }]}>{partner.title}</Text>
           <View style={{ width: 8 }} />
           {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
         </View>

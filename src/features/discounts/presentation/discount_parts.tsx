@@ -6,7 +6,7 @@ import { AppInkWell } from '@/app/analytics/app_ink_well';
 import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppShimmer } from '@/app/presentation/decorations/app_shimmer';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
@@ -20,6 +20,7 @@ export const cardShadow = `0px 5px 30px 0px ${withOpacity(AppColors.text, 0.07)}
 
 /** The chosen city on the catalogue screen; a tap opens the city chooser. */
 export function ChangeCityButton() {
+  const textTheme = useAppTextTheme();
   const cubit = useAppHolder('LocationForDiscountsCubit');
   const state = useCubit(cubit);
   const router = useRouterContext();
@@ -52,8 +53,8 @@ export function ChangeCityButton() {
           {Assets.icons.location.svg({ width: 24, height: 24 })}
           <View style={{ width: 10 }} />
           <View style={{ flex: 1 }}>
-            <Text style={kitTextStyles.semibold14}>{city === null ? 'Город не выбран' : 'Показаны предложения для'}</Text>
-            <Text style={[kitTextStyles.semibold14, { color: AppColors.brandRed }]} numberOfLines={1} testID="ChangeCityButton-city">
+            <Text style={textTheme.semibold14}>{city === null ? 'Город не выбран' : 'Показаны предложения для'}</Text>
+            <Text style={[textTheme.semibold14, { color: AppColors.brandRed }]} numberOfLines={1} testID="ChangeCityButton-city">
               {city?.name ?? ''}
             </Text>
           </View>
@@ -91,12 +92,13 @@ export function DiscountImage({ size, url, placeholder }: { size: number; url: s
 
 /** A grey row with an icon, a text and an arrow; the whole box is the analytics element. */
 export function AppNextButton({ action, text, icon, name }: { action: () => void; text: string; icon: SvgGenImage; name: string }) {
+  const textTheme = useAppTextTheme();
   return (
     <AppInkWell elementName={name} onTap={action} borderRadius={15} testID={`AppNextButton-${name}`}>
       <View style={styles.next}>
         {icon.svg({ width: 24, height: 24 })}
         <View style={{ width: 10 }} />
-        <Text style={[kitTextStyles.regular16, { flex: 1 }]}>{text}</Text>
+        <Text style={[textTheme.regular16, { flex: 1 }]}>{text}</Text>
         <View style={{ width: 8 }} />
         {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
       </View>
@@ -106,6 +108,7 @@ export function AppNextButton({ action, text, icon, name }: { action: () => void
 
 /** The profile's entry to the discount card. */
 export function ZarnikDiscountButton() {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   return (
     <ShadowFrame>
@@ -120,7 +123,7 @@ export function ZarnikDiscountButton() {
         <View style={styles.discountButton}>
           {Assets.icons.barcode.svg({ width: 24, height: 24 })}
           <View style={{ width: 8 }} />
-          <Text style={kitTextStyles.semibold14}>Карта Зарник-Дисконт</Text>
+          <Text style={textTheme.semibold14}>Карта Зарник-Дисконт</Text>
         </View>
       </AppInkWell>
     </ShadowFrame>

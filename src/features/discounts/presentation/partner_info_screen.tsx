@@ -7,7 +7,7 @@ import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
 import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
@@ -20,7 +20,7 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { DiscountCategory, PartnerPreviewEntity, type CityModel, type DiscountAttachmentEntity } from '@/features/discounts/domain/discount_entities';
-import type { PartnerInfoParams } from '@/features/discounts/discounts_routes';
+import type { PartnerInfoParams } from '@/features/discounts/discounts_route_params';
 import { DiscountImage } from './discount_parts';
 
 /** Offer files open outside the app, and only over http or https. */
@@ -29,6 +29,7 @@ export function isOpenableOfferAddress(address: string): boolean {
 }
 
 function OfferCard({ file }: { file: DiscountAttachmentEntity }) {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   return (
     <AppMetricaAttributesScope attributes={{ offer_file_id: String(file.id), offer_file_name: file.name }}>
@@ -48,7 +49,7 @@ function OfferCard({ file }: { file: DiscountAttachmentEntity }) {
           <View style={styles.offer}>
             {Assets.icons.documentStar.svg({ width: 24, height: 24 })}
             <View style={{ width: 16 }} />
-            <Text style={[kitTextStyles.semibold14, { flex: 1 }]}>{file.name}</Text>
+            <Text style={[textTheme.semibold14, { flex: 1 }]}>{file.name}</Text>
           </View>
         </AppInkWell>
       </ShadowFrame>
@@ -83,6 +84,7 @@ function Offers({ partner, category, city }: { partner: PartnerPreviewEntity; ca
 
 /** One partner: logo, title and the offer files in the city chosen when the screen opened. */
 function PartnerInfoScreenView(params: PartnerInfoParams) {
+  const textTheme = useAppTextTheme();
   const locations = useAppHolder('LocationForDiscountsCubit');
   const router = useRouterContext();
   const [city] = React.useState(() => locations.state.selectedLocation);
@@ -98,14 +100,14 @@ function PartnerInfoScreenView(params: PartnerInfoParams) {
       <View style={styles.head}>
         <DiscountImage size={64} url={partner.logo ?? ''} placeholder={Assets.icons.discountPartnerPlaceholder} />
         <View style={{ width: 16 }} />
-        <Text style={[kitTextStyles.semibold22, { flex: 1 }]}>{partner.title}</Text>
+        <Text style={[textTheme.semibold22, { flex: 1 }]}>{partner.title}</Text>
       </View>
       <View style={{ height: 32 }} />
-      <Text style={[kitTextStyles.semibold14, { paddingHorizontal: 20 }]}>Предложения</Text>
+      <Text style={[textTheme.semibold14, { paddingHorizontal: 20 }]}>Предложения</Text>
       <View style={{ flex: 1 }}>
         {city === null ? (
           <View style={styles.centre}>
-            <Text style={kitTextStyles.semibold16}>Необходимо выбрать город</Text>
+            <Text style={textTheme.semibold16}>Необходимо выбрать город</Text>
             <View style={{ height: 10 }} />
             <AppButton name="back" text="Назад" size={AppButtonSize.L} style={{ width: 250 }} action={() => void AppRouter.maybePop(router).catch(logException)} />
           </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
@@ -36,13 +36,14 @@ export const programTermsPieces: readonly (readonly [string, boolean])[] = [
 
 /** "О программе": the programme's terms and its mailbox. */
 function ProgramTermsScreenView() {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   const mailbox = linkSettings.discountProgramEmail;
   return (
     <View style={styles.page} testID="ProgramTermsScreen">
       {SimpleAppBar.title('О программе')}
       <ScrollView contentContainerStyle={{ padding: 20 }}>
-        <Text style={styles.body}>
+        <Text style={[textTheme.regular16, styles.body]}>
           {programTermsPieces.map(([text, bold], i) => (
             <Text key={i} style={bold ? styles.bold : undefined}>
               {text}
@@ -68,6 +69,6 @@ export const ProgramTermsScreen = defineScreen('ProgramTermsScreen', ProgramTerm
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { ...kitTextStyles.regular16, fontSize: 16, lineHeight: 24 },
+  body: { fontSize: 16, lineHeight: 24 },
   bold: { fontWeight: '700' },
 });

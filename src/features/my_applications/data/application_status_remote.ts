@@ -1,5 +1,5 @@
 import { WireObject } from '@/app/network/wire_reader';
-import { errorDescriptionFromWire } from '@/features/my_applications/domain/application_status';
+import { ServerError } from '@/app/network/server_error';
 
 /** The request type on the wire: {"id", "title"}. */
 export interface ApplicationTypeRemote {
@@ -25,6 +25,13 @@ export interface ApplicationStatusRemote {
   readonly newNotesBmc: boolean | null;
   readonly updated: boolean | null;
   readonly canDoTaskFeedback: boolean;
+}
+
+/** Reads the wire "error_description": a text becomes a fixed user text, anything else non-null "Сервис недоступен". */
+export function errorDescriptionFromWire(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return new ServerError(value).userErrorText;
+  return 'Сервис недоступен';
 }
 
 function applicationTypeRemoteFromJson(json: unknown): ApplicationTypeRemote {

@@ -8,14 +8,13 @@ import { FakeTransport, fixedHost, type FakeReply } from '@/app/network/test_sup
 import { Broadcast } from '@/app/util/broadcast';
 import { ApplicationCreationData } from '@/features/application_creation/domain/application_creation_data';
 import { ApplicationUpdateNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
-import type { PushedApplicationStatus } from '@/features/push_notifications/domain/entities/pushed_records';
 import { ApplicationFilterV2Entity, ApplicationSectionTypeFilter } from '@/features/my_applications/domain/application_filter_v2_entity';
 import { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationStatus, ApplicationStatusFilter } from '@/features/my_applications/domain/application_status';
 import { flush, taskJson } from '@/features/my_applications/test_support/fixtures';
 import { applicationStatusRemoteFromJson } from './application_status_remote';
 import { MyApplicationsApi } from './my_applications_api';
-import { MyApplicationsRepositoryImpl } from './my_applications_repository_impl';
+import { MyApplicationsRepositoryImpl, applicationOfPushPayload } from './my_applications_repository_impl';
 
 const ok = (response: unknown): FakeReply => ({ status: 200, body: JSON.stringify({ status: 'OK', response }) });
 const detailJson = taskJson({ id: 15, request_body: {}, response: { response: { phone: '7999' } }, type: { id: 3, title: 'Смена номера' } });
@@ -171,31 +170,26 @@ describe('badge, counts and creation', () => {
 });
 
 describe('pushes', () => {
-  it('publishes the request of an application push and drops the others', async () => {
+  // A request payload as the push service hands it to the reader: its texts converted already.
+  const payload = (over: Record<string, unknown> = {}) =>
+    taskJson({ id: 45, status: 'Завершен', type: { id: 4, title: 'Справка с места работы' }, created: '2026-10-29T10:30:00', new_notes_bmc: true, ...over });
+
+  it('reads a request payload with the list’s own wire rules', () => {
+    const item = applicationOfPushPayload(payload({ error_description: 'boom' }));
+    expect(item).toBeInstanceOf(ApplicationStatus);
+    expect(item).toMatchObject({ id: '45', newNotesBmc: true, celeryTaskStatus: 'SUCCESS', additionalStatus: 'active', errorDescription: expect.any(String) });
+    expect(item.created.getTime()).toBe(new Date(2026, 9, 29, 10, 30).getTime());
+    expect(() => applicationOfPushPayload(payload({ additional_status: 'gone' }))).toThrow(JsonParseError);
+  });
+
+  it('publishes the request item an application push carries and drops the others', async () => {
     const { push, published } = await setUp();
-    // As the push service hands it over: read already, camel-case members, dates as instants.
-    const pushed: PushedApplicationStatus = {
-      id: 45,
-      celeryTaskStatus: 'SUCCESS',
-      status: 'Завершен',
-      type: { id: 4, title: 'Справка с места работы' },
-      created: new Date(2026, 9, 29, 10, 30),
-      doneAt: null,
-      inAppId: null,
-      additionalStatus: 'active',
-      newNotesBmc: true,
-      updated: false,
-      canDoTaskFeedback: false,
-      errorDescription: null,
-    };
-    push.add(new ApplicationUpdateNotification(pushed));
-    push.add(new ApplicationUpdateNotification(taskJson({ id: 44 }) as unknown as PushedApplicationStatus));
+    const item = applicationOfPushPayload(payload());
+    push.add(new ApplicationUpdateNotification(item));
     push.add(new ApplicationUpdateNotification(null));
-    push.add(new ApplicationUpdateNotification(taskJson({ id: 'x1' }) as unknown as PushedApplicationStatus));
+    push.add(new ApplicationUpdateNotification({ id: '44', type: { id: 4, title: 'x' }, status: 'Pending' }));
     push.add({ kind: 'news' } as unknown as PushNotification);
     await flush();
-    expect(published.map((p) => p.id)).toEqual(['45', '44']);
-    expect(published[0]).toMatchObject({ newNotesBmc: true, celeryTaskStatus: 'SUCCESS', additionalStatus: 'active' });
-    expect(published[0].created.getTime()).toBe(new Date(2026, 9, 29, 10, 30).getTime());
+    expect(published).toEqual([item]);
   });
 });

@@ -1,11 +1,10 @@
 import { logException } from '@/app_logger/app_logger';
 import { PaginationResponse } from '@/app/domain/pagination_response';
 import { HttpClientError } from '@/app/network/http_client_error';
-import { WireObject, isJsonRecord } from '@/app/network/wire_reader';
+import { WireObject } from '@/app/network/wire_reader';
 import { Broadcast } from '@/app/util/broadcast';
 import type { ApplicationCreationData } from '@/features/application_creation';
 import type { PushNotification } from '@/features/push_notifications';
-import { toLocalIsoString } from '@/app/util/local_iso';
 import type { ApplicationFilterV2Entity } from '@/features/my_applications/domain/application_filter_v2_entity';
 import { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationStatus } from '@/features/my_applications/domain/application_status';
@@ -26,42 +25,19 @@ type Api = Pick<
   | 'createApplication'
 >;
 
-/** The request a push carries, or null when it holds none that can be read. */
+/**
+ * The request list item of a converted request push payload: read once, on arrival, with the
+ * list's own wire rules (the push service is handed this reader). Unreadable: `JsonParseError`.
+ */
+export function applicationOfPushPayload(map: Record<string, unknown>): ApplicationStatus {
+  return ApplicationStatus.fromRemote(applicationStatusRemoteFromJson(map, 'push'));
+}
+
+/** The request a push carries, or null when it holds none. */
 export function applicationOfPush(push: PushNotification): ApplicationStatus | null {
   if (push.kind !== 'application') return null;
   const status = (push as { status?: unknown }).status;
-  if (status instanceof ApplicationStatus) return status;
-  if (!isJsonRecord(status)) return null;
-  try {
-    return ApplicationStatus.fromRemote(applicationStatusRemoteFromJson(pushedStatusAsWire(status), 'push'));
-  } catch (e) {
-    logException(e);
-    return null;
-  }
-}
-
-/**
- * The push service hands the request over already read (camel-case members, dates as
- * instants); the list reads it through the same wire rules as a page item. A record that
- * is still in its wire form passes unchanged.
- */
-function pushedStatusAsWire(status: Record<string, unknown>): Record<string, unknown> {
-  if (!('celeryTaskStatus' in status) && !('additionalStatus' in status)) return status;
-  const date = (v: unknown) => (v instanceof Date ? toLocalIsoString(v) : v);
-  return {
-    id: status.id,
-    celery_task_status: status.celeryTaskStatus,
-    status: status.status,
-    type: status.type,
-    created: date(status.created),
-    done_at: date(status.doneAt),
-    in_app_id: status.inAppId,
-    additional_status: status.additionalStatus,
-    new_notes_bmc: status.newNotesBmc,
-    updated: status.updated,
-    can_do_task_feedback: status.canDoTaskFeedback,
-    error_description: status.errorDescription,
-  };
+  return status instanceof ApplicationStatus ? status : null;
 }
 
 /**

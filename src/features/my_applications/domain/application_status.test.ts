@@ -1,12 +1,11 @@
 import { JsonParseError } from '@/app/network/json_parse_error';
-import { AppColors } from '@/app/presentation/theme/app_colors';
 import { applicationStatusRemoteFromJson } from '@/features/my_applications/data/application_status_remote';
 import { taskJson } from '@/features/my_applications/test_support/fixtures';
 import {
   ApplicationStatus,
   ApplicationStatusFilter,
   ApplicationsErrorsHelper,
-  getStatusTextColor,
+  getStatusGroup,
   getStatusTranslation,
 } from './application_status';
 import { ApplicationInfo } from './application_info';
@@ -16,18 +15,18 @@ const read = (json: unknown) => ApplicationStatus.fromRemote(applicationStatusRe
 
 describe('status vocabulary', () => {
   test.each([
-    ['Submitted', 'Отправлен', AppColors.statusPending],
-    ['Waiting Approval', 'Ждет подтверждения', AppColors.statusPending],
-    ['Completed', 'Завершен', AppColors.statusDone],
-    ['completed', 'Ошибка', AppColors.statusDone],
-    ['IN PROGRESS', 'Ошибка', AppColors.statusPending],
-    ['Rejected', 'Отклонен', AppColors.grey],
-    ['error', 'Ошибка', AppColors.brandRed],
-    ['ERROR', 'Ошибка', AppColors.brandRed],
-    ['Whatever', 'Ошибка', AppColors.grey],
-  ])('%s: label %s by exact text, colour by text ignoring case', (status, label, colour) => {
+    ['Submitted', 'Отправлен', 'pending'],
+    ['Waiting Approval', 'Ждет подтверждения', 'pending'],
+    ['Completed', 'Завершен', 'done'],
+    ['completed', 'Ошибка', 'done'],
+    ['IN PROGRESS', 'Ошибка', 'pending'],
+    ['Rejected', 'Отклонен', 'other'],
+    ['error', 'Ошибка', 'failed'],
+    ['ERROR', 'Ошибка', 'failed'],
+    ['Whatever', 'Ошибка', 'other'],
+  ])('%s: label %s by exact text, group %s by text ignoring case', (status, label, group) => {
     expect(getStatusTranslation(status)).toBe(label);
-    expect(getStatusTextColor(status)).toBe(colour);
+    expect(getStatusGroup(status)).toBe(group);
   });
 });
 

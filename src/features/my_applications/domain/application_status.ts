@@ -1,6 +1,4 @@
 import { JsonParseError } from '@/app/network/json_parse_error';
-import { ServerError } from '@/app/network/server_error';
-import { AppColors } from '@/app/presentation/theme/app_colors';
 import { DateHelper } from '@/app/util/date_helper';
 import { enumFromString } from '@/app/util/enum_utils';
 import type { ApplicationStatusRemote } from '@/features/my_applications/data/application_status_remote';
@@ -165,17 +163,11 @@ export class ApplicationStatus implements ApplicationStatusFields {
   }
 }
 
-/** Reads the wire "error_description": a text becomes a fixed user text, anything else non-null "Сервис недоступен". */
-export function errorDescriptionFromWire(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return new ServerError(value).userErrorText;
-  return 'Сервис недоступен';
-}
+/** How a status is shown (the presentation picks the colour of each group). */
+export type ApplicationStatusGroup = 'pending' | 'done' | 'failed' | 'other';
 
-type StatusGroup = 'pending' | 'done' | 'failed' | 'other';
-
-/** Label by exact text; colour group by text ignoring case. */
-const statusTable: readonly (readonly [string, string, StatusGroup])[] = [
+/** Label by exact text; group by text ignoring case. */
+const statusTable: readonly (readonly [string, string, ApplicationStatusGroup])[] = [
   ['Submitted', 'Отправлен', 'pending'],
   ['Pending', 'В ожидании', 'pending'],
   ['Draft', 'Черновик', 'pending'],
@@ -189,21 +181,13 @@ const statusTable: readonly (readonly [string, string, StatusGroup])[] = [
   ['error', 'Ошибка', 'failed'],
 ];
 
-const groupColors: Readonly<Record<StatusGroup, string>> = {
-  pending: AppColors.statusPending,
-  done: AppColors.statusDone,
-  failed: AppColors.brandRed,
-  other: AppColors.grey,
-};
-
 export function getStatusTranslation(status: string): string {
   return statusTable.find(([text]) => text === status)?.[1] ?? 'Ошибка';
 }
 
-export function getStatusTextColor(status: string): string {
+export function getStatusGroup(status: string): ApplicationStatusGroup {
   const lower = status.toLowerCase();
-  const group = statusTable.find(([text]) => text.toLowerCase() === lower)?.[2] ?? 'other';
-  return groupColors[group];
+  return statusTable.find(([text]) => text.toLowerCase() === lower)?.[2] ?? 'other';
 }
 
 export const ApplicationsErrorsHelper = {

@@ -12,11 +12,12 @@ import { DateHelper } from '@/app/util/date_helper';
 import { Assets } from '@/generated/assets.gen';
 import { AppInkResponse } from '@/app/analytics/app_ink_response';
 import { applicationTapAction } from '@/features/my_applications/domain/application_rules';
-import { type ApplicationStatus, getStatusTextColor, getStatusTranslation } from '@/features/my_applications/domain/application_status';
+import { type ApplicationStatus, getStatusTranslation } from '@/features/my_applications/domain/application_status';
 import { feedbackPromptFor } from '@/features/my_applications/domain/application_feedback';
 import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
 import { type AppHolderReader, useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
+import { getStatusTextColor } from './application_status_colors';
 
 export const applicationErrorSubtitle = 'Обратитесь в поддержку для решения данной проблемы';
 

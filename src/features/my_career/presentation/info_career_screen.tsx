@@ -1,15 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 
 function Section({ heading, children }: { heading: string; children: React.ReactNode }) {
+  const textTheme = useAppTextTheme();
   return (
     <View style={{ marginBottom: 20 }}>
-      <Text style={kitTextStyles.semibold16}>{heading}</Text>
+      <Text style={textTheme.semibold16}>{heading}</Text>
       <View style={{ height: 8 }} />
       {children}
     </View>
@@ -17,9 +18,10 @@ function Section({ heading, children }: { heading: string; children: React.React
 }
 
 function HowMeasured({ rest }: { rest: string }) {
+  const textTheme = useAppTextTheme();
   return (
-    <Text style={[styles.body, { marginTop: 8 }]}>
-      <Text style={kitTextStyles.semibold16}>Как измеряются:</Text>
+    <Text style={[textTheme.regular16, { marginTop: 8 }]}>
+      <Text style={textTheme.semibold16}>Как измеряются:</Text>
       {rest}
     </Text>
   );
@@ -27,29 +29,30 @@ function HowMeasured({ rest }: { rest: string }) {
 
 /** "Значение оценки": what the assessment figures mean. */
 function InfoCareerScreenView() {
+  const textTheme = useAppTextTheme();
   return (
     <View style={styles.page} testID="InfoCareerScreen">
       {SimpleAppBar.title('Значение оценки')}
       <ScrollView contentContainerStyle={{ padding: 20 }}>
         <Section heading="Обратите внимание">
-          <Text style={styles.body}>Если в ваших результатах нет каких-то показателей, значит, они не входят в систему оценки.</Text>
+          <Text style={textTheme.regular16}>Если в ваших результатах нет каких-то показателей, значит, они не входят в систему оценки.</Text>
         </Section>
         <Section heading="Результативность">
-          <Text style={styles.body}>
+          <Text style={textTheme.regular16}>
             Это среднее значение вашего рейтинга торговой точки/группы торговых точек, за которую(ые) вы отвечаете. В зависимости от должности делается срез за 6 или 12 месяцев. Показатель выражен в виде среднего значения за 6 или 12 месяцев, период зависит от должности.
           </Text>
         </Section>
         <Section heading="Профзнания">
-          <Text style={styles.body}>Основные навыки, которыми пользуетесь в работе ежедневно. Чтобы их проверить, вы проходили тест.</Text>
+          <Text style={textTheme.regular16}>Основные навыки, которыми пользуетесь в работе ежедневно. Чтобы их проверить, вы проходили тест.</Text>
           <HowMeasured rest=" в % правильных ответов." />
         </Section>
         <Section heading="Интеллектуальный потенциал">
-          <Text style={styles.body}>
+          <Text style={textTheme.regular16}>
             {'Показывает, насколько быстро, глубоко и правильно вы можете анализировать большие объёмы информации.\n\nВербальный касается текста, а числовой — таблиц, расчётов, графиков и других видов данных.'}
           </Text>
           <HowMeasured rest=" в процентилях." />
         </Section>
-        <Text style={[styles.body, { color: AppColors.grey }]}>
+        <Text style={[textTheme.regular16, { color: AppColors.grey }]}>
           Пример: процентиль = 50. Это значит, вы справились с заданиями лучше, чем 50% людей со схожими навыками и функционалом.
         </Text>
       </ScrollView>
@@ -61,5 +64,4 @@ export const InfoCareerScreen = defineScreen('InfoCareerScreen', InfoCareerScree
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { ...kitTextStyles.regular16 },
 });

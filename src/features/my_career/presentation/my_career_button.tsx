@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
@@ -15,11 +15,12 @@ import { RedDot } from './components/red_dot';
 
 /** A grey service card of the profile: the icon, the title and an arrow. */
 function PersonalServiceButton({ icon, title }: { icon: SvgGenImage; title: string }) {
+  const textTheme = useAppTextTheme();
   return (
     <View style={styles.card}>
       {icon.svg({ width: 24, height: 24 })}
       <View style={{ width: 10 }} />
-      <Text style={[kitTextStyles.semibold14, styles.title]}>{title}</Text>
+      <Text style={[textTheme.semibold14, styles.title]}>{title}</Text>
       {Assets.icons.arrowRight.svg({ width: 24, height: 24, color: AppColors.text })}
     </View>
   );

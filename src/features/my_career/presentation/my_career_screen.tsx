@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { logException } from '@/app_logger/app_logger';
 import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
@@ -18,21 +18,23 @@ import type { MyCareerCubit } from '@/features/my_career/domain/my_career_cubit'
 import { careerStyles, CurrentStatusWidget, MyCareerResults } from './components/career_parts';
 
 function Labelled({ label, value }: { label: string; value: string }) {
+  const textTheme = useAppTextTheme();
   return (
     <View style={{ marginTop: 12 }}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={kitTextStyles.regular16}>{value}</Text>
+      <Text style={[textTheme.caption12, styles.label]}>{label}</Text>
+      <Text style={textTheme.regular16}>{value}</Text>
     </View>
   );
 }
 
 function ReserveCard({ cubit }: { cubit: MyCareerCubit }) {
+  const textTheme = useAppTextTheme();
   const { myCareer, field } = useCubit(cubit);
   if (!myCareer) return null;
   const completion = field.data?.completion;
   return (
     <View style={careerStyles.card} testID="CareerReserveCard">
-      <Text style={kitTextStyles.semibold16}>Кадровый резерв</Text>
+      <Text style={textTheme.semibold16}>Кадровый резерв</Text>
       <Labelled label="Должность" value={myCareer.currentProfession} />
       <Labelled label="Целевая должность" value={myCareer.desiredProfession} />
       {completion !== null && completion !== undefined ? <Labelled label="Завершение программы подготовки" value={`${completion}%`} /> : null}
@@ -43,6 +45,7 @@ function ReserveCard({ cubit }: { cubit: MyCareerCubit }) {
 
 /** "Моя карьера": the reserve card and the assessment results; leaving it marks the record as seen. */
 function MyCareerScreenView() {
+  const textTheme = useAppTextTheme();
   const cubit = useAppHolder('MyCareerCubit');
   const state = useCubit(cubit);
   const [refreshing, setRefreshing] = useState(false);
@@ -87,7 +90,7 @@ function MyCareerScreenView() {
   } else if (state.myCareer === null) {
     body = (
       <View style={styles.centre}>
-        <Text style={kitTextStyles.regular16}>Оценка не проводилась</Text>
+        <Text style={textTheme.regular16}>Оценка не проводилась</Text>
       </View>
     );
   } else {
@@ -129,5 +132,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 20 },
-  label: { ...kitTextStyles.caption12, color: AppColors.grey },
+  label: { color: AppColors.grey },
 });

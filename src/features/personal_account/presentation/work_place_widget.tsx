@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { ExpandedSection } from '@/app/presentation/decorations/expanded_section';
 import { RotatingArrow } from '@/app/presentation/decorations/rotating_arrow';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
@@ -24,6 +24,7 @@ export function showsRemoteWork(place: WorkPlace): boolean {
 
 /** One work place; the main one stays expanded, the others toggle on tap. */
 export function WorkPlaceWidget({ workPlace, main }: { workPlace: WorkPlace; main: boolean }) {
+  const textTheme = useAppTextTheme();
   const [expanded, setExpanded] = useState(main);
   return (
     <AppGestureDetector
@@ -33,7 +34,7 @@ export function WorkPlaceWidget({ workPlace, main }: { workPlace: WorkPlace; mai
     >
       <View testID={`work-place-${workPlace.id}-${expanded ? 'expanded' : 'collapsed'}`}>
         <View style={styles.header}>
-          <Text style={styles.type}>{workPlace.typeEmployment}</Text>
+          <Text style={[textTheme.semibold16, styles.type]}>{workPlace.typeEmployment}</Text>
           {main ? null : <RotatingArrow expanded={expanded} />}
         </View>
         <View style={{ height: 15 }} />
@@ -65,7 +66,7 @@ export function WorkPlaceWidget({ workPlace, main }: { workPlace: WorkPlace; mai
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  type: { ...kitTextStyles.semibold16, flex: 1, color: AppColors.text },
+  type: { flex: 1, color: AppColors.text },
   caption: { fontSize: 14, color: AppColors.grey },
   value: { fontSize: 16, color: AppColors.text },
   details: { alignItems: 'flex-start' },

@@ -14,6 +14,12 @@ import type { UserAuthRepository } from '@/features/pin_code/domain/user_auth_re
 import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
 import type { PinHolders } from './pin_holders';
 
+/** The PIN holders and the account holders the lock and account screens read beside them. */
+export interface TestPinHolders extends PinHolders {
+  personalAccount: PersonalAccountCubit;
+  keycloakAuth: { resetWebView: () => Promise<void> };
+}
+
 /** A repository whose PIN is 1234 and whose failures live in memory. */
 export class ScriptedAuthRepo implements UserAuthRepository {
   failures: number[] = [];
@@ -81,7 +87,7 @@ export function makeTestHolders(options: TestHoldersOptions = {}) {
     new Broadcast<{ isLoggedIn: boolean }>(),
   );
   const keycloakAuth = { resetWebView: jest.fn(async () => {}) };
-  const holders: PinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount, keycloakAuth };
+  const holders: TestPinHolders = { pinCodeAuth, pinCodeCreate, localAuth, userSettings, personalAccount, keycloakAuth };
   const wrap = (children: ReactNode) => (
     <SafeAreaProvider initialMetrics={testSafeArea}>
       <AppHoldersOverride

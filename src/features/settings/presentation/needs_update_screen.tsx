@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppRouter } from '@/app/presentation/router/app_router';
@@ -33,6 +33,7 @@ export interface NeedsUpdateScreenProps {
 
 /** The body, from a settings state; the screen below reads the app-wide one. */
 export function NeedsUpdateBody({ state, next }: { state: SettingsState; next: AppRouteRequest }) {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   const link = state.settings?.link;
   const update = () => {
@@ -47,10 +48,10 @@ export function NeedsUpdateBody({ state, next }: { state: SettingsState; next: A
       <View style={styles.content}>
         {Assets.icons.warning.svg({ testID: 'NeedsUpdateWarning' })}
         <View style={{ height: 16 }} />
-        <Text style={[kitTextStyles.semibold22, styles.centred]}>{needsUpdateTexts.title}</Text>
+        <Text style={[textTheme.semibold22, styles.centred]}>{needsUpdateTexts.title}</Text>
         <View style={{ height: 8 }} />
-        <Text style={[kitTextStyles.regular16, styles.centred]}>{needsUpdateTexts.current + (state.deviceInfo?.version ?? '—')}</Text>
-        <Text style={[kitTextStyles.regular16, styles.centred]}>{needsUpdateTexts.next + (state.settings?.appBuild ?? '—')}</Text>
+        <Text style={[textTheme.regular16, styles.centred]}>{needsUpdateTexts.current + (state.deviceInfo?.version ?? '—')}</Text>
+        <Text style={[textTheme.regular16, styles.centred]}>{needsUpdateTexts.next + (state.settings?.appBuild ?? '—')}</Text>
       </View>
       <View style={styles.buttons}>
         {!state.isHardUpdate ? (

@@ -5,7 +5,7 @@ import { logException } from '@/app_logger/app_logger';
 import { Assets } from '@/generated/assets.gen';
 import { buildSettings } from '@/app/environment/build_settings';
 import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 import { AppSwitch } from '@/app/presentation/fields/app_switch';
 import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
@@ -75,9 +75,10 @@ export function UserSettingsButton({ place, holders }: { place: SettingsModalPla
 }
 
 function Row({ text, children }: { text: string; children: React.ReactNode }) {
+  const textTheme = useAppTextTheme();
   return (
     <View style={styles.row}>
-      <Text style={[kitTextStyles.semibold14, styles.rowText]}>{text}</Text>
+      <Text style={[textTheme.semibold14, styles.rowText]}>{text}</Text>
       <View style={styles.rowGap} />
       {children}
     </View>

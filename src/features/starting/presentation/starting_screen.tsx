@@ -6,7 +6,7 @@ import { logException } from '@/app_logger/app_logger';
 import { restartApp } from '@/app/app_builder_context';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppVersionWidget } from '@/app/presentation/decorations/app_version_widget';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
@@ -70,6 +70,7 @@ function navigate(router: AppRouterContext, decision: StartingDecision): boolean
 }
 
 function StartingScreenView() {
+  const textTheme = useAppTextTheme();
   const router = useRouterContext();
   const isUserLoggedIn = useAppHolder('IsUserLoggedInCubit');
   const services = useAppHolder('ServiceAvailabilityCubit');
@@ -114,7 +115,7 @@ function StartingScreenView() {
         <SafeAreaView style={styles.page} testID="StartingError">
           <View style={styles.errorColumn}>
             <View style={{ flex: 1 }} />
-            <Text style={[kitTextStyles.semibold16, styles.centred]}>
+            <Text style={[textTheme.semibold16, styles.centred]}>
               {startingTexts.errorPrefix + AppErrors.errorToString(login.updateTokensError)}
             </Text>
             <View style={{ height: 20 }} />
@@ -128,7 +129,7 @@ function StartingScreenView() {
             </View>
             <View style={{ flex: 1 }} />
             <AppGestureDetector elementName="authAgain" onTap={() => restartApp(router).catch(logException)}>
-              <Text style={[kitTextStyles.semibold18, styles.centred, { letterSpacing: 0 }]}>{startingTexts.authAgain}</Text>
+              <Text style={[textTheme.semibold18, styles.centred, { letterSpacing: 0 }]}>{startingTexts.authAgain}</Text>
             </AppGestureDetector>
           </View>
         </SafeAreaView>

@@ -5,7 +5,7 @@ import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
 import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
 import { AppSpotlight } from '@/app/presentation/decorations/app_spotlight';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
@@ -25,11 +25,12 @@ function useOpenIdeas(): () => void {
 }
 
 function IdeaHint() {
+  const textTheme = useAppTextTheme();
   return (
     <View testID="ZarnikIdeaHint">
-      <Text style={[kitTextStyles.semibold14, { color: AppColors.brandRed }]}>Ниварта</Text>
+      <Text style={[textTheme.semibold14, { color: AppColors.brandRed }]}>Ниварта</Text>
       <View style={{ height: 4 }} />
-      <Text style={kitTextStyles.caption12}>{'Есть идея как сделать\nЗарник лучше?'}</Text>
+      <Text style={textTheme.caption12}>{'Есть идея как сделать\nЗарник лучше?'}</Text>
     </View>
   );
 }
@@ -69,6 +70,7 @@ function ZarnikIdeaButtonView() {
 
 /** The card of the support tab (the tab puts it behind the "show_idea" switch). */
 export function ZarnikIdeaButtonBig() {
+  const textTheme = useAppTextTheme();
   const cubit = useAppHolder('ZarnikIdeaCubit');
   const entity = useCubit(cubit).field.data;
   const open = useOpenIdeas();
@@ -83,11 +85,11 @@ export function ZarnikIdeaButtonBig() {
               <View style={{ width: 16 }} />
               <View style={{ flex: 1 }}>
                 <View style={styles.titleRow}>
-                  <Text style={kitTextStyles.semibold14}>Ниварта</Text>
+                  <Text style={textTheme.semibold14}>Ниварта</Text>
                   {Assets.icons.arrowRight.svg({ width: 16, height: 16, color: AppColors.text })}
                 </View>
                 <View style={{ height: 4 }} />
-                <Text style={[kitTextStyles.caption12, { color: AppColors.grey }]}>Есть идея как сделать Зарник лучше?</Text>
+                <Text style={[textTheme.caption12, { color: AppColors.grey }]}>Есть идея как сделать Зарник лучше?</Text>
               </View>
             </View>
           </AppInkWell>

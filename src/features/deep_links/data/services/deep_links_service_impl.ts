@@ -5,7 +5,8 @@ import type { DeepLinksService } from '@/features/deep_links/domain/services/dee
 import { isRoutableLink } from '@/features/deep_links/domain/services/link_origin_rules';
 import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
 import { DynamicShareLinkMaker } from '@/features/deep_links/data/dynamic_share_link_maker';
-import { systemLinkSource, type LinkSource } from './link_source';
+import type { LinkSource } from './link_source';
+import { systemLinkSource } from './system_link_source';
 
 /**
  * Hands over the launching link once and every later link on one stream. Only the app's own

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { kitTextStyles } from '@/app/presentation/decorations/kit_text_styles';
+import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
@@ -22,9 +22,10 @@ import { RedDot } from './red_dot';
 export const laterText = 'Результаты будут доступны позже';
 
 function LabelRow({ label, marked }: { label: string; marked: boolean }) {
+  const textTheme = useAppTextTheme();
   return (
     <View style={styles.labelRow}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[textTheme.caption12, styles.label]}>{label}</Text>
       {marked ? <RedDot style={{ marginLeft: 7 }} /> : null}
     </View>
   );
@@ -32,24 +33,26 @@ function LabelRow({ label, marked }: { label: string; marked: boolean }) {
 
 /** "Текущее состояние" with the status text; the marker stands here for a new ready or excluded record. */
 export function CurrentStatusWidget({ status, isNew }: { status: CareerStatus; isNew: boolean }) {
+  const textTheme = useAppTextTheme();
   const text = careerTexts.currentState[status];
   return (
     <View testID="CurrentStatusWidget">
       <View style={styles.divider} />
       <LabelRow label="Текущее состояние" marked={isNew && careerMarkerPlace(status) === 'currentState'} />
-      {text ? <Text style={styles.value}>{text}</Text> : null}
+      {text ? <Text style={[textTheme.regular16, styles.value]}>{text}</Text> : null}
     </View>
   );
 }
 
 /** The manager's decision; the marker stands here for a new pending, declined or preparation record. */
 export function FinalDecision({ status, isNew }: { status: CareerStatus; isNew: boolean }) {
+  const textTheme = useAppTextTheme();
   const text = careerTexts.decision[status];
   return (
     <View testID="FinalDecision">
       <View style={styles.thinDivider} />
       <LabelRow label="Итоговое решение руководителя" marked={isNew && careerMarkerPlace(status) === 'decision'} />
-      {text ? <Text style={styles.value}>{text}</Text> : null}
+      {text ? <Text style={[textTheme.regular16, styles.value]}>{text}</Text> : null}
     </View>
   );
 }
@@ -77,17 +80,18 @@ export function scoreFontSize(text: string): number {
 }
 
 function ResultRow({ score, title, level, percent }: { score: string; title: string; level: string; percent: boolean }) {
+  const textTheme = useAppTextTheme();
   const shown = careerScoreText(score) + (percent ? '%' : '');
   return (
     <View style={styles.resultRow} testID="CareerResultRow">
       <View style={styles.scoreBox}>
-        <Text style={[styles.score, { fontSize: scoreFontSize(shown) }]} numberOfLines={1}>
+        <Text style={[textTheme.semibold22, { fontSize: scoreFontSize(shown) }]} numberOfLines={1}>
           {shown}
         </Text>
       </View>
       <View style={{ flex: 1 }}>
-        <Text style={kitTextStyles.semibold14}>{title}</Text>
-        <Text style={styles.grey}>{level}</Text>
+        <Text style={textTheme.semibold14}>{title}</Text>
+        <Text style={[textTheme.caption12, styles.grey]}>{level}</Text>
       </View>
     </View>
   );
@@ -95,6 +99,7 @@ function ResultRow({ score, title, level, percent }: { score: string; title: str
 
 /** The results card: date, performance, potential and the decision. */
 export function MyCareerResults({ career }: { career: CareerEntity }) {
+  const textTheme = useAppTextTheme();
   const c = career;
   const performance =
     c.kpiScore !== null && c.kpiLevel !== null && c.professionalScore !== null && c.professionalLevel !== null ? (
@@ -103,7 +108,7 @@ export function MyCareerResults({ career }: { career: CareerEntity }) {
         <ResultRow score={c.professionalScore} title="Профзнания" level={c.professionalLevel} percent />
       </>
     ) : (
-      <Text style={styles.grey}>{laterText}</Text>
+      <Text style={[textTheme.caption12, styles.grey]}>{laterText}</Text>
     );
   const potential =
     c.numericalScore !== null && c.numericalLevel !== null && c.verbalScore !== null && c.verbalLevel !== null ? (
@@ -112,19 +117,19 @@ export function MyCareerResults({ career }: { career: CareerEntity }) {
         <ResultRow score={c.verbalScore} title="Вербальный" level={c.verbalLevel} percent={false} />
       </>
     ) : (
-      <Text style={styles.grey}>{laterText}</Text>
+      <Text style={[textTheme.caption12, styles.grey]}>{laterText}</Text>
     );
   return (
     <View style={styles.card} testID="MyCareerResults">
       <View style={styles.headingRow}>
-        <Text style={[kitTextStyles.semibold16, { flex: 1 }]}>Результаты оценки </Text>
+        <Text style={[textTheme.semibold16, { flex: 1 }]}>Результаты оценки </Text>
         <InfoButton />
       </View>
-      <Text style={styles.grey}>{DateHelper.tryFormat(c.scoreWasCreatedAt, { format: 'dd.MM.yy' }) ?? ''}</Text>
+      <Text style={[textTheme.caption12, styles.grey]}>{DateHelper.tryFormat(c.scoreWasCreatedAt, { format: 'dd.MM.yy' }) ?? ''}</Text>
       <View style={{ height: 12 }} />
       {performance}
       <View style={{ height: 16 }} />
-      <Text style={kitTextStyles.semibold16}>Интеллектуальный потенциал, процентиль</Text>
+      <Text style={textTheme.semibold16}>Интеллектуальный потенциал, процентиль</Text>
       <View style={{ height: 12 }} />
       {potential}
       {showsDecision(c.status) ? <FinalDecision status={c.status} isNew={c.isNew} /> : null}
@@ -139,13 +144,12 @@ export const careerStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: careerStyles.card,
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  label: { ...kitTextStyles.caption12, color: AppColors.grey },
-  value: { ...kitTextStyles.regular16, marginTop: 4 },
+  label: { color: AppColors.grey },
+  value: { marginTop: 4 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginTop: 16 },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginTop: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  grey: { ...kitTextStyles.caption12, color: AppColors.grey },
+  grey: { color: AppColors.grey },
   resultRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   scoreBox: { width: 64, marginRight: 12 },
-  score: { ...kitTextStyles.semibold22 },
 });

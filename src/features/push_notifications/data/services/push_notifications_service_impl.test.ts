@@ -10,7 +10,15 @@ import { PushNotificationsServiceImpl } from './push_notifications_service_impl'
 jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logException: jest.fn(), logJust: jest.fn() }));
 const logged = logException as jest.Mock;
 
-beforeAll(() => installPushPayloadReaders({ news: (map) => News.fromRemote(newsRemoteFromJson(map)) }));
+beforeAll(() =>
+  installPushPayloadReaders({
+    application: () => {
+      throw new Error('no request pushes here');
+    },
+    news: (map) => News.fromRemote(newsRemoteFromJson(map)),
+  }),
+);
+afterAll(() => installPushPayloadReaders(null));
 beforeEach(() => logged.mockClear());
 
 const flush = () => new Promise((r) => setTimeout(r, 5));

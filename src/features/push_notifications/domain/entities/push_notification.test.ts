@@ -1,4 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
+import { applicationOfPushPayload } from '@/features/my_applications';
 import { News, newsRemoteFromJson } from '@/features/news';
 import { newsJson } from '@/features/news/test_support/news_fixtures';
 import { DumbFormatParser } from './dumb_format_parser';
@@ -7,7 +8,9 @@ import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification, 
 jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logException: jest.fn() }));
 const logged = logException as jest.Mock;
 
-beforeAll(() => installPushPayloadReaders({ news: (map) => News.fromRemote(newsRemoteFromJson(map)) }));
+// The readers of the features that own the records, as the start-up wiring installs them.
+beforeAll(() => installPushPayloadReaders({ application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) }));
+afterAll(() => installPushPayloadReaders(null));
 beforeEach(() => logged.mockClear());
 
 /** A request payload as the platform delivers it: every value a text. */
@@ -44,14 +47,38 @@ const textNews = (id: number, over: Record<string, unknown> = {}) => {
 };
 
 describe('PushNotification.fromJson', () => {
-  it('reads a request payload after converting its texts, in the caller’s map', () => {
+  it('hands a request payload, its texts converted in the caller’s map, to the request reader', () => {
     const map = requestPayload();
     const push = PushNotification.fromJson(map);
     expect(push).toBeInstanceOf(ApplicationUpdateNotification);
     const status = (push as ApplicationUpdateNotification).status;
-    expect(status).toMatchObject({ id: 15, type: { id: 4, title: 'Справка' }, updated: true, status: 'In Progress' });
+    expect(status).toMatchObject({ id: '15', type: { id: 4, title: 'Справка' }, updated: true, status: 'In Progress', additionalStatus: 'active' });
     expect(map).toMatchObject({ id: 15, type: { id: 4, title: 'Справка' }, updated: true });
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('reads the record once, with the owner’s reader, and carries what that reader gives', () => {
+    const record = { id: '15', type: { id: 4, title: 'Справка' }, status: 'In Progress' };
+    const application = jest.fn(() => record);
+    installPushPayloadReaders({ application, news: jest.fn() });
+    try {
+      const push = PushNotification.fromJson(requestPayload()) as ApplicationUpdateNotification;
+      expect(push.status).toBe(record);
+      expect(application).toHaveBeenCalledTimes(1);
+      expect(application).toHaveBeenCalledWith(expect.objectContaining({ id: 15, type: { id: 4, title: 'Справка' }, updated: true }));
+    } finally {
+      installPushPayloadReaders({ application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) });
+    }
+  });
+
+  it('without the owners’ readers a request or news payload gives the empty request kind and logs', () => {
+    installPushPayloadReaders(null);
+    try {
+      for (const map of [requestPayload(), textNews(3)]) expect((PushNotification.fromJson(map) as ApplicationUpdateNotification).status).toBeNull();
+      expect(logged).toHaveBeenCalledTimes(2);
+    } finally {
+      installPushPayloadReaders({ application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) });
+    }
   });
 
   it.each([
@@ -63,8 +90,9 @@ describe('PushNotification.fromJson', () => {
   });
 
   it('reads news and career payloads with their conversions', () => {
-    const news = PushNotification.fromJson(textNews(3, { liked: 'true', likes_count: '12' })) as NewsNotification;
-    expect([news.news.id, news.news.liked, news.news.likesCount]).toEqual([3, true, 12]);
+    const news = (PushNotification.fromJson(textNews(3, { liked: 'true', likes_count: '12' })) as NewsNotification).news as News;
+    expect(news).toBeInstanceOf(News);
+    expect([news.id, news.liked, news.likesCount]).toEqual([3, true, 12]);
     const career = PushNotification.fromJson(careerPayload()) as MyCareerNotification;
     expect(career.career).toMatchObject({ id: 5, status: 'preparation', isNew: true, kpiScore: '4.5' });
   });
@@ -72,6 +100,7 @@ describe('PushNotification.fromJson', () => {
   it.each([
     ['an id that is no number', requestPayload({ id: '15a' })],
     ['a type that is not JSON', requestPayload({ type: '{id:4' })],
+    ['a request without its list', requestPayload({ additional_status: 'deleted' })],
     ['a news item without its name', textNews(3, { name: null })],
     ['a career status outside the list', careerPayload({ status: 'Preparation' })],
   ])('gives the empty request kind and logs once for %s', (_, map) => {

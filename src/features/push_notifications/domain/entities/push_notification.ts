@@ -1,22 +1,32 @@
 import { logException } from '@/app_logger/app_logger';
-import type { News } from '@/features/news';
 import { JsonParseError } from '@/app/network/json_parse_error';
 import { DumbFormatParser, type PushPayload } from './dumb_format_parser';
-import { readPushedApplicationStatus, readPushedCareerRecord, type PushedApplicationStatus, type PushedCareerRecord } from './pushed_records';
+import { readPushedCareerRecord, type PushedCareerRecord, type PushedNews, type PushedRequest } from './pushed_records';
 
-/** Readers of payloads whose records another feature owns; installed by the composition root. */
+/**
+ * Readers of the records a push carries that another feature owns (the request list item,
+ * the news item): each is read once, on arrival, by its feature's own wire reader, and the
+ * record it gives travels in the push. Installed by the composition root.
+ */
 export interface PushPayloadReaders {
-  news(map: Record<string, unknown>): News;
+  application(map: Record<string, unknown>): PushedRequest;
+  news(map: Record<string, unknown>): PushedNews;
 }
 
-let readers: PushPayloadReaders = {
+const noReaders: PushPayloadReaders = {
+  application: () => {
+    throw new JsonParseError('no request reader installed');
+  },
   news: () => {
     throw new JsonParseError('no news reader installed');
   },
 };
 
-export function installPushPayloadReaders(given: PushPayloadReaders): void {
-  readers = given;
+let readers: PushPayloadReaders = noReaders;
+
+/** Null puts back the readers that read nothing (every such push becomes the empty request kind). */
+export function installPushPayloadReaders(given: PushPayloadReaders | null): void {
+  readers = given ?? noReaders;
 }
 
 /** A typed push: a changed request, a news item or the career record. */
@@ -34,7 +44,7 @@ export abstract class PushNotification {
         DumbFormatParser.parseObject(map, 'type');
         DumbFormatParser.parseBool(map, 'updated');
         DumbFormatParser.parseBool(map, 'new_notes_bmc');
-        return new ApplicationUpdateNotification(readPushedApplicationStatus(map));
+        return new ApplicationUpdateNotification(readers.application(map));
       }
       if (present(map, 'is_shareable')) {
         DumbFormatParser.parseInt(map, 'creator');
@@ -68,17 +78,21 @@ function present(map: PushPayload, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;
 }
 
-/** A request changed; `status` is null when the payload was not recognised or unreadable (every listener ignores that). */
+/**
+ * A request changed; `status` is the request feature's list item (read by its reader), null
+ * when the payload was not recognised or unreadable (every listener ignores that).
+ */
 export class ApplicationUpdateNotification extends PushNotification {
   readonly kind = 'application' as const;
-  constructor(readonly status: PushedApplicationStatus | null) {
+  constructor(readonly status: PushedRequest | null) {
     super();
   }
 }
 
+/** A news item was published or changed; `news` is the news feature's record (read by its reader). */
 export class NewsNotification extends PushNotification {
   readonly kind = 'news' as const;
-  constructor(readonly news: News) {
+  constructor(readonly news: PushedNews) {
     super();
   }
 }

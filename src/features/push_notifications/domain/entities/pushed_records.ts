@@ -1,56 +1,21 @@
-import { DateHelper } from '@/app/util/date_helper';
 import { JsonParseError } from '@/app/network/json_parse_error';
 import { WireObject } from '@/app/network/wire_reader';
 
 /**
- * The request list item a request push carries (the wire record of one list item). The
- * request lists read the same record from their pages; their own domain type is built from
- * these fields.
+ * What the push feature itself needs of the request list item a request push carries (its
+ * click reports these and opens the request). The request feature owns the record: its reader
+ * reads the payload, and its list item travels in the push as it is.
  */
-export interface PushedApplicationStatus {
-  readonly id: number;
-  readonly celeryTaskStatus: string;
-  readonly status: string;
+export interface PushedRequest {
+  /** The backend id as digits ("-1" when the record had none). */
+  readonly id: string;
   readonly type: { readonly id: number; readonly title: string };
-  readonly created: Date;
-  readonly doneAt: Date | null;
-  readonly inAppId: string | null;
-  readonly additionalStatus: 'active' | 'archive';
-  readonly newNotesBmc: boolean;
-  readonly updated: boolean;
-  readonly canDoTaskFeedback: boolean;
-  /** The raw "error_description" value; the request feature turns it into its user text. */
-  readonly errorDescription: unknown;
+  readonly status: string;
 }
 
-function required<T>(value: T | null, what: string): T {
-  if (value === null) throw new JsonParseError(`${what} is missing`);
-  return value;
-}
-
-/** Reads the request list item of a converted request payload; a missing required value raises `JsonParseError`. */
-export function readPushedApplicationStatus(map: Record<string, unknown>): PushedApplicationStatus {
-  const r = WireObject.of(map, 'request push');
-  const type = r.optObj('type', (v) => {
-    const t = WireObject.of(v, 'request type');
-    return { id: t.int('id'), title: t.text('title') };
-  });
-  const additional = r.optText('additional_status');
-  if (additional !== 'active' && additional !== 'archive') throw new JsonParseError('request push: additional_status');
-  return {
-    id: r.optInt('id') ?? -1,
-    celeryTaskStatus: r.optText('celery_task_status') ?? 'FAILURE',
-    status: r.text('status'),
-    type: required(type, 'request push: type'),
-    created: r.date('created'),
-    doneAt: DateHelper.tryParse(r.optText('done_at')),
-    inAppId: r.optText('in_app_id'),
-    additionalStatus: additional,
-    newNotesBmc: r.optBool('new_notes_bmc') ?? false,
-    updated: r.optBool('updated') ?? false,
-    canDoTaskFeedback: r.raw('can_do_task_feedback') === true,
-    errorDescription: r.raw('error_description') ?? null,
-  };
+/** What the push feature itself needs of the news record a news push carries; the news feature owns the record. */
+export interface PushedNews {
+  readonly id: number;
 }
 
 export const careerStatuses = ['estimateByManager', 'pending', 'declined', 'preparation', 'ready', 'excluded', 'excludedManager'] as const;

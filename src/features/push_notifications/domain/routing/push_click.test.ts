@@ -1,19 +1,19 @@
 import { newsOf } from '@/features/news/test_support/news_fixtures';
 import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification } from '@/features/push_notifications/domain/entities/push_notification';
-import type { PushedApplicationStatus, PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
+import type { PushedCareerRecord, PushedRequest } from '@/features/push_notifications/domain/entities/pushed_records';
 import { pushClickOf } from './push_click';
 
-const status = { id: 15, type: { id: 4, title: 'Справка' }, status: 'In Progress' } as PushedApplicationStatus;
+const status: PushedRequest = { id: '15', type: { id: 4, title: 'Справка' }, status: 'In Progress' };
 const career = { id: 5, status: 'preparation' } as PushedCareerRecord;
 
 describe('pushClickOf', () => {
-  it('a request push: "application_push_click" with its attributes over the place’s, opening the request by id', () => {
+  it('a request push: "application_push_click" with its attributes over the place’s, opening the request with its list item', () => {
     const scope = { page: 'main' };
     const click = pushClickOf(new ApplicationUpdateNotification(status), scope);
     expect(click).toEqual({
       event: 'application_push_click',
       attributes: { page: 'main', application_id: '15', application_type_id: '4', application_type_name: 'Справка', applications_status: 'In Progress' },
-      request: { name: 'ApplicationScreen', params: { applicationId: '15' } },
+      request: { name: 'ApplicationScreen', params: { applicationId: '15', item: status } },
     });
     expect(scope).toEqual({ page: 'main' });
   });
@@ -36,7 +36,10 @@ describe('pushClickOf', () => {
     });
   });
 
-  it('the empty request kind reports and opens nothing', () => {
-    expect(pushClickOf(new ApplicationUpdateNotification(null), {})).toBeNull();
+  it.each([
+    ['the empty request kind', null],
+    ['a request without a backend id', { ...status, id: '-1' }],
+  ])('%s reports and opens nothing', (_, pushed) => {
+    expect(pushClickOf(new ApplicationUpdateNotification(pushed), {})).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { logException } from '@/app_logger/app_logger';
 import { BackendMetrics } from '@/app/analytics/backend_metrics';
 import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
@@ -22,49 +21,23 @@ export interface PushClick {
 
 export const newsPushClickPath = '/api/metrics/news/push/click/';
 
-/** Turns a request push into the request list's item (the request feature's record); null when it holds none. */
-export type ApplicationItemOfPush = (push: ApplicationUpdateNotification) => unknown;
-
-let applicationItemOfPush: ApplicationItemOfPush | null = null;
-
-/**
- * Installed by the composition root with the request feature's conversion; without it a
- * request push opens its request by id alone.
- */
-export function installApplicationItemOfPush(convert: ApplicationItemOfPush | null): void {
-  applicationItemOfPush = convert;
-}
-
-function applicationItemOf(push: ApplicationUpdateNotification): unknown {
-  try {
-    return applicationItemOfPush?.(push) ?? undefined;
-  } catch (e) {
-    logException(e);
-    return undefined;
-  }
-}
-
-function withItem(params: { applicationId: string }, item: unknown): Readonly<Record<string, unknown>> {
-  return item === undefined || item === null ? params : { ...params, item };
-}
-
 /** The click of a push; null for the empty request kind (nothing is reported, nothing opens). */
 export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Record<string, string>> | null | undefined): PushClick | null {
   const base = { ...(scopeAttributes ?? {}) };
   if (push instanceof ApplicationUpdateNotification) {
     const status = push.status;
-    if (!status || !Number.isSafeInteger(status.id) || status.id < 0) return null;
+    if (!status || !/^\d+$/.test(status.id)) return null;
     return {
       event: 'application_push_click',
       attributes: {
         ...base,
-        application_id: String(status.id),
+        application_id: status.id,
         application_type_id: String(status.type.id),
         application_type_name: status.type.title,
         applications_status: status.status,
       },
       // With the list item the request screen makes the list updates of a card on leaving.
-      request: { name: 'ApplicationScreen', params: withItem({ applicationId: String(status.id) }, applicationItemOf(push)) },
+      request: { name: 'ApplicationScreen', params: { applicationId: status.id, item: status } },
     };
   }
   if (push instanceof NewsNotification) {
