@@ -8,7 +8,7 @@ import { appMessageController } from '@/app/presentation/modals/app_message_cont
 import { FailedToOOpenLinkExtension, internationalHotline } from './failed_to_open_link_extension';
 import { setUrlLauncher, type UrlLauncher } from './url_launcher';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 function fakeLauncher(canOpen: boolean | Error): UrlLauncher & { opened: string[]; copied: string[] } {
   const opened: string[] = [];
