@@ -15,7 +15,7 @@ const foundation = ['./src/app', './src/app_runner.ts', './src/di/locator.ts', '
 // The foundation proper (not the kit, src/app/presentation, nor the analytics scopes, src/app/analytics, that build on it).
 const foundationProper = [
   './src/app/data', './src/app/domain', './src/app/environment', './src/app/network', './src/app/ntp', './src/app/platform', './src/app/util',
-  './src/app/app_builder_context.ts', './src/app/forced_restart.ts', './src/app/localization.ts',
+  './src/app/app_builder_context.ts', './src/app/localization.ts',
   './src/app_runner.ts', './src/di/locator.ts', './src/app_logger', './src/appmetrica_sdk', './src/generated',
 ];
 

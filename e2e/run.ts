@@ -1,16 +1,21 @@
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { e2eDistDir, e2ePort, exportWebBuild, projectRoot, webBuildEnv } from './support/web_build';
+import { choosePortOfRun, e2eDistDir, e2ePort, exportWebBuild, projectRoot, webBuildEnv } from './support/web_build';
 
 /**
- * Exports the web build pointed at the dev backend's test port (E2E_PORT, 18765),
- * then runs every e2e/*.e2e.ts with node's test runner, one file at a time (they
- * share that port). E2E_SKIP_EXPORT=1 reuses the last build.
+ * Exports the web build pointed at the dev backend's test port (E2E_PORT, else a free
+ * loopback port, so two runs on one machine never meet), then runs every e2e/*.e2e.ts
+ * with node's test runner, one file at a time (they share that port).
+ * E2E_SKIP_EXPORT=1 reuses the last build of E2E_PORT.
  */
 async function main(): Promise<void> {
+  const portGiven = (process.env.E2E_PORT ?? '') !== '';
+  process.env.E2E_PORT = String(await choosePortOfRun());
   const distDir = e2eDistDir();
+  // A build for a port picked for this run alone is of no use later: it goes with the run.
+  const dropBuildAfter = !portGiven && process.env.E2E_DIST === undefined;
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     console.log(`e2e: exporting the web build for http://127.0.0.1:${e2ePort()} into ${distDir}`);
     await exportWebBuild({ outDir: distDir, env: webBuildEnv(`http://127.0.0.1:${e2ePort()}`), quiet: true });
@@ -32,6 +37,7 @@ async function main(): Promise<void> {
     child.on('error', reject);
     child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0)));
   });
+  if (dropBuildAfter) rmSync(distDir, { recursive: true, force: true });
   process.exitCode = code;
 }
 

@@ -289,6 +289,32 @@ test('a new start refreshes the tokens and asks for the PIN; only the marked cal
   assert.deepEqual(pageErrors, []);
 });
 
+test('an access token that runs out in use is renewed once and the call repeated, unseen', async () => {
+  const { page } = browser;
+  const before = (await backend.requests()).length;
+  // The demo's tokens last a working day; this test ends them at once.
+  await backend.control('expireAccessTokens');
+  await page.evaluate(() => {
+    const hook = (window as unknown as { __velmoraHomeRefresh?: () => void }).__velmoraHomeRefresh;
+    hook?.();
+  });
+  let log: RequestLogEntry[] = [];
+  for (let i = 0; i < 50; i++) {
+    log = (await backend.requests()).slice(before);
+    if (log.some((r) => r.path === '/api/update/' && r.status === 200) && log.some((r) => r.path.startsWith('/api/') && r.path !== '/api/update/' && r.status === 200)) break;
+    await page.waitForTimeout(200);
+  }
+  const refused = log.filter((r) => r.status === 401).map((r) => `${r.method} ${r.path}`);
+  assert.ok(refused.length > 0, 'no call met the ended token');
+  assert.equal(callsTo(log, 'POST', '/api/update/').length, 1, 'the token set was renewed more than once');
+  for (const call of new Set(refused)) {
+    const [method, path] = call.split(' ');
+    assert.ok(callsTo(log, method, path).some((r) => r.status === 200), `${call} was not repeated with the new token`);
+  }
+  await waitForHome(page);
+  assert.deepEqual(pageErrors, []);
+});
+
 for (const update of ['hard', 'soft'] as const) {
   test(`a ${update} update demand puts the update screen first${update === 'hard' ? ', with no way past it' : '; "Позже" goes on'}`, async () => {
     const { page } = browser;

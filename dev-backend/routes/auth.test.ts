@@ -72,6 +72,23 @@ test('sign-in, single-use code, rotating refresh tokens, personal data', async (
   expect(expired.status).toBe(401);
 });
 
+test('the demo gets working-day access tokens; a test shortens them with the control', async () => {
+  const exchange = async () => {
+    const { code, sessionState } = await signIn();
+    return JSON.parse((await post('/api/auth_with_keycloak/', { code, session_state: sessionState })).body).response;
+  };
+  const hoursLeft = (iso: string) => (Date.parse(iso) - Date.now()) / 3_600_000;
+  const demo = await exchange();
+  expect(hoursLeft(demo.access_expires)).toBeGreaterThan(8);
+  expect(hoursLeft(demo.refresh_expires)).toBeGreaterThan(7 * 24);
+
+  await post('/__control/authConfig', { accessLifetimeSec: 0 }, { 'content-type': 'application/json' });
+  const short = JSON.parse((await post('/api/update/', { refresh: demo.refresh })).body).response;
+  const refused = await call(server.url, 'GET', '/api/get_personal_data/', { ...device, authorization: `Bearer ${short.access}` });
+  expect(refused.status).toBe(401);
+  expect(hoursLeft(short.refresh_expires)).toBeGreaterThan(7 * 24);
+});
+
 test.each([
   ['a wrong password', { login: 'demo', password: 'x' }, 200],
   ['a foreign redirect address', { login: 'demo', password: 'demo', redirect_uri: 'https://evil.example/keycloak-redirect' }, 400],

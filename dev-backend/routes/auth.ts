@@ -57,9 +57,17 @@ interface AuthData {
   refreshes: number;
 }
 
+/**
+ * Token lifetimes as the production backend gives them, so a demo session never meets an
+ * expired access token. Tests of the refresh shorten them with the "authConfig" control
+ * (e.g. {"accessLifetimeSec": 1}) or expire every token at once ("expireAccessTokens").
+ */
+export const defaultAccessLifetimeSec = 12 * 60 * 60;
+export const defaultRefreshLifetimeSec = 30 * 24 * 60 * 60;
+
 const initialConfig = (): AuthConfig => ({
-  accessLifetimeSec: 300,
-  refreshLifetimeSec: 86_400,
+  accessLifetimeSec: defaultAccessLifetimeSec,
+  refreshLifetimeSec: defaultRefreshLifetimeSec,
   update: 'none',
   newsEnabled: true,
   supportEnabled: true,

@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -19,9 +20,39 @@ export { exportWebBuild, projectRoot } from '../../dev-backend/web_build';
 /** The dev backend's stand-in personal-data policy page (routes/pages.ts), linked from its sign-on page. */
 export const policyPagePath = policyPath;
 
-/** The loopback port the browser-test build points at (E2E_PORT overrides it). */
+/**
+ * The loopback port the browser-test build points at: E2E_PORT. run.ts sets it to a free
+ * port when it is not given; a test file started on its own without it falls back to 18765.
+ */
 export function e2ePort(): number {
   return portSetting('E2E_PORT', 18765);
+}
+
+/** A loopback port nobody listens on now (the system's choice), for a run that names none. */
+export function freeLoopbackPort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => (port > 0 ? resolvePort(port) : reject(new Error('no free loopback port'))));
+    });
+  });
+}
+
+/**
+ * The port of this run: E2E_PORT when set, else a free one. Reusing a build
+ * (E2E_SKIP_EXPORT=1) needs the port the build was made for, so it needs E2E_PORT.
+ */
+export async function choosePortOfRun(env: NodeJS.ProcessEnv = process.env): Promise<number> {
+  const given = env.E2E_PORT;
+  if (given !== undefined && given !== '') return portSetting('E2E_PORT', 18765, env);
+  if (env.E2E_SKIP_EXPORT === '1') {
+    throw new Error('E2E_SKIP_EXPORT=1 reuses the build of one port: set E2E_PORT to the port of that build');
+  }
+  return freeLoopbackPort();
 }
 
 /**

@@ -11,7 +11,7 @@ import { DioContainerToken } from '@/app/network/dio_container';
 
 // Screens are imported along with the root view; their native parts are not needed here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 /** Sign-out as the app wires it: the real registrations and the real restart steps. */
 describe('sign-out wiring', () => {

@@ -2,14 +2,13 @@
  * The 32 app-wide holders, in provider order: a row may read only rows above it.
  * Each row's `create` builds its holder from the service registry; `start` is the call
  * made right after creation (not awaited); `proxy` marks the three proxy holders.
- * A feature replaces its placeholder row with the row its index exports, one line each:
- *   NewsCubit: placeholder('NewsCubit', {}),   →   NewsCubit: newsHolderRow,
+ * Each feature's row comes from its index, one line each (`NewsCubit: newsHolderRow`).
  * Screens read these holders with `useAppHolder('NewsCubit')` (typed by `AppHolders` below).
  */
 import { logException, logJust } from '@/app_logger/app_logger';
 import { restartApp } from '@/app/app_builder_context';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { InitialIndexCubit, PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
+import { InitialIndexCubit } from '@/app/presentation/shell/placeholder_holder';
 import { adaptationPreviewHolderRow } from '@/features/adaptation';
 import { globalAttributesHolderRow } from '@/features/analytics';
 import { authHolderRows } from '@/features/auth';
@@ -36,11 +35,6 @@ import { userSettingsHolderRow } from '@/features/user_settings';
 import { zarnikIdeaHolderRow } from '@/features/zarnik_idea';
 
 type Row<T extends { close(): unknown }> = GlobalBlocRow<T>;
-
-const placeholder = <S extends object>(name: string, state: S): Row<PlaceholderHolder<S>> => ({
-  create: () => new PlaceholderHolder(name, state),
-  start: (h) => h.init(),
-});
 
 /** Given to `IsUserLoggedInCubit`: the token set could not be renewed, so the app starts over. */
 export async function onUnauthorizedLogout(error: unknown): Promise<void> {

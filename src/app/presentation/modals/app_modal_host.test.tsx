@@ -12,7 +12,7 @@ import type { ModalSheetsLoader, ModalSheetsModule } from './app_modal_sheets_lo
 import { setModalAnalyticsBinding } from './modal_analytics';
 import { showAppModalBottomSheet } from './show_app_modal_bottom_sheet';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 function openChooser(context: { pageName?: string | null; attributes?: Record<string, string> | null } = {}, attributes?: Record<string, string>) {
   let result!: Promise<string | undefined>;

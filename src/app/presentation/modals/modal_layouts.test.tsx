@@ -7,7 +7,7 @@ import { buildTwoActionButtons } from './build_two_action_buttons';
 import { showAppModalWithIcon } from './show_app_modal_with_icon';
 import { showAppRichModal } from './show_app_rich_modal';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 function Cross() {
   return null;

@@ -9,7 +9,7 @@ import { FailedToOOpenLinkExtension, internationalHotline } from './failed_to_op
 import { setUrlLauncher } from './current_url_launcher';
 import type { UrlLauncher } from './url_launcher';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 function fakeLauncher(canOpen: boolean | Error): UrlLauncher & { opened: string[]; copied: string[] } {
   const opened: string[] = [];

@@ -1,6 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
 import { toAppError, type AppError } from '@/app/util/app_errors';
 import { Cubit } from '@/app/util/cubit';
+import { LatestLoad } from '@/app/util/latest_load';
 import { ArticleStatus, type AdaptationArticleDetailsEntity, type AdaptationProgramPreviewEntity } from './adaptation_entities';
 import type { AdaptationRepo } from './adaptation_repo';
 
@@ -15,7 +16,7 @@ export const initialAdaptationDetailsState: AdaptationDetailsState = { isLoading
 
 /** One material page. */
 export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
-  private loadGeneration = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repo: AdaptationRepo,
@@ -27,16 +28,16 @@ export class AdaptationDetailsCubit extends Cubit<AdaptationDetailsState> {
   }
 
   async init(): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const load = this.loads.start();
     this.emit({ isLoading: true, isMarkAsReadLoading: this.state.isMarkAsReadLoading });
     let material: AdaptationArticleDetailsEntity;
     try {
       material = await this.repo.fetchArticleDetails(this.articleId);
     } catch (e) {
-      if (generation === this.loadGeneration) this.emit({ ...this.state, isLoading: false, error: toAppError(e) });
+      if (load.isCurrent) this.emit({ ...this.state, isLoading: false, error: toAppError(e) });
       return;
     }
-    if (generation !== this.loadGeneration) return;
+    if (!load.isCurrent) return;
     this.emit({ ...this.state, isLoading: false, error: undefined, articleDetails: material });
     // Opening a material never opened marks it as being read; the change needs only the material.
     if (material.status === ArticleStatus.readingNotStarted) this.updateArticleStatus(ArticleStatus.readingStarted).catch(logException);

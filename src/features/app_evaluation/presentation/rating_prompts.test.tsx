@@ -9,8 +9,7 @@ import { AppEvaluationCubit, type RatingPromptKind } from '@/features/app_evalua
 import type { AppEvaluationRepo } from '@/features/app_evaluation/domain/app_evaluation_repo';
 import { openRatingPrompt } from './rating_prompts';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 const rec = recordAnalyticsInEachTest();
 

@@ -14,8 +14,7 @@ import { CreateApplicationScreenWidgets } from './create_application_screen_widg
 import { registerCreateApplicationForm } from './create_application_forms';
 import { showCreateApplicationModal } from './show_create_application_modal';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 const holder = <S extends object>(state: S) => new PlaceholderHolder('test', state);
 

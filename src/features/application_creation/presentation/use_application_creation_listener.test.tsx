@@ -11,7 +11,7 @@ import { ApplicationCreationCubit } from '@/features/application_creation/domain
 import { ApplicationCreationData } from '@/features/application_creation/domain/application_creation_data';
 import { useApplicationCreationListener } from './use_application_creation_listener';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 class Certificate extends ApplicationCreationData {
   readonly taskType = 8;

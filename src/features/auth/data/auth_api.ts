@@ -5,7 +5,6 @@ import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer'
 import { jsonContentType, type RequestOptions } from '@/app/network/http_types';
 import { token } from '@/di/locator';
 import type { AuthorizationResponse, AuthorizationTokens } from '@/features/auth/domain/authorization_tokens';
-import { JsonParseError } from '@/app/network/json_parse_error';
 import { WireObject } from '@/app/network/wire_reader';
 
 /** Neither call carries the access-token mark, so no bearer header goes with them. */

@@ -1,5 +1,3 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { DateHelper } from '@/app/util/date_helper';
 import { WireObject } from '@/app/network/wire_reader';
 import { parseAddress } from './address_parts';
 import { toLocalIsoString } from '@/app/util/local_iso';

@@ -1,5 +1,3 @@
-import { HttpClientError } from '@/app/network/http_client_error';
-import { ServerError } from '@/app/network/server_error';
 import { classifyError, isOffline } from '@/app/util/app_errors';
 
 /** No token set is stored, so nothing can be refreshed. */

@@ -1,13 +1,14 @@
 import { AsyncField } from '@/app/domain/async_field';
 import { Cubit } from '@/app/util/cubit';
+import { LatestLoad } from '@/app/util/latest_load';
 import type { WorkPlace } from '@/features/personal_account';
 import type { CreateApplicationRepository } from './create_application_repository';
 import { SettlementSheetState } from './settlement_sheet_state';
 
 /** State of the pay-sheet screen: the work place and the month, with the months offered for it. */
 export class SettlementSheetCubit extends Cubit<SettlementSheetState> {
-  /** Counts month loads; the result of a load that a newer one replaced is dropped. */
-  private loadSeq = 0;
+  /** The result of a month load that a newer one replaced is dropped. */
+  private readonly monthLoads = new LatestLoad();
 
   constructor(
     private readonly repository: Pick<CreateApplicationRepository, 'availableDatesForWorkplace'>,
@@ -27,11 +28,11 @@ export class SettlementSheetCubit extends Cubit<SettlementSheetState> {
     }
     if (workPlace === this.state.workPlace && this.state.dates.error === undefined) return;
     this.emit(this.state.copyWith({ workPlace }));
-    const seq = ++this.loadSeq;
+    const load = this.monthLoads.start();
     await AsyncField.execute(
       () => this.repository.availableDatesForWorkplace(workPlace),
       (dates) => {
-        if (seq !== this.loadSeq) return;
+        if (!load.isCurrent) return;
         const first = dates.data && dates.data.length > 0 ? dates.data[0] : undefined;
         this.emit(this.state.copyWith({ dates, month: first }));
       },

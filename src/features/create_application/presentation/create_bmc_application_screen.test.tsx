@@ -20,8 +20,7 @@ jest.mock('@/app/presentation/layout/simple_app_bar', () => ({ SimpleAppBar: () 
 
 class Holder<S> extends Cubit<S> {
   // Public: the base constructor is protected.
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(state: S) {
+  public constructor(state: S) {
     super(state);
   }
 }

@@ -2,6 +2,8 @@ import { logException, logJust } from '@/app_logger/app_logger';
 import type { PaginationResponse } from '@/app/domain/pagination_response';
 import { toAppError, type AppError } from '@/app/util/app_errors';
 import { Cubit } from '@/app/util/cubit';
+import { LatestLoad } from '@/app/util/latest_load';
+import { appendPage } from '@/app/util/page_merge';
 import type { CityModel, DiscountCategory, PartnerPreviewEntity } from './discount_entities';
 import type { DiscountRepository, ZarnikDiscountRepo } from './discount_repository';
 import { DiscountsForCategoryCubit, PartnerFilesCubit, ZarnikDiscountCubit } from './discount_screen_cubits';
@@ -34,13 +36,15 @@ export const initialLocationForDiscountsState: LocationForDiscountsState = {
 
 const pageLimit = 20;
 
+const cityId = (city: CityModel) => city.id;
+
 /**
  * The discount cities (searchable, paged) and the employee's chosen city. At most one page
  * load is live: a newer load supersedes the running one, whose result is then dropped.
  */
 export class LocationForDiscountsCubit extends Cubit<LocationForDiscountsState> {
-  /** The number of the live page load; a result of an older one is never applied. */
-  private pageLoad = 0;
+  /** The live page load; a result of an older one is never applied. */
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repository: DiscountRepository,
@@ -71,14 +75,15 @@ export class LocationForDiscountsCubit extends Cubit<LocationForDiscountsState> 
   }
 
   async startLoad(): Promise<void> {
-    const load = ++this.pageLoad;
+    const load = this.loads.start();
     this.emit({ ...this.state, isLoading: true, error: null, locations: [], isLoadingMore: false, loadMoreError: null, hasMoreToLoad: true });
     try {
       const page = await this.loadMoreLocations([]);
-      if (load !== this.pageLoad) return;
-      this.emit({ ...this.state, isLoading: false, locations: [...this.state.locations, ...page.items], hasMoreToLoad: page.hasMore, error: null });
+      if (!load.isCurrent) return;
+      const list = appendPage(this.state.locations, page, cityId);
+      this.emit({ ...this.state, isLoading: false, locations: list.items, hasMoreToLoad: list.hasMore, error: null });
     } catch (e) {
-      if (load !== this.pageLoad) return;
+      if (!load.isCurrent) return;
       this.emit({ ...this.state, isLoading: false, error: toAppError(e) });
     }
   }
@@ -87,14 +92,15 @@ export class LocationForDiscountsCubit extends Cubit<LocationForDiscountsState> 
   async loadMore(): Promise<void> {
     const s = this.state;
     if (s.isLoadingMore || !s.hasMoreToLoad || s.isLoading) return;
-    const load = ++this.pageLoad;
+    const load = this.loads.start();
     this.emit({ ...s, isLoadingMore: true, loadMoreError: null });
     try {
       const page = await this.loadMoreLocations(this.state.locations);
-      if (load !== this.pageLoad) return;
-      this.emit({ ...this.state, isLoadingMore: false, locations: [...this.state.locations, ...page.items], hasMoreToLoad: page.hasMore });
+      if (!load.isCurrent) return;
+      const list = appendPage(this.state.locations, page, cityId);
+      this.emit({ ...this.state, isLoadingMore: false, locations: list.items, hasMoreToLoad: list.hasMore });
     } catch (e) {
-      if (load !== this.pageLoad) return;
+      if (!load.isCurrent) return;
       this.emit({ ...this.state, isLoadingMore: false, loadMoreError: toAppError(e) });
     }
   }

@@ -9,7 +9,7 @@ import type { EnterPinCodeParams } from '@/features/pin_code';
 import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { tabOfSubPage, usePinReLock } from './app_home_screen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 function ReLock() {
   usePinReLock();

@@ -107,6 +107,44 @@ describe('paging', () => {
   });
 });
 
+describe('paging against a shifting or careless backend', () => {
+  it('a page overlapping the one before adds only the new requests', async () => {
+    const { repo, cubit } = setUp();
+    const active = items(30, 1);
+    serve(repo, { active, archive: [] });
+    await cubit.init();
+    active.unshift(item({ id: '99' })); // a request came in meanwhile: the offsets move by one
+    await cubit.onLoadMore();
+    const ids = cubit.state.applicationsActive.map((i) => i.id);
+    expect([ids.length, new Set(ids).size, ids.slice(18)]).toEqual([30, 30, ['19', '20', '21', '22', '23', '24', '25', '26', '27', '28', '29', '30']]);
+  });
+
+  it('a backend that ignores the offset: the list stays at its 20 requests and the paging ends', async () => {
+    const { repo, cubit } = setUp();
+    const twenty = items(20, 1);
+    repo.pageHandler = async (list) => page(list === 'active' ? twenty : [], { count: 40, more: list === 'active' });
+    await cubit.init();
+    for (let i = 0; i < 5; i++) await cubit.onLoadMore();
+    expect([cubit.state.applicationsActive.length, cubit.state.hasMoreActiveToLoad]).toEqual([20, false]);
+    expect(repo.calls.filter((c) => c.startsWith('page active'))).toEqual(['page active 20 0', 'page active 20 20']);
+  });
+
+  it('a further page that lands after a new init is dropped', async () => {
+    const { repo, cubit } = setUp();
+    serve(repo, { active: items(25, 1), archive: [] });
+    await cubit.init();
+    let answer!: () => void;
+    const handler = repo.pageHandler;
+    repo.pageHandler = (list, limit, offset) => new Promise((resolve) => (answer = () => resolve(handler(list, limit, offset))));
+    const more = cubit.onLoadMore();
+    repo.pageHandler = handler;
+    await cubit.init();
+    answer();
+    await more;
+    expect([cubit.state.applicationsActive.length, cubit.state.loadingMore]).toEqual([20, false]);
+  });
+});
+
 describe('filter choice', () => {
   it('"Активные" with an empty active list loads its first page under the full loader; again loads nothing', async () => {
     const { repo, filter, cubit } = setUp();

@@ -2,6 +2,8 @@ import { toAppError } from '@/app/util/app_errors';
 import { LogType, logException, logOn } from '@/app_logger/app_logger';
 import type { PaginationResponse } from '@/app/domain/pagination_response';
 import { Cubit } from '@/app/util/cubit';
+import { LatestLoad } from '@/app/util/latest_load';
+import { appendPage } from '@/app/util/page_merge';
 import { SupportApplicationDescriptor } from '@/features/application_creation';
 import { ApplicationFilterV2Entity, ApplicationSectionTypeFilter } from './application_filter_v2_entity';
 import { type ApplicationStatus, ApplicationStatusFilter } from './application_status';
@@ -16,6 +18,8 @@ import type { MyApplicationsRepository } from './my_applications_repository';
 
 export const applicationsPageSize = 20;
 
+const requestId = (item: ApplicationStatus) => item.id;
+
 type Repository = Pick<
   MyApplicationsRepository,
   'loadApplicationsPagination' | 'getApplicationById' | 'markAsOld' | 'moveToArchive' | 'applicationUpdateStream'
@@ -23,9 +27,13 @@ type Repository = Pick<
 
 /**
  * One list holder of HR requests: an active and an archived list, each paged from the
- * backend, kept current from the repository's update stream.
+ * backend (each request once; a page that adds nothing new ends that list's paging),
+ * kept current from the repository's update stream.
  */
 export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
+  /** `init` supersedes a further page still on its way: its result is dropped. */
+  private readonly loads = new LatestLoad();
+
   protected constructor(
     protected readonly repository: Repository,
     readonly section: ApplicationSectionTypeFilter,
@@ -47,6 +55,7 @@ export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
   /** (Re)loads both lists from scratch: the archive's first page, then the active one. */
   async init(): Promise<void> {
     if (this.state.loadingInitial) return;
+    this.loads.start();
     this.emit(new ApplicationsState({ loadingInitial: true }));
     try {
       const archive = await this.loadPage(ApplicationStatusFilter.archive, applicationsPageSize, 0);
@@ -67,12 +76,15 @@ export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
     if (this.shouldLoadActiveApplications()) list = ApplicationStatusFilter.active;
     else if (this.shouldLoadMoreArchiveApplications()) list = ApplicationStatusFilter.archive;
     else return;
+    const load = this.loads.follow();
     this.emit(s.copyWith({ loadingMore: true, errorMore: null }));
     try {
       const page = await this.loadPage(list, applicationsPageSize, this.itemsOf(this.state, list).length);
+      if (!load.isCurrent) return;
       this.emit(this.withNextPage(this.state, list, page).copyWith({ loadingMore: false }));
     } catch (e) {
       logException(e);
+      if (!load.isCurrent) return;
       this.emit(this.state.copyWith({ errorMore: toAppError(e), loadingMore: false }));
     }
   }
@@ -141,16 +153,18 @@ export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
     return list === ApplicationStatusFilter.active ? s.applicationsActive : s.applicationsArchive;
   }
 
-  /** `s` with the page appended to the list (and, for the active list, its count). */
+  /** `s` with the page's new requests appended to the list (and, for the active list, its count). */
   protected withNextPage(s: ApplicationsState, list: ApplicationStatusFilter, page: PaginationResponse<ApplicationStatus>): ApplicationsState {
     if (list === ApplicationStatusFilter.active) {
+      const merged = appendPage(s.applicationsActive, page, requestId);
       return s.copyWith({
-        applicationsActive: [...s.applicationsActive, ...page.items],
-        hasMoreActiveToLoad: page.hasMore,
+        applicationsActive: merged.items,
+        hasMoreActiveToLoad: merged.hasMore,
         activeApplicationsCount: page.count,
       });
     }
-    return s.copyWith({ applicationsArchive: [...s.applicationsArchive, ...page.items], hasMoreArchiveToLoad: page.hasMore });
+    const merged = appendPage(s.applicationsArchive, page, requestId);
+    return s.copyWith({ applicationsArchive: merged.items, hasMoreArchiveToLoad: merged.hasMore });
   }
 
   /** `s` with the list replaced by the page (a load from offset 0). */

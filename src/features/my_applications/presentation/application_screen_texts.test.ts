@@ -1,7 +1,7 @@
 import { doneLine } from './application_done_app_bar';
 import { rawDataText } from './application_screen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 test('the done line', () => {
   expect(doneLine(new Date(2024, 2, 5, 23, 30))).toBe('Выполнено 05.03.24');

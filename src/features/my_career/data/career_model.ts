@@ -21,6 +21,7 @@ export interface CareerModel {
   readonly new: boolean | null;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the reader and the record it reads share the name
 export const CareerModel = {
   /** A member of another type, or a date text that does not parse, raises `JsonParseError`. */
   fromJson(json: unknown): CareerModel {
@@ -57,6 +58,7 @@ export interface SkillazCompletionModel {
   readonly finished: boolean | null;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the reader and the record it reads share the name
 export const SkillazCompletionModel = {
   fromJson(json: unknown): SkillazCompletionModel {
     const r = WireObject.of(json, 'completion');

@@ -17,7 +17,8 @@ jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen
 jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: () => null }));
 
 class Holder<S> extends Cubit<S> {
-  constructor(state: S) {
+  // Public: the base constructor is protected.
+  public constructor(state: S) {
     super(state);
   }
 }

@@ -7,7 +7,7 @@ import { PersonalData, Position, Subdivision, WorkPlace } from '@/features/perso
 import { PersonalAccountScreen, profileTexts } from './personal_account_screen';
 import { workPlaceTexts } from './work_place_widget';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('@/app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
 
 function place(id: number, isMain: boolean, worksRemotely?: boolean, remoteWork?: string) {

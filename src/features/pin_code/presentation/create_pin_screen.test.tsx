@@ -12,7 +12,7 @@ import { showEnableBiometricsModal } from './enable_biometrics_modal';
 import { CreatePinScreen, CreatePinScreenRepeat, createPinTexts } from './create_pin_screen';
 import { makeTestHolders } from './test_holders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 async function press(digits: string) {
   for (const d of digits) {

@@ -81,6 +81,10 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
 
   // Listeners: success, and the tries left after each change but the first count.
   useEffect(() => {
+    // Read when the screen goes: the caller's latest cancel, not the one of the first render.
+    const cancelIfNotPassed = () => {
+      if (!passed.current) onCancelRef.current?.();
+    };
     let previous = pinCodeAuth.state;
     const unsubscribe = pinCodeAuth.subscribe((next) => {
       const before = previous;
@@ -94,7 +98,7 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
     });
     return () => {
       unsubscribe();
-      if (!passed.current) onCancelRef.current?.();
+      cancelIfNotPassed();
     };
   }, [pinCodeAuth, onSuccessRef, onCancelRef, routerRef]);
 

@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 
 import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
 import type { DioContainer } from '@/app/network/dio_container';
-import { JsonParseError } from '@/app/network/json_parse_error';
 import { jsonContentType } from '@/app/network/http_types';
 import { token } from '@/di/locator';
 import { readList } from '@/app/network/wire_reader';

@@ -15,8 +15,7 @@ import { ServiceAvailabilityState } from '@/features/service_availability/domain
 import { serviceNotAvailableSubtitle } from './show_service_is_not_available_modal';
 import { ServiceAvailableWrapper } from './service_available_wrapper';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 const bmcOff = new ServiceAvailabilityEntity('BMC', false, 'Сервис на обслуживании', 503);
 

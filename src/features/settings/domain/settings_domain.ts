@@ -1,4 +1,3 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
 import { WireObject } from '@/app/network/wire_reader';
 
 /** The "response" value of POST "/api/settings/"; every member may be absent or null. */

@@ -5,7 +5,6 @@ import { restartApp } from '@/app/app_builder_context';
 import { RefreshDataScreen } from '@/app/presentation/lists/refresh_data_screen';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { isSocketFailure } from '@/features/auth';
 import { isOffline, type AppError } from '@/app/util/app_errors';
 
 export const settingsErrorTexts = {

@@ -8,7 +8,7 @@ import type { EnterPinCodeParams } from '@/features/pin_code';
 import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
 import { SettingsModal, settingsTexts, shareAppText, welcomeLinkOf } from './settings_modal';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 const place = { router: {}, modal: {} };
 

@@ -18,7 +18,8 @@ jest.mock('@/app/presentation/decorations/app_version_widget', () => ({ AppVersi
 jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 class Holder<S> extends Cubit<S> {
-  constructor(state: S) {
+  // Public: the base constructor is protected.
+  public constructor(state: S) {
     super(state);
   }
   refreshTokensNew = jest.fn(async () => {});

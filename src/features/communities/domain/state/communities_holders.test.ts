@@ -86,10 +86,25 @@ describe('CommunityPostsCubit', () => {
     expect(repo.pages.map((p) => p.offset)).toEqual([0, 5]);
     const retry = cubit.retryLoadMore();
     expect(cubit.state.loadingMoreError).toBeNull();
-    repo.pages[2].answer.resolve(postPage([post(1)], false));
+    repo.pages[2].answer.resolve(postPage([post(5), post(6)], true));
     await retry;
-    // a post the backend returns twice (the feed shifted) shows twice
-    expect([repo.pages[2].offset, cubit.state.communityPosts.map((p) => p.id)]).toEqual([5, [1, 2, 3, 4, 5, 1]]);
+    // the feed shifted by one: the post seen already is not shown twice
+    expect([repo.pages[2].offset, cubit.state.communityPosts.map((p) => p.id)]).toEqual([5, [1, 2, 3, 4, 5, 6]]);
+  });
+
+  it('a page that repeats the loaded posts (a backend ignoring the offset) ends the paging', async () => {
+    const repo = new FakeCommunitiesRepository();
+    const cubit = new CommunityPostsCubit(repo);
+    await cubit.init();
+    const first = [post(1), post(2), post(3), post(4), post(5)];
+    repo.pages[0].answer.resolve(postPage(first, true));
+    await flush();
+    const more = cubit.loadMorePosts();
+    repo.pages[1].answer.resolve(postPage(first, true));
+    await more;
+    expect([cubit.state.communityPosts.length, cubit.state.hasMoreToLoad]).toEqual([5, false]);
+    await cubit.loadMorePosts();
+    expect(repo.pages).toHaveLength(2);
   });
 
   it('logs the state as a summary without the error object', () => {

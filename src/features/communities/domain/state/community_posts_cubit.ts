@@ -1,6 +1,8 @@
 import { toAppError } from '@/app/util/app_errors';
 import { logException } from '@/app_logger/app_logger';
 import { Cubit } from '@/app/util/cubit';
+import { LatestLoad } from '@/app/util/latest_load';
+import { appendPage } from '@/app/util/page_merge';
 import type { ShareLinkMaker } from '@/features/deep_links';
 import { DetailedPostCubit } from './detailed_post_cubit';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
@@ -11,12 +13,15 @@ const noLinks = { generateDynamicLinkForCommunityPost: async () => null };
 
 export const communityFeedPageSize = 5;
 
+const postId = (post: CommunityPostEntity) => post.id;
+
 /**
- * The app-wide post feed of all channels. `init` starts a new generation; a first
- * page or a further page of an older generation that lands later is dropped.
+ * The app-wide post feed of all channels. `init` supersedes the loads before it; a first
+ * page or a further page of a superseded feed that lands later is dropped. Pages are
+ * merged with each id once.
  */
 export class CommunityPostsCubit extends Cubit<CommunityPostsState> {
-  private generation = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repository: CommunitiesRepository,
@@ -37,15 +42,16 @@ export class CommunityPostsCubit extends Cubit<CommunityPostsState> {
 
   /** Empties the feed and loads its first page; returns without waiting for it. */
   init(): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.start();
     this.emit({ ...initialCommunityPostsState, isLoadingInitial: true });
     this.loadPosts([]).then(
       (page) => {
-        if (generation !== this.generation) return;
-        this.emit({ ...this.state, isLoadingInitial: false, communityPosts: [...this.state.communityPosts, ...page.items], hasMoreToLoad: page.hasMore });
+        if (!load.isCurrent) return;
+        const list = appendPage(this.state.communityPosts, page, postId);
+        this.emit({ ...this.state, isLoadingInitial: false, communityPosts: list.items, hasMoreToLoad: list.hasMore });
       },
       (e: unknown) => {
-        if (generation !== this.generation) return;
+        if (!load.isCurrent) return;
         this.emit({ ...this.state, initialError: toAppError(e), isLoadingInitial: false });
       },
     );
@@ -68,14 +74,15 @@ export class CommunityPostsCubit extends Cubit<CommunityPostsState> {
 
   private async loadNextPage(): Promise<void> {
     if (this.isClosed) return;
-    const generation = this.generation;
+    const load = this.loads.follow();
     this.emit({ ...this.state, isLoadingMore: true, loadingMoreError: null });
     try {
       const page = await this.loadPosts(this.state.communityPosts);
-      if (generation !== this.generation) return;
-      this.emit({ ...this.state, isLoadingMore: false, communityPosts: [...this.state.communityPosts, ...page.items], hasMoreToLoad: page.hasMore });
+      if (!load.isCurrent) return;
+      const list = appendPage(this.state.communityPosts, page, postId);
+      this.emit({ ...this.state, isLoadingMore: false, communityPosts: list.items, hasMoreToLoad: list.hasMore });
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!load.isCurrent) return;
       this.emit({ ...this.state, loadingMoreError: toAppError(e), isLoadingMore: false });
     }
   }
@@ -97,7 +104,7 @@ export class CommunityPostsCubit extends Cubit<CommunityPostsState> {
   }
 
   override async close(): Promise<void> {
-    this.generation++;
+    this.loads.supersede();
     await super.close();
   }
 }

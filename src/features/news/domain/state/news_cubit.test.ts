@@ -111,6 +111,63 @@ describe('NewsCubit', () => {
     expect([cubit.state.initialError, ids(cubit).length]).toEqual([boom, 10]);
   });
 
+  it('a push during a first page is reloaded after it; an empty feed asks one page of 5', async () => {
+    const { repo, pushes, cubit } = setUp();
+    cubit.init().catch(() => {});
+    pushes.add(new NewsNotification(newsOf(100)));
+    await flush();
+    expect(repo.pageCalls).toHaveLength(1); // the first page asked before the push comes first
+    repo.pageCalls[0].answer.resolve(pageOf(range(1, 5), true));
+    await flush();
+    expect(repo.pageCalls[1]).toMatchObject({ limit: 5, offset: 0 });
+    repo.pageCalls[1].answer.resolve(pageOf([newsOf(100), ...range(1, 4)], true));
+    await flush();
+    expect(ids(cubit)).toEqual([100, 1, 2, 3, 4]);
+
+    // A feed that loaded empty: limit 0 would ask for nothing, so the push asks one page.
+    const empty = setUp();
+    empty.cubit.init().catch(() => {});
+    empty.repo.pageCalls[0].answer.resolve(pageOf([], false));
+    await flush();
+    empty.pushes.add(new NewsNotification(newsOf(7)));
+    expect(empty.repo.pageCalls[1]).toMatchObject({ limit: 5, offset: 0 });
+  });
+
+  it('pushes close together: the list shown is the one reloaded after the latest; a burst sends one reload more, not one each', async () => {
+    const { repo, pushes, cubit } = setUp();
+    cubit.init().catch(() => {});
+    repo.pageCalls[0].answer.resolve(pageOf(range(1, 5), true));
+    await flush();
+    pushes.add(new NewsNotification(newsOf(50)));
+    for (let i = 0; i < 30; i++) pushes.add(new NewsNotification(newsOf(60 + i)));
+    expect(repo.pageCalls).toHaveLength(2); // one reload running, the rest of the burst waits as one
+    repo.pageCalls[1].answer.resolve(pageOf([newsOf(50), ...range(1, 4)], true));
+    await flush();
+    expect(repo.pageCalls).toHaveLength(3);
+    expect(repo.pageCalls[2]).toMatchObject({ limit: 5, offset: 0 });
+    repo.pageCalls[2].answer.resolve(pageOf([newsOf(89), newsOf(88), newsOf(50), ...range(1, 2)], true));
+    await flush();
+    expect([ids(cubit), repo.pageCalls.length]).toEqual([[89, 88, 50, 1, 2], 3]);
+  });
+
+  it('a page overlapping the one before adds only new ids; a page that adds nothing ends the paging', async () => {
+    const { repo, cubit } = setUp();
+    cubit.init().catch(() => {});
+    repo.pageCalls[0].answer.resolve(pageOf(range(1, 5), true));
+    await flush();
+    const overlap = cubit.onLoadMore();
+    repo.pageCalls[1].answer.resolve(pageOf(range(5, 5), true)); // an item came in at the top meanwhile
+    await overlap;
+    expect([ids(cubit), cubit.state.hasMoreToLoad]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9], true]);
+    const repeated = cubit.onLoadMore();
+    expect(repo.pageCalls[2].offset).toBe(9);
+    repo.pageCalls[2].answer.resolve(pageOf(range(1, 5), true)); // a backend that ignores the offset
+    await repeated;
+    expect([ids(cubit).length, cubit.state.hasMoreToLoad]).toEqual([9, false]);
+    await cubit.onLoadMore();
+    expect(repo.pageCalls).toHaveLength(3);
+  });
+
   it('replaces an updated item in place and ignores unknown ids', async () => {
     const { repo, cubit } = setUp();
     cubit.init().catch(() => {});
