@@ -6,10 +6,13 @@ import { describe, test } from 'node:test';
 
 import { androidPackage, dynamicLinkDomain, sharedLinkPaths, shortLinkPathPrefix } from '../app.config';
 
-// What scripts/check_device_builds.ts made: the device bundles and a prebuilt copy of the project.
-const bundlesDir = process.env.VELMORA_DEVICE_BUNDLES ?? '';
-const projectDir = process.env.VELMORA_DEVICE_PROJECT ?? '';
-if (bundlesDir === '' || projectDir === '') throw new Error('run through scripts/check_device_builds.ts (npm run test:device)');
+// What scripts/check_device_builds.ts made: the device bundles, a prebuilt copy of the project
+// and one prebuilt with stand-in Firebase files, with the logs of both prebuilds.
+const buildsDir = process.env.VELMORA_DEVICE_BUILDS ?? '';
+if (buildsDir === '') throw new Error('run through scripts/check_device_builds.ts (npm run test:device)');
+const bundlesDir = join(buildsDir, 'bundles');
+const projectDir = join(buildsDir, 'project');
+const firebaseProjectDir = join(buildsDir, 'project-firebase');
 
 const host = new URL(dynamicLinkDomain()).host;
 const read = (...parts: string[]) => readFileSync(join(...parts), 'utf8');
@@ -37,7 +40,7 @@ function tags(xml: string, name: string): Map<string, string>[] {
 describe('device bundles', () => {
   for (const platform of ['android', 'ios']) {
     test(`${platform}: one Hermes bytecode bundle`, () => {
-      const dir = join(bundlesDir, '_expo', 'static', 'js', platform);
+      const dir = join(bundlesDir, platform, '_expo', 'static', 'js', platform);
       const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
       assert.equal(files.length, 1);
       const magic = readFileSync(join(dir, files[0])).subarray(0, 8).toString('hex');
@@ -46,7 +49,7 @@ describe('device bundles', () => {
   }
 
   test('android: the platform-neutral barcode generator and one copy of entities', () => {
-    const dir = join(bundlesDir, '_expo', 'static', 'js', 'android');
+    const dir = join(bundlesDir, 'android', '_expo', 'static', 'js', 'android');
     const map = readdirSync(dir).find((f) => f.endsWith('.hbc.map'));
     assert.ok(map, 'no source map');
     const sources = (JSON.parse(read(dir, map)) as { sources: string[] }).sources;
@@ -133,6 +136,25 @@ describe('iOS project', () => {
     const orientations = plistValue(info, 'UISupportedInterfaceOrientations');
     assert.ok(Array.isArray(orientations) && orientations.includes('UIInterfaceOrientationPortrait'));
     assert.deepEqual(orientations.filter((o) => o.includes('Landscape')), []);
+  });
+});
+
+describe('Firebase files', () => {
+  const pushesOff = /pushes are off/g;
+
+  test('without them: nothing copied, and the prebuild says once that pushes are off', () => {
+    assert.equal(read(buildsDir, 'prebuild.log').match(pushesOff)?.length, 1);
+    assert.ok(!existsSync(join(projectDir, 'android', 'app', 'google-services.json')));
+    assert.doesNotMatch(read(projectDir, 'android', 'app', 'build.gradle'), /com\.google\.gms\.google-services/);
+    assert.ok(!existsSync(join(projectDir, 'ios', 'Velmora', 'GoogleService-Info.plist')));
+  });
+
+  test('named by their settings: copied into both projects and built with', () => {
+    assert.equal(read(buildsDir, 'prebuild-firebase.log').match(pushesOff), null);
+    assert.equal(JSON.parse(read(firebaseProjectDir, 'android', 'app', 'google-services.json')).project_info.project_id, 'velmora-check');
+    assert.match(read(firebaseProjectDir, 'android', 'app', 'build.gradle'), /apply plugin: ['"]com\.google\.gms\.google-services['"]/);
+    assert.match(read(firebaseProjectDir, 'ios', 'Velmora', 'GoogleService-Info.plist'), /ru\.zarnik\.velmora/);
+    assert.match(read(firebaseProjectDir, 'ios', 'Velmora.xcodeproj', 'project.pbxproj'), /GoogleService-Info\.plist/);
   });
 });
 
