@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,10 +15,34 @@ config.transformer = {
     transform: { experimentalImportSupport: false, inlineRequires: true },
   }),
 };
+// ramda (used by the HTML renderer) is taken as its one-file build: the same functions in one
+// module rather than one module per function (about 400 fewer modules on a device). A single
+// function imported by its path ("ramda/src/pick") comes from the same build through the shim of
+// that name in bundler_shims/ramda; a path without a shim resolves as usual.
+const ramdaBuild = path.join(path.dirname(require.resolve('ramda')), '..', 'dist', 'ramda.js');
+const ramdaShims = path.join(__dirname, 'bundler_shims', 'ramda');
+
+function singleFileBuild(moduleName) {
+  if (moduleName === 'ramda') return ramdaBuild;
+  const fn = /^ramda\/src\/(\w+)(\.js)?$/.exec(moduleName);
+  const shim = fn && path.join(ramdaShims, `${fn[1]}.js`);
+  return shim && fs.existsSync(shim) ? shim : undefined;
+}
+
 config.resolver = {
   ...resolver,
   assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...resolver.sourceExts, 'svg'],
+  resolveRequest(context, moduleName, platform) {
+    // expo-sqlite connects its developer-tools client only in development builds (behind
+    // __DEV__); a release bundle leaves that client out.
+    if (!context.dev && moduleName === 'expo/devtools' && context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)) {
+      return { type: 'empty' };
+    }
+    const file = singleFileBuild(moduleName);
+    if (file !== undefined) return { type: 'sourceFile', filePath: file };
+    return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  },
 };
 
 module.exports = config;

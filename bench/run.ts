@@ -1,7 +1,10 @@
+import { join } from 'node:path';
+
 import { createDevBackend } from '../dev-backend/server';
 import { webBuildEnv } from '../dev-backend/web_build';
 import { pinHashIterations } from '../src/features/pin_code/data/pin_hash_params';
-import { createWorkspace, exportBoth } from './bench_workspace';
+import { exportDeviceBundles } from '../scripts/device_builds';
+import { type BenchWorkspace, blankProjectDir, createWorkspace, exportBoth } from './bench_workspace';
 import { type BundleFile, bundleFiles, fileNames, filesLoaded, packageTable, sumOf } from './bundle_report';
 import { busyLoopMs, bundleProbe, cipherMs, deviceCipherMs, installProbe, pinDigestMs } from './probe_bench';
 import { BenchBrowser, type PairedTimes, median, timeOnboarding, timePinEntryAfterReload } from './startup_bench';
@@ -15,6 +18,8 @@ import { newsFeedBench } from './news_feed_bench';
  * and the goal; the run exits non-zero when a goal is missed.
  *
  * BENCH_RUNS (7, at least 7 count): loads per side for each start-up figure.
+ * BENCH_ONLY=android: only the Android bundle figures (Hermes bytecode bytes and module count
+ * against the blank app's Android bundle).
  * BENCH_KEEP=1 keeps the temporary folder (the builds) and prints where it is.
  */
 
@@ -49,8 +54,46 @@ function parseRuns(text: string | undefined): number {
   return Number(value);
 }
 
+const bytes = (v: number): string => `${v} B`;
+const modules = (v: number): string => `${v} modules`;
+
+/** The Android Hermes bundles of the app and of the blank app, from the same node_modules. */
+async function androidFigures(ws: BenchWorkspace): Promise<Figure[]> {
+  console.log('bench: Android bundles (Hermes) of the app and the blank app…');
+  const env = { ...process.env, TMPDIR: ws.scratch, TMP: ws.scratch, TEMP: ws.scratch };
+  const [app] = await exportDeviceBundles({ outDir: join(ws.root, 'android-app'), platforms: ['android'], env });
+  const [blank] = await exportDeviceBundles({ outDir: join(ws.root, 'android-blank'), platforms: ['android'], projectDir: blankProjectDir, env });
+  return [
+    ratioFigure('Android bundle, Hermes bytecode', app.bytes, blank.bytes, 6, bytes, 'blank'),
+    ratioFigure('Android bundle, modules', app.modules, blank.modules, 5, modules, 'blank'),
+  ];
+}
+
+function reportFigures(figures: readonly Figure[], ws: BenchWorkspace): number {
+  console.log('');
+  printFigures(figures);
+  const missed = figures.filter((f) => !f.met).length;
+  console.log(missed === 0 ? '\nbench: every goal met' : `\nbench: ${missed} goal(s) missed`);
+  if (process.env.BENCH_KEEP === '1') console.log(`bench: builds kept in ${ws.root}`);
+  return missed === 0 ? 0 : 1;
+}
+
+function parseOnly(text: string | undefined): 'all' | 'android' {
+  if (text === undefined || text === '') return 'all';
+  if (text === 'android') return 'android';
+  throw new Error(`BENCH_ONLY must be "android" or unset, got "${text}"`);
+}
+
 async function main(): Promise<number> {
   const runs = parseRuns(process.env.BENCH_RUNS);
+  if (parseOnly(process.env.BENCH_ONLY) === 'android') {
+    const ws = createWorkspace();
+    try {
+      return reportFigures(await androidFigures(ws), ws);
+    } finally {
+      ws.dispose();
+    }
+  }
   const ws = createWorkspace();
   const backend = await createDevBackend({ host: '127.0.0.1', port: 0, distDir: ws.appBuild });
   const blankServer = await createDevBackend({ host: '127.0.0.1', port: 0, distDir: ws.blankBuild, modules: [] });
@@ -140,6 +183,7 @@ async function main(): Promise<number> {
     });
     figures.push(ratioFigure('cache cipher, 1000 x 2 KiB', cipherSmall.ours, cipherSmall.platform, 5, ms, 'WebCrypto'));
     figures.push(ratioFigure('cache cipher, 1 x 1 MiB', cipherLarge.ours, cipherLarge.platform, 10, ms, 'WebCrypto'));
+    figures.push(...(await androidFigures(ws)));
 
     // Long lists, on the same app build: its backend's port is handed from one measurement
     // to the next, since the build is made for that address.
@@ -149,12 +193,7 @@ async function main(): Promise<number> {
     console.log('\nLong lists (information, no goal)');
     for (const line of await listLines(ws.appBuild, port)) console.log(`  ${line}`);
 
-    console.log('');
-    printFigures(figures);
-    const missed = figures.filter((f) => !f.met).length;
-    console.log(missed === 0 ? '\nbench: every goal met' : `\nbench: ${missed} goal(s) missed`);
-    if (process.env.BENCH_KEEP === '1') console.log(`bench: builds kept in ${ws.root}`);
-    return missed === 0 ? 0 : 1;
+    return reportFigures(figures, ws);
   } finally {
     await browser?.close();
     if (!backendClosed) await backend.close();

@@ -201,6 +201,17 @@ for (const [rel, data] of Object.entries(images)) {
   writeFileSync(file, data);
 }
 
+// The Android status-bar mark of notifications (app.config.ts): white on transparent, as the
+// system draws only its alpha; not part of the app's catalogue.
+function notificationMark(x, y) {
+  const s = 96, m = 14, t = 14;
+  const u = x - m, v = y - m, n = s - 2 * m;
+  if (u < 0 || v < 0 || u >= n || v >= n) return clear;
+  const inZ = v < t || v >= n - t || (Math.abs(u + v - n) < t * 0.75);
+  return inZ ? [255, 255, 255, 255] : clear;
+}
+writeFileSync(join(root, 'res/notification_icon.png'), png(96, 96, notificationMark));
+
 // ── the catalogue ──
 const camel = (s) => s.replace(/\.(svg|png)$/, '').replace(/[_/]([a-z0-9])/g, (_, c) => c.toUpperCase());
 const groups = { icons: [], bmc: [], navBar: [], images: [] };

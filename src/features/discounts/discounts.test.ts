@@ -1,11 +1,12 @@
 import type { AxiosInstance } from 'axios';
+import { render, toSVG } from 'bwip-js';
 
 import { PaginationResponse } from '@/app/domain/pagination_response';
 import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
 import { JsonParseError } from '@/app/network/json_parse_error';
 import { DiscountApi, ZarnikDiscountApi } from './data/discount_api';
 import { DiscountRepositoryImpl, ZarnikDiscountRepoImpl } from './data/discount_repository_impl';
-import { gs1BarcodeSvg } from './domain/barcode_svg';
+import { barsSvgDrawing, gs1BarcodeSvg } from './domain/barcode_svg';
 import { DiscountCategoriesCubit } from './domain/discount_categories_cubit';
 import { CityModel, DiscountCategory, PartnerPreviewEntity, type DiscountAttachmentEntity } from './domain/discount_entities';
 import type { DiscountRepository } from './domain/discount_repository';
@@ -229,5 +230,31 @@ describe('discount card', () => {
     const svg = gs1BarcodeSvg(data);
     expect(svg !== null).toBe(drawn);
     if (svg !== null) expect(svg).toContain('<path');
+  });
+
+  // The app draws the bars itself; what it draws is the generator's own SVG rendering of the
+  // same symbol, stretched to its box.
+  test.each([
+    ['identifiers', '(91)204500718342', { bcid: 'gs1-128', text: '(91)204500718342' }],
+    ['several identifiers', '(01)09501101530003(17)260101(10)AB-12', { bcid: 'gs1-128', text: '(01)09501101530003(17)260101(10)AB-12' }],
+    ['a plain card number', '1234567890123456', { bcid: 'code128', text: '^FNC11234567890123456', parsefnc: true }],
+    ['a caret in the number', 'AB12^34', { bcid: 'code128', text: '^FNC1AB12^^34', parsefnc: true }],
+  ])('%s: the same bars as the generator draws', (_, data, options) => {
+    const own = toSVG(options).replace('<svg ', '<svg preserveAspectRatio="none" ');
+    expect(gs1BarcodeSvg(data)).toBe(own);
+  });
+
+  test.each([
+    ['an odd scale', { scale: 3 }],
+    ['padding', { paddingleft: 5, paddingtop: 3, paddingright: 7, paddingbottom: 2 }],
+    ['bearer bars and a bar colour', { bcid: 'itf14', text: '0950110153000', barcolor: '112233' }],
+  ])('drawing with %s matches the generator', (_, extra) => {
+    const options = { bcid: 'code128', text: 'Zarnik 42', ...extra };
+    expect(render({ ...options }, barsSvgDrawing())).toBe(toSVG({ ...options }));
+  });
+
+  test('text and rotation are refused, not dropped', () => {
+    expect(() => render({ bcid: 'code128', text: '42', includetext: true }, barsSvgDrawing())).toThrow(/text/);
+    expect(() => render({ bcid: 'code128', text: '42', rotate: 'R' }, barsSvgDrawing())).toThrow(/unrotated/);
   });
 });

@@ -1,0 +1,2 @@
+// ramda's `equals` from its one-file build (see metro.config.js).
+module.exports = require('ramda/dist/ramda').equals;

@@ -1,0 +1,2 @@
+// ramda's `identity` from its one-file build (see metro.config.js).
+module.exports = require('ramda/dist/ramda').identity;

@@ -1,0 +1,2 @@
+// ramda's `isNil` from its one-file build (see metro.config.js).
+module.exports = require('ramda/dist/ramda').isNil;

@@ -1,0 +1,2 @@
+// ramda's `mergeRight` from its one-file build (see metro.config.js).
+module.exports = require('ramda/dist/ramda').mergeRight;

@@ -1,0 +1,2 @@
+// ramda's `pipe` from its one-file build (see metro.config.js).
+module.exports = require('ramda/dist/ramda').pipe;
