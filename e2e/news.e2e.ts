@@ -165,8 +165,24 @@ test('a news detail: like moves the count, share copies the link, an attachment 
     assert.ok(asked, 'the attachment was not opened');
   }
 
+  // An image-map area of the HTML goes through the link rules and never takes the app's tab away.
+  const appAddress = page.url();
+  const mapImage = byTestId(page, 'NewsDetailText').locator('img[usemap]');
+  await mapImage.scrollIntoViewIfNeeded();
+  await mapImage.click({ position: { x: 20, y: 20 } });
+  const refused = page.getByText('Некорректная ссылка').first();
+  await refused.waitFor({ timeout: 10_000 });
+  assert.equal(page.url(), appAddress, 'the area navigated the app tab');
+  await byTestId(page, 'NewsDetailScreen').waitFor();
+  await screenshot(page, 'news-detail-map-refused');
+  await refused.waitFor({ state: 'hidden', timeout: 10_000 });
+
   assert.equal(await page.evaluate(() => (window as unknown as { __newsScriptRan?: unknown }).__newsScriptRan), undefined, 'a script of the news HTML ran');
-  await byTestId(page, 'NewsDetailScreen').getByRole('button').first().click();
+  // After a tap on an image-map area the web build takes the next tap for the scroll view's own
+  // gesture (react-native-web), so the back arrow may need a second one.
+  const back = byTestId(page, 'NewsDetailScreen').getByRole('button').first();
+  await back.click();
+  if (!(await byTestId(page, 'MediaScreen').waitFor({ timeout: 3_000 }).then(() => true, () => false))) await back.click();
   await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });
 });
 
