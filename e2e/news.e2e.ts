@@ -173,16 +173,14 @@ test('a news detail: like moves the count, share copies the link, an attachment 
   const refused = page.getByText('Некорректная ссылка').first();
   await refused.waitFor({ timeout: 10_000 });
   assert.equal(page.url(), appAddress, 'the area navigated the app tab');
-  await byTestId(page, 'NewsDetailScreen').waitFor();
+  // The tap was the open news's own: the card of the same news in the feed below (its preview
+  // holds a map of the same name) opened nothing.
+  assert.equal(await page.locator('[data-testid="NewsDetailScreen"]').count(), 1, 'the tap opened another news page');
   await screenshot(page, 'news-detail-map-refused');
   await refused.waitFor({ state: 'hidden', timeout: 10_000 });
 
   assert.equal(await page.evaluate(() => (window as unknown as { __newsScriptRan?: unknown }).__newsScriptRan), undefined, 'a script of the news HTML ran');
-  // After a tap on an image-map area the web build takes the next tap for the scroll view's own
-  // gesture (react-native-web), so the back arrow may need a second one.
-  const back = byTestId(page, 'NewsDetailScreen').getByRole('button').first();
-  await back.click();
-  if (!(await byTestId(page, 'MediaScreen').waitFor({ timeout: 3_000 }).then(() => true, () => false))) await back.click();
+  await byTestId(page, 'NewsDetailScreen').getByRole('button').first().click();
   await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });
 });
 

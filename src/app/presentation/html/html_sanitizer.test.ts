@@ -90,6 +90,24 @@ describe('sanitizeBackendHtml', () => {
     }
   });
 
+  test("a picture's image map is its own block's, never another block's of the same page", () => {
+    const mapped = '<img src="/m.png" usemap="#map-1"><map name="map-1"><area shape="rect" coords="0,0,9,9" href="https://zarnik.ru/a"></map>';
+    // A news card's preview and the news itself, both on the page; and a block whose picture names the others' map.
+    document.body.innerHTML = [mapped, mapped, '<img src="/m.png" usemap="#map-1">', '<map id="map-2"></map>']
+      .map((html) => `<section>${sanitizeBackendHtml(html, host)}</section>`)
+      .join('');
+    const sections = Array.from(document.querySelectorAll('section'));
+    const mapOf = (img: HTMLImageElement | null) =>
+      Array.from(document.querySelectorAll('map')).filter((m) => `#${m.getAttribute('name')}` === img?.getAttribute('usemap'));
+    for (const section of sections.slice(0, 2)) {
+      const maps = mapOf(section.querySelector('img'));
+      expect(maps).toHaveLength(1);
+      expect(section.contains(maps[0])).toBe(true);
+    }
+    expect(mapOf(sections[2].querySelector('img'))).toEqual([]);
+    expect(document.querySelectorAll('map[id]')).toHaveLength(0);
+  });
+
   test('a click outside links passes', () => {
     document.body.innerHTML = sanitizeBackendHtml('<p id="hit">текст</p>', host);
     const deps = { openLink: jest.fn(), showError: jest.fn() };

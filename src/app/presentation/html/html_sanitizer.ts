@@ -26,14 +26,26 @@ function frameSandbox(src: string | null, win: Window): string {
 const linkTags = new Set(['a', 'area']);
 
 /**
+ * Image maps are found by name in the whole page, so the map of one HTML block could take the
+ * taps on the pictures of another (a news card under the open news, say). Each cleaned block
+ * names its maps with a prefix of its own.
+ */
+let mapScopes = 0;
+function scopedMapName(scope: string, name: string): string {
+  return `${scope}-${name}`;
+}
+
+/**
  * Cleans backend HTML for the web build's DOM: no scripts, handlers or styles of the
  * page; links and image-map areas keep an address only with http, https, mailto or tel
  * and no user part (others lose it and then tell the user the link is wrong); uploads
- * point at `filesHost`; embedded frames are kept only for https pages and are sandboxed,
- * never with both scripts and the app's own origin.
+ * point at `filesHost`; image maps are named for this block alone; embedded frames are kept
+ * only for https pages and are sandboxed, never with both scripts and the app's own origin.
  */
 export function sanitizeBackendHtml(html: string, filesHost: string, win: Window = window): string {
   const purify = createDOMPurify(win as unknown as Parameters<typeof createDOMPurify>[0]);
+  mapScopes += 1;
+  const scope = `html-map-${mapScopes}`;
   purify.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'iframe' && !isSafeFrameSource((node as Element).getAttribute('src'))) {
       node.parentNode?.removeChild(node);
@@ -51,6 +63,17 @@ export function sanitizeBackendHtml(html: string, filesHost: string, win: Window
       if (href !== null && !isOpenableHtmlLink(href)) element.removeAttribute('href');
       element.removeAttribute('xlink:href');
       element.removeAttribute('target');
+    }
+    if (tag === 'map') {
+      const name = element.getAttribute('name') ?? element.getAttribute('id');
+      element.removeAttribute('id');
+      if (name) element.setAttribute('name', scopedMapName(scope, name));
+      else element.removeAttribute('name');
+    }
+    const usemap = element.getAttribute?.('usemap');
+    if (usemap !== null && usemap !== undefined) {
+      if (usemap.startsWith('#') && usemap.length > 1) element.setAttribute('usemap', `#${scopedMapName(scope, usemap.slice(1))}`);
+      else element.removeAttribute('usemap');
     }
     if (tag === 'iframe') {
       element.removeAttribute('srcdoc');
