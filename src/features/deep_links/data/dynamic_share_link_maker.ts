@@ -64,7 +64,7 @@ export function shortLinkBuilder(
  * stand-in of the service runs), no user part, and the origin of the short-link service or of
  * the share-link domain, exactly (another host, a look-alike or another port is refused).
  */
-export function isOwnShortLink(link: string, service: string, shareLinkDomain: string): boolean {
+function isOwnShortLink(link: string, service: string, shareLinkDomain: string): boolean {
   const text = link.trim();
   if (!isSecureWebAddress(text)) return false;
   const origin = webOriginOf(text);
