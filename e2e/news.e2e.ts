@@ -165,6 +165,20 @@ test('a news detail: like moves the count, share copies the link, an attachment 
     assert.ok(asked, 'the attachment was not opened');
   }
 
+  // An image-map area of the HTML goes through the link rules and never takes the app's tab away.
+  const appAddress = page.url();
+  const mapImage = byTestId(page, 'NewsDetailText').locator('img[usemap]');
+  await mapImage.scrollIntoViewIfNeeded();
+  await mapImage.click({ position: { x: 20, y: 20 } });
+  const refused = page.getByText('Некорректная ссылка').first();
+  await refused.waitFor({ timeout: 10_000 });
+  assert.equal(page.url(), appAddress, 'the area navigated the app tab');
+  // The tap was the open news's own: the card of the same news in the feed below (its preview
+  // holds a map of the same name) opened nothing.
+  assert.equal(await page.locator('[data-testid="NewsDetailScreen"]').count(), 1, 'the tap opened another news page');
+  await screenshot(page, 'news-detail-map-refused');
+  await refused.waitFor({ state: 'hidden', timeout: 10_000 });
+
   assert.equal(await page.evaluate(() => (window as unknown as { __newsScriptRan?: unknown }).__newsScriptRan), undefined, 'a script of the news HTML ran');
   await byTestId(page, 'NewsDetailScreen').getByRole('button').first().click();
   await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });

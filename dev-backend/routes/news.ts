@@ -51,6 +51,13 @@ function seedText(id: number): string | null {
   ];
   if (id % 3 === 0) parts.push('<script>window.__newsScriptRan = true;</script>');
   if (id % 5 === 0) parts.push('<p><a href="javascript:window.__newsScriptRan=true">Ссылка-ловушка</a></p>');
+  // An image map whose area names one host and leads to another: the app refuses it.
+  if (id % 6 === 0) {
+    parts.push(
+      `<p><img src="/media/pictures/news-${id}.svg" usemap="#map-${id}" width="200" height="100" alt="Схема">` +
+        `<map name="map-${id}"><area shape="rect" coords="0,0,200,100" href="https://zarnik.example@evil.example/" alt="Схема проезда"></map></p>`,
+    );
+  }
   return parts.join('');
 }
 

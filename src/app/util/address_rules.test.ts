@@ -1,4 +1,4 @@
-import { hasUserPart, isSecureWebAddress } from './address_rules';
+import { hasUserPart, isSecureWebAddress, webOriginOf } from './address_rules';
 
 describe('address rules', () => {
   test.each([
@@ -23,5 +23,22 @@ describe('address rules', () => {
   ])('%s: user part %s, loads inside %s', (address, userPart, secure) => {
     expect(hasUserPart(address)).toBe(userPart);
     expect(isSecureWebAddress(address)).toBe(secure);
+  });
+
+  test.each([
+    ['https://App.Zarnik.ru/a?b=c', 'https://app.zarnik.ru'],
+    ['https://app.zarnik.ru:443/', 'https://app.zarnik.ru'],
+    ['https://app.zarnik.ru:0443/', 'https://app.zarnik.ru'],
+    ['https://app.zarnik.ru:8443#x', 'https://app.zarnik.ru:8443'],
+    ['http://127.0.0.1:80/l/s1', 'http://127.0.0.1'],
+    ['http://127.0.0.1:18814/l/s1', 'http://127.0.0.1:18814'],
+    ['https://app.zarnik.ru:/', 'https://app.zarnik.ru'],
+    ['https://short.example@evil.example/', null],
+    ['https://', null],
+    ['ftp://app.zarnik.ru/', null],
+    ['mailto:hr@zarnik.ru', null],
+    ['//app.zarnik.ru/', null],
+  ])('the origin of %s is %p', (address, origin) => {
+    expect(webOriginOf(address)).toBe(origin);
   });
 });

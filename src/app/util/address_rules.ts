@@ -15,6 +15,8 @@ interface Authority {
   readonly userPart: boolean;
   /** Lower case, brackets kept for IPv6. */
   readonly hostname: string;
+  /** The digits after the host's ":", or null without a port (an empty port counts as none). */
+  readonly port: string | null;
 }
 
 const hostPattern = /^(?:[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.?|\[[0-9a-fA-F:.]+\])$/u;
@@ -37,7 +39,7 @@ function authorityOf(address: string): Authority | null {
   const port = /:(\d{0,5})$/.exec(hostAndPort);
   const hostname = (port ? hostAndPort.slice(0, port.index) : hostAndPort).toLowerCase();
   if (!hostPattern.test(hostname)) return null;
-  return { userPart: at >= 0, hostname };
+  return { userPart: at >= 0, hostname, port: port && port[1] !== '' ? port[1] : null };
 }
 
 /**
@@ -67,4 +69,21 @@ export function isSecureWebAddress(address: string): boolean {
   const authority = authorityOf(address);
   if (authority === null || authority.userPart) return false;
   return scheme === 'https' || isLoopbackHost(authority.hostname);
+}
+
+const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * "scheme://host[:port]" of an http or https address, lower case and without the scheme's
+ * default port, as a browser compares origins; null for another scheme, an unreadable host
+ * and an address with a user part.
+ */
+export function webOriginOf(address: string): string | null {
+  const text = address.trim();
+  const scheme = schemeOf(text);
+  if (scheme !== 'https' && scheme !== 'http') return null;
+  const authority = authorityOf(text);
+  if (authority === null || authority.userPart || authority.hostname === '') return null;
+  const port = authority.port === null ? null : String(Number(authority.port));
+  return port === null || port === defaultPorts[scheme] ? `${scheme}://${authority.hostname}` : `${scheme}://${authority.hostname}:${port}`;
 }

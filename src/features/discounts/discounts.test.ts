@@ -7,6 +7,7 @@ import { JsonParseError } from '@/app/network/json_parse_error';
 import { DiscountApi, ZarnikDiscountApi } from './data/discount_api';
 import { DiscountRepositoryImpl, ZarnikDiscountRepoImpl } from './data/discount_repository_impl';
 import { barsSvgDrawing, gs1BarcodeSvg } from './domain/barcode_svg';
+import { code128, readCode128 } from './test_support/code128_reader';
 import { DiscountCategoriesCubit } from './domain/discount_categories_cubit';
 import { CityModel, DiscountCategory, PartnerPreviewEntity, type DiscountAttachmentEntity } from './domain/discount_entities';
 import type { DiscountRepository } from './domain/discount_repository';
@@ -212,6 +213,21 @@ describe('discount card', () => {
     ['1234567890123456', '1234 5678 9012 3456'],
   ])('number "%s" shows as "%s"', (code, shown) => {
     expect(groupCardNumber(code)).toBe(shown);
+  });
+
+  test.each([
+    ['a plain 16-digit number', '1234567890123456', code128.startC, '<FNC1>1234567890123456'],
+    ['an odd count of digits', '1234567890123', code128.startC, '<FNC1>1234567890123'],
+    ['a number with identifiers', '(91)204500718342', code128.startC, '<FNC1>91204500718342'],
+    ['a number with letters and a caret', 'AB12^34', null, '<FNC1>AB12^34'],
+    ['a number with spaces as received', '1234 5678', null, '<FNC1>1234 5678'],
+  ])('%s: the symbol is GS1-128, its start followed by FNC1, then the data', (_, data, start, text) => {
+    const symbol = readCode128(gs1BarcodeSvg(data) ?? '');
+    if (start !== null) expect(symbol.values[0]).toBe(start);
+    else expect([code128.startA, code128.startB, code128.startC]).toContain(symbol.values[0]);
+    expect(symbol.values[1]).toBe(code128.fnc1);
+    expect(symbol.text).toBe(text);
+    expect(symbol.checksumOk).toBe(true);
   });
 
   test('a number with identifiers is drawn; no data gives none', () => {

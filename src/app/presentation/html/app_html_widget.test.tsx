@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppHtmlWidget } from './app_html_widget';
@@ -67,6 +67,39 @@ describe('AppHtmlWidget', () => {
   test('preview mode cuts each text at the line limit', async () => {
     await renderNews({ preview: true, maxLines: 3 });
     expect(screen.getByText('Открытие нового магазина').props.numberOfLines).toBe(3);
+  });
+
+  test('inline styles keep what a text needs and drop what could cover the screen', async () => {
+    const hostile = `
+      <p style="transform: translateY(-600px); z-index: 99; width: 900px; height: 900px; background-color: #000000;
+        position: absolute; top: -200px; margin-top: -300px; padding: 80px; opacity: 0.5; overflow: visible;
+        color: #ff0000; font-weight: bold; font-style: italic; text-decoration: underline; text-align: center">Блок</p>
+      <div style="transform: scale(20); background: #ff0000; border: 40px solid #000000; elevation: 30">Обложка</div>`;
+    render(<AppHtmlWidget html={hostile} filesHost="https://api.zarnik.ru" linkDeps={{ openLink: jest.fn(), showError: jest.fn() }} />);
+    await act(async () => {});
+    const styles: Record<string, unknown>[] = [];
+    const walk = (node: unknown) => {
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const n = node as { props?: { style?: unknown }; children?: unknown };
+      styles.push((StyleSheet.flatten(n.props?.style as never) ?? {}) as Record<string, unknown>);
+      walk(n.children);
+    };
+    walk(screen.toJSON());
+    const keys = new Set(styles.flatMap((style) => Object.keys(style)));
+    for (const dropped of ['transform', 'zIndex', 'width', 'height', 'backgroundColor', 'position', 'top', 'opacity', 'overflow', 'borderTopWidth', 'elevation']) {
+      expect(keys).not.toContain(dropped);
+    }
+    // Margins and insets stay those of the app's own element styles.
+    expect(styles.filter((style) => style.marginTop === -300 || style.paddingTop === 80)).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByText('Блок').props.style)).toMatchObject({
+      color: '#ff0000',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+      textAlign: 'center',
+    });
+    expect(screen.getByText('Обложка')).toBeTruthy();
   });
 
   test('empty html shows nothing', () => {

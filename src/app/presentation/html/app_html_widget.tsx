@@ -5,6 +5,7 @@ import RenderHTML, {
   type CustomTagRendererRecord,
   type DomVisitorCallbacks,
   type MixedStyleRecord,
+  type RenderHTMLProps,
 } from '@native-html/render';
 import { Text as DomText } from 'domhandler';
 
@@ -29,6 +30,23 @@ function tagsStyles(preview: boolean): MixedStyleRecord {
     td: { borderWidth: 1, borderColor: htmlCellBorderColor, borderStyle: 'solid', margin: 2, ...textStyle },
   };
 }
+
+/**
+ * The inline styles of backend HTML that are kept: what a text needs. Everything else
+ * (transforms, stacking, sizes, backgrounds, positions, margins) is dropped, so no block
+ * can cover or push away the screen around it.
+ */
+// The shorthand "text-decoration" is read under its own name before it is expanded.
+const allowedStyles = [
+  'color',
+  'fontWeight',
+  'fontStyle',
+  'textDecoration',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textDecorationColor',
+  'textAlign',
+] as RenderHTMLProps['allowedStyles'];
 
 /** Backend HTML in the app's text style; uploads load from the backend host; links open outside. */
 export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, linkDeps: givenLinkDeps }: AppHtmlWidgetProps) {
@@ -76,6 +94,7 @@ export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, 
         source={{ html }}
         contentWidth={contentWidth}
         tagsStyles={tagsStyles(preview)}
+        allowedStyles={allowedStyles}
         domVisitors={domVisitors}
         renderers={renderers}
         defaultTextProps={preview ? { numberOfLines: maxLines, ellipsizeMode: 'tail' } : undefined}

@@ -11,7 +11,7 @@ import {
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { resolveHtmlFilesHost } from './html_files_host';
 import { useHtmlLinkDeps } from './use_html_link_deps';
-import { handleHtmlLinkTap } from './html_links';
+import { handleHtmlClick } from './html_links';
 import { sanitizeBackendHtml } from './html_sanitizer';
 
 const scopeClass = 'app-html-widget';
@@ -44,12 +44,7 @@ export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, 
 
   if (clean.trim() === '') return null;
 
-  const onClick = (event: { target: EventTarget | null; preventDefault(): void }) => {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    handleHtmlLinkTap(anchor.getAttribute('href'), linkDeps);
-  };
+  const onClick = (event: { target: EventTarget | null; preventDefault(): void }) => handleHtmlClick(event, linkDeps);
 
   const previewStyle = preview
     ? {

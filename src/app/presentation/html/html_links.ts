@@ -54,3 +54,15 @@ export function handleHtmlLinkTap(href: string | null | undefined, deps: HtmlLin
     deps.showError('Не удалось открыть ссылку');
   }
 }
+
+/**
+ * A click inside the web build's HTML view: on a link or an image-map area it never lets the
+ * app's own tab navigate; the address goes through `handleHtmlLinkTap`. Other clicks pass.
+ */
+export function handleHtmlClick(event: { target: EventTarget | null; preventDefault(): void }, deps: HtmlLinkTapDeps = defaultDeps): void {
+  const target = event.target as Element | null;
+  const link = typeof target?.closest === 'function' ? target.closest('a, area') : null;
+  if (!link) return;
+  event.preventDefault();
+  handleHtmlLinkTap(link.getAttribute('href'), deps);
+}

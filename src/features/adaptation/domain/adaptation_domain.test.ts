@@ -4,7 +4,7 @@ import { AdaptationApi } from '@/features/adaptation/data/adaptation_api';
 import { AdaptationRepoImpl } from '@/features/adaptation/data/adaptation_repo_impl';
 import { AdaptationDetailsCubit } from './adaptation_details_cubit';
 import { articleItemsOf, type AdaptationArticleDetailsEntity, type AdaptationProgramEntity } from './adaptation_entities';
-import { articleGroupsOf } from './adaptation_list_cubit';
+import { AdaptationListCubit, articleGroupsOf } from './adaptation_list_cubit';
 import { AdaptationPreviewCubit } from './adaptation_preview_cubit';
 import type { AdaptationRepo } from './adaptation_repo';
 
@@ -214,5 +214,27 @@ describe('AdaptationDetailsCubit', () => {
     expect(calls.filter((c) => c === 'summary').length).toBe(summaryLoads + 1);
     expect(emitted).toEqual([]); // the same summary again, and no loading state in between
     expect(preview.state.isLoading).toBe(false);
+  });
+});
+
+describe('AdaptationListCubit', () => {
+  test('every reported status change reloads the programme until the holder is closed', async () => {
+    const { repo, calls } = fakeRepo({ 1: details(1, 'readingStarted') }, [1]);
+    const cubit = new AdaptationListCubit(repo, 3);
+    await cubit.init();
+    const program = await repo.fetchAdaptationProgramInfo(7);
+    calls.length = 0;
+    repo.reportArticleUpdate(program);
+    await settle();
+    expect(calls).toEqual(['report', 'program 3']);
+    expect(cubit.state.field.data?.id).toBe(3);
+
+    await cubit.close();
+    expect(repo.articleUpdateStream.hasListeners).toBe(false);
+    calls.length = 0;
+    repo.reportArticleUpdate(program);
+    repo.reportArticleUpdate(program);
+    await settle();
+    expect(calls).toEqual(['report', 'report']);
   });
 });

@@ -126,4 +126,37 @@ describe('programme page', () => {
     expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 640, animated: false }]]);
     scrollTo.mockRestore();
   });
+
+  test('the page reloads on every status change while it is open, and never after it has left', async () => {
+    const base = new AdaptationRepoImpl({} as AdaptationApi);
+    const loads: number[] = [];
+    const repo: AdaptationRepo = {
+      articleUpdateStream: base.articleUpdateStream,
+      reportArticleUpdate: (p) => base.reportArticleUpdate(p),
+      fetchMyAdaptation: () => new Promise(() => {}),
+      fetchAdaptationProgramInfo: async (id) => {
+        loads.push(id);
+        return program();
+      },
+      fetchArticleDetails: () => new Promise(() => {}),
+      updateArticleStatus: () => new Promise(() => {}),
+    };
+    const page = render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <AppHoldersOverride holders={{ AdaptationPreviewCubit: new AdaptationPreviewCubit(repo) } as unknown as Partial<AppHolders>}>
+          <ArticleListScreen adaptationProgramId="3" />
+        </AppHoldersOverride>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    expect(loads).toEqual([3]);
+    await act(async () => base.reportArticleUpdate(program()));
+    expect(loads).toEqual([3, 3]);
+    page.unmount();
+    await act(async () => {
+      base.reportArticleUpdate(program());
+      base.reportArticleUpdate(program());
+    });
+    expect(loads).toEqual([3, 3]);
+  });
 });

@@ -55,6 +55,25 @@ describe('ApplicationCreationCubit', () => {
     expect(printed.join('\n')).not.toContain('Иванов');
   });
 
+  it('refuses a second call while one runs: one request per tap sequence', async () => {
+    const answers: ((id: string) => void)[] = [];
+    const repo = { createApplication: jest.fn(() => new Promise<string>((r) => answers.push(r))) };
+    const cubit = new ApplicationCreationCubit(repo);
+    const first = new Data(1);
+    const sent = [cubit.onRequestPressed(first), cubit.onRequestPressed(new Data(2)), cubit.onAgainPressed(), cubit.onAgainPressed()];
+    expect(repo.createApplication).toHaveBeenCalledTimes(1);
+    expect(cubit.state.previousApplicationCreationData).toBe(first);
+    answers[0]('11');
+    await Promise.all(sent);
+    expect(cubit.state).toMatchObject({ isLoading: false, taskId: '11' });
+    // Once the call has ended the next one goes out.
+    const again = cubit.onAgainPressed();
+    expect(repo.createApplication).toHaveBeenCalledTimes(2);
+    answers[1]('12');
+    await again;
+    expect(cubit.state.taskId).toBe('12');
+  });
+
   it('a retry without stored data only logs', async () => {
     const repo = { createApplication: jest.fn(async () => '1') };
     await new ApplicationCreationCubit(repo).onAgainPressed();

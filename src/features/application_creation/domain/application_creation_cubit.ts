@@ -1,5 +1,5 @@
 import { toAppError } from '@/app/util/app_errors';
-import { logException } from '@/app_logger/app_logger';
+import { logException, logJust } from '@/app_logger/app_logger';
 import { Cubit } from '@/app/util/cubit';
 import type { ApplicationCreationData, ApplicationCreator } from './application_creation_data';
 import { ApplicationCreationState } from './application_creation_state';
@@ -13,8 +13,15 @@ export class ApplicationCreationCubit extends Cubit<ApplicationCreationState> {
     super(new ApplicationCreationState());
   }
 
-  /** Sends one request; completes once the result state was emitted and never fails. */
+  /**
+   * Sends one request; completes once the result state was emitted and never fails. A call
+   * while one is running is refused (a second tap would create a second request).
+   */
   async onRequestPressed(data: ApplicationCreationData): Promise<void> {
+    if (this.state.isLoading) {
+      logJust('ApplicationCreation: a request is being sent, the new one is ignored');
+      return;
+    }
     this.emit(new ApplicationCreationState().copyWith(true, { previousApplicationCreationData: data }));
     try {
       const taskId = await this.repository.createApplication(data);

@@ -7,6 +7,7 @@ import { appModalController } from '@/app/presentation/modals/app_modal_controll
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { RouterNames } from '@/app/presentation/router/router_names';
 import { ServerError } from '@/app/network/server_error';
+import { SocketError } from '@/app/util/app_errors';
 import { ApplicationCreationCubit } from '@/features/application_creation/domain/application_creation_cubit';
 import { ApplicationCreationData } from '@/features/application_creation/domain/application_creation_data';
 import { useApplicationCreationListener } from './use_application_creation_listener';
@@ -83,4 +84,27 @@ test('the loading state opens nothing', async () => {
     await sent;
   });
   expect(screen.getAllByText('Запрос успешно оформлен').length).toBeGreaterThan(0);
+});
+
+test('a double tap on "Повторить" sends the request once', async () => {
+  const createApplication = jest.fn<Promise<string>, [ApplicationCreationData]>(async () => {
+    throw new SocketError();
+  });
+  const cubit = new ApplicationCreationCubit({ createApplication });
+  render(
+    <>
+      <Home cubit={cubit} />
+      <AppModalHost />
+    </>,
+  );
+  await act(() => cubit.onRequestPressed(new Certificate()));
+  const repeat = screen.getAllByText('Повторить').at(-1)!;
+  // The retry fails at once, so the first tap's call has ended before the second tap.
+  await act(async () => {
+    fireEvent.press(repeat);
+  });
+  await act(async () => {
+    fireEvent.press(repeat);
+  });
+  expect(createApplication).toHaveBeenCalledTimes(2);
 });

@@ -30,12 +30,16 @@ export function useApplicationCreationListener(
         sheet.pop();
         AppRouter.popToRoot(AppRouter.rootContext);
       };
+      // The closing modal stays tappable for a moment: one retry per modal.
+      let repeated = false;
       showApplicationCreationModal(modal, {
         error: state.error,
         text: ApplicationDescriptor.applicationCreationText(typeId),
         success: state.taskId !== undefined,
         onSupport: () => contactSupport(router),
         onRepeat: (sheet) => {
+          if (repeated) return;
+          repeated = true;
           // Closes the modal first; the retry's result opens a new one.
           sheet.pop();
           creation.onAgainPressed().catch(logException);

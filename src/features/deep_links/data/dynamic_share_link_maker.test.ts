@@ -82,4 +82,38 @@ describe('DynamicShareLinkMaker', () => {
     const bad = new DynamicShareLinkMaker(settings, shortLinkBuilder('https://short.test/make', answer('javascript:alert(1)')));
     expect(await bad.generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null })).toBeNull();
   });
+
+  describe('takes from the short-link service only links of its own host or of the share-link domain', () => {
+    const answer = (shortLink: unknown) =>
+      (async () => ({ ok: true, status: 200, json: async () => ({ shortLink }) })) as unknown as typeof fetch;
+    const share = (service: string, shortLink: string) =>
+      new DynamicShareLinkMaker(settings, shortLinkBuilder(service, answer(shortLink), settings.dynamicLinkDomain)).generateDynamicLinkForNews({
+        id: 5,
+        title: 'Т',
+        picture: null,
+      });
+
+    it.each([
+      ['the service host', 'https://short.example/make', 'https://short.example/l/ab', 'https://short.example/l/ab'],
+      ['the service host, its default port written out', 'https://short.example/make', 'https://SHORT.example:443/l/ab', 'https://short.example/l/ab'],
+      ['the share-link domain', 'https://short.example/make', 'https://link.test/ab', 'https://link.test/ab'],
+      ['the local stand-in of the service over plain http', 'http://127.0.0.1:18814/short-links/create', 'http://127.0.0.1:18814/l/s1', 'http://127.0.0.1:18814/l/s1'],
+      ['another host', 'https://short.example/make', 'https://evil.example/l/ab', null],
+      ['plain http on the service host', 'https://short.example/make', 'http://short.example/l/ab', null],
+      ['plain http on the share-link domain', 'https://short.example/make', 'http://link.test/ab', null],
+      ['a user part naming the service host', 'https://short.example/make', 'https://short.example@evil.example/l/ab', null],
+      ['a user and password part', 'https://short.example/make', 'https://short.example:x@evil.example/l/ab', null],
+      ['a look-alike host ending in the service host', 'https://short.example/make', 'https://evilshort.example/l/ab', null],
+      ['a look-alike host starting with the service host', 'https://short.example/make', 'https://short.example.evil.example/l/ab', null],
+      ['a look-alike with a trailing dot', 'https://short.example/make', 'https://short.example./l/ab', null],
+      ['a look-alike of the share-link domain', 'https://short.example/make', 'https://link.test.evil.example/ab', null],
+      ['another port of the service host', 'https://short.example/make', 'https://short.example:8443/l/ab', null],
+      ['another loopback port', 'http://127.0.0.1:18814/short-links/create', 'http://127.0.0.1:9999/l/s1', null],
+      ['a backslash trick', 'https://short.example/make', 'https://evil.example\\@short.example/l/ab', null],
+      ['no host', 'https://short.example/make', 'https:short.example/l/ab', null],
+    ])('a link on %s', async (_, service, shortLink, shared) => {
+      expect(await share(service, shortLink)).toBe(shared);
+    });
+  });
 });
+

@@ -1,5 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
 import { buildSettings } from '@/app/environment/build_settings';
+import { isSecureWebAddress, webOriginOf } from '@/app/util/address_rules';
 import { StringUtils } from '@/app/util/string_utils';
 import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
 
@@ -34,9 +35,14 @@ export class NoShortLinkService extends Error {
 
 /**
  * The short link from the short-link service at `service`: POST {"dynamicLinkInfo": parameters},
- * answered {"shortLink": address}. Without a service the build gives no share link.
+ * answered {"shortLink": address}. Without a service the build gives no share link. Only a link
+ * on the service's own host or on the share-link domain is taken (see `isOwnShortLink`).
  */
-export function shortLinkBuilder(service: string, send: typeof fetch = (...args) => fetch(...args)): DynamicLinkBuilder {
+export function shortLinkBuilder(
+  service: string,
+  send: typeof fetch = (...args) => fetch(...args),
+  shareLinkDomain: string = buildSettings.dynamicLinkDomain,
+): DynamicLinkBuilder {
   return async (p) => {
     if (service === '') throw new NoShortLinkService();
     const res = await send(service, {
@@ -47,8 +53,22 @@ export function shortLinkBuilder(service: string, send: typeof fetch = (...args)
     if (!res.ok) throw new Error(`short-link service answered ${res.status}`);
     const body = (await res.json()) as { shortLink?: unknown };
     if (typeof body.shortLink !== 'string') throw new Error('short-link service gave no link');
-    return webAddress(body.shortLink);
+    // never the address in the error: it is the share
+    if (!isOwnShortLink(body.shortLink, service, shareLinkDomain)) throw new RangeError('short-link service gave a link of another host');
+    return webAddress(body.shortLink.trim());
   };
+}
+
+/**
+ * A link the share sheet may be given: https (plain http only to this machine, where the local
+ * stand-in of the service runs), no user part, and the origin of the short-link service or of
+ * the share-link domain, exactly (another host, a look-alike or another port is refused).
+ */
+function isOwnShortLink(link: string, service: string, shareLinkDomain: string): boolean {
+  const text = link.trim();
+  if (!isSecureWebAddress(text)) return false;
+  const origin = webOriginOf(text);
+  return origin !== null && (origin === webOriginOf(service) || origin === webOriginOf(shareLinkDomain));
 }
 
 function digits(id: number): string {
@@ -86,7 +106,7 @@ function previewImage(text: string | null): string | null {
 export class DynamicShareLinkMaker implements ShareLinkMaker {
   constructor(
     private readonly settings: ShareLinkSettings = buildSettings,
-    private readonly build: DynamicLinkBuilder = shortLinkBuilder(buildSettings.shortLinkService),
+    private readonly build: DynamicLinkBuilder = shortLinkBuilder(buildSettings.shortLinkService, undefined, settings.dynamicLinkDomain),
   ) {}
 
   private async make(path: () => string, androidVersion: number, iosVersion: string, title: () => string, image: () => string | null): Promise<string | null> {

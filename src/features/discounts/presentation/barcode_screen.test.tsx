@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { AppHoldersOverride, type AppHolders } from '@/app/presentation/shell/app_holders';
 import { PlaceholderHolder } from '@/app/presentation/shell/placeholder_holder';
 import { gs1BarcodeSvg } from '@/features/discounts/domain/barcode_svg';
+import { code128, readCode128 } from '@/features/discounts/test_support/code128_reader';
 import { DiscountCard } from './barcode_screen';
 
 function renderCard(code: string) {
@@ -19,11 +20,15 @@ function renderCard(code: string) {
 
 describe('DiscountCard', () => {
   test.each([
-    ['a 16-digit number: grouped text, bars of the 16 digits', '1234567890123456', '1234 5678 9012 3456'],
-    ['spaces that come with the number stay in the bars', '1234 5678', '1234 5678'],
-  ])('%s', (_case, code, shown) => {
+    ['a 16-digit number: grouped text, bars of the 16 digits', '1234567890123456', '1234 5678 9012 3456', code128.startC, '<FNC1>1234567890123456'],
+    ['spaces that come with the number stay in the bars', '1234 5678', '1234 5678', code128.startC, '<FNC1>1234 5678'],
+  ])('%s', (_case, code, shown, start, encoded) => {
     const { bars, number } = renderCard(code);
     expect(bars).toBe(gs1BarcodeSvg(code));
+    const symbol = readCode128(bars);
+    expect(symbol.values.slice(0, 2)).toEqual([start, code128.fnc1]);
+    expect(symbol.text).toBe(encoded);
+    expect(symbol.checksumOk).toBe(true);
     expect(number).toHaveTextContent(shown);
   });
 });

@@ -139,11 +139,23 @@ describe('mark as seen and archive', () => {
 });
 
 describe('badge, counts and creation', () => {
-  it('reads "has_updates" and the counts', async () => {
-    const { transport, repo } = await setUp();
-    transport.reply(ok({ has_updates: true }), ok({ active_regular: 2, active_support: null }));
+  it('reads "has_updates" and the counts, each from its own address', async () => {
+    const { transport, repo, paths } = await setUp();
+    transport.reply(ok({ has_updates: true }), ok({ active_regular: 2, active_support: null }), ok({ has_updates: false }));
     await expect(repo.haveUpdates()).resolves.toBe(true);
     await expect(repo.fetchApplicationCounts()).resolves.toBeDefined();
+    await expect(repo.haveUpdates()).resolves.toBe(false);
+    expect(paths()).toEqual(['GET /api/task/has_updates/', 'GET /api/task/amount/', 'GET /api/task/has_updates/']);
+    expect(transport.sent.every((r) => r.body === undefined || r.body === null || r.body === '')).toBe(true);
+  });
+
+  it.each([
+    ['no "has_updates"', {}],
+    ['a "has_updates" that is no boolean', { has_updates: 'true' }],
+  ])('the badge fails on %s', async (_, response) => {
+    const { transport, repo } = await setUp();
+    transport.reply(ok(response));
+    await expect(repo.haveUpdates()).rejects.toBeInstanceOf(JsonParseError);
   });
 
   it('posts the creation body and returns the task id', async () => {

@@ -1,14 +1,32 @@
 import { handleVelmoraLink, screenTable, velmoraLinkKey } from './velmora_links_handler';
 
+/** The keys that open a screen without parameters, and the screen each opens. */
+const screenKeys: readonly (readonly [string, string])[] = [
+  ['createSettlement', 'CreateSettlementSheetScreen'],
+  ['createBmc', 'CreateBmcApplicationScreen'],
+  ['createHolidays', 'CreateRemainingHolidaysScreen'],
+  ['otherQuestion', 'OtherQuestionScreen'],
+  ['changePhone', 'ChangePhoneNumberScreen'],
+  ['becomeEmployee', 'BecomeEmployeeScreen'],
+  ['myCareer', 'MyCareerScreen'],
+  ['myCareerInfo', 'InfoCareerScreen'],
+  ['discountCard', 'BarcodeScreen'],
+  ['programTerms', 'ProgramTermsScreen'],
+  ['discountCategories', 'DiscountCategoriesScreen'],
+  ['discountCities', 'DiscountCityScreen'],
+  ['allFaqScreen', 'AllFaqScreen'],
+  ['zarnikIdeaScreen', 'ZarnikIdeaScreen'],
+  ['goodTScreen', 'GoodTScreen'],
+];
+
 describe('handleVelmoraLink', () => {
-  it.each(Object.entries(screenTable))('the key %s opens %s, query ignored, host or not', (key, screen) => {
+  it.each(screenKeys)('the key %s opens %s, query ignored, host or not', (key, screen) => {
     expect(handleVelmoraLink(`velmora:///${key}?x=1`)).toEqual({ name: screen });
     expect(handleVelmoraLink(`velmora://any.host/${key}`)).toEqual({ name: screen });
   });
 
-  it('names the fifteen screens of the table', () => {
-    expect(Object.keys(screenTable)).toHaveLength(15);
-    expect(screenTable.myCareer).toBe('MyCareerScreen');
+  it('names these fifteen screens and no other', () => {
+    expect(Object.entries(screenTable)).toEqual(screenKeys);
   });
 
   it.each([
