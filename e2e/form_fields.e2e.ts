@@ -33,19 +33,6 @@ before(async () => {
   backend = await startBackend();
   browser = await openBrowser();
   await browser.page.setViewportSize(phoneSize);
-  await browser.page.addInitScript(() => {
-    const w = window as unknown as { __blurs: string[] };
-    w.__blurs = [];
-    const orig = HTMLElement.prototype.blur;
-    HTMLElement.prototype.blur = function () {
-      w.__blurs.push(String(new Error('blur ' + this.getAttribute('data-testid')).stack));
-      return orig.call(this);
-    };
-    document.addEventListener('focusout', (e) => {
-      const t = e.target as HTMLElement;
-      w.__blurs.push('focusout ' + t.getAttribute('data-testid') + ' -> ' + ((e.relatedTarget as HTMLElement | null)?.getAttribute?.('data-testid') ?? String(e.relatedTarget)) + ' connected=' + t.isConnected);
-    }, true);
-  });
   await startApp(browser.page, backend.url);
 });
 
@@ -67,9 +54,7 @@ async function pick(page: Page, section: string, option: string): Promise<void> 
 }
 
 async function expectTyped(page: Page, testId: string, text: string, shown = text): Promise<void> {
-  await page.evaluate(() => { (window as unknown as { __blurs: string[] }).__blurs = []; });
   const { value, focused } = await tapAndType(page, fieldInput(page, testId), text);
-  if (!focused) console.log(await page.evaluate(() => (window as unknown as { __blurs: string[] }).__blurs.join('\n----\n')));
   assert.ok(focused, `${testId} keeps the focus after the tap`);
   assert.equal(value, shown, `${testId} shows what was typed`);
 }
@@ -136,10 +121,50 @@ test('the certificate form: the chooser marks the kind, every field keeps what i
   await expectTyped(page, 'post-street-input', 'Баумана');
   await expectTyped(page, 'post-house-input', '15');
   await expectTyped(page, 'post-apartment-input', '7');
+  // The empty comment box is one line tall; it grows to five lines and then scrolls under a scrollbar.
+  const comment = fieldInput(page, 'AdditionalCommentField-input');
+  await comment.scrollIntoViewIfNeeded();
+  assert.ok(((await comment.boundingBox())?.height ?? 0) <= 30, 'the empty comment box is one line tall');
   await expectTyped(page, 'AdditionalCommentField-input', 'Нужна к понедельнику');
+  assert.equal(await byTestId(page, 'AlwaysVisibleScrollbarThumb').count(), 0, 'one line does not scroll');
+  await page.keyboard.type('\nстрока 2\nстрока 3\nстрока 4\nстрока 5\nстрока 6\nстрока 7\nстрока 8', { delay: 5 });
+  await page.waitForTimeout(200);
+  const tall = (await comment.boundingBox())?.height ?? 0;
+  assert.ok(tall >= 110 && tall <= 130, `eight lines show five (${tall})`);
+  await byTestId(page, 'AlwaysVisibleScrollbarThumb').waitFor({ timeout: 2_000 });
+  await screenshot(page, 'form-certificate-comment-eight-lines-390x844');
+  await page.mouse.wheel(0, -400);
+  await settle(page);
   await screenshot(page, 'form-certificate-by-post-390x844');
+  // The picker's border keeps its rounded corners: no clipping box around it rounds them more.
+  const clipped = await page.locator('[data-testid="receiveType-section"]:visible [data-testid="AppPickerBox"]').evaluate((box) => {
+    const own = parseFloat(getComputedStyle(box).borderTopLeftRadius);
+    for (let n = box.parentElement; n; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      if (style.overflow === 'hidden' && parseFloat(style.borderTopLeftRadius) > own) return true;
+    }
+    for (let n = box.firstElementChild; n; n = n.firstElementChild) {
+      if (getComputedStyle(n).borderTopWidth !== '0px') return true;
+    }
+    return false;
+  });
+  assert.equal(clipped, false, 'the picker border is not cut at its corners');
   await pick(page, 'receiveType-section', 'Через руководителя');
   await expectTyped(page, 'director-input', 'Петров Пётр');
   await screenshot(page, 'form-certificate-director-390x844');
+
+  // The year tiles of a 2-НДФЛ certificate fill their cells.
+  await byTestId(page, 'change-certificate-type').scrollIntoViewIfNeeded();
+  await byTestId(page, 'change-certificate-type').click();
+  await settle(page);
+  await byTestId(page, 'AppTextSelectorV2').getByText('Справка 2 НДФЛ', { exact: true }).click();
+  await settle(page);
+  const year = new Date().getFullYear();
+  const cell = await byTestId(page, `year-cell-${year}`).boundingBox();
+  const tile = await byTestId(page, `year-tile-${year}`).boundingBox();
+  assert.ok(cell && tile, 'the year strip is shown');
+  assert.ok(Math.abs(cell.height - tile.height) < 1 && Math.abs(cell.width - tile.width) < 1, `the tile fills its cell (${tile.width}x${tile.height} in ${cell.width}x${cell.height})`);
+  assert.ok(Math.abs(tile.width / tile.height - 23 / 17) < 0.02, 'the tile keeps the ratio 23 : 17');
+  await screenshot(page, 'form-certificate-year-strip-390x844');
   await back(page);
 });
