@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { logException } from '@/app_logger/app_logger';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useKeptScrollOffset } from '@/app/presentation/lists/kept_scroll_offset';
 import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
 import type { TabScrollBinding } from '@/app/presentation/lists/scroll_with_tabs';
 import { AppColors } from '@/app/presentation/theme/app_colors';
@@ -26,6 +27,16 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
   const state = useCubit(cubit);
   const notifier = useInViewNotifier<Entry>((e) => (e.kind === 'news' ? newsInViewId(e.news.id) : e.kind));
   const retry = useCallback(() => cubit.init().catch(logException), [cubit]);
+  // Back from a news detail the feed is where it was (its screen may have left the layout meanwhile).
+  const kept = useKeptScrollOffset();
+  const { onScroll: bindingOnScroll } = binding;
+  const onScroll = useCallback(
+    (event: Parameters<typeof kept.onScroll>[0]) => {
+      kept.onScroll(event);
+      bindingOnScroll(event);
+    },
+    [kept, bindingOnScroll],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Entry }) => {
@@ -51,12 +62,14 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
   const data: Entry[] = [{ kind: 'tags' }, ...state.news.map((news) => ({ kind: 'news' as const, news })), { kind: 'footer' }];
   return (
     <InViewNotifierProvider value={notifier}>
+      <View style={{ flex: 1 }} onLayout={kept.onLayout}>
       <FlashList
+        ref={kept.attach as never}
         data={data}
         keyExtractor={entryKey}
         getItemType={(e) => e.kind}
         renderItem={renderItem}
-        onScroll={binding.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={binding.scrollEventThrottle}
         refreshControl={binding.refreshControl}
         onViewableItemsChanged={notifier.onViewableItemsChanged}
@@ -65,6 +78,7 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
         style={{ backgroundColor: AppColors.fill }}
         testID="NewsList"
       />
+      </View>
     </InViewNotifierProvider>
   );
 }
