@@ -86,13 +86,11 @@ function ApplicationRowsList({
     },
     [scroll, kept],
   );
-  const onScroll = useCallback(
-    (event: Parameters<typeof kept.onScroll>[0]) => {
-      kept.onScroll(event);
-      scroll?.onScroll(event);
-    },
-    [scroll, kept],
-  );
+  const onScroll = (event: Parameters<typeof kept.onScroll>[0]) => {
+    kept.onScroll(event);
+    scroll?.onScroll(event);
+  };
+  const onLayout = (event: Parameters<typeof kept.onLayout>[0]) => kept.onLayout(event);
   const renderItem = useCallback(
     ({ item: row }: { item: ApplicationListRow }) => {
       switch (row.kind) {
@@ -121,26 +119,26 @@ function ApplicationRowsList({
     [state.loadingMore, state.errorMore, onLoadMore, theme],
   );
   return (
-    <View style={styles.grow} onLayout={kept.onLayout}>
-    <PaginationLoader loadMore={onLoadMore} loadMoreError={state.errorMore ?? undefined}>
-      <FlashList
-        ref={attach as never}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        data={rows as ApplicationListRow[]}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderItem}
-        extraData={renderItem}
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} progressViewOffset={20} />
-          ) : undefined
-        }
-        testID="applications-list"
-      />
-    </PaginationLoader>
+    <View style={styles.grow} onLayout={onLayout}>
+      <PaginationLoader loadMore={onLoadMore} loadMoreError={state.errorMore ?? undefined}>
+        <FlashList
+          ref={attach as never}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          data={rows as ApplicationListRow[]}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          renderItem={renderItem}
+          extraData={renderItem}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} progressViewOffset={20} />
+            ) : undefined
+          }
+          testID="applications-list"
+        />
+      </PaginationLoader>
     </View>
   );
 }

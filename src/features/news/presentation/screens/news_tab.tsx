@@ -29,14 +29,12 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
   const retry = useCallback(() => cubit.init().catch(logException), [cubit]);
   // Back from a news detail the feed is where it was (its screen may have left the layout meanwhile).
   const kept = useKeptScrollOffset();
-  const { onScroll: bindingOnScroll } = binding;
-  const onScroll = useCallback(
-    (event: Parameters<typeof kept.onScroll>[0]) => {
-      kept.onScroll(event);
-      bindingOnScroll(event);
-    },
-    [kept, bindingOnScroll],
-  );
+  const attach = useCallback((target: unknown) => kept.attach(target as never), [kept]);
+  const onScroll = (event: Parameters<typeof kept.onScroll>[0]) => {
+    kept.onScroll(event);
+    binding.onScroll(event);
+  };
+  const onLayout = (event: Parameters<typeof kept.onLayout>[0]) => kept.onLayout(event);
 
   const renderItem = useCallback(
     ({ item }: { item: Entry }) => {
@@ -62,22 +60,22 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
   const data: Entry[] = [{ kind: 'tags' }, ...state.news.map((news) => ({ kind: 'news' as const, news })), { kind: 'footer' }];
   return (
     <InViewNotifierProvider value={notifier}>
-      <View style={{ flex: 1 }} onLayout={kept.onLayout}>
-      <FlashList
-        ref={kept.attach as never}
-        data={data}
-        keyExtractor={entryKey}
-        getItemType={(e) => e.kind}
-        renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={binding.scrollEventThrottle}
-        refreshControl={binding.refreshControl}
-        onViewableItemsChanged={notifier.onViewableItemsChanged}
-        viewabilityConfig={notifier.viewabilityConfig}
-        ItemSeparatorComponent={Separator}
-        style={{ backgroundColor: AppColors.fill }}
-        testID="NewsList"
-      />
+      <View style={{ flex: 1 }} onLayout={onLayout}>
+        <FlashList
+          ref={attach as never}
+          data={data}
+          keyExtractor={entryKey}
+          getItemType={(e) => e.kind}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          refreshControl={binding.refreshControl}
+          onViewableItemsChanged={notifier.onViewableItemsChanged}
+          viewabilityConfig={notifier.viewabilityConfig}
+          ItemSeparatorComponent={Separator}
+          style={{ backgroundColor: AppColors.fill }}
+          testID="NewsList"
+        />
       </View>
     </InViewNotifierProvider>
   );
