@@ -168,3 +168,58 @@ test('the certificate form: the chooser marks the kind, every field keeps what i
   await screenshot(page, 'form-certificate-year-strip-390x844');
   await back(page);
 });
+
+// The home tab lists active requests too; the cards of the requests tab are the ones inside its screen.
+const requestCard = (page: Page, id: string) => page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
+
+async function openCertificateInfo(page: Page, id: string): Promise<void> {
+  await byTestId(page, 'tab-myApplicationsSub').first().click();
+  await requestCard(page, id).first().waitFor({ timeout: 15_000 });
+  await requestCard(page, id).first().click();
+  await byTestId(page, 'BmcApplicationScreenV2').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'BmcTab-1').first().click();
+  await settle(page);
+}
+
+test('"Уточнить статус справки": the phone and the comment keep what is typed', async () => {
+  const page = browser.page;
+  await openCertificateInfo(page, '1057');
+  await byTestId(page, 'AppButton-clarifyStatus').first().click();
+  await page.getByText('Причина запроса', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await settle(page);
+  await retypePhone(page);
+  await expectTyped(page, 'AdditionalCommentField-input', 'Справка не пришла');
+  await screenshot(page, 'form-clarify-status-390x844');
+  await back(page);
+  await settle(page);
+  await back(page);
+});
+
+test('"Ошибка в справке": the phone and the description keep what is typed; the button turns on', async () => {
+  const page = browser.page;
+  await openCertificateInfo(page, '1056');
+  await byTestId(page, 'ReportErrorButton').first().click();
+  await page.getByText('Опишите проблему', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await settle(page);
+  await retypePhone(page);
+  await expectTyped(page, 'AdditionalCommentField-input', 'Неверная должность');
+  await screenshot(page, 'form-error-report-390x844');
+  await back(page);
+  await settle(page);
+  await back(page);
+});
+
+test('"Задать вопрос" from the support tab: the question and the phone keep what is typed', async () => {
+  const page = browser.page;
+  await byTestId(page, 'tab-supportSub').first().click();
+  await byTestId(page, 'SupportScreen').waitFor({ timeout: 10_000 });
+  await page.getByText('Задать вопрос', { exact: true }).first().click();
+  await byTestId(page, 'SupportBotScreen').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'BotTypeButton-Другое').first().click();
+  await page.getByText('Опишите проблему', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await settle(page);
+  await expectTyped(page, 'AdditionalCommentField-input', 'Как сменить отдел?');
+  await retypePhone(page);
+  await screenshot(page, 'form-other-question-390x844');
+  await back(page);
+});
