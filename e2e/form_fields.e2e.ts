@@ -172,6 +172,18 @@ test('the certificate form: the chooser marks the kind, every field keeps what i
 // The home tab lists active requests too; the cards of the requests tab are the ones inside its screen.
 const requestCard = (page: Page, id: string) => page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
 
+/** Back from a request a rating may be offered; these tests leave it. */
+async function dismissRatingPrompt(page: Page): Promise<void> {
+  await settle(page);
+  for (const text of ['Ваше мнение - это важно', 'Насколько вы готовы рекомендовать приложение?']) {
+    if (await page.getByText(text, { exact: true }).first().isVisible()) {
+      await page.mouse.click(195, 40);
+      await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: 5_000 });
+      await settle(page);
+    }
+  }
+}
+
 async function openCertificateInfo(page: Page, id: string): Promise<void> {
   await byTestId(page, 'tab-myApplicationsSub').first().click();
   await requestCard(page, id).first().waitFor({ timeout: 15_000 });
@@ -193,6 +205,7 @@ test('"Уточнить статус справки": the phone and the comment 
   await back(page);
   await settle(page);
   await back(page);
+  await dismissRatingPrompt(page);
 });
 
 test('"Ошибка в справке": the phone and the description keep what is typed; the button turns on', async () => {
@@ -203,10 +216,12 @@ test('"Ошибка в справке": the phone and the description keep what 
   await settle(page);
   await retypePhone(page);
   await expectTyped(page, 'AdditionalCommentField-input', 'Неверная должность');
+  assert.notEqual(await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'), 'true', 'a phone and a description turn the button on');
   await screenshot(page, 'form-error-report-390x844');
   await back(page);
   await settle(page);
   await back(page);
+  await dismissRatingPrompt(page);
 });
 
 test('"Задать вопрос" from the support tab: the question and the phone keep what is typed', async () => {
