@@ -71,6 +71,8 @@ describe('the comment field: its height and its scrollbar', () => {
     expect(heightOf()).toBe(72);
     fireEvent(input, 'contentSizeChange', contentOf(8));
     expect(heightOf()).toBe(120);
+    fireEvent.changeText(input, '');
+    expect(heightOf()).toBe(24);
   });
 
   test('eight lines: the scrollbar shows at once and follows the given scroll controller', () => {

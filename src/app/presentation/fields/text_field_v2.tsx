@@ -136,6 +136,8 @@ function Field({
     // The input shows what the user typed until the next render: render the formatted text.
     if (value !== next) rerender((n) => n + 1);
     if (validated.current) check(value);
+    // An emptied field is as low as it can be (the browser reports no shrinking of its own).
+    if (value === '') setContentHeight(lineHeight * minLines);
     onChanged?.(value);
   };
 
