@@ -8,6 +8,7 @@ import {
   type E2eBackend,
   byTestId,
   createPin,
+  fieldInput,
   listScrollTop,
   openBrowser,
   phoneSize,
@@ -16,6 +17,7 @@ import {
   signInThroughSignOnPage,
   startApp,
   startBackend,
+  tapAndType,
   waitForHome,
 } from './support';
 
@@ -68,8 +70,12 @@ test('the first request left in the run offers the whole-app rating', async () =
   await page.getByText('Насколько вы готовы рекомендовать приложение?', { exact: true }).waitFor({ timeout: 5_000 });
   await page.waitForTimeout(700);
   await screenshot(page, 'rating-prompt-after-first-request-390x844');
-  await page.keyboard.press('Escape');
-  await page.mouse.click(195, 60);
+  // A low mark offers the comment field; it keeps what is typed (the sheet hides the keyboard on other taps).
+  await byTestId(page, 'Star-2').first().click();
+  const typed = await tapAndType(page, fieldInput(page, 'WholeAppComment-input'), 'Медленно открывается');
+  assert.deepEqual(typed, { value: 'Медленно открывается', focused: true });
+  await screenshot(page, 'rating-prompt-comment-390x844');
+  await page.getByText('Позже', { exact: true }).last().click();
   await page.getByText('Насколько вы готовы рекомендовать приложение?', { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
 });
 
