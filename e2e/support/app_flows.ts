@@ -31,6 +31,19 @@ export async function scrollList(page: Page, listTestId: string, move: 'end' | '
   }, move);
 }
 
+/** How far a shown list is scrolled: the scrollTop of the scrolling descendant `scrollList` moves. */
+export async function listScrollTop(page: Page, listTestId: string): Promise<number> {
+  return byTestId(page, listTestId).evaluate((el) => {
+    let n: Element | null = el;
+    while (n) {
+      const style = getComputedStyle(n);
+      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && n.scrollHeight > n.clientHeight) break;
+      n = n.firstElementChild;
+    }
+    return (n ?? el).scrollTop;
+  });
+}
+
 /** The page inside the in-app browser that is shown. */
 export function inAppBrowserPage(page: Page): FrameLocator {
   return page.frameLocator('[data-testid="WebViewScreen"]:visible iframe[title="web-view"]');

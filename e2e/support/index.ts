@@ -3,3 +3,4 @@ export * from './backend';
 export * from './browser';
 export * from './web_build';
 export * from './app_flows';
+export * from './form_fields';

@@ -6,6 +6,7 @@ export const kitIcons = {
   arrowRight: Assets.icons.arrowRight.Component,
   backButton: Assets.icons.backButton.Component,
   calendar: Assets.icons.calendar.Component,
+  check: Assets.icons.check.Component,
   emptyRadio: Assets.icons.emptyRadioV2.Component,
   logOut: Assets.icons.logOut.Component,
   question: Assets.icons.question.Component,

@@ -13,24 +13,26 @@ export function AppPicker({ onTap, value, analyticsName }: { onTap?: () => void;
   const textTheme = useAppTextTheme();
   const Arrow = kitIcons.arrowRight;
   const empty = value === undefined || value === null;
+  // The box draws the border and its corners; the ink inside it (corners 30) never cuts them.
   return (
-    <AppInkWell elementName={analyticsName} onTap={onTap} borderRadius={30} testID="AppPicker" accessibilityLabel={empty ? pickerPlaceholder : value}>
-      <View
-        style={{
-          padding: 18,
-          backgroundColor: AppColors.inputFill,
-          borderWidth: 1,
-          borderColor: AppColors.inputBorder,
-          borderRadius: 15,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
-        <Text style={[textTheme.semibold16Tight, { flex: 1, color: empty ? AppColors.greyLight : AppColors.text }]} testID="AppPickerValue">
-          {empty ? pickerPlaceholder : value}
-        </Text>
-        <Arrow width={24} height={24} />
-      </View>
-    </AppInkWell>
+    <View
+      style={{
+        backgroundColor: AppColors.inputFill,
+        borderWidth: 1,
+        borderColor: AppColors.inputBorder,
+        borderRadius: 15,
+        overflow: 'hidden',
+      }}
+      testID="AppPickerBox"
+    >
+      <AppInkWell elementName={analyticsName} onTap={onTap} borderRadius={30} testID="AppPicker" accessibilityLabel={empty ? pickerPlaceholder : value}>
+        <View style={{ padding: 18, flexDirection: 'row', alignItems: 'center' }}>
+          <Text style={[textTheme.semibold16Tight, { flex: 1, color: empty ? AppColors.greyLight : AppColors.text }]} testID="AppPickerValue">
+            {empty ? pickerPlaceholder : value}
+          </Text>
+          <Arrow width={24} height={24} />
+        </View>
+      </AppInkWell>
+    </View>
   );
 }

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
 import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
+import { kitIcons } from '@/app/presentation/decorations/kit_icons';
+import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 
 export interface AppTextSelectorV2Props<T> {
@@ -11,22 +13,35 @@ export interface AppTextSelectorV2Props<T> {
   onSelect: (item: T) => void;
   analyticsName: string;
   attributes?: (item: T) => Record<string, string>;
+  /** The entry already chosen, marked in its row; without it no row is marked. */
+  isSelected?: (item: T) => boolean;
 }
 
-/** Rows of text without marks; each row carries its item's analytics attributes. */
-export function AppTextSelectorV2<T>({ items, title, onSelect, analyticsName, attributes }: AppTextSelectorV2Props<T>) {
+/** Rows of text; each row carries its item's analytics attributes; the chosen one is marked. */
+export function AppTextSelectorV2<T>({ items, title, onSelect, analyticsName, attributes, isSelected }: AppTextSelectorV2Props<T>) {
   const textTheme = useAppTextTheme();
+  const Check = kitIcons.check;
   return (
     <View testID="AppTextSelectorV2">
-      {items.map((item, index) => (
-        <AppMetricaAttributesScope key={index} attributes={attributes?.(item) ?? {}}>
-          <View style={{ paddingVertical: 16, alignItems: 'flex-start' }}>
-            <AppGestureDetector elementName={analyticsName} onTap={() => onSelect(item)} testID={`TextSelectorRow-${index}`}>
-              <Text style={[textTheme.semibold18, { lineHeight: 26, textAlign: 'left' }]}>{title(item)}</Text>
-            </AppGestureDetector>
-          </View>
-        </AppMetricaAttributesScope>
-      ))}
+      {items.map((item, index) => {
+        const selected = isSelected?.(item) ?? false;
+        return (
+          <AppMetricaAttributesScope key={index} attributes={attributes?.(item) ?? {}}>
+            <View style={{ paddingVertical: 16, alignItems: 'stretch' }}>
+              <AppGestureDetector
+                elementName={analyticsName}
+                onTap={() => onSelect(item)}
+                testID={selected ? `TextSelectorRow-${index}-selected` : `TextSelectorRow-${index}`}
+              >
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <Text style={[textTheme.semibold18, { flex: 1, lineHeight: 26, textAlign: 'left', color: selected ? AppColors.brandRed : AppColors.text }]}>{title(item)}</Text>
+                  {selected ? <Check width={24} height={24} color={AppColors.brandRed} testID="TextSelectorMark" /> : null}
+                </View>
+              </AppGestureDetector>
+            </View>
+          </AppMetricaAttributesScope>
+        );
+      })}
     </View>
   );
 }

@@ -57,6 +57,19 @@ describe('AppPicker', () => {
     render(<AppPicker analyticsName="type" value={value} onTap={() => {}} />);
     expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(colour);
   });
+
+  test('its border is drawn with its own corners: no clipping view around it rounds them more', () => {
+    render(<AppPicker analyticsName="type" value="Банк" onTap={() => {}} />);
+    const styleOf = (n: { props: { style?: unknown } }) => StyleSheet.flatten(typeof n.props.style === 'function' ? n.props.style({ pressed: false }) : n.props.style) ?? {};
+    const bordered = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && (styleOf(n).borderWidth ?? 0) > 0);
+    expect(bordered).toHaveLength(1);
+    const box = styleOf(bordered[0]);
+    expect(box.borderRadius).toBe(15);
+    for (let n = bordered[0].parent; n; n = n.parent) {
+      const s = styleOf(n);
+      if (s.overflow === 'hidden') expect(s.borderRadius ?? 0).toBeLessThanOrEqual(15);
+    }
+  });
 });
 
 describe('AppSwitch', () => {

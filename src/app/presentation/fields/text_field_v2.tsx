@@ -7,7 +7,9 @@ import { AppMetricaElementScope, useMetricaFocusReporter } from '@/app/presentat
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useEnclosingForm } from './app_form';
 import { TextFieldController, type TextInputFormatter } from './text_field_controller';
+import type { TextFieldScrollController } from './text_field_scroll_controller';
 import { textInputFocusStyle } from './text_input_focus_style';
+import { ownScrollbarTextStyle } from './text_input_scrollbar_style';
 
 export type TextInputAction = 'done' | 'next' | 'newline' | 'search' | 'send' | 'go';
 
@@ -32,6 +34,8 @@ export interface TextFieldV2Props {
   hintText?: string;
   enabled?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Told where the text of a multiline field is scrolled to (a scrollbar follows it). */
+  scrollController?: TextFieldScrollController;
   testID?: string;
 }
 
@@ -63,6 +67,14 @@ const returnKeys: Record<TextInputAction, ReturnKeyTypeOptions | undefined> = {
 const lineHeight = 24;
 const contentInset = 16;
 
+/** The scroll offset of a text input's scroll event: the device's content offset, the browser's scrollTop. */
+function scrollOffsetOf(e: { nativeEvent?: unknown; target?: unknown }): number | undefined {
+  const native = e.nativeEvent as { contentOffset?: { y?: unknown }; target?: { scrollTop?: unknown } } | undefined;
+  const candidates = [native?.contentOffset?.y, native?.target?.scrollTop, (e.target as { scrollTop?: unknown } | undefined)?.scrollTop];
+  for (const value of candidates) if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
 function Field({
   initialValue,
   textInputAction = 'done',
@@ -82,6 +94,7 @@ function Field({
   hintText,
   enabled = true,
   autoCapitalize,
+  scrollController,
   testID,
 }: Omit<TextFieldV2Props, 'analyticsName'>) {
   const textTheme = useAppTextTheme();
@@ -124,10 +137,15 @@ function Field({
     // The input shows what the user typed until the next render: render the formatted text.
     if (value !== next) rerender((n) => n + 1);
     if (validated.current) check(value);
+    // An emptied field is as low as it can be (the browser reports no shrinking of its own).
+    if (value === '') setContentHeight(lineHeight * minLines);
     onChanged?.(value);
   };
 
   const multiline = maxLines > 1 || textInputAction === 'newline';
+  // A multiline field is as tall as its text, from its least to its most lines; beyond that it scrolls.
+  const [contentHeight, setContentHeight] = useState(lineHeight * minLines);
+  const shownHeight = Math.min(lineHeight * maxLines, Math.max(lineHeight * minLines, contentHeight));
   const look = fieldLook({ enabled, focused, error: error !== null });
   const floating = focused || text.length > 0;
 
@@ -174,12 +192,25 @@ function Field({
             multiline={multiline}
             numberOfLines={multiline ? maxLines : 1}
             scrollEnabled={multiline}
+            onContentSizeChange={
+              multiline
+                ? (e) => {
+                    const height = e.nativeEvent.contentSize.height;
+                    if (Number.isFinite(height)) setContentHeight(height);
+                    scrollController?.update({ contentHeight: height });
+                  }
+                : undefined
+            }
+            onLayout={scrollController ? (e) => scrollController.update({ viewportHeight: e.nativeEvent.layout.height }) : undefined}
+            onScroll={scrollController ? (e) => scrollController.update({ offset: scrollOffsetOf(e) }) : undefined}
             placeholder={labelText && !floating ? labelText : focused || !labelText ? hintText : undefined}
             placeholderTextColor={labelText && !floating ? AppColors.grey : AppColors.grey}
             style={[
               textTheme.regular16,
               { padding: 0, margin: 0, minHeight: lineHeight * minLines, maxHeight: lineHeight * maxLines, textAlignVertical: 'top' },
+              multiline ? { height: shownHeight } : null,
               textInputFocusStyle,
+              scrollController ? ownScrollbarTextStyle : null,
             ]}
             testID={testID ? `${testID}-input` : 'TextFieldV2-input'}
           />

@@ -73,9 +73,30 @@ describe('ScrollWithTabs', () => {
 
   test('pull-to-refresh runs the refresh of the tab and only where it is enabled', async () => {
     const props = renderTabs({ refreshIndicatorEnabled: (index: number) => index === 1 });
-    expect(screen.getByTestId('TabScroll-0').props.refreshControl).toBeUndefined();
+    const off = screen.getByTestId('TabScroll-0').props.refreshControl;
+    expect(off.props.enabled).toBe(false);
+    await act(async () => off.props.onRefresh());
+    expect(props.onRefresh).not.toHaveBeenCalled();
     const control = screen.getByTestId('TabScroll-1', { includeHiddenElements: true }).props.refreshControl;
+    expect(control.props.enabled).toBe(true);
     await act(async () => control.props.onRefresh());
     expect(props.onRefresh).toHaveBeenCalledWith(1);
+  });
+
+  test('a tab whose refresh switches off and on keeps its list: the control stays, only its switch moves', () => {
+    let busy = false;
+    const props = { tabs, title: 'Медиа', onPagination: jest.fn(), onRefresh: jest.fn(() => Promise.resolve()), refreshIndicatorEnabled: () => !busy };
+    const view = render(<ScrollWithTabs {...props} />);
+    const list = screen.getByTestId('TabScroll-0');
+    const kindOf = () => screen.getByTestId('TabScroll-0').props.refreshControl?.type;
+    const kind = kindOf();
+    expect(kind).toBeDefined();
+    busy = true;
+    view.rerender(<ScrollWithTabs {...props} />);
+    expect(kindOf()).toBe(kind);
+    expect(screen.getByTestId('TabScroll-0').props.refreshControl.props.enabled).toBe(false);
+    busy = false;
+    view.rerender(<ScrollWithTabs {...props} />);
+    expect(screen.getByTestId('TabScroll-0')).toBe(list);
   });
 });

@@ -118,7 +118,9 @@ function TabInsideScroll({
     }
   };
 
+  const enabled = refreshIndicatorEnabled(index);
   const refresh = () => {
+    if (!enabled) return;
     setRefreshing(true);
     Promise.resolve()
       .then(() => onRefresh(index))
@@ -126,9 +128,11 @@ function TabInsideScroll({
       .finally(() => setRefreshing(false));
   };
 
-  const refreshControl = refreshIndicatorEnabled(index) ? (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} colors={[AppColors.text]} tintColor={AppColors.text} />
-  ) : undefined;
+  // Always the same control, switched on and off: a list that gains or loses its refresh control
+  // is built anew (Android and the browser wrap the list in it), which throws its scroll position away.
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} enabled={enabled} onRefresh={refresh} progressViewOffset={40} colors={[AppColors.text]} tintColor={AppColors.text} />
+  );
 
   const binding: TabScrollBinding = { onScroll, scrollEventThrottle: 16, refreshControl };
   const body =

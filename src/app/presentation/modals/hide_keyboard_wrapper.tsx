@@ -2,6 +2,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { Keyboard, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
+import { isTapOnTextField } from './text_field_tap';
 
 /** Removes the focus from whatever field holds it. */
 export function clearPrimaryFocus(): void {
@@ -15,7 +16,8 @@ export function clearPrimaryFocus(): void {
 
 /**
  * While shown: when the keyboard closes, no field stays focused; a tap on any part of
- * its area that does not handle taps itself closes the keyboard.
+ * its area that does not handle taps itself closes the keyboard. A tap on a text field is
+ * the field's own: it keeps the focus it has just taken.
  */
 export function HideKeyBoardWrapper({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   useEffect(() => {
@@ -23,7 +25,12 @@ export function HideKeyBoardWrapper({ children, style }: { children: ReactNode; 
     return () => subscription.remove();
   }, []);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback
+      onPress={(event) => {
+        if (!isTapOnTextField(event)) Keyboard.dismiss();
+      }}
+      accessible={false}
+    >
       <View style={style}>{children}</View>
     </TouchableWithoutFeedback>
   );

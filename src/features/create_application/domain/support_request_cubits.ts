@@ -24,13 +24,24 @@ export class ClarifyApplicationStatusState {
  */
 abstract class PhonePrefilled<S extends { phoneNumber?: string }> extends Cubit<S> {
   private typed = false;
+  private prefills = 0;
 
   protected abstract withPhone(phone: string): S;
+
+  /**
+   * How many pre-fills reached the phone: the phone field starts again with the state's phone
+   * only when this changes, never while the employee types (clearing included).
+   */
+  get prefillGeneration(): number {
+    return this.prefills;
+  }
 
   /** The personal data's phone, when there is one and nothing was typed. */
   prefillPhone(phone: string | undefined): void {
     if (phone === undefined || this.typed) return;
     if (this.state.phoneNumber !== undefined && this.state.phoneNumber !== '') return;
+    if (phone === this.state.phoneNumber) return;
+    this.prefills += 1;
     this.emit(this.withPhone(phone));
   }
 
@@ -115,10 +126,15 @@ export class OtherQuestionCubit extends PhonePrefilled<OtherQuestionState> {
 
 /** "Сменить номер": the new phone number the employee asks HR to record. */
 export class ChangePhoneState {
-  constructor(readonly phoneNumber: string) {}
+  constructor(
+    readonly phoneNumber: string,
+    /** The number the personal data knows; asking for it again changes nothing. */
+    readonly knownPhone: string | undefined = undefined,
+  ) {}
 
+  /** An 11-digit number other than the known one. */
   get canSend(): boolean {
-    return this.phoneNumber.length === 11;
+    return this.phoneNumber.length === 11 && this.phoneNumber !== this.knownPhone;
   }
 
   /** The request's question text: what HR support is asked to do. */
@@ -127,16 +143,20 @@ export class ChangePhoneState {
   }
 }
 
-export class ChangePhoneCubit extends Cubit<ChangePhoneState> {
+export class ChangePhoneCubit extends PhonePrefilled<ChangePhoneState> {
   constructor(phone?: string) {
-    super(new ChangePhoneState(phone ?? ''));
+    super(new ChangePhoneState(phone ?? '', phone));
   }
 
-  /** The personal data's phone is only a starting value; nothing replaces what was typed. */
-  prefillPhone(phone: string | undefined): void {
-    if (phone === undefined || this.state.phoneNumber !== '') return;
-    this.emit(new ChangePhoneState(phone));
+  protected withPhone(phoneNumber: string): ChangePhoneState {
+    return new ChangePhoneState(phoneNumber, this.state.knownPhone);
   }
 
-  onPhoneNumberChange = (phone: string): void => this.emit(new ChangePhoneState(phone));
+  /** The personal data's phone is the known one; it fills the field only while nothing was typed. */
+  override prefillPhone(phone: string | undefined): void {
+    if (phone !== undefined && phone !== this.state.knownPhone) this.emit(new ChangePhoneState(this.state.phoneNumber, phone));
+    super.prefillPhone(phone);
+  }
+
+  onPhoneNumberChange = (phone: string): void => this.phoneTyped(phone);
 }

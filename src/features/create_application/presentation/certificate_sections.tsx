@@ -65,9 +65,10 @@ export function SelectYearSection() {
           const selected = year === state.year;
           const color = selected ? AppColors.white : AppColors.text;
           return (
-            <View key={year} style={{ marginRight: 10, height: stripHeight, aspectRatio: 23 / 17 }}>
-              <AppInkWell elementName="yearPeriod" onTap={() => cubit.onYearPeriodUpdate(year)} borderRadius={16} testID={`year-${year}`} accessibilityLabel={String(year)}>
-                <View style={{ height: '100%', borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: selected ? AppColors.brandRed : AppColors.fill }}>
+            <View key={year} style={{ marginRight: 10, height: stripHeight, aspectRatio: 23 / 17 }} testID={`year-cell-${year}`}>
+              {/* The ink well and its tile fill the whole cell. */}
+              <AppInkWell elementName="yearPeriod" onTap={() => cubit.onYearPeriodUpdate(year)} borderRadius={16} style={{ flex: 1 }} testID={`year-${year}`} accessibilityLabel={String(year)}>
+                <View testID={`year-tile-${year}`} style={{ flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: selected ? AppColors.brandRed : AppColors.fill }}>
                   <Text style={[textTheme.semibold14, { color }]} numberOfLines={1}>
                     {year}
                   </Text>

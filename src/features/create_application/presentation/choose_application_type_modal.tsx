@@ -14,6 +14,7 @@ function ApplicationTypeList({ sheet }: { sheet: AppModalHandle<MainBmcApplicati
       title={(t) => t.typeTitle}
       analyticsName="applicationType"
       attributes={(t) => ({ applicationType: t.typeTitle })}
+      isSelected={(t) => t.typeId === state.applicationType.typeId}
       onSelect={(t) => {
         cubit.onApplicationTypeChange(t);
         sheet.pop(t);

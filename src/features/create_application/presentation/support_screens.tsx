@@ -24,7 +24,7 @@ import { RequestScreenFrame } from './request_screen_frame';
 import { Gap, SectionTitle } from './section_title';
 
 /** A screen's own holder: made once, given the employee's phone when it becomes known, closed with the screen. */
-function useScreenHolder<C extends { prefillPhone(p: string | undefined): void; close(): Promise<void> }>(make: (phone?: string) => C, personal: PersonalAccountState): C {
+function useScreenHolder<C extends { prefillPhone(p: string | undefined): void; readonly prefillGeneration: number; close(): Promise<void> }>(make: (phone?: string) => C, personal: PersonalAccountState): C {
   const cubit = useOwnedHolder(() => make(personal.personalData?.phone));
   const phone = personal.personalData?.phone;
   useEffect(() => cubit.prefillPhone(phone), [cubit, phone]);
@@ -93,7 +93,7 @@ function ClarifyApplicationStatusScreenView({ reqNumber, organization, postAndWo
         <Gap h={20} />
         <Text style={textTheme.regular16}>{state.reason}</Text>
         <Gap h={20} />
-        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberUpdate} resetKey={state.phoneNumber === undefined ? 'none' : 'set'} />
+        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberUpdate} resetKey={String(cubit.prefillGeneration)} />
         <Gap h={28} />
         <SectionTitle text="Комментарий" />
         <Gap h={14} />
@@ -135,7 +135,7 @@ function ErrorApplicationScreenView({ reqNumber, organization, postAndWorkPlace,
         <Gap h={14} />
         <Text style={[textTheme.regular16, { color: AppColors.grey }]}>{reqNumber}</Text>
         <Gap h={20} />
-        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberUpdate} resetKey={state.phoneNumber === undefined ? 'none' : 'set'} />
+        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberUpdate} resetKey={String(cubit.prefillGeneration)} />
         <Gap h={28} />
         <SectionTitle text="Опишите проблему" />
         <Gap h={14} />
@@ -173,7 +173,7 @@ function OtherQuestionScreenView() {
         <Gap h={14} />
         <AdditionalCommentField labelText="Введите" initialValue={state.question} onChanged={cubit.onQuestionChange} />
         <Gap h={20} />
-        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberChange} resetKey={state.phoneNumber === '' ? 'none' : 'set'} />
+        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberChange} resetKey={String(cubit.prefillGeneration)} />
         <View style={{ flexGrow: 1 }} />
         <Gap h={10} />
         <CreateApplicationButton
@@ -200,7 +200,7 @@ function ChangePhoneNumberScreenView() {
   return (
     <RequestScreenFrame title="Сменить номер" avoidKeyboard={false}>
       <ScrollView contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 22, paddingVertical: 20 }} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberChange} resetKey={state.phoneNumber === '' ? 'none' : 'set'} />
+        <PhoneNumberSection phone={state.phoneNumber} onChanged={cubit.onPhoneNumberChange} resetKey={String(cubit.prefillGeneration)} />
         <View style={{ flexGrow: 1 }} />
         <Gap h={10} />
         <CreateApplicationButton

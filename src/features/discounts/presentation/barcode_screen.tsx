@@ -47,7 +47,8 @@ export function DiscountCard({ code }: { code: string }) {
   const fullName = useCubit(personal).personalData?.fullName ?? '';
   return (
     <View style={styles.card} testID="DiscountCard">
-      <ImageBackground source={Assets.images.discountBackground.source} resizeMode="stretch" style={styles.picture}>
+      {/* The picture fills its whole box: the white name stands on it, never on the card's white. */}
+      <ImageBackground source={Assets.images.discountBackground.source} resizeMode="stretch" style={styles.picture} imageStyle={styles.pictureImage} testID="DiscountCardPicture">
         <View style={styles.pictureText}>
           <Text style={[textTheme.caption12, { color: AppColors.white }]}>{'Единая\nдисконтная карта'}</Text>
           <View style={{ height: 15 }} />
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 5px 20px 0px ${withOpacity(AppColors.black, 0.07)}`,
   },
   picture: { width: '100%', aspectRatio: 335 / 213, justifyContent: 'flex-end' },
+  pictureImage: { width: '100%', height: '100%' },
   pictureText: { paddingHorizontal: 20, paddingVertical: 17 },
   barcodeBox: { marginHorizontal: 18, marginVertical: 14, height: 64, justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { logException } from '@/app_logger/app_logger';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useKeptScrollOffset } from '@/app/presentation/lists/kept_scroll_offset';
 import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
 import { PaginationLoader } from '@/app/presentation/lists/pagination_loader';
 import type { RouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
@@ -76,6 +77,20 @@ function ApplicationRowsList({
   scroll?: RouterRepeatScrollController;
 }) {
   const theme = useAppTextTheme();
+  // Back from a request the list is where it was (its screen may have left the layout meanwhile).
+  const kept = useKeptScrollOffset();
+  const attach = useCallback(
+    (target: unknown) => {
+      scroll?.attach(target as never);
+      kept.attach(target as never);
+    },
+    [scroll, kept],
+  );
+  const onScroll = (event: Parameters<typeof kept.onScroll>[0]) => {
+    kept.onScroll(event);
+    scroll?.onScroll(event);
+  };
+  const onLayout = (event: Parameters<typeof kept.onLayout>[0]) => kept.onLayout(event);
   const renderItem = useCallback(
     ({ item: row }: { item: ApplicationListRow }) => {
       switch (row.kind) {
@@ -104,30 +119,33 @@ function ApplicationRowsList({
     [state.loadingMore, state.errorMore, onLoadMore, theme],
   );
   return (
-    <PaginationLoader loadMore={onLoadMore} loadMoreError={state.errorMore ?? undefined}>
-      <FlashList
-        ref={scroll ? (scroll.attach as never) : undefined}
-        onScroll={scroll?.onScroll}
-        scrollEventThrottle={16}
-        data={rows as ApplicationListRow[]}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderItem}
-        extraData={renderItem}
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} progressViewOffset={20} />
-          ) : undefined
-        }
-        testID="applications-list"
-      />
-    </PaginationLoader>
+    <View style={styles.grow} onLayout={onLayout}>
+      <PaginationLoader loadMore={onLoadMore} loadMoreError={state.errorMore ?? undefined}>
+        <FlashList
+          ref={attach as never}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          data={rows as ApplicationListRow[]}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          renderItem={renderItem}
+          extraData={renderItem}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} progressViewOffset={20} />
+            ) : undefined
+          }
+          testID="applications-list"
+        />
+      </PaginationLoader>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  grow: { flex: 1 },
   listContent: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   card: { marginTop: 15 },
   emptyText: { textAlign: 'center', margin: 30, color: AppColors.text },

@@ -83,6 +83,10 @@ function MyApplicationsScreenView() {
   const regular = useAppHolder('RegularApplicationCubit');
   const updates = useAppHolder('ApplicationsUpdateCubit');
   const filterCubit = useAppHolder('ApplicationsFilterCubit');
+  // The rating holder is made (and asks whether the app may be rated) when the tab is built, so
+  // its answer is there when the employee comes back from the first request of the run.
+  const evaluation = useAppHolder('AppEvaluationCubit');
+  useCubit(evaluation);
   const state = useCubit(regular);
   const filter = useCubit(filterCubit);
   const router = useRouterContext();

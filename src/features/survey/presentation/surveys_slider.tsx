@@ -75,6 +75,10 @@ export function SurveyItem({ survey }: { survey: SurveyPreviewEntity }) {
   );
 }
 
+const surveyCardHeight = 104;
+/** Space around a card inside the carousel for the card's shadow (offset 5, blur 30) to fade out. */
+const surveyShadowRoom = 20;
+
 function Slider({ surveys }: { surveys: readonly SurveyPreviewEntity[] }) {
   const service = useAnalyticService();
   const context = useMetricaContext();
@@ -91,14 +95,20 @@ function Slider({ surveys }: { surveys: readonly SurveyPreviewEntity[] }) {
     },
     [surveys, service, context],
   );
+  // The carousel clips its items: each card stands inside room for its shadow, which would
+  // otherwise end in a hard edge at the carousel's box.
   return (
-    <View style={{ paddingVertical: 20 }}>
+    <View style={{ paddingTop: 20 - surveyShadowRoom, paddingBottom: surveys.length > 1 ? 20 : 20 - surveyShadowRoom }}>
       <AppCarouselSlider
         itemCount={surveys.length}
-        itemBuilder={(index) => <SurveyItem survey={surveys[index]} />}
+        itemBuilder={(index) => (
+          <View style={{ flex: 1, paddingVertical: surveyShadowRoom }}>
+            <SurveyItem survey={surveys[index]} />
+          </View>
+        )}
         viewReporter={reportView}
         infiniteScroll={surveys.length > 1}
-        height={104}
+        height={surveyCardHeight + 2 * surveyShadowRoom}
         autoPlay={false}
       />
     </View>

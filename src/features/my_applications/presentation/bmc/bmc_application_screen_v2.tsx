@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -89,20 +89,64 @@ export function BmcAppBar({ inAppId }: { inAppId: string | null }) {
 
 const tabTitles = ['История изменений', 'Информация'] as const;
 
+/** The tab a horizontal pager shows at this offset: the nearest page, within the tabs. */
+export function bmcTabAt(offsetX: number, pageWidth: number, count = tabTitles.length): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+/** The two tabs: a tap on a title or a swipe across the content switches between them. */
 export function BmcScreenTabs({ history, info }: { history: React.ReactNode; info: React.ReactNode }) {
   const theme = useAppTextTheme();
+  const { width: appWidth } = useScale();
   const [selected, setSelected] = useState(0);
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const pager = useRef<ScrollView>(null);
+  // The tab a tap asked for while the pager slides there: the pages passed on the way do not count.
+  const heading = useRef<number | null>(null);
+  const pageWidth = measured.width > 0 ? measured.width : appWidth;
+  const page = { width: pageWidth, height: measured.height > 0 ? measured.height : undefined };
+  const select = (i: number) => {
+    if (i === selected) return;
+    heading.current = i;
+    setSelected(i);
+    pager.current?.scrollTo({ x: i * pageWidth, animated: true });
+  };
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.tabBar}>
         {tabTitles.map((title, i) => (
-          <AppGestureDetector key={title} elementName={i === 0 ? 'history' : 'info'} onTap={() => setSelected(i)} style={styles.tab} testID={`BmcTab-${i}`} accessibilityLabel={title}>
+          <AppGestureDetector key={title} elementName={i === 0 ? 'history' : 'info'} onTap={() => select(i)} style={styles.tab} testID={`BmcTab-${i}`} accessibilityLabel={title}>
             <Text style={[theme.title3SemiBoldRep, { color: selected === i ? AppColors.text : AppColors.greyLight, textAlign: 'center' }]}>{title}</Text>
-            <View style={[styles.tabLine, { backgroundColor: selected === i ? AppColors.brandRed : AppColors.divider, height: selected === i ? 2 : 1 }]} />
+            <View
+              style={[styles.tabLine, { backgroundColor: selected === i ? AppColors.brandRed : AppColors.divider, height: selected === i ? 2 : 1 }]}
+              testID={selected === i ? 'BmcTabSelected' : undefined}
+            />
           </AppGestureDetector>
         ))}
       </View>
-      <View style={{ flex: 1 }}>{selected === 0 ? history : info}</View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onLayout={(e) => setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        onScroll={(e) => {
+          const shown = bmcTabAt(e.nativeEvent.contentOffset.x, pageWidth);
+          if (heading.current !== null) {
+            if (shown === heading.current) heading.current = null;
+            return;
+          }
+          if (shown !== selected) setSelected(shown);
+        }}
+        style={{ flex: 1 }}
+        testID="BmcTabsPager"
+      >
+        <View style={page}>{history}</View>
+        <View style={page}>{info}</View>
+      </ScrollView>
     </View>
   );
 }

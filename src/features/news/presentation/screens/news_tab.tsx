@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { logException } from '@/app_logger/app_logger';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
+import { useKeptScrollOffset } from '@/app/presentation/lists/kept_scroll_offset';
 import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
 import type { TabScrollBinding } from '@/app/presentation/lists/scroll_with_tabs';
 import { AppColors } from '@/app/presentation/theme/app_colors';
@@ -26,6 +27,14 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
   const state = useCubit(cubit);
   const notifier = useInViewNotifier<Entry>((e) => (e.kind === 'news' ? newsInViewId(e.news.id) : e.kind));
   const retry = useCallback(() => cubit.init().catch(logException), [cubit]);
+  // Back from a news detail the feed is where it was (its screen may have left the layout meanwhile).
+  const kept = useKeptScrollOffset();
+  const attach = useCallback((target: unknown) => kept.attach(target as never), [kept]);
+  const onScroll = (event: Parameters<typeof kept.onScroll>[0]) => {
+    kept.onScroll(event);
+    binding.onScroll(event);
+  };
+  const onLayout = (event: Parameters<typeof kept.onLayout>[0]) => kept.onLayout(event);
 
   const renderItem = useCallback(
     ({ item }: { item: Entry }) => {
@@ -51,20 +60,23 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
   const data: Entry[] = [{ kind: 'tags' }, ...state.news.map((news) => ({ kind: 'news' as const, news })), { kind: 'footer' }];
   return (
     <InViewNotifierProvider value={notifier}>
-      <FlashList
-        data={data}
-        keyExtractor={entryKey}
-        getItemType={(e) => e.kind}
-        renderItem={renderItem}
-        onScroll={binding.onScroll}
-        scrollEventThrottle={binding.scrollEventThrottle}
-        refreshControl={binding.refreshControl}
-        onViewableItemsChanged={notifier.onViewableItemsChanged}
-        viewabilityConfig={notifier.viewabilityConfig}
-        ItemSeparatorComponent={Separator}
-        style={{ backgroundColor: AppColors.fill }}
-        testID="NewsList"
-      />
+      <View style={{ flex: 1 }} onLayout={onLayout}>
+        <FlashList
+          ref={attach as never}
+          data={data}
+          keyExtractor={entryKey}
+          getItemType={(e) => e.kind}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={binding.scrollEventThrottle}
+          refreshControl={binding.refreshControl}
+          onViewableItemsChanged={notifier.onViewableItemsChanged}
+          viewabilityConfig={notifier.viewabilityConfig}
+          ItemSeparatorComponent={Separator}
+          style={{ backgroundColor: AppColors.fill }}
+          testID="NewsList"
+        />
+      </View>
     </InViewNotifierProvider>
   );
 }
