@@ -2,6 +2,7 @@ import { appRouteTable } from '@/app/presentation/router/app_routes';
 import { linkRouting } from '@/features/deep_links';
 import { parameterTable, screenTable } from '@/features/deep_links/domain/services/velmora_links_handler';
 import { ApplicationStatus } from '@/features/my_applications/domain/application_status';
+import { applicationItems } from '@/features/my_applications';
 import { taskJson } from '@/features/my_applications/test_support/fixtures';
 import { newsOf } from '@/features/news/test_support/news_fixtures';
 import { ApplicationUpdateNotification, NewsNotification } from '@/features/push_notifications';
@@ -76,12 +77,12 @@ describe('pushes against the route table', () => {
 
   const requestPush = () => new ApplicationUpdateNotification(readPushedApplicationStatus(taskJson({ id: 15, updated: true })));
 
-  it('a request push opens its request with the list item, as the start-up wiring sets it up', () => {
+  it('a request push opens its request by id with the list item left for it, as the start-up wiring sets it up', () => {
     wirePushes();
     const click = pushClickOf(requestPush(), null);
-    expect(click?.request.name).toBe('ApplicationScreen');
+    expect(click?.request).toEqual({ name: 'ApplicationScreen', params: { applicationId: '15' } });
     expectRouteTakes(click!.request);
-    const item = (click!.request.params as { item?: unknown }).item;
+    const item = applicationItems.get('15');
     expect(item).toBeInstanceOf(ApplicationStatus);
     expect(item).toMatchObject({ id: '15', updated: true });
   });

@@ -1,7 +1,7 @@
 import { locator, type ServiceLocator } from '@/di/locator';
 import { DeepLinksServiceToken } from '@/features/deep_links';
-import { applicationOfPush } from '@/features/my_applications';
-import { News, newsRemoteFromJson } from '@/features/news';
+import { applicationItems, applicationOfPush } from '@/features/my_applications';
+import { News, newsRecords, newsRemoteFromJson } from '@/features/news';
 import { PushNotificationsServiceToken, installApplicationItemOfPush, installLaunchRoutingServices, installPushPayloadReaders } from '@/features/push_notifications';
 
 /**
@@ -11,7 +11,17 @@ import { PushNotificationsServiceToken, installApplicationItemOfPush, installLau
  * link services.
  */
 export function wirePushes(l: ServiceLocator = locator): void {
-  installPushPayloadReaders({ news: (map) => News.fromRemote(newsRemoteFromJson(map)) });
-  installApplicationItemOfPush(applicationOfPush);
+  installPushPayloadReaders({
+    news: (map) => {
+      const news = News.fromRemote(newsRemoteFromJson(map));
+      newsRecords.put(news.id, news);
+      return news;
+    },
+  });
+  installApplicationItemOfPush((push) => {
+    const item = applicationOfPush(push);
+    if (item) applicationItems.put(item.id, item);
+    return item;
+  });
   installLaunchRoutingServices({ push: () => l.get(PushNotificationsServiceToken), links: () => l.get(DeepLinksServiceToken) });
 }

@@ -103,6 +103,7 @@ export class AppRouter {
   readonly openTabEvents = new Broadcast<OpenTabEvent>();
   private readonly entries = new Map<string, RouteEntry>();
   private readonly pendingRootOperations: (() => void)[] = [];
+  private restoredRoutes: AppRouteRequest[] = [];
 
   private constructor(readonly switches: () => TabSwitches = currentSwitches) {
     this.tabController = new AppTabController(switches);
@@ -179,6 +180,22 @@ export class AppRouter {
     });
   }
 
+  /**
+   * `pushAsRoot`, then the screens restored from the page address at start (held until the
+   * app is past its gate, e.g. the PIN entry) pushed above it, once.
+   */
+  static pushAsRootWithRestored<T = unknown, N extends AppRouteName = AppRouteName>(
+    context: AppRouterContext,
+    route: N,
+    ...params: AppRouteArgs<N>
+  ): Promise<T | undefined> {
+    const root = AppRouter.pushAsRoot<T, N>(context, route, ...params);
+    for (const request of AppRouter.instance.takeRestoredRoutes()) {
+      AppRouter.push(context, request).catch(logException);
+    }
+    return root;
+  }
+
   static pop(context: AppRouterContext, result?: unknown): void {
     AppRouter.instance.popNearest(context, result);
   }
@@ -235,6 +252,20 @@ export class AppRouter {
       if (ref.isReady()) run();
       else this.pendingRootOperations.push(run);
     });
+  }
+
+  /** Holds the screens a page address asks for until the app is past its gate. */
+  holdRestoredRoutes(routes: readonly AppRouteRequest[]): void {
+    this.restoredRoutes = [...routes];
+  }
+
+  /** The held screens, handed out once. */
+  takeRestoredRoutes(): AppRouteRequest[] {
+    return this.restoredRoutes.splice(0);
+  }
+
+  get heldRestoredRoutes(): readonly AppRouteRequest[] {
+    return this.restoredRoutes;
   }
 
   /** Runs the root operations that were asked for before the navigator was ready. */
@@ -329,7 +360,8 @@ export function resolveRoute(name: string, raw: unknown): ResolvedScreen | undef
     logException(e);
   }
   const screen = createElement(RoutedScreen, { routeName: name, params });
-  return backendMetrics ? { screen, name, backendMetrics } : { screen, name };
+  const screenName = definition.screenName ?? name;
+  return backendMetrics ? { screen, name: screenName, backendMetrics } : { screen, name: screenName };
 }
 
 function safePrefix(pageName: string | null | undefined): string | null {

@@ -34,6 +34,8 @@ export interface AppRouteDefinition<P = unknown> {
   readonly screen?: ComponentType<any>;
   /** Only screens that carry a backend metric give this. */
   readonly backendMetricsOf?: (params: P) => BackendMetrics | undefined;
+  /** The screen's name for the analytics page table when it is not the route name (a kit screen under a feature's route). */
+  readonly screenName?: string;
 }
 
 /** One row; the parameter type callers give is what `parse` returns. */

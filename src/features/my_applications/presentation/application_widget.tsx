@@ -17,6 +17,7 @@ import { feedbackPromptFor } from '@/features/my_applications/domain/application
 import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
 import { type AppHolderReader, useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
+import { applicationItems } from './application_items';
 
 export const applicationErrorSubtitle = 'Обратитесь в поддержку для решения данной проблемы';
 
@@ -63,7 +64,8 @@ export function onApplicationPressed(item: ApplicationStatus, ctx: { router: App
     case 'none':
       return;
     case 'open':
-      AppRouter.push(ctx.router, 'ApplicationScreen', { applicationId: item.id, item })
+      applicationItems.put(item.id, item);
+      AppRouter.push(ctx.router, 'ApplicationScreen', { applicationId: String(item.id) })
         .then((result) => {
           if (result instanceof ApplicationScreenResult) askForFeedback(item, ctx.modal, ctx.holders);
         })

@@ -22,7 +22,7 @@ export interface PushClick {
 
 export const newsPushClickPath = '/api/metrics/news/push/click/';
 
-/** Turns a request push into the request list's item (the request feature's record); null when it holds none. */
+/** Hands a request push's list item (the request feature's record) to the request screen; null when it holds none. */
 export type ApplicationItemOfPush = (push: ApplicationUpdateNotification) => unknown;
 
 let applicationItemOfPush: ApplicationItemOfPush | null = null;
@@ -35,18 +35,20 @@ export function installApplicationItemOfPush(convert: ApplicationItemOfPush | nu
   applicationItemOfPush = convert;
 }
 
-function applicationItemOf(push: ApplicationUpdateNotification): unknown {
+/**
+ * The parameters of the request screen: the id alone. The installed conversion hands the
+ * request list's item to that screen (with it the screen makes the list updates of a card
+ * on leaving); a failing one is logged and the request opens by id.
+ */
+function applicationRequestOf(push: ApplicationUpdateNotification, applicationId: string): { applicationId: string } {
   try {
-    return applicationItemOfPush?.(push) ?? undefined;
+    applicationItemOfPush?.(push);
   } catch (e) {
     logException(e);
-    return undefined;
   }
+  return { applicationId };
 }
 
-function withItem(params: { applicationId: string }, item: unknown): Readonly<Record<string, unknown>> {
-  return item === undefined || item === null ? params : { ...params, item };
-}
 
 /** The click of a push; null for the empty request kind (nothing is reported, nothing opens). */
 export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Record<string, string>> | null | undefined): PushClick | null {
@@ -63,8 +65,7 @@ export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Re
         application_type_name: status.type.title,
         applications_status: status.status,
       },
-      // With the list item the request screen makes the list updates of a card on leaving.
-      request: { name: 'ApplicationScreen', params: withItem({ applicationId: String(status.id) }, applicationItemOf(push)) },
+      request: { name: 'ApplicationScreen', params: applicationRequestOf(push, String(status.id)) },
     };
   }
   if (push instanceof NewsNotification) {
@@ -74,7 +75,8 @@ export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Re
       event: 'news_push_click',
       attributes: { ...base, news_id: id },
       backendMetrics: new BackendMetrics('POST', { news_id: id }, newsPushClickPath),
-      request: { name: 'NewsDetailScreen', params: { id, news } },
+      // The news item read from the push waits on the news shelf (see the push readers).
+      request: { name: 'NewsDetailScreen', params: { id } },
     };
   }
   if (push instanceof MyCareerNotification) {

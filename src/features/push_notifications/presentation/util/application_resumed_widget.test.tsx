@@ -86,7 +86,7 @@ describe('ApplicationResumedWidget', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(h.push).toHaveBeenCalledTimes(1);
     expect(routeNameOf(h.push.mock.calls[0][1])).toBe('NewsDetailScreen');
-    expect(routeParamsOf(h.push.mock.calls[0])).toEqual({ id: '42', news });
+    expect(routeParamsOf(h.push.mock.calls[0])).toEqual({ id: '42' });
     expect(h.events).toEqual([['news_push_click', { screen: 'home', news_id: '42' }, expect.objectContaining({ path: '/api/metrics/news/push/click/', data: { news_id: '42' } })]]);
 
     h.resume();
