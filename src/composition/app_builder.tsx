@@ -11,7 +11,6 @@ import { AppMetricaGeneralScope } from '@/app/analytics/app_metrica_general_scop
 import { AppAutoLockWidget } from '@/features/auto_lock';
 import { serviceCookieStore } from '@/features/good_t';
 import { PushNotificationsServiceToken } from '@/features/push_notifications';
-import { StartingScreen } from '@/features/starting';
 import { registerCreateApplicationForms } from '@/features/create_application';
 
 import { installAppRouteTable } from './app_routes';
@@ -108,7 +107,7 @@ function RootView({ builder }: { builder: MainAppBuilder }) {
                   <I18nextProvider i18n={i18n}>
                     <SizerBuilder>
                       <AppSpotlightOverlayHost>
-                        <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
+                        <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} observers={observers}>
                           <AppModalHost />
                           <AppMessageHost />
                         </AppRootNavigator>

@@ -115,26 +115,29 @@ export const routeParsers = {
     if (typeof value !== 'boolean') throw new RouteParamsError('flag expected');
     return value;
   },
-  /** A callback given by the screen that pushes (never from a link). */
-  optionalCallback<F extends (...args: never[]) => unknown>(value: unknown): F | undefined {
-    if (value === undefined) return undefined;
-    if (typeof value !== 'function') throw new RouteParamsError('function expected');
-    return value as F;
-  },
   /** An id from a link, a push or a reply: digits only (a number is taken in its digits). */
   digits: (value: unknown): string => {
     const text = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
     if (typeof text !== 'string' || !/^[0-9]+$/.test(text)) throw new RouteParamsError('digits expected');
     return text;
   },
-  /** A callback the pushing screen must give. */
-  callback<F extends (...args: never[]) => unknown>(value: unknown): F {
-    if (typeof value !== 'function') throw new RouteParamsError('function expected');
-    return value as F;
-  },
-  /** Any value, taken as it is (e.g. an error object shown by a screen). */
-  any: <T>(value: unknown): T => value as T,
 };
+
+/**
+ * Whether route parameters are plain data, as the navigation state (saved, restored, turned
+ * into an address) can hold them: texts, finite numbers, flags, null, and arrays and plain
+ * objects of those. No functions, no class instances, no dates.
+ */
+export function isPlainRouteParams(value: unknown, depth = 0): boolean {
+  if (depth > 8) return false;
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every((v) => isPlainRouteParams(v, depth + 1));
+  if (typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(value as Record<string, unknown>).every((v) => v === undefined || isPlainRouteParams(v, depth + 1));
+}
 
 export class RouteParamsError extends Error {
   constructor(message: string) {
