@@ -107,7 +107,7 @@ function RootView({ builder }: { builder: MainAppBuilder }) {
                   <I18nextProvider i18n={i18n}>
                     <SizerBuilder>
                       <AppSpotlightOverlayHost>
-                        <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} observers={observers}>
+                        <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers}>
                           <AppModalHost />
                           <AppMessageHost />
                         </AppRootNavigator>

@@ -12,14 +12,17 @@ export interface DetailedCommunityPostParams {
 /** The channel pages; none of them has an analytics page. */
 export const communitiesRoutes = [
   defineRoute('AllCommunitiesScreen', {
+    path: 'communities',
     parse: p.none,
     load: () => import('./presentation/screens/all_communities_screen').then((m) => m.AllCommunitiesScreen),
   }),
   defineRoute('DetailedCommunityScreen', {
+    path: 'communities/:communityId',
     parse: p.object<DetailedCommunityParams>({ communityId: p.digits }),
     load: () => import('./presentation/screens/detailed_community_screen').then((m) => m.DetailedCommunityScreen),
   }),
   defineRoute('DetailedCommunityPostScreen', {
+    path: 'communityPosts/:communityPostId',
     parse: p.object<DetailedCommunityPostParams>({ communityPostId: p.digits }),
     load: () => import('./presentation/screens/detailed_community_post_screen').then((m) => m.DetailedCommunityPostScreen),
   }),

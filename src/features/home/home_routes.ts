@@ -4,6 +4,7 @@ import type { AppHomeScreenProps } from './presentation/app_home_screen';
 /** The home screen (the bottom tabs). */
 export const homeRoutes = [
   defineRoute('AppHomeScreen', {
+    path: '',
     parse: p.optionalObject<AppHomeScreenProps>({ initialSubPage: p.optionalText }),
     load: () => import('./presentation/app_home_screen').then((m) => m.AppHomeScreen),
   }),

@@ -15,6 +15,7 @@ export const myApplicationsRoutes = [
     load: () => import('./presentation/my_applications_screen').then((m) => m.MyApplicationsScreen),
   }),
   defineRoute('ApplicationScreen', {
+    path: 'applications/:applicationId',
     parse: p.object<ApplicationScreenParams>({ applicationId: p.digits }),
     load: () => import('./presentation/application_screen').then((m) => m.ApplicationScreen),
   }),

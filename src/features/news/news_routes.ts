@@ -16,6 +16,7 @@ export const newsRoutes = [
     load: () => import('./presentation/screens/media_screen').then((m) => m.MediaScreen),
   }),
   defineRoute('NewsDetailScreen', {
+    path: 'news/:id',
     parse: p.object<NewsDetailParams>({ id: p.digits }),
     load: () => import('./presentation/screens/news_detail_screen').then((m) => m.NewsDetailScreen),
     backendMetricsOf: (params) => {

@@ -17,14 +17,17 @@ export const supportScreenRoutes = [
     load: () => import('./presentation/support_screen').then((m) => m.SupportScreen),
   }),
   defineRoute('AllFaqScreen', {
+    path: 'faq',
     parse: p.none,
     load: () => import('./presentation/all_faq_screen').then((m) => m.AllFaqScreen),
   }),
   defineRoute('SupportBotScreen', {
+    path: 'support/chats',
     parse: p.none,
     load: () => import('./presentation/support_bot_screen').then((m) => m.SupportBotScreen),
   }),
   defineRoute('SupportChatScreen', {
+    path: 'support/chats/:chat',
     parse: p.object<{ chat: SupportChatName }>({ chat: supportChat }),
     load: () => import('./presentation/support_bot_screen').then((m) => m.SupportChatScreen),
     // The in-app browser's analytics page.

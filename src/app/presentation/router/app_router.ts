@@ -187,10 +187,22 @@ export class AppRouter {
     route: N,
     ...params: AppRouteArgs<N>
   ): Promise<T | undefined> {
-    const root = AppRouter.pushAsRoot<T, N>(context, route, ...params);
-    for (const request of AppRouter.instance.takeRestoredRoutes()) {
-      AppRouter.push(context, request).catch(logException);
+    const router = AppRouter.instance;
+    const restored = router.takeRestoredRoutes();
+    const ref = router.navigatorKey;
+    const pushRestored = () => {
+      for (const request of restored) AppRouter.push(context, request).catch(logException);
+    };
+    if (restored.length > 0 && ref.isReady()) {
+      // Pushed once the new root is shown, each as a step of its own: the browser's history
+      // gets the root's address, then each restored screen's (back leads to the root).
+      const unsubscribe = ref.addListener('state', () => {
+        unsubscribe();
+        setTimeout(pushRestored, 0);
+      });
     }
+    const root = AppRouter.pushAsRoot<T, N>(context, route, ...params);
+    if (restored.length > 0 && !ref.isReady()) pushRestored();
     return root;
   }
 

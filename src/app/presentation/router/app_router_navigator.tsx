@@ -17,6 +17,8 @@ import { useMainAppThemeData } from '@/app/presentation/theme/main_app_theme_dat
 import { AppRouter, resolveRoute, type AppRouterContext, type RootParamList } from './app_router';
 import { appRouteTable, type AppRouteRequest } from './app_routes';
 import { RoutedScreen } from './routed_screen';
+import { appLinking, holdAddressAtStart } from './app_linking';
+import { pageAddress } from '@/app/platform/page_address';
 import { isRouterAnalyticsBound, routerAnalytics } from './router_analytics';
 import { RouterNames, routerRepeatPressedController, tabPageNames } from './router_names';
 import { RouterTab } from './router_tab';
@@ -73,6 +75,11 @@ export interface AppRootNavigatorProps {
   theme?: Theme;
   /** Runs once the container is mounted (e.g. hiding the splash). */
   onReady?: () => void;
+  /**
+   * Web addresses per screen (the browser's address bar, reload, back and forward), with the
+   * home screen at "/"; only where the page has an address (the web build).
+   */
+  addresses?: { readonly home: string };
   children?: ReactNode;
 }
 
@@ -80,8 +87,13 @@ export interface AppRootNavigatorProps {
  * The root navigator: the container owning `AppRouter.instance.navigatorKey` and the root
  * stack, with one screen per row of the installed route table.
  */
-export function AppRootNavigator({ initialRoute, observers = [], theme, onReady, children }: AppRootNavigatorProps) {
+export function AppRootNavigator({ initialRoute, observers = [], theme, onReady, addresses, children }: AppRootNavigatorProps) {
   const appTheme = useMainAppThemeData();
+  const [linking] = useState(() => {
+    if (!addresses || !pageAddress.enabled) return undefined;
+    holdAddressAtStart(pageAddress.current(), addresses.home);
+    return appLinking(addresses.home);
+  });
   const [navigatorRef] = useState(() => AppRouter.instance.navigatorKey);
   const [names] = useState(() => appRouteTable().names);
   const [initialState] = useState(() => {
@@ -107,6 +119,7 @@ export function AppRootNavigator({ initialRoute, observers = [], theme, onReady,
     <NavigationContainer
       ref={navigatorRef}
       initialState={initialState}
+      linking={linking}
       theme={theme ?? appTheme.navigation}
       onReady={() => {
         handleState(AppRouter.instance.navigatorKey.getRootState());

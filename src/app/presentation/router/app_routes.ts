@@ -36,6 +36,12 @@ export interface AppRouteDefinition<P = unknown> {
   readonly backendMetricsOf?: (params: P) => BackendMetrics | undefined;
   /** The screen's name for the analytics page table when it is not the route name (a kit screen under a feature's route). */
   readonly screenName?: string;
+  /**
+   * The screen's web address, below the app's origin: ":name" segments are parameters, the
+   * other parameters go in the query; "" is the home screen ("/"). Screens without one (the
+   * start, the PIN entry, screens given a loaded record) keep the address of the screen below.
+   */
+  readonly path?: string;
 }
 
 /** One row; the parameter type callers give is what `parse` returns. */
