@@ -6,11 +6,13 @@ import type { ArticleListScreenProps } from './presentation/article_list_screen'
 export const adaptationRoutes = [
   defineRoute('ArticleListScreen', {
     path: 'adaptation/:adaptationProgramId',
+    appLink: { key: 'adaptationSteps', query: { adaptationProgramId: 'adaptationProgramId' } },
     parse: p.object<ArticleListScreenProps>({ adaptationProgramId: p.digits }),
     load: () => import('./presentation/article_list_screen').then((m) => m.ArticleListScreen),
   }),
   defineRoute('AdaptationDetailsScreen', {
     path: 'adaptation/articles/:articleId',
+    appLink: { key: 'adaptationDetails', query: { articleId: 'articleId' } },
     parse: p.object<AdaptationDetailsScreenProps>({ articleId: p.digits }),
     load: () => import('./presentation/adaptation_details_screen').then((m) => m.AdaptationDetailsScreen),
   }),

@@ -18,11 +18,13 @@ export const communitiesRoutes = [
   }),
   defineRoute('DetailedCommunityScreen', {
     path: 'communities/:communityId',
+    shareLink: { key: 'communities', query: { communityId: 'communityId' } },
     parse: p.object<DetailedCommunityParams>({ communityId: p.digits }),
     load: () => import('./presentation/screens/detailed_community_screen').then((m) => m.DetailedCommunityScreen),
   }),
   defineRoute('DetailedCommunityPostScreen', {
     path: 'communityPosts/:communityPostId',
+    shareLink: { key: 'communityPosts', query: { communityPostId: 'communityPostId' } },
     parse: p.object<DetailedCommunityPostParams>({ communityPostId: p.digits }),
     load: () => import('./presentation/screens/detailed_community_post_screen').then((m) => m.DetailedCommunityPostScreen),
   }),

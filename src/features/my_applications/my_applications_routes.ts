@@ -16,6 +16,7 @@ export const myApplicationsRoutes = [
   }),
   defineRoute('ApplicationScreen', {
     path: 'applications/:applicationId',
+    appLink: { key: 'application', query: { applicationId: 'applicationId' } },
     parse: p.object<ApplicationScreenParams>({ applicationId: p.digits }),
     load: () => import('./presentation/application_screen').then((m) => m.ApplicationScreen),
   }),

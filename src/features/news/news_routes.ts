@@ -17,6 +17,8 @@ export const newsRoutes = [
   }),
   defineRoute('NewsDetailScreen', {
     path: 'news/:id',
+    appLink: { key: 'newsDetails', query: { newsId: 'id' } },
+    shareLink: { key: 'news', query: { newsId: 'id' } },
     parse: p.object<NewsDetailParams>({ id: p.digits }),
     load: () => import('./presentation/screens/news_detail_screen').then((m) => m.NewsDetailScreen),
     backendMetricsOf: (params) => {

@@ -7,6 +7,7 @@ export const onboardingRoutes = [
     parse: p.none, screen: OnBoardingScreen }),
   defineRoute('BecomeEmployeeScreen', {
     path: 'become-employee',
+    appLink: { key: 'becomeEmployee' },
     parse: p.none,
     load: () => import('./presentation/become_employee_screen').then((m) => m.BecomeEmployeeScreen),
   }),

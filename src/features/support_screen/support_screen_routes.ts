@@ -18,6 +18,7 @@ export const supportScreenRoutes = [
   }),
   defineRoute('AllFaqScreen', {
     path: 'faq',
+    appLink: { key: 'allFaqScreen' },
     parse: p.none,
     load: () => import('./presentation/all_faq_screen').then((m) => m.AllFaqScreen),
   }),

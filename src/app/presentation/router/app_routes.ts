@@ -42,6 +42,21 @@ export interface AppRouteDefinition<P = unknown> {
    * start, the PIN entry, screens given a loaded record) keep the address of the screen below.
    */
   readonly path?: string;
+  /**
+   * The app's own "velmora:" link naming the screen: its key (the link's path without its
+   * first "/") and, by query name, the parameter each query member gives. The query of a
+   * link to a screen without parameters is ignored.
+   */
+  readonly appLink?: RouteLinkForm;
+  /** The share link of the screen: the path part that marks it, and its query members as for `appLink`. */
+  readonly shareLink?: RouteLinkForm;
+}
+
+/** How a link names a screen: a key and the query members that give its parameters. */
+export interface RouteLinkForm {
+  readonly key: string;
+  /** Query name → parameter name. */
+  readonly query?: Readonly<Record<string, string>>;
 }
 
 /** One row; the parameter type callers give is what `parse` returns. */
@@ -152,6 +167,27 @@ export class RouteParamsError extends Error {
   }
 }
 
+/**
+ * The route a link names through a row's link form: the query members the form names become
+ * parameters, read by the row's parser. Null when the parser refuses them (a bad or missing
+ * id) or gives no plain data; never throws.
+ */
+export function routeOfLink(definition: AppRouteDefinition<unknown>, form: RouteLinkForm, query: URLSearchParams): AppRouteRequest | null {
+  const raw: Record<string, string> = {};
+  for (const [queryName, paramName] of Object.entries(form.query ?? {})) {
+    const value = query.get(queryName);
+    if (value !== null) raw[paramName] = value;
+  }
+  try {
+    const params = definition.parse(form.query === undefined ? undefined : raw);
+    if (params !== undefined && !isPlainRouteParams(params)) return null;
+    const name = definition.name as AppRouteName;
+    return params === undefined ? { name } : { name, params };
+  } catch {
+    return null;
+  }
+}
+
 /** The installed table (empty until the composition root installs it). */
 export class AppRouteTable {
   private readonly byName = new Map<string, AppRouteDefinition<unknown>>();
@@ -167,6 +203,11 @@ export class AppRouteTable {
 
   get names(): string[] {
     return [...this.byName.keys()];
+  }
+
+  /** The rows in table order. */
+  get definitions(): AppRouteDefinition<unknown>[] {
+    return [...this.byName.values()];
   }
 
   get(name: string): AppRouteDefinition<unknown> | undefined {

@@ -14,7 +14,15 @@ import { newsOf } from '@/features/news/test_support/news_fixtures';
 import { MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import { readPushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
 import { MyCareerCubit } from '@/features/my_career';
+import { installAppRouteTable } from '@/composition/app_routes';
+import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
 import { ApplicationResumedWidget } from './application_resumed_widget';
+
+// App links are read through the app's route table.
+beforeAll(() => {
+  installAppRouteTable();
+});
+afterAll(() => installAppRoutes(new AppRouteTable()));
 
 class FakePin extends Cubit<{ authorized: boolean }> {
   constructor() {
