@@ -1,20 +1,23 @@
 /**
  * The route table: every routed screen once, under its route name (its explicit screen name,
- * also the key of `AppMetricaPageNames.screenToNames`), with the parser of its parameters and
- * its screen factory.
+ * also the key of `AppMetricaPageNames.screenToNames`), with the parser of its plain
+ * parameters, its screen, and where it has them its web address and its link forms.
  *
  *   export const newsRoutes = [
  *     defineRoute('NewsDetailScreen', {
+ *       path: 'news/:id',
+ *       appLink: { key: 'newsDetails', query: { newsId: 'id' } },
  *       parse: routeParsers.object<NewsDetailParams>({ id: routeParsers.digits }),
  *       load: () => import('./presentation/news_detail_screen').then((m) => m.NewsDetailScreen),
  *     }),
  *   ] as const;
  *
  * A feature lists its routes in its index; the composition root (src/composition/app_routes.ts)
- * joins them and installs the table. `load` is a dynamic import, so the web build puts the
- * screen in a chunk of its own; only the start screens give `screen` (already loaded).
- * Screens open each other by name: `AppRouter.push(router, 'CreatePinScreenRepeat')`.
- * The table is plain data, so a link or push can be turned into `{ name, params }` by a pure function.
+ * joins them and installs the table; each row becomes a screen of the root stack. `load` is a
+ * dynamic import, so the web build puts the screen in a chunk of its own; only the start
+ * screens give `screen` (already loaded). Screens open each other by name:
+ * `AppRouter.push(router, 'CreatePinScreenRepeat')`. Addresses, app links, share links and
+ * pushes all become `{ name, params }` through the same row and its parser.
  */
 import type { ComponentType } from 'react';
 
