@@ -78,6 +78,8 @@ export class MainAppBuilder implements AppBuilder {
       resetHomeTab: () => AppRouter.openTab(AppRouter.rootContext, RouterNames.main),
       rebuildViews: () => RestartAppWidget.restartApp(),
       showStartingScreenAsRoot: () => {
+        // Screens held from the page address belonged to the session that ended.
+        AppRouter.instance.takeRestoredRoutes();
         AppRouter.pushAsRoot(AppRouter.rootContext, 'StartingScreen').catch((e: unknown) => logException(e));
       },
     });
