@@ -11,7 +11,6 @@ import { AppMetricaGeneralScope } from '@/app/analytics/app_metrica_general_scop
 import { AppAutoLockWidget } from '@/features/auto_lock';
 import { serviceCookieStore } from '@/features/good_t';
 import { PushNotificationsServiceToken } from '@/features/push_notifications';
-import { StartingScreen } from '@/features/starting';
 import { registerCreateApplicationForms } from '@/features/create_application';
 
 import { installAppRouteTable } from './app_routes';
@@ -79,6 +78,8 @@ export class MainAppBuilder implements AppBuilder {
       resetHomeTab: () => AppRouter.openTab(AppRouter.rootContext, RouterNames.main),
       rebuildViews: () => RestartAppWidget.restartApp(),
       showStartingScreenAsRoot: () => {
+        // Screens held from the page address belonged to the session that ended.
+        AppRouter.instance.takeRestoredRoutes();
         AppRouter.pushAsRoot(AppRouter.rootContext, 'StartingScreen').catch((e: unknown) => logException(e));
       },
     });
@@ -108,7 +109,7 @@ function RootView({ builder }: { builder: MainAppBuilder }) {
                   <I18nextProvider i18n={i18n}>
                     <SizerBuilder>
                       <AppSpotlightOverlayHost>
-                        <AppRootNavigator initialScreen={<StartingScreen />} observers={observers}>
+                        <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers}>
                           <AppModalHost />
                           <AppMessageHost />
                         </AppRootNavigator>

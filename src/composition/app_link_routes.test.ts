@@ -1,7 +1,7 @@
 import { appRouteTable } from '@/app/presentation/router/app_routes';
 import { linkRouting } from '@/features/deep_links';
-import { parameterTable, screenTable } from '@/features/deep_links/domain/services/velmora_links_handler';
 import { ApplicationStatus } from '@/features/my_applications/domain/application_status';
+import { applicationItems } from '@/features/my_applications';
 import { taskJson } from '@/features/my_applications/test_support/fixtures';
 import { newsJson, newsOf } from '@/features/news/test_support/news_fixtures';
 import { NewsNotification, PushNotification, installPushPayloadReaders } from '@/features/push_notifications';
@@ -11,21 +11,36 @@ import { wirePushes } from './push_wiring';
 
 jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
-/**
- * The keys whose screens come with features still being built (main screen, employee
- * services) or not built yet: the table names them, the route table does not know them yet.
- * A key leaves this list when its route arrives, and must then parse like the others.
- */
-const awaitedRoutes: Readonly<Record<string, string>> = {};
+/** The app's own link keys and the screens they name: fifteen without parameters, six with. */
+const screenKeys: Readonly<Record<string, string>> = {
+  createSettlement: 'CreateSettlementSheetScreen',
+  createBmc: 'CreateBmcApplicationScreen',
+  createHolidays: 'CreateRemainingHolidaysScreen',
+  otherQuestion: 'OtherQuestionScreen',
+  changePhone: 'ChangePhoneNumberScreen',
+  becomeEmployee: 'BecomeEmployeeScreen',
+  myCareer: 'MyCareerScreen',
+  myCareerInfo: 'InfoCareerScreen',
+  discountCard: 'BarcodeScreen',
+  programTerms: 'ProgramTermsScreen',
+  discountCategories: 'DiscountCategoriesScreen',
+  discountCities: 'DiscountCityScreen',
+  allFaqScreen: 'AllFaqScreen',
+  zarnikIdeaScreen: 'ZarnikIdeaScreen',
+  goodTScreen: 'GoodTScreen',
+};
 
-/** A usable query for each key of the parameter table. */
-const sampleQueries: Readonly<Record<string, string>> = {
-  application: 'applicationId=17',
-  home: 'initialSubPage=support',
-  newsDetails: 'newsId=7',
-  adaptationDetails: 'articleId=3',
-  adaptationSteps: 'adaptationProgramId=9',
-  discountForCategoryScreen: 'categoryId=2&categoryName=%D0%95%D0%B4%D0%B0',
+/** The keys with parameters: a usable query, and what it opens. */
+const parameterKeys: Readonly<Record<string, readonly [string, { name: string; params: unknown }]>> = {
+  application: ['applicationId=17', { name: 'ApplicationScreen', params: { applicationId: '17' } }],
+  home: ['initialSubPage=support', { name: 'AppHomeScreen', params: { initialSubPage: 'support' } }],
+  newsDetails: ['newsId=7', { name: 'NewsDetailScreen', params: { id: '7' } }],
+  adaptationDetails: ['articleId=3', { name: 'AdaptationDetailsScreen', params: { articleId: '3' } }],
+  adaptationSteps: ['adaptationProgramId=9', { name: 'ArticleListScreen', params: { adaptationProgramId: '9' } }],
+  discountForCategoryScreen: [
+    'categoryId=2&categoryName=%D0%95%D0%B4%D0%B0',
+    { name: 'DiscountForCategoryScreen', params: { categoryId: '2', categoryName: 'Еда' } },
+  ],
 };
 
 /**
@@ -41,30 +56,41 @@ function expectRouteTakes(request: { name: string; params?: unknown }): void {
   for (const [key, value] of Object.entries(given)) expect({ key, value: parsed?.[key] }).toEqual({ key, value });
 }
 
-describe('the app-link table against the route table', () => {
+describe('the app links of the route table', () => {
   installAppRouteTable();
-  const keys = [...Object.keys(screenTable), ...parameterTable.map(([key]) => key)];
-  const linkOf = (key: string) => `velmora:///${key}${sampleQueries[key] ? `?${sampleQueries[key]}` : ''}`;
 
-  it('has its 21 keys, each either routed or awaited by name', () => {
-    expect(keys).toHaveLength(21);
-    const unrouted = keys.filter((key) => !appRouteTable().get(linkRouting(linkOf(key))!.request.name));
-    expect(Object.fromEntries(unrouted.map((key) => [key, linkRouting(linkOf(key))!.request.name]))).toEqual(awaitedRoutes);
+  it('has exactly the 21 keys, each on its screen', () => {
+    const keys = Object.fromEntries(appRouteTable().definitions.filter((d) => d.appLink).map((d) => [d.appLink!.key, d.name]));
+    expect(keys).toEqual({ ...screenKeys, ...Object.fromEntries(Object.entries(parameterKeys).map(([key, [, r]]) => [key, r.name])) });
   });
 
-  it.each(keys.filter((key) => !(key in awaitedRoutes)))('"%s" gives parameters its route accepts', (key) => {
-    const routing = linkRouting(linkOf(key));
-    expect(routing).not.toBeNull();
+  it.each(Object.entries(screenKeys))('"%s" opens %s, the query ignored', (key, name) => {
+    expect(linkRouting(`velmora:///${key}?x=1`)).toEqual({ request: { name }, asRoot: false });
+  });
+
+  it.each(Object.entries(parameterKeys))('"%s" gives parameters its route accepts', (key, [query, request]) => {
+    const routing = linkRouting(`velmora:///${key}?${query}`);
+    expect(routing).toEqual({ request, asRoot: key === 'home' });
     expectRouteTakes(routing!.request);
   });
 
   it.each([
-    ['https://velmora.example/news?newsId=7', 'NewsDetailScreen'],
-    ['https://velmora.example/communities?communityId=4', 'DetailedCommunityScreen'],
-    ['https://velmora.example/communityPosts?communityPostId=5', 'DetailedCommunityPostScreen'],
-  ])('the share link %s opens %s with parameters it accepts', (link, name) => {
+    'velmora:///application?applicationId=17a',
+    'velmora:///newsDetails',
+    'velmora:///adaptationDetails?articleId=3.5',
+    'velmora:///adaptationSteps',
+    'velmora:///discountForCategoryScreen?categoryId=2',
+  ])('%s opens nothing: its route refuses the parameters', (link) => {
+    expect(linkRouting(link)).toBeNull();
+  });
+
+  it.each([
+    ['https://velmora.example/news?newsId=7', { name: 'NewsDetailScreen', params: { id: '7' } }],
+    ['https://velmora.example/communities?communityId=4', { name: 'DetailedCommunityScreen', params: { communityId: '4' } }],
+    ['https://velmora.example/communityPosts?communityPostId=5', { name: 'DetailedCommunityPostScreen', params: { communityPostId: '5' } }],
+  ])('the share link %s opens %j, parameters its route accepts', (link, request) => {
     const routing = linkRouting(link);
-    expect(routing?.request.name).toBe(name);
+    expect(routing).toEqual({ request, asRoot: false });
     expectRouteTakes(routing!.request);
   });
 });
@@ -82,12 +108,12 @@ describe('pushes against the route table', () => {
   const requestPayload = () => asPushTexts(taskJson({ id: 15, updated: true }));
   const newsPayload = (id: number) => asPushTexts(newsJson(id));
 
-  it('a request push opens its request with the list item, as the start-up wiring sets it up', () => {
+  it('a request push opens its request by id with the list item left for it, as the start-up wiring sets it up', () => {
     wirePushes();
     const click = pushClickOf(PushNotification.fromJson(requestPayload()), null);
-    expect(click?.request.name).toBe('ApplicationScreen');
+    expect(click?.request).toEqual({ name: 'ApplicationScreen', params: { applicationId: '15' } });
     expectRouteTakes(click!.request);
-    const item = (click!.request.params as { item?: unknown }).item;
+    const item = applicationItems.get('15');
     expect(item).toBeInstanceOf(ApplicationStatus);
     expect(item).toMatchObject({ id: '15', updated: true });
   });

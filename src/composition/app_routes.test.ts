@@ -9,7 +9,7 @@ describe('the app route table', () => {
 
   test('every route has a page name (but the pageless ones), and only the start screens are in the first chunk', () => {
     const named = (name: string) => AppMetricaPageNames.pageNameOf(name) !== undefined || AppMetricaPageNames.pagelessScreens.includes(name);
-    expect(appRoutes.filter((r) => !named(r.name)).map((r) => r.name)).toEqual([]);
+    expect(appRoutes.filter((r) => !named(('screenName' in r ? r.screenName : undefined) ?? r.name)).map((r) => r.name)).toEqual([]);
     expect(appRoutes.filter((r) => r.screen).map((r) => r.name)).toEqual(['StartingScreen', 'OnBoardingScreen']);
   });
 

@@ -5,6 +5,7 @@
 import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
 import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
 import { adaptationRoutes } from '@/features/adaptation';
+import { appEvaluationRoutes } from '@/features/app_evaluation';
 import { authRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
 import { createApplicationRoutes } from '@/features/create_application';
@@ -47,6 +48,7 @@ export const appRoutes = [
   ...zarnikIdeaRoutes,
   ...kitRoutes,
   ...createApplicationRoutes,
+  ...appEvaluationRoutes,
 ] as const;
 
 /** Installs the table for `AppRouter` (once, at start-up; tests of the whole app call it too). */

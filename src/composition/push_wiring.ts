@@ -1,7 +1,7 @@
 import { locator, type ServiceLocator } from '@/di/locator';
 import { DeepLinksServiceToken } from '@/features/deep_links';
-import { applicationOfPushPayload } from '@/features/my_applications';
-import { News, newsRemoteFromJson } from '@/features/news';
+import { applicationItems, applicationOfPushPayload } from '@/features/my_applications';
+import { News, newsRecords, newsRemoteFromJson } from '@/features/news';
 import { PushNotificationsServiceToken, installLaunchRoutingServices, installPushPayloadReaders } from '@/features/push_notifications';
 
 /**
@@ -13,8 +13,18 @@ import { PushNotificationsServiceToken, installLaunchRoutingServices, installPus
  */
 export function wirePushes(l: ServiceLocator = locator): void {
   installPushPayloadReaders({
-    application: applicationOfPushPayload,
-    news: (map) => News.fromRemote(newsRemoteFromJson(map)),
+    // Each record is left on its feature's shelf by id, so a tapped push opens its screen with it
+    // (the route itself carries the id alone).
+    application: (map) => {
+      const item = applicationOfPushPayload(map);
+      applicationItems.put(item.id, item);
+      return item;
+    },
+    news: (map) => {
+      const news = News.fromRemote(newsRemoteFromJson(map));
+      newsRecords.put(news.id, news);
+      return news;
+    },
   });
   installLaunchRoutingServices({ push: () => l.get(PushNotificationsServiceToken), links: () => l.get(DeepLinksServiceToken) });
 }

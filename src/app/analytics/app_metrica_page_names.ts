@@ -58,9 +58,16 @@ export const AppMetricaPageNames = {
 
   /**
    * Routed screens that have no page on purpose: no page view is reported for them, and taps
-   * on their elements report nothing (the channel pages).
+   * on their elements report nothing (the channel pages, the support chat chooser and the
+   * full thanks page after a rating).
    */
-  pagelessScreens: ['AllCommunitiesScreen', 'DetailedCommunityScreen', 'DetailedCommunityPostScreen'] as readonly string[],
+  pagelessScreens: [
+    'AllCommunitiesScreen',
+    'DetailedCommunityScreen',
+    'DetailedCommunityPostScreen',
+    'SupportBotScreen',
+    'FeedbackThanksScreen',
+  ] as readonly string[],
 
   /** The page name of one screen, or undefined. */
   pageNameOf(screenName: string | null | undefined): string | undefined {

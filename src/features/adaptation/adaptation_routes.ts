@@ -5,10 +5,14 @@ import type { ArticleListScreenProps } from './presentation/article_list_screen'
 /** The programme page and the material page (also opened by app links). */
 export const adaptationRoutes = [
   defineRoute('ArticleListScreen', {
+    path: 'adaptation/:adaptationProgramId',
+    appLink: { key: 'adaptationSteps', query: { adaptationProgramId: 'adaptationProgramId' } },
     parse: p.object<ArticleListScreenProps>({ adaptationProgramId: p.digits }),
     load: () => import('./presentation/article_list_screen').then((m) => m.ArticleListScreen),
   }),
   defineRoute('AdaptationDetailsScreen', {
+    path: 'adaptation/articles/:articleId',
+    appLink: { key: 'adaptationDetails', query: { articleId: 'articleId' } },
     parse: p.object<AdaptationDetailsScreenProps>({ articleId: p.digits }),
     load: () => import('./presentation/adaptation_details_screen').then((m) => m.AdaptationDetailsScreen),
   }),

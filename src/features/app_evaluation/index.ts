@@ -10,3 +10,4 @@ export { showWholeAppEvaluationModal } from './presentation/whole_app_evaluation
 export { showFeedbackThanksModal } from './presentation/feedback_thanks_modal';
 export { appEvaluationHolderRow } from './app_evaluation_holder_rows';
 export { openFeedbackThanksScreen } from './open_feedback_thanks_screen';
+export { appEvaluationRoutes } from './app_evaluation_routes';

@@ -15,7 +15,15 @@ import { BannerCubit } from './domain/banner_cubit';
 import { isAllowedBannerPage } from './domain/banner_page_rule';
 import { velmoraLinkRoute } from './domain/velmora_link_route';
 import { onBannerClick } from './presentation/banner_actions';
+import { installAppRouteTable } from '@/composition/app_routes';
+import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
 import { NotificationBannerSlider } from './presentation/notification_banner_slider';
+
+// App links are read through the app's route table.
+beforeAll(() => {
+  installAppRouteTable();
+});
+afterAll(() => installAppRoutes(new AppRouteTable()));
 
 function repoReplying(response: unknown) {
   const client = {

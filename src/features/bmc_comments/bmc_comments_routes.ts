@@ -1,10 +1,10 @@
 import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
 import type { BmcCommentsScreenProps } from './presentation/bmc_comments_screen';
 
-/** The comment chat of a certificate request, opened from its detail with the loaded request. */
+/** The comment chat of a certificate request, opened from its detail by the request's id. */
 export const bmcCommentsRoutes = [
   defineRoute('BmcCommentsScreen', {
-    parse: p.object<BmcCommentsScreenProps>({ application: p.any, data: p.any }),
+    parse: p.object<BmcCommentsScreenProps>({ applicationId: p.digits }),
     load: () => import('./presentation/bmc_comments_screen').then((m) => m.BmcCommentsScreenV2),
   }),
 ] as const;

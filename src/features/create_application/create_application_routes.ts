@@ -20,22 +20,32 @@ const certificateRequest = {
 /** The request screens: certificate, pay sheet, holiday balance and the three support screens. */
 export const createApplicationRoutes = [
   defineRoute('CreateBmcApplicationScreen', {
+    path: 'requests/new/certificate',
+    appLink: { key: 'createBmc' },
     parse: p.none,
     load: () => import('./presentation/create_bmc_application_screen').then((m) => m.CreateBmcApplicationScreen),
   }),
   defineRoute('CreateSettlementSheetScreen', {
+    path: 'requests/new/pay-sheet',
+    appLink: { key: 'createSettlement' },
     parse: p.none,
     load: () => import('./presentation/create_settlement_sheet_screen').then((m) => m.CreateSettlementSheetScreen),
   }),
   defineRoute('CreateRemainingHolidaysScreen', {
+    path: 'requests/new/holidays',
+    appLink: { key: 'createHolidays' },
     parse: p.none,
     load: () => import('./presentation/create_remaining_holidays_screen').then((m) => m.CreateRemainingHolidaysScreen),
   }),
   defineRoute('OtherQuestionScreen', {
+    path: 'support/other-question',
+    appLink: { key: 'otherQuestion' },
     parse: p.none,
     load: () => import('./presentation/support_screens').then((m) => m.OtherQuestionScreen),
   }),
   defineRoute('ChangePhoneNumberScreen', {
+    path: 'support/change-phone',
+    appLink: { key: 'changePhone' },
     parse: p.none,
     load: () => import('./presentation/support_screens').then((m) => m.ChangePhoneNumberScreen),
   }),

@@ -6,26 +6,37 @@ export type { DiscountForCategoryParams, PartnerInfoParams };
 /** The discount card, the partner catalogue, the city chooser and the programme's terms. */
 export const discountsRoutes = [
   defineRoute('BarcodeScreen', {
+    path: 'discounts/card',
+    appLink: { key: 'discountCard' },
     parse: p.none,
     load: () => import('./presentation/barcode_screen').then((m) => m.BarcodeScreen),
   }),
   defineRoute('ProgramTermsScreen', {
+    path: 'discounts/terms',
+    appLink: { key: 'programTerms' },
     parse: p.none,
     load: () => import('./presentation/program_terms_screen').then((m) => m.ProgramTermsScreen),
   }),
   defineRoute('DiscountCategoriesScreen', {
+    path: 'discounts',
+    appLink: { key: 'discountCategories' },
     parse: p.none,
     load: () => import('./presentation/discount_categories_screen').then((m) => m.DiscountCategoriesScreen),
   }),
   defineRoute('DiscountCityScreen', {
+    path: 'discounts/cities',
+    appLink: { key: 'discountCities' },
     parse: p.none,
     load: () => import('./presentation/discount_city_screen').then((m) => m.DiscountCityScreen),
   }),
   defineRoute('DiscountForCategoryScreen', {
+    path: 'discounts/categories/:categoryId',
+    appLink: { key: 'discountForCategoryScreen', query: { categoryId: 'categoryId', categoryName: 'categoryName' } },
     parse: p.object<DiscountForCategoryParams>({ categoryId: p.digits, categoryName: p.text }),
     load: () => import('./presentation/discount_for_category_screen').then((m) => m.DiscountForCategoryScreen),
   }),
   defineRoute('PartnerInfoScreen', {
+    path: 'discounts/categories/:categoryId/partners/:partnerId',
     parse: p.object<PartnerInfoParams>({
       categoryId: p.digits,
       categoryName: p.text,

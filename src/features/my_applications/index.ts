@@ -34,6 +34,8 @@ export * from './domain/application_rules';
 export { feedbackPromptFor, type FeedbackPrompt } from './domain/application_feedback';
 export { myApplicationsHolderRows, reloadOnCreatedTask } from './my_applications_holder_rows';
 export { myApplicationsRoutes, type ApplicationScreenParams } from './my_applications_routes';
+export { applicationItems } from './presentation/application_items';
+export { bmcChatRecords, type BmcChatRecord } from './presentation/bmc/bmc_chat_records';
 // Small shared parts for the support tab, the main screen and the detail views.
 export { ApplicationSliverList, type ApplicationSliverListProps } from './presentation/application_sliver_list';
 export { ApplicationWidget, type ApplicationWidgetProps } from './presentation/application_widget';

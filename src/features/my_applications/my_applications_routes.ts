@@ -1,17 +1,11 @@
-import { RouteParamsError, defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
-import { ApplicationStatus } from './domain/application_status';
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
 
 export interface ApplicationScreenParams {
-  /** The request's backend id: digits only. */
+  /**
+   * The request's backend id: digits only. A card or a push leaves its list item on
+   * `applicationItems`; from a link there is none.
+   */
   readonly applicationId: string;
-  /** The list item it is opened from; none from a link. */
-  readonly item?: ApplicationStatus;
-}
-
-function optionalItem(value: unknown): ApplicationStatus | undefined {
-  if (value === undefined) return undefined;
-  if (!(value instanceof ApplicationStatus)) throw new RouteParamsError('request item expected');
-  return value;
 }
 
 /** The my-applications tab and the request detail. */
@@ -21,7 +15,9 @@ export const myApplicationsRoutes = [
     load: () => import('./presentation/my_applications_screen').then((m) => m.MyApplicationsScreen),
   }),
   defineRoute('ApplicationScreen', {
-    parse: p.object<ApplicationScreenParams>({ applicationId: p.digits, item: optionalItem }),
+    path: 'applications/:applicationId',
+    appLink: { key: 'application', query: { applicationId: 'applicationId' } },
+    parse: p.object<ApplicationScreenParams>({ applicationId: p.digits }),
     load: () => import('./presentation/application_screen').then((m) => m.ApplicationScreen),
   }),
 ] as const;

@@ -17,3 +17,4 @@ export { newsRoutes, type NewsDetailParams } from './news_routes';
 export { NewsWidget } from './presentation/components/news_widget';
 export { newsInViewId } from './presentation/components/news_widget';
 export { NewsNavigation } from './presentation/news_navigation';
+export { newsRecords } from './presentation/news_records';

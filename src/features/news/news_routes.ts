@@ -1,19 +1,13 @@
-import { defineRoute, routeParsers as p, RouteParamsError } from '@/app/presentation/router/app_routes';
-import { News } from './domain/entities/news';
+import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
 import { NewsMetrics } from './domain/news_texts';
 
 export interface NewsDetailParams {
-  /** The news id, digits only (from a card, a push or a link). */
+  /**
+   * The news id, digits only (from a card, a push or a link). A card or a push leaves its
+   * record on `newsRecords` for the page to show at once.
+   */
   readonly id: string;
-  /** The card's record, shown at once; links and pushes give the id alone. */
-  readonly news?: News;
 }
-
-const optionalNews = (value: unknown): News | undefined => {
-  if (value === undefined || value === null) return undefined;
-  if (!(value instanceof News)) throw new RouteParamsError('news record expected');
-  return value;
-};
 
 /** The media tab's root and the page of one news item. */
 export const newsRoutes = [
@@ -22,7 +16,10 @@ export const newsRoutes = [
     load: () => import('./presentation/screens/media_screen').then((m) => m.MediaScreen),
   }),
   defineRoute('NewsDetailScreen', {
-    parse: p.object<NewsDetailParams>({ id: p.digits, news: optionalNews }),
+    path: 'news/:id',
+    appLink: { key: 'newsDetails', query: { newsId: 'id' } },
+    shareLink: { key: 'news', query: { newsId: 'id' } },
+    parse: p.object<NewsDetailParams>({ id: p.digits }),
     load: () => import('./presentation/screens/news_detail_screen').then((m) => m.NewsDetailScreen),
     backendMetricsOf: (params) => {
       const id = Number(params.id);

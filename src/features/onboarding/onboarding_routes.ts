@@ -6,6 +6,8 @@ export const onboardingRoutes = [
   defineRoute('OnBoardingScreen', {
     parse: p.none, screen: OnBoardingScreen }),
   defineRoute('BecomeEmployeeScreen', {
+    path: 'become-employee',
+    appLink: { key: 'becomeEmployee' },
     parse: p.none,
     load: () => import('./presentation/become_employee_screen').then((m) => m.BecomeEmployeeScreen),
   }),

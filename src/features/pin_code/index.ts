@@ -7,3 +7,4 @@ export type { PinHolders } from './presentation/pin_holders';
 export { pinHolderRows } from './pin_holder_rows';
 export { pinCodeRoutes, type EnterPinCodeParams } from './pin_code_routes';
 export { NamedAppBar } from './presentation/named_app_bar';
+export { runPinPassed, type PinPassedAction } from './presentation/pin_passed';

@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { RouteParamsError, defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
 import type { EnterPinCodeScreenProps } from './presentation/enter_pin_code_screen';
 
 export type EnterPinCodeParams = EnterPinCodeScreenProps;
@@ -15,10 +15,12 @@ export const pinCodeRoutes = [
   }),
   defineRoute('EnterPinCodeScreen', {
     parse: p.object<EnterPinCodeParams>({
-      onSuccess: p.callback,
+      onPassed: (value) => {
+        if (value !== 'openHome' && value !== 'close') throw new RouteParamsError('"openHome" or "close" expected');
+        return value;
+      },
       title: p.optionalText,
       canGoBack: p.flag,
-      onCancel: p.optionalCallback,
     }),
     load: () => import('./presentation/enter_pin_code_screen').then((m) => m.EnterPinCodeScreen),
   }),

@@ -1,5 +1,6 @@
 import { defineRoute, routeParsers as p, type AppRouteRequest } from '@/app/presentation/router/app_routes';
 import type { NeedsUpdateScreenProps } from './presentation/needs_update_screen';
+import type { SettingsErrorScreenProps } from './presentation/settings_error_screen';
 
 const routeRequest = (value: unknown): AppRouteRequest => {
   const name = (value as { name?: unknown } | null | undefined)?.name;
@@ -14,7 +15,7 @@ export const settingsRoutes = [
     load: () => import('./presentation/needs_update_screen').then((m) => m.NeedsUpdateScreen),
   }),
   defineRoute('SettingsErrorScreen', {
-    parse: p.object<{ error: unknown }>({ error: p.any }),
+    parse: p.object<SettingsErrorScreenProps>({ offline: p.optionalFlag }),
     load: () => import('./presentation/settings_error_screen').then((m) => m.SettingsErrorScreen),
   }),
 ] as const;

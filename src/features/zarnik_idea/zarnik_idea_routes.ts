@@ -2,6 +2,8 @@ import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_ro
 
 export const zarnikIdeaRoutes = [
   defineRoute('ZarnikIdeaScreen', {
+    path: 'ideas',
+    appLink: { key: 'zarnikIdeaScreen' },
     parse: p.none,
     load: () => import('./presentation/zarnik_idea_screen').then((m) => m.ZarnikIdeaScreen),
   }),

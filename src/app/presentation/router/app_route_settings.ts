@@ -1,11 +1,9 @@
-import type { ComponentType, ReactElement } from 'react';
-
-import { logException } from '@/app_logger/app_logger';
+import type { ComponentType } from 'react';
 
 /** A backend metric record that a screen can hand to the page-view report of its route. */
 export type BackendMetrics = Readonly<Record<string, unknown>>;
 
-/** Settings of every route the router builds. */
+/** Settings of a route of the root stack: its screen's name (for the page-name table) and backend metric. */
 export interface AppRouteSettings {
   /** The screen's explicit name, e.g. "NewsDetailScreen". */
   readonly name: string;
@@ -36,23 +34,4 @@ export function defineScreen<P>(
   const named = component as NamedScreen<P>;
   Object.assign(named, { screenName, backendMetricsOf: options.backendMetricsOf });
   return named;
-}
-
-export const unnamedScreenName = 'UnnamedScreen';
-
-/** The route settings of an element that is about to be pushed. */
-export function routeSettingsOf(screen: ReactElement, nameOverride?: string): AppRouteSettings {
-  const type = screen.type as Partial<ScreenDeclaration<unknown>> | string | undefined;
-  const declared = typeof type === 'object' || typeof type === 'function' ? type : undefined;
-  const name = nameOverride ?? (typeof declared?.screenName === 'string' ? declared.screenName : undefined);
-  if (!name) {
-    logException(new Error('screen pushed without an explicit screenName'));
-  }
-  let backendMetrics: BackendMetrics | undefined;
-  try {
-    backendMetrics = declared?.backendMetricsOf?.(screen.props);
-  } catch (e) {
-    logException(e);
-  }
-  return backendMetrics ? { name: name ?? unnamedScreenName, backendMetrics } : { name: name ?? unnamedScreenName };
 }

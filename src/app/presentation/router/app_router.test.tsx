@@ -3,67 +3,117 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import * as logger from '@/app_logger/app_logger';
-import { AppRouter } from './app_router';
+import { AppRouter, type AppRouterContext } from './app_router';
 import { AppRootNavigator, useRouterContext } from './app_router_navigator';
-import { defineScreen } from './app_route_settings';
+import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p, type AppRouteRequest } from './app_routes';
 import { RouteObserverWithListener, type ObservedRoute } from './route_observer_with_listener';
 import { setRouterAnalyticsBinding } from './router_analytics';
 
-const Page = defineScreen('TestPage', function TestPage({ label, onRouter }: { label: string; onRouter?: (r: ReturnType<typeof useRouterContext>) => void }) {
-  const router = useRouterContext();
-  onRouter?.(router);
-  return <Text>{label}</Text>;
-});
+/** The contexts the test pages were last rendered with, by label. */
+const contexts = new Map<string, AppRouterContext>();
 
-function rootRouteCount(): number {
-  return AppRouter.instance.navigatorKey.getRootState()?.routes.length ?? 0;
+function Page({ label }: { label: string }) {
+  const router = useRouterContext();
+  contexts.set(label, router);
+  return <Text>{label}</Text>;
+}
+
+function Closer() {
+  const router = useRouterContext();
+  return (
+    <Pressable onPress={() => AppRouter.pop(router)}>
+      <Text>close</Text>
+    </Pressable>
+  );
+}
+
+const labelled = { parse: p.object<{ label: string }>({ label: p.text }), screen: Page };
+const table = new AppRouteTable([
+  defineRoute('TestPage', labelled),
+  defineRoute('First', labelled),
+  defineRoute('Second', labelled),
+  defineRoute('Closable', { parse: p.none, screen: Closer }),
+  defineRoute('UnlistedScreen', { parse: p.none, screen: () => <Text>unlisted</Text> }),
+]);
+
+const route = (name: string, label?: string): AppRouteRequest => ({ name: name as never, params: label === undefined ? undefined : { label } });
+
+function rootRoutes(): string[] {
+  return AppRouter.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 async function mount(observer?: RouteObserverWithListener) {
   AppRouter.resetForTests();
-  let ctx: ReturnType<typeof useRouterContext> | undefined;
-  render(<AppRootNavigator initialScreen={<Page label="start" onRouter={(r) => (ctx = r)} />} observers={observer ? [observer] : []} />);
+  installAppRoutes(table);
+  contexts.clear();
+  render(<AppRootNavigator initialRoute={route('TestPage', 'start')} observers={observer ? [observer] : []} />);
   await screen.findByText('start');
-  return () => ctx!;
 }
 
+afterEach(() => {
+  installAppRoutes(new AppRouteTable());
+  jest.restoreAllMocks();
+});
+
 describe('AppRouter', () => {
-  it('push resolves with the value the pushed screen is popped with', async () => {
+  it('each route is a screen of the root stack under its own name, with its parameters as they were given', async () => {
     await mount();
-    let inner: ReturnType<typeof useRouterContext> | undefined;
-    let result: unknown = 'pending';
-    await act(async () => {
-      AppRouter.push<string>(AppRouter.rootContext, <Page label="second" onRouter={(r) => (inner = r)} />).then((v) => (result = v));
-    });
-    await screen.findByText('second');
-    expect(rootRouteCount()).toBe(2);
-    await act(async () => AppRouter.pop(inner!, 'chosen'));
-    expect(result).toBe('chosen');
-    expect(rootRouteCount()).toBe(1);
-    expect(AppRouter.instance.liveRouteKeys).toHaveLength(1);
+    await act(async () => void AppRouter.push(AppRouter.rootContext, route('First', 'a')));
+    await screen.findByText('a');
+    const state = AppRouter.instance.navigatorKey.getRootState()!;
+    expect(state.routeNames).toEqual(['TestPage', 'First', 'Second', 'Closable', 'UnlistedScreen']);
+    expect(state.routes.map((r) => [r.name, r.params])).toEqual([
+      ['TestPage', { label: 'start' }],
+      ['First', { label: 'a' }],
+    ]);
+    // The whole state survives a round trip through JSON: it can be saved, restored and linked.
+    expect(JSON.parse(JSON.stringify(state.routes.map((r) => r.params)))).toEqual([{ label: 'start' }, { label: 'a' }]);
   });
 
-  it('pushAsRoot from any depth leaves exactly one route', async () => {
+  it('push resolves with the value the pushed screen is popped with, kept by route key', async () => {
     await mount();
+    let result: unknown = 'pending';
+    let other: unknown = 'pending';
     await act(async () => {
-      void AppRouter.push(AppRouter.rootContext, <Page label="a" />);
-      void AppRouter.push(AppRouter.rootContext, <Page label="b" />);
+      AppRouter.push<string>(AppRouter.rootContext, route('First', 'second')).then((v) => (result = v));
     });
-    expect(rootRouteCount()).toBe(3);
-    await act(async () => void AppRouter.pushAsRoot(AppRouter.rootContext, <Page label="home" />));
+    await screen.findByText('second');
+    await act(async () => {
+      AppRouter.push<string>(AppRouter.rootContext, route('First', 'third')).then((v) => (other = v));
+    });
+    await screen.findByText('third');
+    expect(AppRouter.instance.liveRouteKeys).toHaveLength(2);
+    await act(async () => AppRouter.pop(contexts.get('third')!, 'from third'));
+    expect([result, other]).toEqual(['pending', 'from third']);
+    await act(async () => AppRouter.pop(contexts.get('second')!, 'chosen'));
+    expect(result).toBe('chosen');
+    expect(rootRoutes()).toEqual(['TestPage']);
+    expect(AppRouter.instance.liveRouteKeys).toHaveLength(0);
+  });
+
+  it('pushAsRoot from any depth leaves exactly one route, and resolves the pushes it removed', async () => {
+    await mount();
+    const removed: unknown[] = [];
+    await act(async () => {
+      void AppRouter.push(AppRouter.rootContext, route('First', 'a')).then((v) => removed.push(v));
+      void AppRouter.push(AppRouter.rootContext, route('Second', 'b')).then((v) => removed.push(v));
+    });
+    expect(rootRoutes()).toEqual(['TestPage', 'First', 'Second']);
+    await act(async () => void AppRouter.pushAsRoot(AppRouter.rootContext, route('TestPage', 'home')));
     await screen.findByText('home');
-    expect(rootRouteCount()).toBe(1);
+    expect(rootRoutes()).toEqual(['TestPage']);
+    expect(removed).toEqual([undefined, undefined]);
     expect(await AppRouter.maybePop(AppRouter.rootContext)).toBe(false);
-    expect(rootRouteCount()).toBe(1);
+    expect(rootRoutes()).toEqual(['TestPage']);
   });
 
   it('replace swaps the top route and reports it to the observer as a replace', async () => {
     const events: [string | undefined, string][] = [];
-    const observer = new RouteObserverWithListener((name, route) => events.push([name ?? undefined, (route as ObservedRoute).kind]));
+    const observer = new RouteObserverWithListener((name, r) => events.push([name ?? undefined, (r as ObservedRoute).kind]));
     await mount(observer);
-    await act(async () => void AppRouter.push(AppRouter.rootContext, <Page label="a" />, { name: 'First' }));
-    await act(async () => void AppRouter.replace(AppRouter.rootContext, <Page label="b" />, { name: 'Second' }));
-    expect(rootRouteCount()).toBe(2);
+    await act(async () => void AppRouter.push(AppRouter.rootContext, route('First', 'a')));
+    await act(async () => void AppRouter.replace(AppRouter.rootContext, route('Second', 'b')));
+    expect(rootRoutes()).toEqual(['TestPage', 'Second']);
     await act(async () => void AppRouter.maybePop(AppRouter.rootContext));
     expect(events).toEqual([
       ['TestPage', 'push'],
@@ -75,18 +125,31 @@ describe('AppRouter', () => {
 
   it('a screen pressing back through its own context pops only itself', async () => {
     await mount();
-    function Closer() {
-      const router = useRouterContext();
-      return (
-        <Pressable onPress={() => AppRouter.pop(router)}>
-          <Text>close</Text>
-        </Pressable>
-      );
-    }
-    const Closable = defineScreen('Closable', Closer);
-    await act(async () => void AppRouter.push(AppRouter.rootContext, <Closable />));
+    await act(async () => void AppRouter.push(AppRouter.rootContext, route('Closable')));
     fireEvent.press(await screen.findByText('close'));
-    expect(rootRouteCount()).toBe(1);
+    expect(rootRoutes()).toEqual(['TestPage']);
+  });
+
+  it.each([
+    ['a function', { label: 'x', onDone: () => {} }],
+    ['a class instance', { label: 'x', when: new Date(0) }],
+  ])('parameters holding %s are refused by the parser or the plain-data check: logged, nothing opens', async (_case, params) => {
+    const loose = new AppRouteTable([
+      defineRoute('TestPage', labelled),
+      defineRoute('Loose', { parse: (raw) => raw as object, screen: () => <Text>loose</Text> }),
+    ]);
+    AppRouter.resetForTests();
+    installAppRoutes(loose);
+    render(<AppRootNavigator initialRoute={route('TestPage', 'start')} />);
+    await screen.findByText('start');
+    const logged = jest.spyOn(logger, 'logException').mockImplementation(() => {});
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await AppRouter.push(AppRouter.rootContext, { name: 'Loose' as never, params });
+    });
+    expect(result).toBeUndefined();
+    expect(rootRoutes()).toEqual(['TestPage']);
+    expect(logged.mock.calls.map(([e]) => (e as Error).message)).toEqual(['AppRouter: bad parameters of Loose (not plain data)']);
   });
 
   it('a screen missing from the page-name table is shown bare and the missing name is logged', async () => {
@@ -101,13 +164,11 @@ describe('AppRouter', () => {
     try {
       await mount();
       expect(screen.getByText('page testPage')).toBeTruthy();
-      const Unlisted = defineScreen('UnlistedScreen', () => <Text>unlisted</Text>);
-      await act(async () => void AppRouter.push(AppRouter.rootContext, <Unlisted />));
+      await act(async () => void AppRouter.push(AppRouter.rootContext, route('UnlistedScreen')));
       expect(await screen.findByText('unlisted')).toBeTruthy();
       expect(logged.mock.calls.map(([e]) => String((e as Error).message))).toContain('no metrica name provided for UnlistedScreen');
     } finally {
       setRouterAnalyticsBinding(null);
-      logged.mockRestore();
     }
   });
 });

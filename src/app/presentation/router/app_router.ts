@@ -3,7 +3,10 @@
  *
  * Usage
  * - Every routed screen is a row of the route table (app_routes.ts): its name, the parser of
- *   its parameters and its screen factory. Screens open each other by route name:
+ *   its parameters, its lazily loaded screen and, for screens with a web address, its path.
+ *   Each row is a screen of the root stack under its own name; the navigation state holds the
+ *   route name and plain, serialisable parameters only (ids, texts, numbers, flags), so it can
+ *   be saved, restored and turned into an address. Screens open each other by route name:
  *     AppRouter.push(router, 'NewsDetailScreen', { id })         // root stack; resolves with the pop result
  *     AppRouter.pushAsRoot(router, 'AppHomeScreen')              // the screen becomes the only route
  *     AppRouter.replace(router, 'OtherScreen')                   // in place of the top root route
@@ -12,40 +15,30 @@
  *     AppRouter.popToRoot(router)
  *     AppRouter.openTab(router, RouterNames.myApplications, { tabIndex: 1 })
  *     AppRouter.push(router, { name: 'NewsDetailScreen', params: { id } })   // a route request (links, pushes)
- *   Parameters go through the route's parser; parameters it refuses are logged and nothing opens.
+ *   Parameters go through the route's parser; parameters it refuses, or that are not plain
+ *   data, are logged and nothing opens.
+ * - A screen gives a result back by popping with it: the push's promise resolves with that
+ *   value once the route has left the stack (kept here by route key, never in the state).
  * - Inside a component take the context with `const router = useRouterContext();`
  *   (app_router_navigator.tsx). Code outside components passes `AppRouter.rootContext`.
- * - An element can still be pushed as it is (`AppRouter.push(router, <Page />, { name })`, kit tests
- *   and one-off pages of a screen's own feature); its screen name comes from `defineScreen`.
- * - Every pushed screen is kept in a registry under a generated route key, and one generic stack
- *   route ("AppRoute") renders it, wrapped in its analytics page scope.
- * - The root navigator (`AppRootNavigator`) and the tab navigator of the home screen
- *   (`AppRouterTabs`) are in app_router_navigator.tsx.
+ * - The root navigator (`AppRootNavigator`, one `Stack.Screen` per row, wrapped in its
+ *   analytics page scope) and the tab navigator of the home screen (`AppRouterTabs`) are in
+ *   app_router_navigator.tsx; the web addresses in app_linking.ts.
  */
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationAction, NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
-import { createElement, isValidElement, type ReactElement } from 'react';
 
 import { logException, logString } from '@/app_logger/app_logger';
 import { appServices } from '@/app/presentation/shell/app_services';
 import { Broadcast } from '@/app/util/broadcast';
-import { routeSettingsOf, type AppRouteSettings } from './app_route_settings';
-import { appRouteTable, type AppRouteArgs, type AppRouteName, type AppRouteRequest } from './app_routes';
-import { RoutedScreen } from './routed_screen';
+import type { AppRouteSettings } from './app_route_settings';
+import { appRouteTable, isPlainRouteParams, type AppRouteArgs, type AppRouteName, type AppRouteRequest } from './app_routes';
 import { AppTabController } from './app_tab_controller';
 import { reportRouterEventSafely, routerAnalytics } from './router_analytics';
 import { RouterNames, tabPageNames, type TabSwitches } from './router_names';
 
-/** The generic route of the root stack that renders a pushed element. */
-export const appRouteName = 'AppRoute';
-
-export interface AppRouteParams {
-  readonly routeKey: string;
-  readonly screenName: string;
-  [key: string]: unknown;
-}
-
-export type RootParamList = { [appRouteName]: AppRouteParams };
+/** Route name → its parameters, as the root stack holds them (plain data). */
+export type RootParamList = Record<string, object | undefined>;
 
 /** The place an operation is called from ("context"). */
 export interface AppRouterContext {
@@ -63,9 +56,14 @@ export interface OpenTabEvent {
   readonly tabIndex: number;
 }
 
-interface RouteEntry {
-  readonly element: ReactElement;
-  readonly settings: AppRouteSettings;
+/** A route of the table with parameters its parser gave (plain data). */
+export interface ResolvedRoute {
+  readonly name: string;
+  readonly params: object | undefined;
+}
+
+/** A pushed route waiting to leave the stack, so that its push can resolve. */
+interface PendingResult {
   readonly resolve: (value: unknown) => void;
   result?: unknown;
   /** Set once the route appeared in the navigation state; only then can it be "gone". */
@@ -73,6 +71,7 @@ interface RouteEntry {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type RouteLike = { readonly key?: string; readonly name: string; readonly params?: object };
 
 function currentSwitches(): TabSwitches {
   return appServices().tabSwitches();
@@ -101,82 +100,110 @@ export class AppRouter {
   readonly tabController: AppTabController;
   /** Every accepted `openTab` call, after the selection was updated. */
   readonly openTabEvents = new Broadcast<OpenTabEvent>();
-  private readonly entries = new Map<string, RouteEntry>();
+  private readonly results = new Map<string, PendingResult>();
   private readonly pendingRootOperations: (() => void)[] = [];
+  private restoredRoutes: AppRouteRequest[] = [];
 
   private constructor(readonly switches: () => TabSwitches = currentSwitches) {
     this.tabController = new AppTabController(switches);
   }
 
-  // ── route registry ──
+  // ── routes ──
 
-  /** Registers an element and gives the params of the route that shows it. */
-  register<T>(
-    screen: ReactElement,
-    resolve: (value: T | undefined) => void,
-    name?: string,
-    backendMetrics?: AppRouteSettings['backendMetrics'],
-  ): AppRouteParams {
-    const declared = routeSettingsOf(screen, name);
-    const settings = backendMetrics ? { ...declared, backendMetrics } : declared;
-    routeCounter += 1;
-    const routeKey = `r${routeCounter}`;
-    this.entries.set(routeKey, { element: screen, settings, resolve: resolve as (v: unknown) => void, seen: false });
-    return { routeKey, screenName: settings.name };
+  /** The route settings of a route of the state: its screen name and backend metric. */
+  settingsOf(route: RouteLike): AppRouteSettings {
+    const definition = appRouteTable().get(route.name);
+    const name = definition?.screenName ?? route.name;
+    let backendMetrics: AppRouteSettings['backendMetrics'];
+    try {
+      backendMetrics = definition?.backendMetricsOf?.(route.params);
+    } catch (e) {
+      logException(e);
+    }
+    return backendMetrics ? { name, backendMetrics } : { name };
   }
 
-  entryOf(routeKey: string | undefined): { element: ReactElement; settings: AppRouteSettings } | undefined {
-    return routeKey === undefined ? undefined : this.entries.get(routeKey);
-  }
-
-  /** Called on every root state change: completes and forgets routes that left the stack. */
+  /** Called on every root state change: completes and forgets pushed routes that left the stack. */
   syncRoutes(state: AnyState | undefined): void {
     const present = new Set<string>();
     collectRouteKeys(state, present);
-    for (const [key, entry] of [...this.entries]) {
+    for (const [key, entry] of [...this.results]) {
       if (present.has(key)) {
         entry.seen = true;
       } else if (entry.seen) {
-        this.entries.delete(key);
+        this.results.delete(key);
         entry.resolve(entry.result);
       }
     }
   }
 
-  /** Route keys that are registered and not yet completed (tests and diagnostics). */
+  /** Keys of the pushed routes whose push has not resolved yet (tests and diagnostics). */
   get liveRouteKeys(): string[] {
-    return [...this.entries.keys()];
+    return [...this.results.keys()];
   }
 
   // ── operations ──
 
-  static push<T = unknown>(context: AppRouterContext, screen: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   static push<T = unknown, N extends AppRouteName = AppRouteName>(context: AppRouterContext, route: N, ...params: AppRouteArgs<N>): Promise<T | undefined>;
   static push<T = unknown>(context: AppRouterContext, request: AppRouteRequest): Promise<T | undefined>;
-  static push<T = unknown>(_context: AppRouterContext, target: ReactElement | string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
-    return AppRouter.instance.rootOperation<T>(target, arg, (params, rootKey) => {
-      AppRouter.instance.navigatorKey.dispatch({ ...StackActions.push(appRouteName, params), target: rootKey });
+  static push<T = unknown>(_context: AppRouterContext, target: string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
+    return AppRouter.instance.rootOperation<T>(target, arg, (route, rootKey) => {
+      const ref = AppRouter.instance.navigatorKey;
+      const before = new Set(ref.getRootState()?.routes.map((r) => r.key) ?? []);
+      ref.dispatch({ ...StackActions.push(route.name, route.params), target: rootKey });
+      const top = topRoute(ref.getRootState());
+      return top && !before.has(top.key) && top.name === route.name ? top.key : undefined;
     });
   }
 
-  static pushAsRoot<T = unknown>(context: AppRouterContext, screen: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   static pushAsRoot<T = unknown, N extends AppRouteName = AppRouteName>(context: AppRouterContext, route: N, ...params: AppRouteArgs<N>): Promise<T | undefined>;
   static pushAsRoot<T = unknown>(context: AppRouterContext, request: AppRouteRequest): Promise<T | undefined>;
-  static pushAsRoot<T = unknown>(_context: AppRouterContext, target: ReactElement | string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
-    return AppRouter.instance.rootOperation<T>(target, arg, (params) => {
-      AppRouter.instance.navigatorKey.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: appRouteName, params }] }),
-      );
+  static pushAsRoot<T = unknown>(_context: AppRouterContext, target: string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
+    return AppRouter.instance.rootOperation<T>(target, arg, (route) => {
+      const key = newRouteKey(route.name);
+      AppRouter.instance.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: route.name, params: route.params }] }));
+      return key;
     });
   }
 
-  static replace<T = unknown>(context: AppRouterContext, screen: ReactElement, options?: { name?: string }): Promise<T | undefined>;
   static replace<T = unknown, N extends AppRouteName = AppRouteName>(context: AppRouterContext, route: N, ...params: AppRouteArgs<N>): Promise<T | undefined>;
   static replace<T = unknown>(context: AppRouterContext, request: AppRouteRequest): Promise<T | undefined>;
-  static replace<T = unknown>(_context: AppRouterContext, target: ReactElement | string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
-    return AppRouter.instance.rootOperation<T>(target, arg, (params, rootKey) => {
-      AppRouter.instance.navigatorKey.dispatch({ ...StackActions.replace(appRouteName, params), target: rootKey });
+  static replace<T = unknown>(_context: AppRouterContext, target: string | AppRouteRequest, arg?: unknown): Promise<T | undefined> {
+    return AppRouter.instance.rootOperation<T>(target, arg, (route, rootKey) => {
+      const ref = AppRouter.instance.navigatorKey;
+      const before = new Set(ref.getRootState()?.routes.map((r) => r.key) ?? []);
+      ref.dispatch({ ...StackActions.replace(route.name, route.params), target: rootKey });
+      const top = topRoute(ref.getRootState());
+      return top && !before.has(top.key) ? top.key : undefined;
     });
+  }
+
+  /**
+   * `pushAsRoot`, then the screens restored from the page address at start (held until the
+   * app is past its gate, e.g. the PIN entry) pushed above it, once.
+   */
+  static pushAsRootWithRestored<T = unknown, N extends AppRouteName = AppRouteName>(
+    context: AppRouterContext,
+    route: N,
+    ...params: AppRouteArgs<N>
+  ): Promise<T | undefined> {
+    const router = AppRouter.instance;
+    const restored = router.takeRestoredRoutes();
+    const ref = router.navigatorKey;
+    const pushRestored = () => {
+      for (const request of restored) AppRouter.push(context, request).catch(logException);
+    };
+    if (restored.length > 0 && ref.isReady()) {
+      // Pushed once the new root is shown, each as a step of its own: the browser's history
+      // gets the root's address, then each restored screen's (back leads to the root).
+      const unsubscribe = ref.addListener('state', () => {
+        unsubscribe();
+        setTimeout(pushRestored, 0);
+      });
+    }
+    const root = AppRouter.pushAsRoot<T, N>(context, route, ...params);
+    if (restored.length > 0 && !ref.isReady()) pushRestored();
+    return root;
   }
 
   static pop(context: AppRouterContext, result?: unknown): void {
@@ -204,28 +231,44 @@ export class AppRouter {
     AppRouter.instance.openTabAt(context, tab, options.tabIndex ?? 0);
   }
 
+  // ── screens restored from a page address ──
+
+  /** Holds the screens a page address asks for until the app is past its gate. */
+  holdRestoredRoutes(routes: readonly AppRouteRequest[]): void {
+    this.restoredRoutes = [...routes];
+  }
+
+  /** The held screens, handed out once. */
+  takeRestoredRoutes(): AppRouteRequest[] {
+    return this.restoredRoutes.splice(0);
+  }
+
+  get heldRestoredRoutes(): readonly AppRouteRequest[] {
+    return this.restoredRoutes;
+  }
+
   // ── internals ──
 
   private rootOperation<T>(
-    target: ReactElement | string | AppRouteRequest,
+    target: string | AppRouteRequest,
     arg: unknown,
-    dispatch: (params: AppRouteParams, rootKey: string) => void,
+    dispatch: (route: ResolvedRoute, rootKey: string) => string | undefined,
   ): Promise<T | undefined> {
-    const resolved: ResolvedScreen | undefined =
-      typeof target === 'string'
-        ? resolveRoute(target, arg)
-        : isValidElement(target)
-          ? { screen: target, name: (arg as { name?: string } | undefined)?.name }
-          : resolveRoute(target.name, target.params);
-    if (!resolved) return Promise.resolve(undefined);
+    const route = typeof target === 'string' ? resolveRoute(target, arg) : resolveRoute(target.name, target.params);
+    if (!route) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const ref = this.navigatorKey;
       const run = () => {
-        const params = this.register<T>(resolved.screen, resolve, resolved.name, resolved.backendMetrics);
         try {
-          dispatch(params, ref.getRootState()?.key ?? '');
+          const key = dispatch(route, ref.getRootState()?.key ?? '');
+          if (key === undefined) {
+            logException(new Error(`AppRouter: ${route.name} did not open`));
+            resolve(undefined);
+            return;
+          }
+          this.results.set(key, { resolve: resolve as (v: unknown) => void, seen: false });
+          this.syncRoutes(ref.getRootState());
         } catch (e) {
-          this.entries.delete(params.routeKey);
           logException(e);
           resolve(undefined);
         }
@@ -262,8 +305,7 @@ export class AppRouter {
     const target = this.nearest(context);
     if (!target || target.state.index <= 0) return false;
     const top = target.state.routes[target.state.index];
-    const key = (top?.params as Partial<AppRouteParams> | undefined)?.routeKey;
-    const entry = key !== undefined ? this.entries.get(key) : undefined;
+    const entry = top ? this.results.get(top.key) : undefined;
     if (entry) entry.result = result;
     target.dispatch({ ...StackActions.pop(), target: target.state.key });
     return true;
@@ -299,17 +341,11 @@ export class AppRouter {
   }
 }
 
-interface ResolvedScreen {
-  readonly screen: ReactElement;
-  readonly name?: string;
-  readonly backendMetrics?: AppRouteSettings['backendMetrics'];
-}
-
 /**
- * The screen of a route of the table, with its parsed parameters; undefined (logged) when the
- * route is unknown or refuses the parameters.
+ * The route of the table with its parsed parameters; undefined (logged) when the route is
+ * unknown, refuses the parameters, or its parser gives something that is not plain data.
  */
-export function resolveRoute(name: string, raw: unknown): ResolvedScreen | undefined {
+export function resolveRoute(name: string, raw: unknown): ResolvedRoute | undefined {
   const definition = appRouteTable().get(name);
   if (!definition) {
     logException(new Error(`AppRouter: no route ${name}`));
@@ -322,14 +358,20 @@ export function resolveRoute(name: string, raw: unknown): ResolvedScreen | undef
     logException(new Error(`AppRouter: bad parameters of ${name} (${e instanceof Error ? e.message : 'refused'})`));
     return undefined;
   }
-  let backendMetrics: AppRouteSettings['backendMetrics'];
-  try {
-    backendMetrics = definition.backendMetricsOf?.(params);
-  } catch (e) {
-    logException(e);
+  if (params !== undefined && !isPlainRouteParams(params)) {
+    logException(new Error(`AppRouter: bad parameters of ${name} (not plain data)`));
+    return undefined;
   }
-  const screen = createElement(RoutedScreen, { routeName: name, params });
-  return backendMetrics ? { screen, name, backendMetrics } : { screen, name };
+  return { name, params: params as object | undefined };
+}
+
+function newRouteKey(name: string): string {
+  routeCounter += 1;
+  return `${name}-r${routeCounter}`;
+}
+
+function topRoute(state: NavigationState | undefined): { key: string; name: string } | undefined {
+  return state ? state.routes[state.index] : undefined;
 }
 
 function safePrefix(pageName: string | null | undefined): string | null {
@@ -344,8 +386,7 @@ function safePrefix(pageName: string | null | undefined): string | null {
 function collectRouteKeys(state: AnyState | undefined, into: Set<string>): void {
   if (!state) return;
   for (const route of state.routes) {
-    const key = (route.params as Partial<AppRouteParams> | undefined)?.routeKey;
-    if (typeof key === 'string') into.add(key);
+    if (typeof route.key === 'string') into.add(route.key);
     collectRouteKeys(route.state as AnyState | undefined, into);
   }
 }

@@ -2,7 +2,7 @@ import { NavigationContainer, NavigationContext, NavigationIndependentTree } fro
 import type { NavigationState, ParamListBase, RouteProp, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,13 +14,11 @@ import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useMainAppThemeData } from '@/app/presentation/theme/main_app_theme_data';
-import {
-  AppRouter,
-  appRouteName,
-  type AppRouteParams,
-  type AppRouterContext,
-  type RootParamList,
-} from './app_router';
+import { AppRouter, resolveRoute, type AppRouterContext, type RootParamList } from './app_router';
+import { appRouteTable, type AppRouteRequest } from './app_routes';
+import { RoutedScreen } from './routed_screen';
+import { appLinking, holdAddressAtStart } from './app_linking';
+import { pageAddress } from '@/app/platform/page_address';
 import { isRouterAnalyticsBound, routerAnalytics } from './router_analytics';
 import { RouterNames, routerRepeatPressedController, tabPageNames } from './router_names';
 import { RouterTab } from './router_tab';
@@ -44,11 +42,14 @@ export function useRouterContext(): AppRouterContext {
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 
-/** Renders the element registered for this route, inside its analytics page scope. */
-function RoutedPage({ route }: { route: RouteProp<RootParamList, typeof appRouteName> }) {
-  const entry = AppRouter.instance.entryOf(route.params?.routeKey);
-  if (!entry) return <View style={styles.page} />;
-  return <View style={styles.page}>{wrapInPageScope(entry.element, entry.settings.name)}</View>;
+/** One screen of the root stack: the route's screen (loaded on first use) inside its analytics page scope. */
+function RoutedPage({ route }: { route: RouteProp<RootParamList, string> }) {
+  const settings = AppRouter.instance.settingsOf(route);
+  return (
+    <View style={styles.page}>
+      {wrapInPageScope(<RoutedScreen routeName={route.name} params={route.params} />, settings.name)}
+    </View>
+  );
 }
 
 function wrapInPageScope(element: ReactNode, screenName: string): ReactNode {
@@ -69,21 +70,35 @@ function wrapInPageScope(element: ReactNode, screenName: string): ReactNode {
 
 export interface AppRootNavigatorProps {
   /** The first route of every start (the start-up screen). */
-  initialScreen: ReactElement;
+  initialRoute: AppRouteRequest;
   observers?: readonly RouteObserverWithListener[];
   theme?: Theme;
   /** Runs once the container is mounted (e.g. hiding the splash). */
   onReady?: () => void;
+  /**
+   * Web addresses per screen (the browser's address bar, reload, back and forward), with the
+   * home screen at "/"; only where the page has an address (the web build).
+   */
+  addresses?: { readonly home: string };
   children?: ReactNode;
 }
 
-/** The root navigator: the container owning `AppRouter.instance.navigatorKey` and the root stack. */
-export function AppRootNavigator({ initialScreen, observers = [], theme, onReady, children }: AppRootNavigatorProps) {
+/**
+ * The root navigator: the container owning `AppRouter.instance.navigatorKey` and the root
+ * stack, with one screen per row of the installed route table.
+ */
+export function AppRootNavigator({ initialRoute, observers = [], theme, onReady, addresses, children }: AppRootNavigatorProps) {
   const appTheme = useMainAppThemeData();
+  const [linking] = useState(() => {
+    if (!addresses || !pageAddress.enabled) return undefined;
+    holdAddressAtStart(pageAddress.current(), addresses.home);
+    return appLinking(addresses.home);
+  });
   const [navigatorRef] = useState(() => AppRouter.instance.navigatorKey);
+  const [names] = useState(() => appRouteTable().names);
   const [initialState] = useState(() => {
-    const params = AppRouter.instance.register(initialScreen, () => {});
-    return { index: 0, routes: [{ name: appRouteName, params }] };
+    const route = resolveRoute(initialRoute.name, initialRoute.params);
+    return route ? { index: 0, routes: [{ name: route.name, params: route.params }] } : undefined;
   });
   const handleState = (state: NavigationState | undefined) => {
     const router = AppRouter.instance;
@@ -104,6 +119,7 @@ export function AppRootNavigator({ initialScreen, observers = [], theme, onReady
     <NavigationContainer
       ref={navigatorRef}
       initialState={initialState}
+      linking={linking}
       theme={theme ?? appTheme.navigation}
       onReady={() => {
         handleState(AppRouter.instance.navigatorKey.getRootState());
@@ -114,7 +130,9 @@ export function AppRootNavigator({ initialScreen, observers = [], theme, onReady
       documentTitle={{ enabled: false }}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page, animation: 'default' }}>
-        <RootStack.Screen name={appRouteName} component={RoutedPage} getId={({ params }) => params?.routeKey} />
+        {names.map((name) => (
+          <RootStack.Screen key={name} name={name} component={RoutedPage} />
+        ))}
       </RootStack.Navigator>
       {children}
     </NavigationContainer>
@@ -239,7 +257,7 @@ export function IndependentNavigation({ children }: { children: ReactNode }) {
   );
 }
 
-export type { AppRouteParams, ParamListBase };
+export type { ParamListBase };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -14,7 +14,7 @@ function Detail({ id, title }: { id: string; title?: string }) {
 
 let loads = 0;
 const table = new AppRouteTable([
-  defineRoute('StartPage', { parse: p.none, screen: () => <Text>start</Text> }),
+  defineRoute('StartPage', { parse: p.none, screen: () => <Text>first</Text> }),
   defineRoute('DetailScreen', {
     parse: p.object<{ id: string; title?: string }>({ id: p.digits, title: p.optionalText }),
     load: async () => {
@@ -28,7 +28,7 @@ const table = new AppRouteTable([
 async function mount() {
   AppRouter.resetForTests();
   installAppRoutes(table);
-  render(<AppRootNavigator initialScreen={<Text>first</Text>} />);
+  render(<AppRootNavigator initialRoute={{ name: 'StartPage' as never }} />);
   await screen.findByText('first');
 }
 
@@ -46,7 +46,7 @@ describe('route table', () => {
     await act(async () => void AppRouter.push(AppRouter.rootContext, { name: 'DetailScreen' as never, params: { id: 7, title: 'a' } }));
     expect(await screen.findByText('detail 7 a')).toBeTruthy();
     expect(loads).toBe(1);
-    const settings = AppRouter.instance.liveRouteKeys.map((k) => AppRouter.instance.entryOf(k)?.settings);
+    const settings = AppRouter.instance.navigatorKey.getRootState()!.routes.map((r) => AppRouter.instance.settingsOf(r));
     expect(settings.slice(1)).toEqual([
       { name: 'DetailScreen', backendMetrics: { id: '42' } },
       { name: 'DetailScreen', backendMetrics: { id: '7' } },
@@ -66,7 +66,7 @@ describe('route table', () => {
       result = await AppRouter.push(AppRouter.rootContext, name as never, params as never);
     });
     expect(result).toBeUndefined();
-    expect(AppRouter.instance.liveRouteKeys).toHaveLength(1);
+    expect(AppRouter.instance.liveRouteKeys).toHaveLength(0);
     expect(logged.mock.calls.map(([e]) => (e as Error).message)).toEqual([message]);
   });
 
@@ -91,7 +91,6 @@ describe('route table', () => {
     ['digits refuse a sign', p.digits, '-1', RouteParamsError],
     ['digits refuse a fraction', p.digits, 1.5, RouteParamsError],
     ['flag', p.flag, 'true', RouteParamsError],
-    ['callback', p.callback, 'x', RouteParamsError],
   ])('parser %s', (_case, parse, raw, expected) => {
     if (expected === RouteParamsError) expect(() => parse(raw as never)).toThrow(RouteParamsError);
     else expect(parse(raw as never)).toBe(expected);

@@ -1,20 +1,23 @@
 /**
  * The route table: every routed screen once, under its route name (its explicit screen name,
- * also the key of `AppMetricaPageNames.screenToNames`), with the parser of its parameters and
- * its screen factory.
+ * also the key of `AppMetricaPageNames.screenToNames`), with the parser of its plain
+ * parameters, its screen, and where it has them its web address and its link forms.
  *
  *   export const newsRoutes = [
  *     defineRoute('NewsDetailScreen', {
+ *       path: 'news/:id',
+ *       appLink: { key: 'newsDetails', query: { newsId: 'id' } },
  *       parse: routeParsers.object<NewsDetailParams>({ id: routeParsers.digits }),
  *       load: () => import('./presentation/news_detail_screen').then((m) => m.NewsDetailScreen),
  *     }),
  *   ] as const;
  *
  * A feature lists its routes in its index; the composition root (src/composition/app_routes.ts)
- * joins them and installs the table. `load` is a dynamic import, so the web build puts the
- * screen in a chunk of its own; only the start screens give `screen` (already loaded).
- * Screens open each other by name: `AppRouter.push(router, 'CreatePinScreenRepeat')`.
- * The table is plain data, so a link or push can be turned into `{ name, params }` by a pure function.
+ * joins them and installs the table; each row becomes a screen of the root stack. `load` is a
+ * dynamic import, so the web build puts the screen in a chunk of its own; only the start
+ * screens give `screen` (already loaded). Screens open each other by name:
+ * `AppRouter.push(router, 'CreatePinScreenRepeat')`. Addresses, app links, share links and
+ * pushes all become `{ name, params }` through the same row and its parser.
  */
 import type { ComponentType } from 'react';
 
@@ -34,6 +37,29 @@ export interface AppRouteDefinition<P = unknown> {
   readonly screen?: ComponentType<any>;
   /** Only screens that carry a backend metric give this. */
   readonly backendMetricsOf?: (params: P) => BackendMetrics | undefined;
+  /** The screen's name for the analytics page table when it is not the route name (a kit screen under a feature's route). */
+  readonly screenName?: string;
+  /**
+   * The screen's web address, below the app's origin: ":name" segments are parameters, the
+   * other parameters go in the query; "" is the home screen ("/"). Screens without one (the
+   * start, the PIN entry, screens given a loaded record) keep the address of the screen below.
+   */
+  readonly path?: string;
+  /**
+   * The app's own "velmora:" link naming the screen: its key (the link's path without its
+   * first "/") and, by query name, the parameter each query member gives. The query of a
+   * link to a screen without parameters is ignored.
+   */
+  readonly appLink?: RouteLinkForm;
+  /** The share link of the screen: the path part that marks it, and its query members as for `appLink`. */
+  readonly shareLink?: RouteLinkForm;
+}
+
+/** How a link names a screen: a key and the query members that give its parameters. */
+export interface RouteLinkForm {
+  readonly key: string;
+  /** Query name → parameter name. */
+  readonly query?: Readonly<Record<string, string>>;
 }
 
 /** One row; the parameter type callers give is what `parse` returns. */
@@ -113,31 +139,55 @@ export const routeParsers = {
     if (typeof value !== 'boolean') throw new RouteParamsError('flag expected');
     return value;
   },
-  /** A callback given by the screen that pushes (never from a link). */
-  optionalCallback<F extends (...args: never[]) => unknown>(value: unknown): F | undefined {
-    if (value === undefined) return undefined;
-    if (typeof value !== 'function') throw new RouteParamsError('function expected');
-    return value as F;
-  },
   /** An id from a link, a push or a reply: digits only (a number is taken in its digits). */
   digits: (value: unknown): string => {
     const text = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
     if (typeof text !== 'string' || !/^[0-9]+$/.test(text)) throw new RouteParamsError('digits expected');
     return text;
   },
-  /** A callback the pushing screen must give. */
-  callback<F extends (...args: never[]) => unknown>(value: unknown): F {
-    if (typeof value !== 'function') throw new RouteParamsError('function expected');
-    return value as F;
-  },
-  /** Any value, taken as it is (e.g. an error object shown by a screen). */
-  any: <T>(value: unknown): T => value as T,
 };
+
+/**
+ * Whether route parameters are plain data, as the navigation state (saved, restored, turned
+ * into an address) can hold them: texts, finite numbers, flags, null, and arrays and plain
+ * objects of those. No functions, no class instances, no dates.
+ */
+export function isPlainRouteParams(value: unknown, depth = 0): boolean {
+  if (depth > 8) return false;
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every((v) => isPlainRouteParams(v, depth + 1));
+  if (typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(value as Record<string, unknown>).every((v) => v === undefined || isPlainRouteParams(v, depth + 1));
+}
 
 export class RouteParamsError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'RouteParamsError';
+  }
+}
+
+/**
+ * The route a link names through a row's link form: the query members the form names become
+ * parameters, read by the row's parser. Null when the parser refuses them (a bad or missing
+ * id) or gives no plain data; never throws.
+ */
+export function routeOfLink(definition: AppRouteDefinition<unknown>, form: RouteLinkForm, query: URLSearchParams): AppRouteRequest | null {
+  const raw: Record<string, string> = {};
+  for (const [queryName, paramName] of Object.entries(form.query ?? {})) {
+    const value = query.get(queryName);
+    if (value !== null) raw[paramName] = value;
+  }
+  try {
+    const params = definition.parse(form.query === undefined ? undefined : raw);
+    if (params !== undefined && !isPlainRouteParams(params)) return null;
+    const name = definition.name as AppRouteName;
+    return params === undefined ? { name } : { name, params };
+  } catch {
+    return null;
   }
 }
 
@@ -156,6 +206,11 @@ export class AppRouteTable {
 
   get names(): string[] {
     return [...this.byName.keys()];
+  }
+
+  /** The rows in table order. */
+  get definitions(): AppRouteDefinition<unknown>[] {
+    return [...this.byName.values()];
   }
 
   get(name: string): AppRouteDefinition<unknown> | undefined {

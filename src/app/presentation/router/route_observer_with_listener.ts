@@ -7,7 +7,6 @@ import type {
   ScreenListener,
 } from '@/app/analytics/route_observer_with_listener';
 import type { AppRouteSettings } from './app_route_settings';
-import type { AppRouteParams } from './app_router';
 
 export type RouteChangeKind = 'push' | 'popReveal' | 'replace';
 
@@ -19,7 +18,7 @@ export interface ObservedRoute extends AnalyticsObservedRoute {
 }
 
 interface SettingsSource {
-  entryOf(routeKey: string | undefined): { settings: AppRouteSettings } | undefined;
+  settingsOf(route: { name: string; params?: object }): AppRouteSettings;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -52,8 +51,8 @@ export class RouteObserverWithListener implements AnalyticsRouteObserver {
     const kind = changeKind(before, keys, top);
     const listener = this.listener;
     if (!listener) return;
-    const params = routes[top]?.params as Partial<AppRouteParams> | undefined;
-    const settings = source.entryOf(params?.routeKey)?.settings;
+    const shown = routes[top];
+    const settings = shown ? source.settingsOf({ name: shown.name, params: shown.params as object | undefined }) : undefined;
     const route: ObservedRoute = {
       key: topKey,
       kind,

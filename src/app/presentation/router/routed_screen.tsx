@@ -10,8 +10,9 @@ export interface RoutedScreenProps {
 }
 
 /**
- * The screen of one route of the table: shown at once when its module is loaded, else a
- * blank page until its chunk arrives.
+ * The screen of one route of the table, given the route's parameters as props: shown at once
+ * when its module is loaded, else a blank page (`route-loading`) until its chunk arrives. A
+ * chunk that fails to load is logged and the page stays blank.
  */
 export function RoutedScreen({ routeName, params }: RoutedScreenProps) {
   const table = appRouteTable();

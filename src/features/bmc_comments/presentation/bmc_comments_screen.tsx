@@ -1,5 +1,5 @@
 import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -8,15 +8,17 @@ import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useCubit } from '@/app/util/cubit';
-import type { ApplicationInfo, BmcApplicationDomain } from '@/features/my_applications';
+import { bmcChatRecords, type BmcChatRecord } from '@/features/my_applications';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import type { BmcCommentsCubit } from '@/features/bmc_comments/domain/bmc_comments_cubit';
 import { createBmcCommentsCubit } from '@/features/bmc_comments/bmc_comments_cubit_factory';
 import { CommentInputFieldV2 } from './comment_input_field_v2';
 import { CommentItem } from './comment_item';
 
 export interface BmcCommentsScreenProps {
-  application: ApplicationInfo;
-  data: BmcApplicationDomain;
+  /** The request's id (digits); its detail left the loaded request on `bmcChatRecords`. */
+  applicationId: string;
 }
 
 export const emptyChatText = 'Здесь вы можете оставить свой комментарий для исполнителя, и он обязательно будет учтён';
@@ -66,8 +68,20 @@ export function BmcCommentsScreenView({ cubit }: { cubit: BmcCommentsCubit }) {
 }
 
 /** The comment chat of one certificate request; its holder lives as long as the screen. */
-function BmcCommentsScreenV2View({ application, data }: BmcCommentsScreenProps) {
-  const cubit = useOwnedHolder(() => createBmcCommentsCubit(application, data));
+function BmcCommentsScreenV2View({ applicationId }: BmcCommentsScreenProps) {
+  const [record] = useState(() => bmcChatRecords.get(applicationId));
+  const router = useRouterContext();
+  useEffect(() => {
+    if (record) return;
+    // Without its loaded request (a reload of the chat) the chat goes back to the request's detail.
+    logException(new Error(`no loaded request ${applicationId} for its comments`));
+    AppRouter.maybePop(router).catch(logException);
+  }, [record, applicationId, router]);
+  return record ? <BmcCommentsChat record={record} /> : <View style={{ flex: 1 }} />;
+}
+
+function BmcCommentsChat({ record }: { record: BmcChatRecord }) {
+  const cubit = useOwnedHolder(() => createBmcCommentsCubit(record.application, record.data));
   return <BmcCommentsScreenView cubit={cubit} />;
 }
 

@@ -34,8 +34,8 @@ describe('home screen', () => {
     const props = routeParamsOf<EnterPinCodeParams>(pushed[0]);
     expect(props.canGoBack).toBe(false);
     expect(props.title).toBeUndefined();
-    props.onSuccess({});
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(props.onPassed).toBe('close');
+    expect(pop).not.toHaveBeenCalled();
   });
 
   test('a lock demanded before home showed pushes the PIN entry at once, after closing the open sheets', async () => {

@@ -37,10 +37,7 @@ export function usePinReLock(modals: Pick<AppModalController, 'openEntries'> = a
   useEffect(() => {
     const lock = () => {
       for (const entry of modals.openEntries) if (!entry.closing) entry.handle.pop();
-      AppRouter.push(routerRef.current, 'EnterPinCodeScreen', {
-        canGoBack: false,
-        onSuccess: (context) => AppRouter.pop(context),
-      }).catch(logException);
+      AppRouter.push(routerRef.current, 'EnterPinCodeScreen', { canGoBack: false, onPassed: 'close' }).catch(logException);
     };
     let previous = pinCodeAuth.state.needsAuthAgain;
     if (previous) lock();

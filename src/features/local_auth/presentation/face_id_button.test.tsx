@@ -18,7 +18,7 @@ async function showEntry(options: { available: boolean; switchOn: boolean }) {
     await h.localAuth.init();
     await h.pinCodeAuth.clearOldPinAttempts();
   });
-  render(h.wrap(<EnterPinCodeScreen canGoBack={false} onSuccess={() => {}} />));
+  render(h.wrap(<EnterPinCodeScreen canGoBack={false} onPassed="close" />));
   return { ...h, prompt };
 }
 
@@ -65,7 +65,7 @@ describe('FaceIdButton', () => {
       await h.pinCodeAuth.clearOldPinAttempts();
       h.pinCodeAuth.emit(h.pinCodeAuth.state.copyWith({ authorized: true }));
     });
-    render(h.wrap(<EnterPinCodeScreen canGoBack onSuccess={() => {}} />));
+    render(h.wrap(<EnterPinCodeScreen canGoBack onPassed="close" />));
     expect(screen.getByTestId('face-id')).toBeTruthy();
     await wait(700);
     expect(prompt).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -36,12 +36,11 @@ import { ApplicationDoneAppBar } from './application_done_app_bar';
 import { applicationOwnerHolder } from './application_widget';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
+import { applicationItems } from './application_items';
 
 export interface ApplicationScreenProps {
   /** The request's backend id (digits). */
   applicationId: string;
-  /** The list item it was opened from; none when opened from a link. */
-  item?: ApplicationStatus;
   /** Tests: the repository instead of the registry's. */
   repository?: Pick<MyApplicationsRepository, 'getApplicationById'>;
 }
@@ -61,7 +60,9 @@ export function rawDataText(data: unknown): string {
 type BeforeRemoveEvent = { preventDefault(): void; data: { action: { type: string } } };
 
 /** One HR request: loads its detail and, on the way back, tells the lists what to do with it. */
-function ApplicationScreenView({ applicationId, item, repository }: ApplicationScreenProps) {
+function ApplicationScreenView({ applicationId, repository }: ApplicationScreenProps) {
+  // The list item it was opened from; none when opened from a link.
+  const [item] = useState<ApplicationStatus | undefined>(() => applicationItems.get(applicationId));
   const cubit = useOwnedHolder(
     () => (repository ? new ApplicationInfoCubit(repository, applicationId) : createApplicationInfoCubit(applicationId)),
     (c) => c.loadInfo(),

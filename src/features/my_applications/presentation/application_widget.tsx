@@ -18,6 +18,7 @@ import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
 import { type AppHolderReader, useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
 import { getStatusTextColor } from './application_status_colors';
+import { applicationItems } from './application_items';
 
 export const applicationErrorSubtitle = 'Обратитесь в поддержку для решения данной проблемы';
 
@@ -64,7 +65,8 @@ export function onApplicationPressed(item: ApplicationStatus, ctx: { router: App
     case 'none':
       return;
     case 'open':
-      AppRouter.push(ctx.router, 'ApplicationScreen', { applicationId: item.id, item })
+      applicationItems.put(item.id, item);
+      AppRouter.push(ctx.router, 'ApplicationScreen', { applicationId: String(item.id) })
         .then((result) => {
           if (result instanceof ApplicationScreenResult) askForFeedback(item, ctx.modal, ctx.holders);
         })

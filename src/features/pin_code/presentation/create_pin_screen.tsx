@@ -91,7 +91,7 @@ export const CreatePinScreen = defineScreen('CreatePinScreen', CreatePinScreenVi
 
 /** Opens the home screen as the only route. */
 export function goNextPage(router: AppRouterContext): void {
-  AppRouter.pushAsRoot(router, 'AppHomeScreen').catch(logException);
+  AppRouter.pushAsRootWithRestored(router, 'AppHomeScreen').catch(logException);
 }
 
 /** After the PIN is saved: the biometric offer where the device can check biometrics, then home. */

@@ -21,7 +21,7 @@ async function showOverPage(canGoBack: boolean) {
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="Below">
           <Stack.Screen name="Below">{() => <Text>below</Text>}</Stack.Screen>
-          <Stack.Screen name="Pin">{() => <EnterPinCodeScreen canGoBack={canGoBack} onSuccess={() => nav.goBack()} />}</Stack.Screen>
+          <Stack.Screen name="Pin">{() => <EnterPinCodeScreen canGoBack={canGoBack} onPassed="close" />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     ),

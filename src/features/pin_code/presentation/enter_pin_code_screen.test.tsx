@@ -7,6 +7,7 @@ import { NTPFailed } from '@/app/ntp/ntp_failed';
 import { appRestart } from '@/app/app_builder_context';
 import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
+import { AppRouter } from '@/app/presentation/router/app_router';
 import { PinCodeStorage } from '@/features/pin_code/data/pin_code_storage';
 import { FakeLocalAuth, FakeNtp, MemoryStore } from '@/features/pin_code/data/test_support';
 import { failureTimeStorageKey, UserAuthRepositoryImpl } from '@/features/pin_code/data/user_auth_repository_impl';
@@ -20,12 +21,14 @@ async function type(digits: string) {
   }
 }
 
-async function showEntry(failures: number[] = [], onSuccess = jest.fn(), fullName?: string) {
+async function showEntry(failures: number[] = [], fullName?: string) {
+  // A passed entry opened with "close" pops itself with true (the result of its push).
+  const onSuccess = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
   const repo = new ScriptedAuthRepo();
   repo.failures = failures;
   const personalData = fullName === undefined ? undefined : new PersonalData(fullName, 'g-1', undefined, undefined, undefined, undefined, []);
   const h = makeTestHolders({ repo, personalData });
-  render(h.wrap(<EnterPinCodeScreen canGoBack={false} onSuccess={onSuccess} />));
+  render(h.wrap(<EnterPinCodeScreen canGoBack={false} onPassed="close" />));
   await act(async () => {
     if (personalData) await h.personalAccount.loadPersonalData();
     await h.pinCodeAuth.clearOldPinAttempts();
@@ -36,6 +39,8 @@ async function showEntry(failures: number[] = [], onSuccess = jest.fn(), fullNam
 const titleColor = () => StyleSheet.flatten(screen.getByTestId('pin-title').props.style).color;
 
 const topMessage = () => appMessageController.state.topBar?.text;
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('EnterPinCodeScreen', () => {
   test('wrong entries tell the tries left and end in the lock texts with a disabled keyboard', async () => {
@@ -66,10 +71,11 @@ describe('EnterPinCodeScreen', () => {
     expect(screen.getByTestId('pin-title')).toHaveTextContent('Неверный код');
   });
 
-  test('a correct PIN runs onSuccess once, shows "Верный код"', async () => {
+  test('a correct PIN closes the entry once with true, shows "Верный код"', async () => {
     const { onSuccess } = await showEntry();
     await type('1234');
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess.mock.calls[0][1]).toBe(true);
     expect(screen.getByTestId('pin-title')).toHaveTextContent('Верный код');
   });
 
@@ -88,7 +94,7 @@ describe('EnterPinCodeScreen', () => {
   });
 
   test('a wrong PIN turns the title red; the next digit starts a new entry and the title, still "Неверный код", loses its red', async () => {
-    await showEntry([], jest.fn(), 'Петрова Анна Сергеевна');
+    await showEntry([], 'Петрова Анна Сергеевна');
     expect(screen.getByTestId('pin-title')).toHaveTextContent('Анна');
     await type('9999');
     expect(titleColor()).toBe('#AD0000');
@@ -100,7 +106,7 @@ describe('EnterPinCodeScreen', () => {
 
   test('a start within the hour of three failures shows the lock after the count, silently', async () => {
     const before = topMessage();
-    await showEntry([1, 2, 3], jest.fn(), 'Петрова Анна Сергеевна');
+    await showEntry([1, 2, 3], 'Петрова Анна Сергеевна');
     expect(topMessage()).toBe(before);
     expect(screen.getByTestId('pin-title')).toHaveTextContent('Анна');
     expect(screen.getByTestId('pin-message').props.children).toBe(pinEntryTexts.locked);
@@ -115,7 +121,7 @@ describe('EnterPinCodeScreen', () => {
       const repo = new UserAuthRepositoryImpl(store, new PinCodeStorage(store), new FakeLocalAuth(), ntp);
       store.values.set(failureTimeStorageKey, text);
       const h = makeTestHolders({ repo: repo as never });
-      render(h.wrap(<EnterPinCodeScreen canGoBack={false} onSuccess={jest.fn()} />));
+      render(h.wrap(<EnterPinCodeScreen canGoBack={false} onPassed="close" />));
       await act(async () => {
         await h.pinCodeAuth.clearOldPinAttempts();
       });

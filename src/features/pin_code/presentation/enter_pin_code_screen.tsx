@@ -8,7 +8,7 @@ import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
 import { showTopBarMessage } from '@/app/presentation/modals/app_message_controller';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppErrors } from '@/app/util/app_errors';
@@ -16,6 +16,7 @@ import { useCubit } from '@/app/util/cubit';
 import type { PinCodeAuthState } from '@/features/pin_code/domain/pin_code_auth_cubit';
 import { pinTriesPerWindow } from '@/features/pin_code/domain/user_auth_repository';
 import { useBackGuard } from './back_guard';
+import { runPinPassed, type PinPassedAction } from './pin_passed';
 import { AppBarFrame, NamedAppBar } from './named_app_bar';
 import { PinCodeScreenElements } from './pin_code_screen_elements';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
@@ -56,35 +57,26 @@ export function pinEntryTitle(state: PinCodeAuthState, firstName: string | undef
 }
 
 export interface EnterPinCodeScreenProps {
-  /** Run with the screen's router context once the state turns authorised. */
-  onSuccess: (context: AppRouterContext) => void;
+  readonly onPassed: PinPassedAction;
   /** Shown only in the top bar of the error view. */
-  title?: string;
+  readonly title?: string;
   /** Whether back may leave the screen. */
-  canGoBack: boolean;
-  /** Run when the screen goes away without the PIN having been passed. */
-  onCancel?: () => void;
+  readonly canGoBack: boolean;
 }
 
-function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: EnterPinCodeScreenProps) {
+function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScreenProps) {
   const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
   const personalAccount = useAppHolder('PersonalAccountCubit');
   const state = useCubit(pinCodeAuth);
   const firstName = useCubit(personalAccount).firstName;
   const router = useRouterContext();
 
-  const onSuccessRef = useLatest(onSuccess);
-  const onCancelRef = useLatest(onCancel);
+  const onPassedRef = useLatest(onPassed);
   const routerRef = useLatest(router);
-  const passed = useRef(false);
   const pendingSuccess = useRef(false);
 
   // Listeners: success, and the tries left after each change but the first count.
   useEffect(() => {
-    // Read when the screen goes: the caller's latest cancel, not the one of the first render.
-    const cancelIfNotPassed = () => {
-      if (!passed.current) onCancelRef.current?.();
-    };
     let previous = pinCodeAuth.state;
     const unsubscribe = pinCodeAuth.subscribe((next) => {
       const before = previous;
@@ -96,22 +88,18 @@ function EnterPinCodeScreenView({ onSuccess, title, canGoBack, onCancel }: Enter
         if (message) showTopBarMessage(null, message);
       }
     });
-    return () => {
-      unsubscribe();
-      cancelIfNotPassed();
-    };
-  }, [pinCodeAuth, onSuccessRef, onCancelRef, routerRef]);
+    return unsubscribe;
+  }, [pinCodeAuth]);
 
   useEffect(() => {
     if (!state.authorized || !pendingSuccess.current) return;
     pendingSuccess.current = false;
-    passed.current = true;
     try {
-      onSuccessRef.current(routerRef.current);
+      runPinPassed(onPassedRef.current, routerRef.current);
     } catch (e) {
       logException(e);
     }
-  }, [state.authorized, onSuccessRef, routerRef]);
+  }, [state.authorized, onPassedRef, routerRef]);
 
   const leave = useCallback(() => {
     AppRouter.maybePop(routerRef.current).catch(logException);

@@ -5,7 +5,6 @@ import { restartApp } from '@/app/app_builder_context';
 import { RefreshDataScreen } from '@/app/presentation/lists/refresh_data_screen';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { isOffline, type AppError } from '@/app/util/app_errors';
 
 export const settingsErrorTexts = {
   offlineTitle: 'Нет доступа к интернету',
@@ -15,13 +14,13 @@ export const settingsErrorTexts = {
 };
 
 export interface SettingsErrorScreenProps {
-  error?: AppError;
+  /** The settings failed for want of a connection (else the service is taken as unavailable). */
+  offline?: boolean;
 }
 
 /** The settings could not be loaded (or give no sign-in address). "Повторить" starts the app over. */
-function SettingsErrorScreenView({ error }: SettingsErrorScreenProps) {
+function SettingsErrorScreenView({ offline = false }: SettingsErrorScreenProps) {
   const router = useRouterContext();
-  const offline = isOffline(error);
   const retry = () => {
     restartApp(router).catch(logException);
   };

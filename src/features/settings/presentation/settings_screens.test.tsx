@@ -3,6 +3,7 @@ import React from 'react';
 
 import { appMessageController } from '@/app/presentation/modals/app_message_controller';
 import { HttpClientError } from '@/app/network/http_client_error';
+import { isOffline } from '@/app/util/app_errors';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';
@@ -59,7 +60,8 @@ describe('SettingsErrorScreen', () => {
     ['a time-out', new HttpClientError({ kind: 'connectTimeout', request }), 'Мобильное приложение временно недоступно', 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже', true],
     ['no error', undefined, 'Мобильное приложение временно недоступно', 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже', true],
   ])('%s', (_name, error, title, text, support) => {
-    render(<SettingsErrorScreen error={error} />);
+    // The start decision hands the screen whether the failure was for want of a connection.
+    render(<SettingsErrorScreen offline={isOffline(error)} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Повторить')).toBeTruthy();

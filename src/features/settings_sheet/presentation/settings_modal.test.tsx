@@ -20,13 +20,15 @@ async function openSheet(options: Parameters<typeof makeTestHolders>[0] = {}) {
   });
   const sheet = { modalName: 'settings', pop: jest.fn(), canPop: () => true };
   const pushed: unknown[][] = [];
-  jest.spyOn(AppRouter, 'push').mockImplementation(async (...call: unknown[]) => {
+  // The PIN entry's push resolves with what the entry is closed with (true: passed).
+  const answers: ((result: unknown) => void)[] = [];
+  jest.spyOn(AppRouter, 'push').mockImplementation((...call: unknown[]) => {
     pushed.push(call);
-    return undefined;
+    return new Promise((resolve) => answers.push(resolve));
   });
   const pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
   render(h.wrap(<SettingsModal holders={h} sheet={sheet} place={place} />));
-  return { ...h, sheet, pushed, pop };
+  return { ...h, sheet, pushed, pop, answers };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -51,13 +53,12 @@ describe('settings sheet', () => {
     const entry = h.pushed[0];
     expect(routeNameOf(entry[1])).toBe('EnterPinCodeScreen');
     const props = routeParamsOf<EnterPinCodeParams>(entry);
-    expect(props).toMatchObject({ title, canGoBack: true });
+    expect(props).toMatchObject({ title, canGoBack: true, onPassed: 'close' });
     await act(async () => {
-      props.onSuccess({});
+      h.answers[0](true);
       await Promise.resolve();
     });
     expect(h.settingsStore.value.biometricAuthEnabled).toBe(stored);
-    expect(h.pop).toHaveBeenCalled();
   });
 
   test('leaving the PIN entry keeps the setting and the app authorised', async () => {
@@ -73,7 +74,7 @@ describe('settings sheet', () => {
       fireEvent.press(screen.getByTestId('biometrics-row'));
     });
     await act(async () => {
-      routeParamsOf<EnterPinCodeParams>(h.pushed[0]).onCancel?.();
+      h.answers[0](undefined);
     });
     expect(h.pinCodeAuth.state.authorized).toBe(true);
     expect(h.settingsStore.value.biometricAuthEnabled).toBe(false);

@@ -96,23 +96,21 @@ export function BiometricsSwitch({ holders, sheet, place }: { holders: SettingsH
     const wasAuthorized = holders.pinCodeAuth.state.authorized;
     holders.pinCodeAuth.toInitial();
     sheet.pop();
-    const reopen = () => {
-      showSettingsModal(place, holders).catch(logException);
-    };
-    AppRouter.push(place.router, 'EnterPinCodeScreen', {
+    AppRouter.push<boolean>(place.router, 'EnterPinCodeScreen', {
       title: noted ? settingsTexts.disableBiometrics : settingsTexts.enableBiometrics,
       canGoBack: true,
-      onSuccess: (context) => {
-        holders.userSettings.onBiometricsAuthEnabled(!noted).catch(logException);
-        AppRouter.pop(context);
-        reopen();
-      },
-      onCancel: () => {
-        // Left without the PIN: the user was inside the app, so stays authorised.
-        if (wasAuthorized) holders.pinCodeAuth.onConfirmationCancelled();
-        reopen();
-      },
-    }).catch(logException);
+      onPassed: 'close',
+    })
+      .then((passed) => {
+        if (passed === true) {
+          holders.userSettings.onBiometricsAuthEnabled(!noted).catch(logException);
+        } else if (wasAuthorized) {
+          // Left without the PIN: the user was inside the app, so stays authorised.
+          holders.pinCodeAuth.onConfirmationCancelled();
+        }
+        showSettingsModal(place, holders).catch(logException);
+      })
+      .catch(logException);
   };
   return (
     <AppGestureDetector elementName="biometricSwitch" onTap={onTap} testID="biometrics-row">

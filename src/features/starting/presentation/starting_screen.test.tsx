@@ -10,6 +10,7 @@ import * as analyticProvider from '@/app/analytics/analytic_service_provider';
 import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
 import { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';
+import { runPinPassed, type EnterPinCodeParams } from '@/features/pin_code';
 import { StartingScreen } from './starting_screen';
 
 jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
@@ -56,9 +57,9 @@ test('a correct PIN reports "auth_PinCode" once with the attributes of its place
   const reportEvent = jest.fn();
   jest.spyOn(analyticProvider, 'resolveAnalyticService').mockReturnValue({ reportEvent } as never);
   const { pushAsRoot, pushedNames } = mount(signedInWithPin, { isLoading: false }, loaded());
-  const pinEntry = routeParamsOf<{ canGoBack: boolean; onSuccess: (c: object) => void }>(pushAsRoot.mock.calls[0]);
-  expect(pinEntry.canGoBack).toBe(false);
-  pinEntry.onSuccess({ pageName: 'pinCode', attributes: { place: 'pin' } });
+  const pinEntry = routeParamsOf<EnterPinCodeParams>(pushAsRoot.mock.calls[0]);
+  expect(pinEntry).toEqual({ canGoBack: false, onPassed: 'openHome' });
+  runPinPassed(pinEntry.onPassed, { pageName: 'pinCode', attributes: { place: 'pin' } });
   expect(reportEvent.mock.calls).toEqual([[{ place: 'pin' }, 'auth_PinCode']]);
   expect(pushedNames()).toEqual(['EnterPinCodeScreen', 'AppHomeScreen']);
 });

@@ -11,7 +11,7 @@ import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppErrors } from '@/app/util/app_errors';
+import { AppErrors, isOffline } from '@/app/util/app_errors';
 import { useCubit } from '@/app/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
@@ -54,7 +54,7 @@ export function screenOfDecision(decision: StartingDecision): AppRouteRequest | 
     case 'wait':
       return undefined;
     case 'settingsError':
-      return { name: 'SettingsErrorScreen', params: { error: decision.error } };
+      return { name: 'SettingsErrorScreen', params: { offline: isOffline(decision.error) } };
     case 'next': {
       const next: AppRouteRequest = decision.screen === 'enterPin' ? startPinEntry() : { name: 'OnBoardingScreen' };
       return decision.needsUpdate ? { name: 'NeedsUpdateScreen', params: { next } } : next;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
@@ -19,20 +19,29 @@ import { openOtherQuestion } from './other_question_route';
  * close area. The chat runs in a private browser session, so nothing of it (cookies, web
  * storage) outlives the page, let alone a sign-out.
  */
-export function openSupportChat(router: AppRouterContext, url: string): void {
-  AppRouter.push(
-    router,
-    <WebViewScreen url={url} closable closeHidden supportZoom incognito onLoadStop={chatPageFinishedCallback()} />,
-  ).catch(logException);
+export function openSupportChat(router: AppRouterContext, chat: SupportChat): void {
+  AppRouter.push(router, 'SupportChatScreen', { chat }).catch(logException);
 }
+
+export type SupportChat = keyof typeof supportChatUrls;
+
+export const supportChats: readonly SupportChat[] = Object.keys(supportChatUrls) as SupportChat[];
+
+/** The in-app browser on one support chat (its own route: the parameters name the chat only). */
+function SupportChatScreenView({ chat }: { chat: SupportChat }) {
+  const [onLoadStop] = useState(() => chatPageFinishedCallback());
+  return <WebViewScreen url={supportChatUrls[chat]} closable closeHidden supportZoom incognito onLoadStop={onLoadStop} />;
+}
+
+export const SupportChatScreen = defineScreen('SupportChatScreen', SupportChatScreenView);
 
 function SupportBotScreenView() {
   const router = useRouterContext();
   const theme = useAppTextTheme();
   const buttons = [
-    { title: 'Налоговые вычеты', icon: Assets.images.taxes, onTap: () => openSupportChat(router, supportChatUrls.taxDeductions) },
-    { title: 'Больничный', icon: Assets.images.health, onTap: () => openSupportChat(router, supportChatUrls.sickLeave) },
-    { title: 'Зарплата', icon: Assets.images.money, onTap: () => openSupportChat(router, supportChatUrls.salary) },
+    { title: 'Налоговые вычеты', icon: Assets.images.taxes, onTap: () => openSupportChat(router, 'taxDeductions') },
+    { title: 'Больничный', icon: Assets.images.health, onTap: () => openSupportChat(router, 'sickLeave') },
+    { title: 'Зарплата', icon: Assets.images.money, onTap: () => openSupportChat(router, 'salary') },
     { title: 'Другое', icon: Assets.images.support, onTap: () => openOtherQuestion(router) },
   ];
   return (

@@ -19,7 +19,6 @@ import { FaqSection } from './faq_section';
 import { useFaqCubit } from './support_holders';
 import { SupportRequestsList } from './support_requests_list';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { SupportBotScreen } from './support_bot_screen';
 
 export interface SupportScreenBodyProps {
   faqCubit: FaqCubit;
@@ -67,7 +66,7 @@ export function SupportScreenBody({ faqCubit, requests, ideaCard, onRefresh, onL
             name="askQuestion"
             text="Задать вопрос"
             icon={Assets.icons.question.Component}
-            action={() => void AppRouter.push(router, <SupportBotScreen />).catch(logException)}
+            action={() => void AppRouter.push(router, 'SupportBotScreen').catch(logException)}
           />
         </View>
         <View style={{ paddingLeft: 20, paddingRight: 20 }}>{ideaCard ?? <View style={{ height: 20 }} testID="IdeaCardGap" />}</View>

@@ -1,9 +1,6 @@
-import { isValidElement } from 'react';
-
-/** Tests: the route name of what a spied `AppRouter.push`/`pushAsRoot` was given (name, request or element). */
+/** Tests: the route name of what a spied `AppRouter.push`/`pushAsRoot` was given (name or request). */
 export function routeNameOf(target: unknown): string | undefined {
   if (typeof target === 'string') return target;
-  if (isValidElement(target)) return (target.type as { screenName?: string }).screenName;
   const name = (target as { name?: unknown } | null | undefined)?.name;
   return typeof name === 'string' ? name : undefined;
 }
@@ -12,6 +9,5 @@ export function routeNameOf(target: unknown): string | undefined {
 export function routeParamsOf<P = Record<string, unknown>>(call: readonly unknown[]): P {
   const target = call[1];
   if (typeof target === 'string') return call[2] as P;
-  if (isValidElement(target)) return target.props as P;
   return (target as { params?: unknown }).params as P;
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,11 +25,11 @@ import { CommunityPostItem } from '@/features/communities/presentation/component
 import { SubscribeButton } from '@/features/communities/presentation/components/subscribe_button';
 import { DetailedCommunityCubitProvider, useDetailedCommunityCubit } from '@/features/communities/presentation/communities_holders';
 import { usePostViewReports } from '@/features/communities/presentation/use_post_view_reports';
+import { communityRecords } from '@/features/communities/presentation/community_records';
 
 export interface DetailedCommunityScreenProps {
   /** Digits (the route's parser checked them). */
   communityId: string;
-  community?: CommunityEntity | null;
 }
 
 function ChannelHeader({ community, postCount }: { community: DetailedCommunityEntity; postCount: number }) {
@@ -95,7 +95,8 @@ function DetailedCommunityBody({ given }: { given: CommunityEntity | null }) {
 }
 
 /** The page of one channel: its header with the counts and subscribe control, then its posts. */
-function DetailedCommunityScreenView({ communityId, community = null }: DetailedCommunityScreenProps) {
+function DetailedCommunityScreenView({ communityId }: DetailedCommunityScreenProps) {
+  const [community] = useState<CommunityEntity | null>(() => communityRecords.get(communityId) ?? null);
   return (
     <DetailedCommunityCubitProvider communityId={community?.id ?? Number(communityId)} start={(c) => c.init()}>
       <DetailedCommunityBody given={community} />

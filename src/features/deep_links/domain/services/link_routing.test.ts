@@ -1,5 +1,9 @@
+import { linkTestTable } from '@/features/deep_links/test_support/link_test_table';
 import { isRoutableLink } from './link_origin_rules';
-import { linkRouting } from './link_routing';
+import { linkRouting as routingIn } from './link_routing';
+
+const table = linkTestTable();
+const linkRouting = (link: string) => routingIn(link, table);
 
 describe('linkRouting', () => {
   it.each([

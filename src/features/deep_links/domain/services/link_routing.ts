@@ -1,4 +1,5 @@
-import { byId, handleVelmoraLink, parseLink, velmoraScheme, type LinkRouteRequest } from './velmora_links_handler';
+import { appRouteTable, routeOfLink, type AppRouteTable } from '@/app/presentation/router/app_routes';
+import { handleVelmoraLink, parseLink, velmoraScheme, type LinkRouteRequest } from './velmora_links_handler';
 
 /** What a link opens, and whether it replaces the whole navigation stack. */
 export interface LinkRouting {
@@ -6,26 +7,21 @@ export interface LinkRouting {
   readonly asRoot: boolean;
 }
 
-/** The share-link paths, matched by containment in this order: the first match decides. */
-const sharePaths = [
-  ['news', byId('newsId', 'NewsDetailScreen', 'id')],
-  ['communities', byId('communityId', 'DetailedCommunityScreen')],
-  ['communityPosts', byId('communityPostId', 'DetailedCommunityPostScreen')],
-] as const;
-
 /**
- * The screen of an incoming link: an own-scheme link through the link table first (a path of
- * exactly "/home" replaces the stack); otherwise the share-link paths by containment, in the
- * order "news", "communities", "communityPosts". Null: nothing opens.
+ * The screen of an incoming link: an own-scheme link through the link keys of the route
+ * table first (a path of exactly "/home" replaces the stack); otherwise the share-link parts
+ * of the table's rows, matched by containment in table order ("news", "communities",
+ * "communityPosts"): the first match decides. Parameters are read by the row's parser.
+ * Null: nothing opens.
  */
-export function linkRouting(link: string | URL): LinkRouting | null {
+export function linkRouting(link: string | URL, table: AppRouteTable = appRouteTable()): LinkRouting | null {
   const url = parseLink(link);
   if (!url) return null;
   if (url.protocol === velmoraScheme) {
-    const request = handleVelmoraLink(url);
+    const request = handleVelmoraLink(url, table);
     if (request) return { request, asRoot: url.pathname === '/home' };
   }
-  const share = sharePaths.find(([part]) => url.pathname.includes(part));
-  const request = share?.[1](url.searchParams) ?? null;
+  const row = table.definitions.find((d) => d.shareLink !== undefined && url.pathname.includes(d.shareLink.key));
+  const request = row?.shareLink ? routeOfLink(row, row.shareLink, url.searchParams) : null;
   return request === null ? null : { request, asRoot: false };
 }

@@ -1,32 +1,16 @@
-import { handleVelmoraLink, screenTable, velmoraLinkKey } from './velmora_links_handler';
+import { linkTestTable } from '@/features/deep_links/test_support/link_test_table';
+import { handleVelmoraLink, velmoraLinkKey } from './velmora_links_handler';
 
-/** The keys that open a screen without parameters, and the screen each opens. */
-const screenKeys: readonly (readonly [string, string])[] = [
-  ['createSettlement', 'CreateSettlementSheetScreen'],
-  ['createBmc', 'CreateBmcApplicationScreen'],
-  ['createHolidays', 'CreateRemainingHolidaysScreen'],
-  ['otherQuestion', 'OtherQuestionScreen'],
-  ['changePhone', 'ChangePhoneNumberScreen'],
-  ['becomeEmployee', 'BecomeEmployeeScreen'],
-  ['myCareer', 'MyCareerScreen'],
-  ['myCareerInfo', 'InfoCareerScreen'],
-  ['discountCard', 'BarcodeScreen'],
-  ['programTerms', 'ProgramTermsScreen'],
-  ['discountCategories', 'DiscountCategoriesScreen'],
-  ['discountCities', 'DiscountCityScreen'],
-  ['allFaqScreen', 'AllFaqScreen'],
-  ['zarnikIdeaScreen', 'ZarnikIdeaScreen'],
-  ['goodTScreen', 'GoodTScreen'],
-];
+const table = linkTestTable();
+const handle = (link: string) => handleVelmoraLink(link, table);
 
 describe('handleVelmoraLink', () => {
-  it.each(screenKeys)('the key %s opens %s, query ignored, host or not', (key, screen) => {
-    expect(handleVelmoraLink(`velmora:///${key}?x=1`)).toEqual({ name: screen });
-    expect(handleVelmoraLink(`velmora://any.host/${key}`)).toEqual({ name: screen });
-  });
-
-  it('names these fifteen screens and no other', () => {
-    expect(Object.entries(screenTable)).toEqual(screenKeys);
+  it.each([
+    ['myCareer', 'MyCareerScreen'],
+    ['createBmc', 'CreateBmcApplicationScreen'],
+  ])('the key %s opens %s, query ignored, host or not', (key, screen) => {
+    expect(handle(`velmora:///${key}?x=1`)).toEqual({ name: screen });
+    expect(handle(`velmora://any.host/${key}`)).toEqual({ name: screen });
   });
 
   it.each([
@@ -38,18 +22,14 @@ describe('handleVelmoraLink', () => {
     ['velmora:///home?initialSubPage=newsSub', { name: 'AppHomeScreen', params: { initialSubPage: 'newsSub' } }],
     ['velmora:///newsDetails?newsId=7', { name: 'NewsDetailScreen', params: { id: '7' } }],
     ['velmora:///newsDetails?newsId=', null],
-    ['velmora:///adaptationDetails?articleId=3', { name: 'AdaptationDetailsScreen', params: { articleId: '3' } }],
-    ['velmora:///adaptationDetails?articleId=3.5', null],
-    ['velmora:///adaptationSteps?adaptationProgramId=9', { name: 'ArticleListScreen', params: { adaptationProgramId: '9' } }],
-    ['velmora:///adaptationSteps', null],
     [
       'velmora:///discountForCategoryScreen?categoryId=2&categoryName=%D0%95%D0%B4%D0%B0',
       { name: 'DiscountForCategoryScreen', params: { categoryId: '2', categoryName: 'Еда' } },
     ],
     ['velmora:///discountForCategoryScreen?categoryId=2', null],
     ['velmora:///discountForCategoryScreen?categoryName=x', null],
-  ])('%s gives %j', (link, expected) => {
-    expect(handleVelmoraLink(link)).toEqual(expected);
+  ])('%s gives %j (parameters read by the route’s parser)', (link, expected) => {
+    expect(handle(link)).toEqual(expected);
   });
 
   it.each([
@@ -59,20 +39,21 @@ describe('handleVelmoraLink', () => {
     ['velmora://myCareer', 'the authority plays no role'],
     ['velmora:///', 'an empty key'],
     ['velmora:///toString', 'no inherited member is a key'],
+    ['velmora:///news?newsId=1', 'a share-link part is no key'],
     ['не ссылка', 'not a link'],
   ])('%s names nothing (%s)', (link) => {
-    expect(handleVelmoraLink(link)).toBeNull();
+    expect(handle(link)).toBeNull();
   });
 
   it('takes only the first "/" off the path, and a path without one whole', () => {
     expect(velmoraLinkKey(new URL('velmora:/createBmc'))).toBe('createBmc');
     expect(velmoraLinkKey(new URL('velmora:createBmc'))).toBe('createBmc');
     expect(velmoraLinkKey(new URL('velmora://h//x'))).toBe('/x');
-    expect(handleVelmoraLink('velmora:createBmc')).toEqual({ name: 'CreateBmcApplicationScreen' });
+    expect(handle('velmora:createBmc')).toEqual({ name: 'CreateBmcApplicationScreen' });
   });
 
   it('gives a new request each time', () => {
-    const a = handleVelmoraLink('velmora:///createBmc');
-    expect(handleVelmoraLink('velmora:///createBmc')).not.toBe(a);
+    const a = handle('velmora:///createBmc');
+    expect(handle('velmora:///createBmc')).not.toBe(a);
   });
 });

@@ -24,6 +24,7 @@ import type { BmcApplicationDomain } from '@/features/my_applications/domain/app
 import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import type { ApplicationInfoCubit } from '@/features/my_applications/domain/application_info_cubit';
 import { canErrorBeReportedOn, canUserClarifyStatusOf } from '@/features/my_applications/domain/application_rules';
+import { bmcChatRecords } from './bmc_chat_records';
 import {
   bmcRequestInfoRows,
   clarifyStatusRequest,
@@ -235,7 +236,10 @@ export function BmcCommentSection({ application, data, router }: { application: 
         prefixIcon={Assets.icons.messageV2.Component}
         size={AppButtonSize.L}
         styleBuilder={AppButton.whiteStyleBuilder}
-        action={() => openRequest(router, { name: 'BmcCommentsScreen', params: { application, data } })}
+        action={() => {
+          bmcChatRecords.put(application.id, { application, data });
+          openRequest(router, { name: 'BmcCommentsScreen', params: { applicationId: String(application.id) } });
+        }}
       />
     </View>
   );

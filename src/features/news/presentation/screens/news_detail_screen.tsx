@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,11 +20,11 @@ import { NewsLikeButton } from '@/features/news/presentation/components/news_lik
 import { NewsPictureWidget } from '@/features/news/presentation/components/news_picture_widget';
 import { ShareNewsButton } from '@/features/news/presentation/components/share_news_button';
 import { NewsDetailCubitProvider, useNewsDetailCubit } from '@/features/news/presentation/news_holders';
+import { newsRecords } from '@/features/news/presentation/news_records';
 
 export interface NewsDetailScreenProps {
   /** Digits (the route's parser checked them). */
   id: string;
-  news?: News | null;
 }
 
 function Divider() {
@@ -97,8 +97,9 @@ function NewsDetailBody() {
   );
 }
 
-/** The page of one news item; opened with the record from a card, or with the id alone. */
-function NewsDetailScreenView({ id, news = null }: NewsDetailScreenProps) {
+/** The page of one news item; shows at once the record a card or a push left, else loads it by id. */
+function NewsDetailScreenView({ id }: NewsDetailScreenProps) {
+  const [news] = useState<News | null>(() => newsRecords.get(id) ?? null);
   return (
     <NewsDetailCubitProvider newsId={Number(id)} news={news} start={(c) => c.init({ firstLoad: true })}>
       <NewsDetailBody />

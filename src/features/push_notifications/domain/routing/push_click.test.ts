@@ -13,18 +13,18 @@ describe('pushClickOf', () => {
     expect(click).toEqual({
       event: 'application_push_click',
       attributes: { page: 'main', application_id: '15', application_type_id: '4', application_type_name: 'Справка', applications_status: 'In Progress' },
-      request: { name: 'ApplicationScreen', params: { applicationId: '15', item: status } },
+      request: { name: 'ApplicationScreen', params: { applicationId: '15' } },
     });
     expect(scope).toEqual({ page: 'main' });
   });
 
-  it('a news push: "news_push_click" with the backend metric and the record', () => {
+  it('a news push: "news_push_click" with the backend metric; the route carries the id alone', () => {
     const news = newsOf(7);
     const click = pushClickOf(new NewsNotification(news), null);
     expect(click?.event).toBe('news_push_click');
     expect(click?.attributes).toEqual({ news_id: '7' });
     expect(click?.backendMetrics).toMatchObject({ method: 'POST', data: { news_id: '7' }, path: '/api/metrics/news/push/click/' });
-    expect(click?.request).toEqual({ name: 'NewsDetailScreen', params: { id: '7', news } });
+    expect(click?.request).toEqual({ name: 'NewsDetailScreen', params: { id: '7' } });
   });
 
   it('a career push: "my_career_push_click" with the record for the career state', () => {

@@ -36,8 +36,8 @@ export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Re
         application_type_name: status.type.title,
         applications_status: status.status,
       },
-      // With the list item the request screen makes the list updates of a card on leaving.
-      request: { name: 'ApplicationScreen', params: { applicationId: status.id, item: status } },
+      // The request screen finds the list item on the request feature's shelf, left there when the push was read.
+      request: { name: 'ApplicationScreen', params: { applicationId: String(status.id) } },
     };
   }
   if (push instanceof NewsNotification) {
@@ -47,7 +47,8 @@ export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Re
       event: 'news_push_click',
       attributes: { ...base, news_id: id },
       backendMetrics: new BackendMetrics('POST', { news_id: id }, newsPushClickPath),
-      request: { name: 'NewsDetailScreen', params: { id, news } },
+      // The news item read from the push waits on the news shelf (see the push readers).
+      request: { name: 'NewsDetailScreen', params: { id } },
     };
   }
   if (push instanceof MyCareerNotification) {

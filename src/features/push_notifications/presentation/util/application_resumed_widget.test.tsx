@@ -14,7 +14,15 @@ import { newsOf } from '@/features/news/test_support/news_fixtures';
 import { MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import { readPushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
 import { MyCareerCubit } from '@/features/my_career';
+import { installAppRouteTable } from '@/composition/app_routes';
+import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
 import { ApplicationResumedWidget } from './application_resumed_widget';
+
+// App links are read through the app's route table.
+beforeAll(() => {
+  installAppRouteTable();
+});
+afterAll(() => installAppRoutes(new AppRouteTable()));
 
 class FakePin extends Cubit<{ authorized: boolean }> {
   constructor() {
@@ -86,7 +94,7 @@ describe('ApplicationResumedWidget', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(h.push).toHaveBeenCalledTimes(1);
     expect(routeNameOf(h.push.mock.calls[0][1])).toBe('NewsDetailScreen');
-    expect(routeParamsOf(h.push.mock.calls[0])).toEqual({ id: '42', news });
+    expect(routeParamsOf(h.push.mock.calls[0])).toEqual({ id: '42' });
     expect(h.events).toEqual([['news_push_click', { screen: 'home', news_id: '42' }, expect.objectContaining({ path: '/api/metrics/news/push/click/', data: { news_id: '42' } })]]);
 
     h.resume();
