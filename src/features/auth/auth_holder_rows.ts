@@ -17,5 +17,5 @@ export const authHolderRows = {
     create: () =>
       new KeycloakAuthCubit(getIt(AuthServiceToken), getIt(AuthTokenRetrieverToken), getIt(AppConfigToken), createSignInCookies()),
     start: (h) => h.resetWebView(),
-  } as GlobalBlocRow<KeycloakAuthCubit>,
+  } satisfies GlobalBlocRow<KeycloakAuthCubit>,
 };

@@ -10,9 +10,9 @@ export const communitiesHolderRows = {
   communities: {
     create: () => new CommunitiesCubit(getIt(CommunitiesRepositoryToken), () => getIt(DeepLinksServiceToken)),
     start: (h) => h.init(),
-  } as GlobalBlocRow<CommunitiesCubit>,
+  } satisfies GlobalBlocRow<CommunitiesCubit>,
   communityPosts: {
     create: () => new CommunityPostsCubit(getIt(CommunitiesRepositoryToken), () => getIt(DeepLinksServiceToken)),
     start: (h) => h.init(),
-  } as GlobalBlocRow<CommunityPostsCubit>,
+  } satisfies GlobalBlocRow<CommunityPostsCubit>,
 };

@@ -1,5 +1,5 @@
 import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow, StatefulHolder } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 
 import { AttributesCubit } from './domain/attributes_cubit';
@@ -14,12 +14,12 @@ export const createApplicationHolderRows = {
   /** Filled from the personal data at creation and on each of its changes. */
   createBmsApplication: {
     create: () => new CreateBmsApplicationCubit(CreateBmsApplicationState.initial()),
-    proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
-  } as GlobalBlocRow<CreateBmsApplicationCubit>,
+    proxy: { on: (earlier) => earlier.PersonalAccountCubit, update: fillCertificateForm },
+  } satisfies GlobalBlocRow<CreateBmsApplicationCubit, { PersonalAccountCubit: StatefulHolder }>,
   attributes: {
     create: () => new AttributesCubit(getIt(CreateApplicationRepositoryToken), new AttributesState()),
     start: (h: AttributesCubit) => h.fetchAttributes(),
-  } as GlobalBlocRow<AttributesCubit>,
+  } satisfies GlobalBlocRow<AttributesCubit>,
 };
 
 /** The pay-sheet screen's own holder, over the registered repository. */

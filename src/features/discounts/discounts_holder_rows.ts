@@ -11,7 +11,7 @@ export const locationForDiscountsHolderRow: GlobalBlocRow<LocationForDiscountsCu
 };
 
 /** The categories of the chosen city (row 26), following the row above. */
-export const discountCategoriesHolderRow: GlobalBlocRow<DiscountCategoriesCubit> = {
-  create: (read) => new DiscountCategoriesCubit(getIt(DiscountRepositoryToken), read('LocationForDiscountsCubit') as LocationForDiscountsCubit),
+export const discountCategoriesHolderRow: GlobalBlocRow<DiscountCategoriesCubit, { LocationForDiscountsCubit: LocationForDiscountsCubit }> = {
+  create: (earlier) => new DiscountCategoriesCubit(getIt(DiscountRepositoryToken), earlier.LocationForDiscountsCubit),
   start: (h) => h.init(),
 };

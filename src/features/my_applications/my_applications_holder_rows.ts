@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
 import { isHttpClientError } from '@/app/network/http_client_error';
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow, StatefulHolder } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 import { ApplicationInfoCubit } from './domain/application_info_cubit';
 import { RegularApplicationCubit, SupportApplicationCubit } from './domain/applications_cubit';
@@ -28,21 +28,21 @@ export function reloadOnCreatedTask(list: { init(): unknown }, creationState: un
 export const myApplicationsHolderRows = {
   filter: {
     create: () => new ApplicationsFilterCubit(),
-  } as GlobalBlocRow<ApplicationsFilterCubit>,
+  } satisfies GlobalBlocRow<ApplicationsFilterCubit>,
   regular: {
-    create: (read) => new RegularApplicationCubit(getIt(MyApplicationsRepositoryToken), read<ApplicationsFilterCubit>('ApplicationsFilterCubit')),
+    create: (earlier) => new RegularApplicationCubit(getIt(MyApplicationsRepositoryToken), earlier.ApplicationsFilterCubit),
     start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as GlobalBlocRow<RegularApplicationCubit>,
+    proxy: { on: (earlier) => earlier.ApplicationCreationCubit, update: reloadOnCreatedTask },
+  } satisfies GlobalBlocRow<RegularApplicationCubit, { ApplicationsFilterCubit: ApplicationsFilterCubit; ApplicationCreationCubit: StatefulHolder }>,
   support: {
     create: () => new SupportApplicationCubit(getIt(MyApplicationsRepositoryToken)),
     start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as GlobalBlocRow<SupportApplicationCubit>,
+    proxy: { on: (earlier) => earlier.ApplicationCreationCubit, update: reloadOnCreatedTask },
+  } satisfies GlobalBlocRow<SupportApplicationCubit, { ApplicationCreationCubit: StatefulHolder }>,
   updates: {
     create: () => new ApplicationsUpdateCubit(getIt(MyApplicationsRepositoryToken)),
     start: (h) => h.init(),
-  } as GlobalBlocRow<ApplicationsUpdateCubit>,
+  } satisfies GlobalBlocRow<ApplicationsUpdateCubit>,
 };
 
 /** The detail holder of one open detail screen (made by the screen, closed with it). */

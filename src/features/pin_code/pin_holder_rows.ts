@@ -8,9 +8,9 @@ import { UserAuthRepositoryToken } from './domain/user_auth_repository';
 export const pinHolderRows = {
   pinCodeCreate: {
     create: () => new PinCodeCreateCubit(getIt(UserAuthRepositoryToken)),
-  } as GlobalBlocRow<PinCodeCreateCubit>,
+  } satisfies GlobalBlocRow<PinCodeCreateCubit>,
   pinCodeAuth: {
-    create: (read) => new PinCodeAuthCubit(getIt(UserAuthRepositoryToken), read<PinCodeCreateCubit>('PinCodeCreateCubit')),
+    create: (earlier) => new PinCodeAuthCubit(getIt(UserAuthRepositoryToken), earlier.PinCodeCreateCubit),
     start: (h) => h.clearOldPinAttempts(),
-  } as GlobalBlocRow<PinCodeAuthCubit>,
+  } satisfies GlobalBlocRow<PinCodeAuthCubit, { PinCodeCreateCubit: PinCodeCreateCubit }>,
 };
