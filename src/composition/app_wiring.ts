@@ -15,19 +15,23 @@ import type { AppBuilderHandle } from '@/app/app_builder_context';
 import type { ServiceLocator } from '@/di/locator';
 import type { LaunchRoutingServices } from '@/features/push_notifications';
 
+import { appServiceGraph, type AppServiceGraph } from './app_service_graph';
 import { buildGlobalBlocsTable, type GlobalBlocsTable } from './global_blocs_table';
 import { launchRoutingServicesOf } from './push_wiring';
 
 export interface AppWiring {
   readonly builder: AppBuilderHandle;
+  readonly services: AppServiceGraph;
   readonly holders: GlobalBlocsTable;
   readonly launchRouting: Omit<LaunchRoutingServices, 'lifecycle'>;
 }
 
 export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): AppWiring {
+  const services = appServiceGraph(l);
   return {
     builder,
-    holders: buildGlobalBlocsTable({ restartApp: () => builder.restartApp() }),
+    services,
+    holders: buildGlobalBlocsTable({ restartApp: () => builder.restartApp(), services }),
     launchRouting: launchRoutingServicesOf(l),
   };
 }

@@ -7,11 +7,13 @@ import { Cubit } from '@/app/util/cubit';
 import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { GlobalBlocLookupError, GlobalBlocsScope, holderTable, type GlobalBlocRow, type GlobalBlocsTableShape } from '@/app/presentation/shell/global_blocs_scope';
+import { ServiceLocator } from '@/di/locator';
+import { appServiceGraph } from './app_service_graph';
 import { buildGlobalBlocsTable, onUnauthorizedLogout } from './global_blocs_table';
 import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
 import { RestartAppWidget, restartAppWidget, useRestartApp } from '@/app/presentation/shell/restart_app_widget';
 
-const globalBlocsTable = buildGlobalBlocsTable({ restartApp: async () => {} });
+const globalBlocsTable = buildGlobalBlocsTable({ restartApp: async () => {}, services: appServiceGraph(new ServiceLocator()) });
 
 class Counter extends Cubit<{ n: number; taskId?: string }> {
   starts = 0;

@@ -22,8 +22,7 @@ import { goodTHolderRow } from '@/features/good_t';
 import { localAuthHolderRow } from '@/features/local_auth';
 import { myCareerHolderRow } from '@/features/my_career';
 import { newsHolderRow } from '@/features/news';
-import { MyApplicationsRepositoryToken, myApplicationsHolderRows, type ApplicationInfo } from '@/features/my_applications';
-import { getIt } from '@/di/locator';
+import { myApplicationsHolderRows, type ApplicationInfo } from '@/features/my_applications';
 import { personalAccountHolderRow } from '@/features/personal_account';
 import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
@@ -35,10 +34,14 @@ import { targetingHolderRow } from '@/features/targeting';
 import { userSettingsHolderRow } from '@/features/user_settings';
 import { zarnikIdeaHolderRow } from '@/features/zarnik_idea';
 
+import type { AppServiceGraph } from './app_service_graph';
+
 /** What the table needs from the composition root besides the feature rows. */
 export interface GlobalBlocsTableDeps {
   /** The application builder's forced restart (log-out). */
   restartApp(): Promise<void>;
+  /** The services and repositories the rows are made with. */
+  readonly services: AppServiceGraph;
 }
 
 /** Given to `IsUserLoggedInCubit`: the token set could not be renewed, so the app starts over. */
@@ -53,7 +56,8 @@ export function onUnauthorizedLogout(restartApp: () => Promise<void>): (error: u
 export { reloadOnCreatedTask } from '@/features/my_applications';
 
 export function buildGlobalBlocsTable(deps: GlobalBlocsTableDeps) {
-  return holderTable()
+  const { services } = deps;
+  return holderTable(services)
     .add('ServiceAvailabilityCubit', serviceAvailabilityHolderRow) // 1
     .add('NewsCubit', newsHolderRow) // 2
     .add('CommunitiesCubit', communitiesHolderRows.communities) // 3
@@ -76,7 +80,7 @@ export function buildGlobalBlocsTable(deps: GlobalBlocsTableDeps) {
     .add('AttributesCubit', createApplicationHolderRows.attributes) // 20
     .add('GlobalAttributesCubit', globalAttributesHolderRow) // 21
     .add('BannerCubit', bannerHolderRow) // 22
-    .add('AppEvaluationCubit', appEvaluationHolderRow<ApplicationInfo>(() => getIt(MyApplicationsRepositoryToken))) // 23
+    .add('AppEvaluationCubit', appEvaluationHolderRow<ApplicationInfo>(() => services.MyApplicationsRepository)) // 23
     .add('ZarnikIdeaCubit', zarnikIdeaHolderRow) // 24
     .add('LocationForDiscountsCubit', locationForDiscountsHolderRow) // 25
     .add('DiscountCategoriesCubit', discountCategoriesHolderRow) // 26

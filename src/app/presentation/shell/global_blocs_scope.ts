@@ -13,12 +13,16 @@ export interface StatefulHolder<S = unknown> extends ClosableHolder {
 
 /**
  * A row of the app-wide table. `Needs` names the earlier holders the row reads, by key and
- * with the type the row relies on; the table builder (`holderTable`) checks at compile time
- * that those keys are rows above it with holders of that type.
+ * with the type the row relies on; `Services` names the services and repositories it is made
+ * with, the same way. The table builder (`holderTable`) checks at compile time that the keys
+ * are rows above it with holders of that type, and members of the services it is given.
  */
-export interface GlobalBlocRow<T extends ClosableHolder = ClosableHolder, Needs extends object = object> {
-  /** Builds the holder; `earlier` gives only holders listed earlier in the table (each made at its first read). */
-  readonly create: (earlier: Needs) => T;
+export interface GlobalBlocRow<T extends ClosableHolder = ClosableHolder, Needs extends object = object, Services extends object = object> {
+  /**
+   * Builds the holder; `earlier` gives only holders listed earlier in the table (each made at its
+   * first read), `services` the process-wide services (each looked up at its read).
+   */
+  readonly create: (earlier: Needs, services: Services) => T;
   /** The call made right after creation, not awaited (its failure is logged). */
   start?(holder: NoInfer<T>): unknown;
   /** A proxy holder: the update rule runs at once and on every new state of the holder it depends on. */
@@ -28,13 +32,16 @@ export interface GlobalBlocRow<T extends ClosableHolder = ClosableHolder, Needs 
   };
 }
 
-type AnyRow = GlobalBlocRow<any, any>;
+/** A row as the scope runs it: its services already bound by the table builder. */
+export type BoundBlocRow<T extends ClosableHolder = any> = Omit<GlobalBlocRow<T, any>, 'create'> & {
+  readonly create: (earlier: any) => T;
+};
 
-export type GlobalBlocsTableShape = Readonly<Record<string, AnyRow>>;
+export type GlobalBlocsTableShape = Readonly<Record<string, BoundBlocRow>>;
 
 /** The holder type of every row of a table. */
 export type HolderTypesOf<Table extends GlobalBlocsTableShape> = {
-  [K in keyof Table]: Table[K] extends GlobalBlocRow<infer T, any> ? T : never;
+  [K in keyof Table]: Table[K] extends BoundBlocRow<infer T> ? T : never;
 };
 
 /**
@@ -42,28 +49,34 @@ export type HolderTypesOf<Table extends GlobalBlocsTableShape> = {
  * by the rows added before it (same keys, holder types that fit), so a row can never read a
  * later row or a row of the wrong kind.
  */
-export class HolderTableBuilder<Holders extends object = object> {
-  private constructor(private readonly rows: Record<string, AnyRow>) {}
+export class HolderTableBuilder<Services extends object, Holders extends object = object> {
+  private constructor(
+    private readonly services: Services,
+    private readonly rows: Record<string, BoundBlocRow>,
+  ) {}
 
-  static start(): HolderTableBuilder {
-    return new HolderTableBuilder({});
+  static start<S extends object>(services: S): HolderTableBuilder<S> {
+    return new HolderTableBuilder(services, {});
   }
 
   add<K extends string, T extends ClosableHolder>(
     key: K extends keyof Holders ? never : K,
-    row: GlobalBlocRow<T, Holders>,
-  ): HolderTableBuilder<Holders & { [P in K]: T }> {
-    return new HolderTableBuilder<Holders & { [P in K]: T }>({ ...this.rows, [key]: row });
+    row: GlobalBlocRow<T, Holders, Services>,
+  ): HolderTableBuilder<Services, Holders & { [P in K]: T }> {
+    const services = this.services;
+    const bound: BoundBlocRow<T> = { ...row, create: (earlier: Holders) => row.create(earlier, services) };
+    return new HolderTableBuilder<Services, Holders & { [P in K]: T }>(services, { ...this.rows, [key]: bound });
   }
 
-  /** The finished table: key → row, in the order the rows were added. */
-  build(): { readonly [K in keyof Holders]: GlobalBlocRow<Holders[K] & ClosableHolder, any> } {
+  /** The finished table: key → row (its services bound), in the order the rows were added. */
+  build(): { readonly [K in keyof Holders]: BoundBlocRow<Holders[K] & ClosableHolder> } {
     return this.rows as never;
   }
 }
 
-export function holderTable(): HolderTableBuilder {
-  return HolderTableBuilder.start();
+/** A new table whose rows are made with `services` (a row names the members it needs). */
+export function holderTable<S extends object = object>(services: S = {} as S): HolderTableBuilder<S> {
+  return HolderTableBuilder.start(services);
 }
 
 export class GlobalBlocLookupError extends Error {
