@@ -10,12 +10,12 @@ import { locator } from '@/di/locator';
 import { AppMetricaGeneralScope } from '@/app/analytics/app_metrica_general_scope';
 import { AppAutoLockWidget } from '@/features/auto_lock';
 import { serviceCookieStore } from '@/features/good_t';
-import { PushNotificationsServiceToken } from '@/features/push_notifications';
+import { LaunchRoutingServicesProvider, PushNotificationsServiceToken } from '@/features/push_notifications';
 import { registerCreateApplicationForms } from '@/features/create_application';
 
 import { installAppRouteTable } from './app_routes';
-import { globalBlocsTable } from './global_blocs_table';
-import { appRestart } from '@/app/app_builder_context';
+import { buildAppWiring, type AppWiring } from './app_wiring';
+import { AppBuilderProvider, type AppBuilderHandle } from '@/app/app_builder_context';
 import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
 import { runForcedRestart } from './forced_restart';
 import { GestureRootView } from '@/app/platform/gesture_root_view';
@@ -56,16 +56,16 @@ export class MaterialAppBuilderConfig {
 }
 
 /** Assembles the root view and carries out the forced restart (log-out). */
-export class MainAppBuilder implements AppBuilder {
+export class MainAppBuilder implements AppBuilder, AppBuilderHandle {
   readonly config = new MaterialAppBuilderConfig();
   readonly routeObserver = new RouteObserverWithListener();
 
   buildApp(): ReactElement {
     installAppRouteTable();
     registerCreateApplicationForms();
-    appRestart.restart = (context) => this.restartApp(context);
+    const wiring = buildAppWiring(locator, this);
     if (typeof document !== 'undefined') document.title = this.config.title;
-    return <RootView builder={this} />;
+    return <RootView builder={this} wiring={wiring} />;
   }
 
   restartApp(_context?: unknown): Promise<void> {
@@ -95,31 +95,35 @@ function AnalyticsRoot({ builder, children }: { builder: MainAppBuilder; childre
   );
 }
 
-function RootView({ builder }: { builder: MainAppBuilder }) {
+function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWiring }) {
   const observers = [...builder.config.navigatorObservers, builder.routeObserver];
   return (
     <GestureRootView style={styles.fill} testID="root">
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <RestartAppWidget>
-          <GlobalBlocsWrapper table={globalBlocsTable}>
-            <AnalyticsRoot builder={builder}>
-              <AppAutoLockWidget>
-                <AppTextThemeProvider>
-                  <I18nextProvider i18n={i18n}>
-                    <SizerBuilder>
-                      <AppSpotlightOverlayHost>
-                        <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers}>
-                          <AppModalHost />
-                          <AppMessageHost />
-                        </AppRootNavigator>
-                      </AppSpotlightOverlayHost>
-                    </SizerBuilder>
-                  </I18nextProvider>
-                </AppTextThemeProvider>
-              </AppAutoLockWidget>
-            </AnalyticsRoot>
-          </GlobalBlocsWrapper>
+          <AppBuilderProvider builder={wiring.builder}>
+            <GlobalBlocsWrapper table={wiring.holders}>
+              <LaunchRoutingServicesProvider services={wiring.launchRouting}>
+                <AnalyticsRoot builder={builder}>
+                  <AppAutoLockWidget>
+                    <AppTextThemeProvider>
+                      <I18nextProvider i18n={i18n}>
+                        <SizerBuilder>
+                          <AppSpotlightOverlayHost>
+                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers}>
+                              <AppModalHost />
+                              <AppMessageHost />
+                            </AppRootNavigator>
+                          </AppSpotlightOverlayHost>
+                        </SizerBuilder>
+                      </I18nextProvider>
+                    </AppTextThemeProvider>
+                  </AppAutoLockWidget>
+                </AnalyticsRoot>
+              </LaunchRoutingServicesProvider>
+            </GlobalBlocsWrapper>
+          </AppBuilderProvider>
         </RestartAppWidget>
       </SafeAreaProvider>
     </GestureRootView>

@@ -4,10 +4,10 @@ import { ApplicationStatus } from '@/features/my_applications/domain/application
 import { applicationItems } from '@/features/my_applications';
 import { taskJson } from '@/features/my_applications/test_support/fixtures';
 import { newsJson, newsOf } from '@/features/news/test_support/news_fixtures';
-import { NewsNotification, PushNotification, installPushPayloadReaders } from '@/features/push_notifications';
+import { NewsNotification, PushNotification } from '@/features/push_notifications';
 import { pushClickOf } from '@/features/push_notifications/domain/routing/push_click';
 import { installAppRouteTable } from './app_routes';
-import { wirePushes } from './push_wiring';
+import { pushPayloadReaders } from './push_wiring';
 
 jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
@@ -97,7 +97,6 @@ describe('the app links of the route table', () => {
 
 describe('pushes against the route table', () => {
   installAppRouteTable();
-  afterEach(() => installPushPayloadReaders(null));
 
   /** A push payload as the platform delivers it: every value a text. */
   const asPushTexts = (json: Record<string, unknown>) => {
@@ -108,9 +107,8 @@ describe('pushes against the route table', () => {
   const requestPayload = () => asPushTexts(taskJson({ id: 15, updated: true }));
   const newsPayload = (id: number) => asPushTexts(newsJson(id));
 
-  it('a request push opens its request by id with the list item left for it, as the start-up wiring sets it up', () => {
-    wirePushes();
-    const click = pushClickOf(PushNotification.fromJson(requestPayload()), null);
+  it('a request push opens its request by id with the list item left for it, as the start-up wiring reads it', () => {
+    const click = pushClickOf(PushNotification.fromJson(requestPayload(), pushPayloadReaders), null);
     expect(click?.request).toEqual({ name: 'ApplicationScreen', params: { applicationId: '15' } });
     expectRouteTakes(click!.request);
     const item = applicationItems.get('15');
@@ -119,8 +117,7 @@ describe('pushes against the route table', () => {
   });
 
   it('a news push read by the wiring opens the news with its record', () => {
-    wirePushes();
-    const push = PushNotification.fromJson(newsPayload(7));
+    const push = PushNotification.fromJson(newsPayload(7), pushPayloadReaders);
     expect(push).toBeInstanceOf(NewsNotification);
     expectRouteTakes(pushClickOf(push, null)!.request);
   });

@@ -1,7 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
 import { configureDependencies } from '@/di/injection';
 import { wireAppServices } from './app_services_wiring';
-import { wirePushes } from './push_wiring';
 import { getIt, token } from '@/di/locator';
 import { QuorvexAppRunner } from '@/app_runner';
 import { initLocalization } from '@/app/localization';
@@ -44,7 +43,6 @@ export const defaultPreloadSteps: PreloadSteps = {
   configureDependencies: (environment) => {
     configureDependencies(environment);
     wireAppServices();
-    wirePushes();
   },
   initRemoteConfig: () => getIt(RemoteConfigRepoKey).init().then(() => undefined),
   getDeviceInfo: () => getIt(DeviceInfoRepositoryKey).getDeviceInfo(),

@@ -3,14 +3,17 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import * as logger from '@/app_logger/app_logger';
-import { appRestart } from '@/app/app_builder_context';
 import { Cubit } from '@/app/util/cubit';
 import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { GlobalBlocLookupError, GlobalBlocsScope, type GlobalBlocsTableShape } from '@/app/presentation/shell/global_blocs_scope';
-import { globalBlocsTable, onUnauthorizedLogout } from './global_blocs_table';
+import { GlobalBlocLookupError, GlobalBlocsScope, holderTable, type GlobalBlocRow, type GlobalBlocsTableShape } from '@/app/presentation/shell/global_blocs_scope';
+import { ServiceLocator } from '@/di/locator';
+import { appServiceGraph } from './app_service_graph';
+import { buildGlobalBlocsTable, onUnauthorizedLogout } from './global_blocs_table';
 import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
 import { RestartAppWidget, restartAppWidget, useRestartApp } from '@/app/presentation/shell/restart_app_widget';
+
+const globalBlocsTable = buildGlobalBlocsTable({ restartApp: async () => {}, services: appServiceGraph(new ServiceLocator()) });
 
 class Counter extends Cubit<{ n: number; taskId?: string }> {
   starts = 0;
@@ -41,9 +44,9 @@ describe('the app-wide holder table', () => {
       IsUserLoggedInCubit: { create: () => new Counter(), start: (h) => (h as Counter).init() },
       KeycloakAuthCubit: { create: () => new Counter() },
       PersonalAccountCubit: {
-        create: (read) => {
-          read('KeycloakAuthCubit');
-          read('IsUserLoggedInCubit');
+        create: (earlier: { KeycloakAuthCubit: Counter; IsUserLoggedInCubit: Counter }) => {
+          void earlier.KeycloakAuthCubit;
+          void earlier.IsUserLoggedInCubit;
           return new Counter();
         },
       },
@@ -58,10 +61,38 @@ describe('the app-wide holder table', () => {
 
   test('a creation rule that reads a later row fails at the lookup', () => {
     const table: GlobalBlocsTableShape = {
-      First: { create: (read) => read('Second') },
+      First: { create: (earlier: { Second: Counter }) => earlier.Second },
       Second: { create: () => new Counter() },
     };
     expect(() => new GlobalBlocsScope(table).get('First')).toThrow(GlobalBlocLookupError);
+  });
+
+  test('the builder refuses, at compile time, a row that reads a later row or a holder of the wrong kind', () => {
+    class Other extends Cubit<{ text: string }> {
+      constructor() {
+        super({ text: '' });
+      }
+    }
+    const reader: GlobalBlocRow<Counter, { Source: Counter }> = { create: (earlier) => earlier.Source };
+    const built = holderTable()
+      .add('Source', { create: () => new Counter() })
+      .add('Reader', reader)
+      .build();
+    expect(Object.keys(built)).toEqual(['Source', 'Reader']);
+    holderTable()
+      // @ts-expect-error: Source is not above Reader
+      .add('Reader', reader)
+      .add('Source', { create: () => new Counter() });
+    holderTable()
+      .add('Source', { create: () => new Other() })
+      // @ts-expect-error: Source is no Counter
+      .add('Reader', reader);
+    holderTable()
+      .add('Source', { create: () => new Counter() })
+      // @ts-expect-error: a key is added once
+      .add('Source', { create: () => new Counter() });
+    const scope = new GlobalBlocsScope(built);
+    expect(scope.get('Reader')).toBe(scope.get('Source'));
   });
 
   test('request lists reload on a created task only once they exist', () => {
@@ -112,7 +143,7 @@ describe('restart', () => {
     let updates = 0;
     const table: GlobalBlocsTableShape = {
       Source: { create: () => source },
-      Proxy: { create: () => new Counter(), start: (h) => (h as Counter).init(), proxy: { on: 'Source', update: () => void updates++ } },
+      Proxy: { create: () => new Counter(), start: (h) => (h as Counter).init(), proxy: { on: (earlier: { Source: Counter }) => earlier.Source, update: () => void updates++ } },
     };
     const seen: Counter[] = [];
     render(tree(table, seen));
@@ -180,15 +211,14 @@ test('a token set that cannot be renewed logs the log-out and its reason, then w
   const journal: string[] = [];
   const justs = jest.spyOn(logger, 'logJust').mockImplementation((text) => void journal.push(`just:${String(text)}`));
   const exceptions = jest.spyOn(logger, 'logException').mockImplementation((e) => void journal.push(`exception:${(e as Error).message}`));
-  const saved = appRestart.restart;
   let finishRestart = () => {};
-  appRestart.restart = () => {
+  const restartApp = () => {
     journal.push('restart');
     return new Promise<void>((resolve) => (finishRestart = resolve));
   };
   try {
     let done = false;
-    const logout = onUnauthorizedLogout(new Error('refresh refused')).then(() => (done = true));
+    const logout = onUnauthorizedLogout(restartApp)(new Error('refresh refused')).then(() => (done = true));
     await Promise.resolve();
     expect(journal).toEqual(['just:on unauthorized logout', 'exception:refresh refused', 'restart']);
     expect(done).toBe(false);
@@ -196,7 +226,6 @@ test('a token set that cannot be renewed logs the log-out and its reason, then w
     await logout;
     expect(done).toBe(true);
   } finally {
-    appRestart.restart = saved;
     justs.mockRestore();
     exceptions.mockRestore();
   }

@@ -44,6 +44,7 @@ import { EncryptionServiceImpl } from '@/app/data/encryption_service_impl';
 import { DioContainer, DioContainerToken } from '@/app/network/dio_container';
 import { DeviceInfoRepositoryToken } from '@/app/data/device/device_info';
 import { DeviceInfoRepositoryImpl } from '@/app/data/device/device_info_repository_impl';
+import { pushPayloadReaders } from '@/composition/push_wiring';
 
 export function configureDependencies(env = 'prod', target: ServiceLocator = locator): ServiceLocator {
   target.setEnvironment(env);
@@ -112,6 +113,7 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
         createPushPlatform({ backendUrl: () => l.get(DioContainerToken).client.defaults.baseURL }),
         pushLocalStorage,
         appLifecycleSource,
+        pushPayloadReaders,
       ),
   ); // 53
   l.registerLazySingleton(SettingsServiceToken, () => new SettingsServiceImpl(l.get(SettingsApiToken), l.get(DeviceInfoRepositoryToken))); // 54

@@ -1,21 +1,23 @@
-import { AppConfigToken } from '@/app/environment/app_config';
+import type { AppConfig } from '@/app/environment/app_config';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
 import { createSignInCookies } from './data/sign_in_cookies';
-import { AuthServiceToken } from './domain/auth_service';
-import { AuthTokenRetrieverToken } from './domain/auth_token_retriever';
+import type { AuthService } from './domain/auth_service';
+import type { AuthTokenRetriever } from './domain/auth_token_retriever';
 import { IsUserLoggedInCubit } from './domain/is_user_logged_in_cubit';
 import { KeycloakAuthCubit } from './domain/keycloak_auth_cubit';
 
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { AppConfig: AppConfig; AuthService: AuthService; AuthTokenRetriever: AuthTokenRetriever };
+
 /** Rows of the app-wide holder table for the sign-in holders. */
 export const authHolderRows = {
-  isUserLoggedIn: (logout: (error: unknown) => void | Promise<void>): GlobalBlocRow<IsUserLoggedInCubit> => ({
-    create: () => new IsUserLoggedInCubit(getIt(AuthServiceToken), getIt(AuthTokenRetrieverToken), logout),
+  isUserLoggedIn: (logout: (error: unknown) => void | Promise<void>): GlobalBlocRow<IsUserLoggedInCubit, object, Services> => ({
+    create: (_earlier, services) => new IsUserLoggedInCubit(services.AuthService, services.AuthTokenRetriever, logout),
     start: (h) => h.init(),
   }),
   keycloakAuth: {
-    create: () =>
-      new KeycloakAuthCubit(getIt(AuthServiceToken), getIt(AuthTokenRetrieverToken), getIt(AppConfigToken), createSignInCookies()),
+    create: (_earlier, services) =>
+      new KeycloakAuthCubit(services.AuthService, services.AuthTokenRetriever, services.AppConfig, createSignInCookies()),
     start: (h) => h.resetWebView(),
-  } as GlobalBlocRow<KeycloakAuthCubit>,
+  } satisfies GlobalBlocRow<KeycloakAuthCubit, object, Services>,
 };

@@ -1,18 +1,20 @@
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
-import { DeepLinksServiceToken } from '@/features/deep_links';
-import { CommunitiesRepositoryToken } from './domain/repositories/communities_repository';
+import type { DeepLinksService } from '@/features/deep_links';
+import type { CommunitiesRepository } from './domain/repositories/communities_repository';
 import { CommunitiesCubit } from './domain/state/communities_cubit';
 import { CommunityPostsCubit } from './domain/state/community_posts_cubit';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { CommunitiesRepository: CommunitiesRepository; DeepLinksService: DeepLinksService };
 
 /** The app-wide channel list (row 3) and post feed (row 4), both started at creation. */
 export const communitiesHolderRows = {
   communities: {
-    create: () => new CommunitiesCubit(getIt(CommunitiesRepositoryToken), () => getIt(DeepLinksServiceToken)),
+    create: (_earlier, services) => new CommunitiesCubit(services.CommunitiesRepository, () => services.DeepLinksService),
     start: (h) => h.init(),
-  } as GlobalBlocRow<CommunitiesCubit>,
+  } satisfies GlobalBlocRow<CommunitiesCubit, object, Services>,
   communityPosts: {
-    create: () => new CommunityPostsCubit(getIt(CommunitiesRepositoryToken), () => getIt(DeepLinksServiceToken)),
+    create: (_earlier, services) => new CommunityPostsCubit(services.CommunitiesRepository, () => services.DeepLinksService),
     start: (h) => h.init(),
-  } as GlobalBlocRow<CommunityPostsCubit>,
+  } satisfies GlobalBlocRow<CommunityPostsCubit, object, Services>,
 };

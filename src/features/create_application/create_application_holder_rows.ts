@@ -1,25 +1,28 @@
 import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow, StatefulHolder } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 
 import { AttributesCubit } from './domain/attributes_cubit';
 import { AttributesState } from './domain/attributes_state';
-import { CreateApplicationRepositoryToken } from './domain/create_application_repository';
+import { CreateApplicationRepositoryToken, type CreateApplicationRepository } from './domain/create_application_repository';
 import { CreateBmsApplicationCubit } from './domain/create_bms_application_cubit';
 import { CreateBmsApplicationState } from './domain/create_bms_application_state';
 import { SettlementSheetCubit } from './domain/settlement_sheet_cubit';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { CreateApplicationRepository: CreateApplicationRepository };
 
 /** Rows of the app-wide holder table for the certificate form and the attribute lists (19, 20). */
 export const createApplicationHolderRows = {
   /** Filled from the personal data at creation and on each of its changes. */
   createBmsApplication: {
     create: () => new CreateBmsApplicationCubit(CreateBmsApplicationState.initial()),
-    proxy: { on: 'PersonalAccountCubit', update: fillCertificateForm },
-  } as GlobalBlocRow<CreateBmsApplicationCubit>,
+    proxy: { on: (earlier) => earlier.PersonalAccountCubit, update: fillCertificateForm },
+  } satisfies GlobalBlocRow<CreateBmsApplicationCubit, { PersonalAccountCubit: StatefulHolder }, Services>,
   attributes: {
-    create: () => new AttributesCubit(getIt(CreateApplicationRepositoryToken), new AttributesState()),
+    create: (_earlier, services) => new AttributesCubit(services.CreateApplicationRepository, new AttributesState()),
     start: (h: AttributesCubit) => h.fetchAttributes(),
-  } as GlobalBlocRow<AttributesCubit>,
+  } satisfies GlobalBlocRow<AttributesCubit, object, Services>,
 };
 
 /** The pay-sheet screen's own holder, over the registered repository. */

@@ -1,12 +1,15 @@
 import { logException } from '@/app_logger/app_logger';
 import { isHttpClientError } from '@/app/network/http_client_error';
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow, StatefulHolder } from '@/app/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 import { ApplicationInfoCubit } from './domain/application_info_cubit';
 import { RegularApplicationCubit, SupportApplicationCubit } from './domain/applications_cubit';
 import { ApplicationsFilterCubit } from './domain/applications_filter_cubit';
 import { ApplicationsUpdateCubit } from './domain/applications_update_cubit';
-import { MyApplicationsRepositoryToken } from './domain/my_applications_repository';
+import { MyApplicationsRepositoryToken, type MyApplicationsRepository } from './domain/my_applications_repository';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { MyApplicationsRepository: MyApplicationsRepository };
 
 /** Transport failures after which the backend may have created the request all the same. */
 const maybeCreatedKinds = new Set(['connectTimeout', 'receiveTimeout', 'connectionError', 'unknown']);
@@ -28,21 +31,21 @@ export function reloadOnCreatedTask(list: { init(): unknown }, creationState: un
 export const myApplicationsHolderRows = {
   filter: {
     create: () => new ApplicationsFilterCubit(),
-  } as GlobalBlocRow<ApplicationsFilterCubit>,
+  } satisfies GlobalBlocRow<ApplicationsFilterCubit, object, Services>,
   regular: {
-    create: (read) => new RegularApplicationCubit(getIt(MyApplicationsRepositoryToken), read<ApplicationsFilterCubit>('ApplicationsFilterCubit')),
+    create: (earlier, services) => new RegularApplicationCubit(services.MyApplicationsRepository, earlier.ApplicationsFilterCubit),
     start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as GlobalBlocRow<RegularApplicationCubit>,
+    proxy: { on: (earlier) => earlier.ApplicationCreationCubit, update: reloadOnCreatedTask },
+  } satisfies GlobalBlocRow<RegularApplicationCubit, { ApplicationsFilterCubit: ApplicationsFilterCubit; ApplicationCreationCubit: StatefulHolder }, Services>,
   support: {
-    create: () => new SupportApplicationCubit(getIt(MyApplicationsRepositoryToken)),
+    create: (_earlier, services) => new SupportApplicationCubit(services.MyApplicationsRepository),
     start: (h) => h.init(),
-    proxy: { on: 'ApplicationCreationCubit', update: reloadOnCreatedTask },
-  } as GlobalBlocRow<SupportApplicationCubit>,
+    proxy: { on: (earlier) => earlier.ApplicationCreationCubit, update: reloadOnCreatedTask },
+  } satisfies GlobalBlocRow<SupportApplicationCubit, { ApplicationCreationCubit: StatefulHolder }, Services>,
   updates: {
-    create: () => new ApplicationsUpdateCubit(getIt(MyApplicationsRepositoryToken)),
+    create: (_earlier, services) => new ApplicationsUpdateCubit(services.MyApplicationsRepository),
     start: (h) => h.init(),
-  } as GlobalBlocRow<ApplicationsUpdateCubit>,
+  } satisfies GlobalBlocRow<ApplicationsUpdateCubit, object, Services>,
 };
 
 /** The detail holder of one open detail screen (made by the screen, closed with it). */

@@ -11,7 +11,7 @@ export { NewsStateHelper, initialNewsState, type NewsState } from './domain/stat
 export { NewsDetailCubit, type NewsItemServices } from './domain/state/news_detail_cubit';
 export type { NewsDetailState } from './domain/state/news_detail_state';
 export { NewsMetrics, newsDateText } from './domain/news_texts';
-export { newsHolderRow } from './news_holder_rows';
+export { createNewsCubit, newsHolderRow } from './news_holder_rows';
 export { newsRoutes, type NewsDetailParams } from './news_routes';
 // Small shared parts for the main screen's news block.
 export { NewsWidget } from './presentation/components/news_widget';

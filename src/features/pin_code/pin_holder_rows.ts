@@ -1,16 +1,18 @@
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
 import { PinCodeAuthCubit } from './domain/pin_code_auth_cubit';
 import { PinCodeCreateCubit } from './domain/pin_code_create_cubit';
-import { UserAuthRepositoryToken } from './domain/user_auth_repository';
+import type { UserAuthRepository } from './domain/user_auth_repository';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { UserAuthRepository: UserAuthRepository };
 
 /** Rows of the app-wide holder table for the PIN holders. */
 export const pinHolderRows = {
   pinCodeCreate: {
-    create: () => new PinCodeCreateCubit(getIt(UserAuthRepositoryToken)),
-  } as GlobalBlocRow<PinCodeCreateCubit>,
+    create: (_earlier, services) => new PinCodeCreateCubit(services.UserAuthRepository),
+  } satisfies GlobalBlocRow<PinCodeCreateCubit, object, Services>,
   pinCodeAuth: {
-    create: (read) => new PinCodeAuthCubit(getIt(UserAuthRepositoryToken), read<PinCodeCreateCubit>('PinCodeCreateCubit')),
+    create: (earlier, services) => new PinCodeAuthCubit(services.UserAuthRepository, earlier.PinCodeCreateCubit),
     start: (h) => h.clearOldPinAttempts(),
-  } as GlobalBlocRow<PinCodeAuthCubit>,
+  } satisfies GlobalBlocRow<PinCodeAuthCubit, { PinCodeCreateCubit: PinCodeCreateCubit }, Services>,
 };

@@ -1,12 +1,14 @@
-import { AppConfigToken } from '@/app/environment/app_config';
-import { DeviceFactsSourceToken } from '@/app/data/device/device_facts';
+import type { AppConfig } from '@/app/environment/app_config';
+import type { DeviceFactsSource } from '@/app/data/device/device_facts';
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
 import { SettingsCubit } from './domain/settings_cubit';
-import { SettingsServiceToken } from './domain/settings_service';
+import type { SettingsService } from './domain/settings_service';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { AppConfig: AppConfig; DeviceFactsSource: DeviceFactsSource; SettingsService: SettingsService };
 
 /** Row of the app-wide holder table for the backend's app settings. */
-export const settingsHolderRow: GlobalBlocRow<SettingsCubit> = {
-  create: () => new SettingsCubit(getIt(SettingsServiceToken), getIt(DeviceFactsSourceToken), getIt(AppConfigToken)),
+export const settingsHolderRow: GlobalBlocRow<SettingsCubit, object, Services> = {
+  create: (_earlier, services) => new SettingsCubit(services.SettingsService, services.DeviceFactsSource, services.AppConfig),
   start: (h) => h.init(),
 };

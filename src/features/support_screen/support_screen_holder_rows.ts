@@ -1,10 +1,12 @@
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
 import { FaqCubit } from './domain/faq_cubit';
-import { FaqRepositoryToken } from './domain/faq_repository';
+import type { FaqRepository } from './domain/faq_repository';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { FaqRepository: FaqRepository };
 
 /** Row of the app-wide holder table: the FAQ is loaded once, when the holder is first looked up. */
-export const faqHolderRow: GlobalBlocRow<FaqCubit> = {
-  create: () => new FaqCubit(getIt(FaqRepositoryToken)),
+export const faqHolderRow: GlobalBlocRow<FaqCubit, object, Services> = {
+  create: (_earlier, services) => new FaqCubit(services.FaqRepository),
   start: (h) => h.fetchQuestions(),
 };

@@ -1,9 +1,11 @@
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
 import { SurveyCubit } from './domain/survey_cubit';
-import { SurveyRepositoryToken } from './domain/survey_repository';
+import type { SurveyRepository } from './domain/survey_repository';
 
-export const surveyHolderRow: GlobalBlocRow<SurveyCubit> = {
-  create: () => new SurveyCubit(getIt(SurveyRepositoryToken)),
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { SurveyRepository: SurveyRepository };
+
+export const surveyHolderRow: GlobalBlocRow<SurveyCubit, object, Services> = {
+  create: (_earlier, services) => new SurveyCubit(services.SurveyRepository),
   start: (h) => h.init(),
 };

@@ -1,10 +1,12 @@
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
 import { TargetingCubit } from './domain/targeting_cubit';
-import { TargetingRepositoryToken } from './domain/targeting_repository';
+import type { TargetingRepository } from './domain/targeting_repository';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { TargetingRepository: TargetingRepository };
 
 /** The app-wide feature switches: loaded at the first lookup, again by the pull-to-refresh of the home and profile tabs. */
-export const targetingHolderRow: GlobalBlocRow<TargetingCubit> = {
-  create: () => new TargetingCubit(getIt(TargetingRepositoryToken)),
+export const targetingHolderRow: GlobalBlocRow<TargetingCubit, object, Services> = {
+  create: (_earlier, services) => new TargetingCubit(services.TargetingRepository),
   start: (h) => h.init(),
 };

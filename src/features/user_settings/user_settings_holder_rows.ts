@@ -1,13 +1,15 @@
 import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import { getIt } from '@/di/locator';
-import { PushNotificationsServiceToken } from '@/features/push_notifications';
-import { SystemAppSettingsServiceToken } from './domain/system_app_settings_service';
+import type { PushNotificationsService } from '@/features/push_notifications';
+import type { SystemAppSettingsService } from './domain/system_app_settings_service';
 import { UserSettingsCubit } from './domain/user_settings_cubit';
-import { UserSettingsRepositoryToken } from './domain/user_settings_repository';
+import type { UserSettingsRepository } from './domain/user_settings_repository';
+
+/** The services its rows are made with (members of the app's service graph). */
+type Services = { PushNotificationsService: PushNotificationsService; SystemAppSettingsService: SystemAppSettingsService; UserSettingsRepository: UserSettingsRepository };
 
 /** Row of the app-wide holder table for the user's own settings. */
-export const userSettingsHolderRow: GlobalBlocRow<UserSettingsCubit> = {
-  create: () =>
-    new UserSettingsCubit(getIt(UserSettingsRepositoryToken), getIt(PushNotificationsServiceToken), getIt(SystemAppSettingsServiceToken)),
+export const userSettingsHolderRow: GlobalBlocRow<UserSettingsCubit, object, Services> = {
+  create: (_earlier, services) =>
+    new UserSettingsCubit(services.UserSettingsRepository, services.PushNotificationsService, services.SystemAppSettingsService),
   start: (h) => h.init(),
 };

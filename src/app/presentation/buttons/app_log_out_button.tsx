@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { restartApp } from '@/app/app_builder_context';
+import { useAppBuilder } from '@/app/app_builder_context';
 import { kitIcons } from '@/app/presentation/decorations/kit_icons';
 import { useKitScale } from '@/app/presentation/decorations/kit_scale';
 import { AppInkResponse } from './kit_tappables';
@@ -10,11 +10,12 @@ import { AppInkResponse } from './kit_tappables';
 export function AppLogOutButton({ iconSize = 32 }: { iconSize?: number }) {
   const { w, h } = useKitScale();
   const Icon = kitIcons.logOut;
+  const builder = useAppBuilder();
   return (
     <AppInkResponse
       elementName="logOut"
       onTap={() => {
-        restartApp().catch(logException);
+        builder.restartApp().catch(logException);
       }}
       testID="AppLogOutButton"
       accessibilityLabel="logOut"

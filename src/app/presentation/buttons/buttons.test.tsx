@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { appRestart } from '@/app/app_builder_context';
+import { AppBuilderProvider } from '@/app/app_builder_context';
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { AppBarBackButton } from './app_bar_back_button';
 import { AppCalendarButton } from './app_calendar_button';
@@ -106,14 +106,13 @@ describe('AppRoundedButton', () => {
 describe('AppLogOutButton', () => {
   test('the first tap reports "logOut" and restarts the app as logged out', () => {
     const analytics = new RecordingAnalytics();
-    const restart = jest.spyOn(appRestart, 'restart').mockImplementation(async () => {
+    const restart = jest.fn(async () => {
       analytics.journal.push('restart');
     });
-    render(analytics.wrap(<AppLogOutButton />));
+    render(analytics.wrap(<AppBuilderProvider builder={{ restartApp: restart }}><AppLogOutButton /></AppBuilderProvider>));
     fireEvent.press(screen.getByTestId('AppLogOutButton'));
     expect(analytics.journal).toEqual(['click:logOut', 'restart']);
     expect(restart).toHaveBeenCalledTimes(1);
-    restart.mockRestore();
   });
 });
 

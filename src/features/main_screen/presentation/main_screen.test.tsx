@@ -26,7 +26,7 @@ const mockBlockRepo = new FakeNewsRepository();
 jest.mock('@/features/news', () => {
   const actual = jest.requireActual('@/features/news');
   const { Broadcast: PushStream } = jest.requireActual('@/app/util/broadcast');
-  return { ...actual, newsHolderRow: { create: () => new actual.NewsCubit(mockBlockRepo, { pushStreamForUpdates: new PushStream() }) } };
+  return { ...actual, createNewsCubit: () => new actual.NewsCubit(mockBlockRepo, { pushStreamForUpdates: new PushStream() }) };
 });
 
 /** Where each news row sits in the scroll content (what the platform would measure). */

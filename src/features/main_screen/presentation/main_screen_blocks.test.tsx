@@ -43,7 +43,7 @@ const mockBlockRepo = new FakeNewsRepository();
 jest.mock('@/features/news', () => {
   const actual = jest.requireActual('@/features/news');
   const { Broadcast: PushStream } = jest.requireActual('@/app/util/broadcast');
-  return { ...actual, newsHolderRow: { create: () => new actual.NewsCubit(mockBlockRepo, { pushStreamForUpdates: new PushStream() }) } };
+  return { ...actual, createNewsCubit: () => new actual.NewsCubit(mockBlockRepo, { pushStreamForUpdates: new PushStream() }) };
 });
 
 interface Deferred<T> {

@@ -10,26 +10,15 @@ import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import { RouterNames } from '@/app/presentation/router/router_names';
-import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useCubit } from '@/app/util/cubit';
 import { WideCommunitiesList } from '@/features/communities';
-import { NewsNavigation, NewsWidget, newsHolderRow, newsInViewId, type NewsCubit } from '@/features/news';
+import { NewsNavigation, NewsWidget, createNewsCubit, newsInViewId, type NewsCubit } from '@/features/news';
 import { newsBlockRows } from '@/features/main_screen/domain/main_screen_rules';
 
 /** The block's own news holder, made by the app-wide row's rule, started at once and closed with the block. */
 function useOwnNewsCubit(create?: () => NewsCubit): NewsCubit {
-  const read = useAppHolderLookup();
-  return useOwnedHolder(
-    () =>
-      create?.() ??
-      newsHolderRow.create(<T,>(key: string) => {
-        const holder = read?.(key as never);
-        if (holder === undefined) throw new Error(`no holder ${key} for the news block`);
-        return holder as T;
-      }),
-    (cubit) => cubit.init(),
-  );
+  return useOwnedHolder(() => create?.() ?? createNewsCubit(), (cubit) => cubit.init());
 }
 
 /**

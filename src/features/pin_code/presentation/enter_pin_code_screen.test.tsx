@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { appMessageController } from '@/app/presentation/modals/app_message_controller';
 import { NTPFailed } from '@/app/ntp/ntp_failed';
-import { appRestart } from '@/app/app_builder_context';
+import { AppBuilderProvider } from '@/app/app_builder_context';
 import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import { EnterPinCodeScreen, pinEntryTexts } from './enter_pin_code_screen';
 import { AppRouter } from '@/app/presentation/router/app_router';
@@ -21,6 +21,9 @@ async function type(digits: string) {
   }
 }
 
+/** The application builder the screen's sign-out reaches. */
+const builder = { restartApp: jest.fn(async (_context?: unknown) => {}) };
+
 async function showEntry(failures: number[] = [], fullName?: string) {
   // A passed entry opened with "close" pops itself with true (the result of its push).
   const onSuccess = jest.spyOn(AppRouter, 'pop').mockImplementation(() => {});
@@ -28,7 +31,7 @@ async function showEntry(failures: number[] = [], fullName?: string) {
   repo.failures = failures;
   const personalData = fullName === undefined ? undefined : new PersonalData(fullName, 'g-1', undefined, undefined, undefined, undefined, []);
   const h = makeTestHolders({ repo, personalData });
-  render(h.wrap(<EnterPinCodeScreen canGoBack={false} onPassed="close" />));
+  render(<AppBuilderProvider builder={builder}>{h.wrap(<EnterPinCodeScreen canGoBack={false} onPassed="close" />)}</AppBuilderProvider>);
   await act(async () => {
     if (personalData) await h.personalAccount.loadPersonalData();
     await h.pinCodeAuth.clearOldPinAttempts();
@@ -59,9 +62,9 @@ describe('EnterPinCodeScreen', () => {
     await type('1');
     expect(screen.getAllByTestId('pin-dot')).toHaveLength(4);
     // "Выйти" still signs out while the keys are blocked.
-    const restart = jest.spyOn(appRestart, 'restart').mockResolvedValue();
+    builder.restartApp.mockClear();
     fireEvent.press(screen.getByTestId('pin-sign-out'));
-    expect(restart).toHaveBeenCalledTimes(1);
+    expect(builder.restartApp).toHaveBeenCalledTimes(1);
   });
 
   test('the first count after a reset stays silent', async () => {
@@ -121,7 +124,7 @@ describe('EnterPinCodeScreen', () => {
       const repo = new UserAuthRepositoryImpl(store, new PinCodeStorage(store), new FakeLocalAuth(), ntp);
       store.values.set(failureTimeStorageKey, text);
       const h = makeTestHolders({ repo: repo as never });
-      render(h.wrap(<EnterPinCodeScreen canGoBack={false} onPassed="close" />));
+      render(<AppBuilderProvider builder={builder}>{h.wrap(<EnterPinCodeScreen canGoBack={false} onPassed="close" />)}</AppBuilderProvider>);
       await act(async () => {
         await h.pinCodeAuth.clearOldPinAttempts();
       });
@@ -133,10 +136,9 @@ describe('EnterPinCodeScreen', () => {
       expect(screen.getByTestId('pin-refresh-view')).toBeTruthy();
       expect(h.pinCodeAuth.state.remainingTries).toBe(-1);
       expect(store.values.get(failureTimeStorageKey)).toBe(text);
-      const restart = jest.spyOn(appRestart, 'restart').mockResolvedValue();
-      restart.mockClear();
+      builder.restartApp.mockClear();
       fireEvent.press(screen.getByTestId('AppLogOutButton'));
-      expect(restart).toHaveBeenCalledTimes(1);
+      expect(builder.restartApp).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { restartApp } from '@/app/app_builder_context';
+import { useAppBuilder } from '@/app/app_builder_context';
 import { AppLogOutButton } from '@/app/presentation/buttons/app_log_out_button';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { AppLoader } from '@/app/presentation/decorations/app_loader';
@@ -70,6 +70,7 @@ function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScre
   const state = useCubit(pinCodeAuth);
   const firstName = useCubit(personalAccount).firstName;
   const router = useRouterContext();
+  const builder = useAppBuilder();
 
   const onPassedRef = useLatest(onPassed);
   const routerRef = useLatest(router);
@@ -152,7 +153,7 @@ function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScre
               elementName="forgotPin"
               testID="pin-sign-out"
               onTap={() => {
-                restartApp().catch(logException);
+                builder.restartApp(router).catch(logException);
               }}
             >
               <Text style={styles.signOut}>{pinEntryTexts.signOut}</Text>

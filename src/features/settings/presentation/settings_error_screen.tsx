@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { restartApp } from '@/app/app_builder_context';
+import { useAppBuilder } from '@/app/app_builder_context';
 import { RefreshDataScreen } from '@/app/presentation/lists/refresh_data_screen';
 import { defineScreen } from '@/app/presentation/router/app_route_settings';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
@@ -21,8 +21,9 @@ export interface SettingsErrorScreenProps {
 /** The settings could not be loaded (or give no sign-in address). "Повторить" starts the app over. */
 function SettingsErrorScreenView({ offline = false }: SettingsErrorScreenProps) {
   const router = useRouterContext();
+  const builder = useAppBuilder();
   const retry = () => {
-    restartApp(router).catch(logException);
+    builder.restartApp(router).catch(logException);
   };
   return (
     <RefreshDataScreen

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { restartApp } from '@/app/app_builder_context';
+import { useAppBuilder } from '@/app/app_builder_context';
 import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
 import { AppVersionWidget } from '@/app/presentation/decorations/app_version_widget';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
@@ -72,6 +72,7 @@ function navigate(router: AppRouterContext, decision: StartingDecision): boolean
 function StartingScreenView() {
   const textTheme = useAppTextTheme();
   const router = useRouterContext();
+  const builder = useAppBuilder();
   const isUserLoggedIn = useAppHolder('IsUserLoggedInCubit');
   const services = useAppHolder('ServiceAvailabilityCubit');
   const settings = useAppHolder('SettingsCubit');
@@ -128,7 +129,7 @@ function StartingScreenView() {
               />
             </View>
             <View style={{ flex: 1 }} />
-            <AppGestureDetector elementName="authAgain" onTap={() => restartApp(router).catch(logException)}>
+            <AppGestureDetector elementName="authAgain" onTap={() => builder.restartApp(router).catch(logException)}>
               <Text style={[textTheme.semibold18, styles.centred, { letterSpacing: 0 }]}>{startingTexts.authAgain}</Text>
             </AppGestureDetector>
           </View>

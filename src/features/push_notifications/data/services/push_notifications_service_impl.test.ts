@@ -2,7 +2,7 @@ import { logException } from '@/app_logger/app_logger';
 import { DeviceInfo } from '@/app/data/device/device_info';
 import { News, newsRemoteFromJson } from '@/features/news';
 import { newsJson } from '@/features/news/test_support/news_fixtures';
-import { installPushPayloadReaders, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import { NewsNotification, type PushNotification, type PushPayloadReaders } from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';
 import { PushLocalStorage } from './push_local_storage';
 import { PushNotificationsServiceImpl } from './push_notifications_service_impl';
@@ -10,15 +10,12 @@ import { PushNotificationsServiceImpl } from './push_notifications_service_impl'
 jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logException: jest.fn(), logJust: jest.fn() }));
 const logged = logException as jest.Mock;
 
-beforeAll(() =>
-  installPushPayloadReaders({
-    application: () => {
-      throw new Error('no request pushes here');
-    },
-    news: (map) => News.fromRemote(newsRemoteFromJson(map)),
-  }),
-);
-afterAll(() => installPushPayloadReaders(null));
+const readers: PushPayloadReaders = {
+  application: () => {
+    throw new Error('no request pushes here');
+  },
+  news: (map) => News.fromRemote(newsRemoteFromJson(map)),
+};
 beforeEach(() => logged.mockClear());
 
 const flush = () => new Promise((r) => setTimeout(r, 5));
@@ -80,7 +77,7 @@ function setUp() {
       lifecycle.add(l);
       return () => lifecycle.delete(l);
     },
-  });
+  }, readers);
   const received: PushNotification[] = [];
   service.pushStreamForUpdates.subscribe((p) => received.push(p));
   const lifecycleTo = async (s: string) => {

@@ -1,7 +1,7 @@
 import { logException, logJust } from '@/app_logger/app_logger';
 import { Broadcast } from '@/app/util/broadcast';
 import type { DeviceInfoRepository } from '@/app/data/device/device_info';
-import { PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import { PushNotification, type PushPayloadReaders } from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushNotificationsService } from '@/features/push_notifications/domain/push_notifications_service';
 import type { AppLifecycleSource, PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';
 import type { PushLocalStorage } from './push_local_storage';
@@ -44,6 +44,8 @@ export class PushNotificationsServiceImpl implements PushNotificationsService {
     private readonly platform: PushPlatform,
     private readonly backgroundStore: PushLocalStorage,
     private readonly lifecycle: AppLifecycleSource,
+    /** The owners' readers of the records a push carries (the request list item, the news item). */
+    private readonly readers: PushPayloadReaders,
   ) {}
 
   async connect(): Promise<void> {
@@ -64,7 +66,7 @@ export class PushNotificationsServiceImpl implements PushNotificationsService {
       this.foregroundSubscription?.();
       this.foregroundSubscription = this.platform.onForegroundMessage((data) => {
         logJust('received push notification');
-        this.pushStreamForUpdates.add(PushNotification.fromJson(data));
+        this.pushStreamForUpdates.add(PushNotification.fromJson(data, this.readers));
       });
       // The background handler is registered at the app's entry (it must exist before any
       // view when the system starts the app for a message).
@@ -121,7 +123,7 @@ export class PushNotificationsServiceImpl implements PushNotificationsService {
     this.initialConsumed = true;
     try {
       const data: PushMessageData | null = await this.platform.getInitialMessage();
-      return data ? PushNotification.fromJson(data) : null;
+      return data ? PushNotification.fromJson(data, this.readers) : null;
     } catch (e) {
       logException(e);
       return null;
@@ -134,7 +136,7 @@ export class PushNotificationsServiceImpl implements PushNotificationsService {
     try {
       const stored = await this.backgroundStore.takeData();
       if (!stored) return;
-      for (const payload of stored) this.pushStreamForUpdates.add(PushNotification.fromJson(payload));
+      for (const payload of stored) this.pushStreamForUpdates.add(PushNotification.fromJson(payload, this.readers));
     } catch (e) {
       logException(e);
     }

@@ -2,15 +2,17 @@ import { logException } from '@/app_logger/app_logger';
 import { applicationOfPushPayload } from '@/features/my_applications';
 import { News, newsRemoteFromJson } from '@/features/news';
 import { newsJson } from '@/features/news/test_support/news_fixtures';
-import { DumbFormatParser } from './dumb_format_parser';
-import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification, PushNotification, installPushPayloadReaders } from './push_notification';
+import { DumbFormatParser, type PushPayload } from './dumb_format_parser';
+import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification, PushNotification as PushNotificationClass, noPushPayloadReaders, type PushPayloadReaders } from './push_notification';
 
 jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logException: jest.fn() }));
 const logged = logException as jest.Mock;
 
-// The readers of the features that own the records, as the start-up wiring installs them.
-beforeAll(() => installPushPayloadReaders({ application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) }));
-afterAll(() => installPushPayloadReaders(null));
+// The readers of the features that own the records, as the start-up wiring hands them to the push service.
+const ownersReaders: PushPayloadReaders = { application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) };
+const PushNotification = {
+  fromJson: (map: PushPayload, readers: PushPayloadReaders = ownersReaders) => PushNotificationClass.fromJson(map, readers),
+};
 beforeEach(() => logged.mockClear());
 
 /** A request payload as the platform delivers it: every value a text. */
@@ -60,25 +62,17 @@ describe('PushNotification.fromJson', () => {
   it('reads the record once, with the owner’s reader, and carries what that reader gives', () => {
     const record = { id: '15', type: { id: 4, title: 'Справка' }, status: 'In Progress' };
     const application = jest.fn(() => record);
-    installPushPayloadReaders({ application, news: jest.fn() });
-    try {
-      const push = PushNotification.fromJson(requestPayload()) as ApplicationUpdateNotification;
-      expect(push.status).toBe(record);
-      expect(application).toHaveBeenCalledTimes(1);
-      expect(application).toHaveBeenCalledWith(expect.objectContaining({ id: 15, type: { id: 4, title: 'Справка' }, updated: true }));
-    } finally {
-      installPushPayloadReaders({ application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) });
-    }
+    const push = PushNotification.fromJson(requestPayload(), { application, news: jest.fn() }) as ApplicationUpdateNotification;
+    expect(push.status).toBe(record);
+    expect(application).toHaveBeenCalledTimes(1);
+    expect(application).toHaveBeenCalledWith(expect.objectContaining({ id: 15, type: { id: 4, title: 'Справка' }, updated: true }));
   });
 
   it('without the owners’ readers a request or news payload gives the empty request kind and logs', () => {
-    installPushPayloadReaders(null);
-    try {
-      for (const map of [requestPayload(), textNews(3)]) expect((PushNotification.fromJson(map) as ApplicationUpdateNotification).status).toBeNull();
-      expect(logged).toHaveBeenCalledTimes(2);
-    } finally {
-      installPushPayloadReaders({ application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) });
+    for (const map of [requestPayload(), textNews(3)]) {
+      expect((PushNotification.fromJson(map, noPushPayloadReaders) as ApplicationUpdateNotification).status).toBeNull();
     }
+    expect(logged).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -6,14 +6,15 @@ import { readPushedCareerRecord, type PushedCareerRecord, type PushedNews, type 
 /**
  * Readers of the records a push carries that another feature owns (the request list item,
  * the news item): each is read once, on arrival, by its feature's own wire reader, and the
- * record it gives travels in the push. Installed by the composition root.
+ * record it gives travels in the push. Handed by the composition root to the push service.
  */
 export interface PushPayloadReaders {
   application(map: Record<string, unknown>): PushedRequest;
   news(map: Record<string, unknown>): PushedNews;
 }
 
-const noReaders: PushPayloadReaders = {
+/** Readers that read nothing (every such push becomes the empty request kind). */
+export const noPushPayloadReaders: PushPayloadReaders = {
   application: () => {
     throw new JsonParseError('no request reader installed');
   },
@@ -22,12 +23,6 @@ const noReaders: PushPayloadReaders = {
   },
 };
 
-let readers: PushPayloadReaders = noReaders;
-
-/** Null puts back the readers that read nothing (every such push becomes the empty request kind). */
-export function installPushPayloadReaders(given: PushPayloadReaders | null): void {
-  readers = given ?? noReaders;
-}
 
 /** A typed push: a changed request, a news item or the career record. */
 export abstract class PushNotification {
@@ -37,7 +32,7 @@ export abstract class PushNotification {
    * The typed push of a payload. The payload map is converted in place. Never fails: a
    * payload that cannot be read is logged and gives the empty request kind.
    */
-  static fromJson(map: PushPayload): PushNotification {
+  static fromJson(map: PushPayload, readers: PushPayloadReaders): PushNotification {
     try {
       if (present(map, 'celery_task_status')) {
         DumbFormatParser.parseInt(map, 'id');

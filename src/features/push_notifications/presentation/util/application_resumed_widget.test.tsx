@@ -17,6 +17,8 @@ import { MyCareerCubit } from '@/features/my_career';
 import { installAppRouteTable } from '@/composition/app_routes';
 import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
 import { ApplicationResumedWidget } from './application_resumed_widget';
+import { LaunchRoutingServicesProvider } from './launch_routing_services';
+import * as logger from '@/app_logger/app_logger';
 
 // App links are read through the app's route table.
 beforeAll(() => {
@@ -33,7 +35,7 @@ class FakePin extends Cubit<{ authorized: boolean }> {
   }
 }
 
-function setUp(initial: { push?: PushNotification | null; link?: string | null; career?: MyCareerCubit } = {}) {
+function setUp(initial: { push?: PushNotification | null; link?: string | null; career?: MyCareerCubit; provided?: boolean } = {}) {
   const pin = new FakePin();
   const links = new Broadcast<string>();
   const lifecycle = new Set<(s: string) => void>();
@@ -65,7 +67,13 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null; 
   const view = render(
     <AppHoldersOverride holders={{ PinCodeAuthCubit: pin as never, MyCareerCubit: career as never }}>
       <AttributesMapProvider map={{ screen: 'home' }}>
-        <ApplicationResumedWidget services={services} />
+        {initial.provided ? (
+          <LaunchRoutingServicesProvider services={services}>
+            <ApplicationResumedWidget />
+          </LaunchRoutingServicesProvider>
+        ) : (
+          <ApplicationResumedWidget services={services} />
+        )}
       </AttributesMapProvider>
     </AppHoldersOverride>,
   );
@@ -81,6 +89,25 @@ afterEach(() => {
 });
 
 describe('ApplicationResumedWidget', () => {
+  it('takes the services the root view provides above it', async () => {
+    const h = setUp({ provided: true, link: 'velmora:///myCareer' });
+    act(() => h.pin.setAuthorized(true));
+    await act(async () => jest.advanceTimersByTime(300));
+    h.resume();
+    expect(h.push.mock.calls.map((c) => routeNameOf(c[1]))).toEqual(['MyCareerScreen']);
+  });
+
+  it('without services given or provided it logs and opens nothing', async () => {
+    const logged = jest.spyOn(logger, 'logException').mockImplementation(() => {});
+    render(
+      <AppHoldersOverride holders={{ PinCodeAuthCubit: new FakePin() as never }}>
+        <ApplicationResumedWidget />
+      </AppHoldersOverride>,
+    );
+    await act(async () => {});
+    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ name: 'LaunchRoutingServicesMissing' }));
+  });
+
   it('launched by a news push and a link while locked: nothing opens; 300 ms after the PIN the push, at the next resume the link', async () => {
     const news = newsOf(42);
     const h = setUp({ push: new NewsNotification(news), link: 'velmora:///myCareer' });

@@ -13,7 +13,7 @@ import type { PushNotification } from '@/features/push_notifications/domain/enti
 import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
 import { LaunchRouter } from '@/features/push_notifications/domain/routing/launch_router';
 import { pushClickOf } from '@/features/push_notifications/domain/routing/push_click';
-import { launchRoutingServices, type LaunchRoutingServices } from './launch_routing_services';
+import { LaunchRoutingServicesMissing, useLaunchRoutingServices, type LaunchRoutingServices } from './launch_routing_services';
 
 interface Place {
   readonly router: AppRouterContext;
@@ -64,14 +64,13 @@ export function ApplicationResumedWidget({ children, services }: { children?: Re
   const attributes = useContext(AttributesScopeContext)?.metricaAttributes ?? null;
   const read = useAppHolderLookup();
   const place = useLatest<Place>({ router, attributes, read });
-  const givenServices = useLatest(services);
+  const provided = useLaunchRoutingServices();
+  const givenServices = useLatest(services ?? provided);
 
   useEffect(() => {
-    let s: LaunchRoutingServices;
-    try {
-      s = givenServices.current ?? launchRoutingServices();
-    } catch (e) {
-      logException(e);
+    const s: LaunchRoutingServices | null = givenServices.current;
+    if (!s) {
+      logException(new LaunchRoutingServicesMissing());
       return undefined;
     }
     const launch = new LaunchRouter({

@@ -1,0 +1,37 @@
+/**
+ * The one wiring object of the app, built by the composition root when the root view is built
+ * (after the registrations of `configureDependencies`): everything the features receive from
+ * outside their own folder. The registry (`locator`) holds the process-wide services and
+ * repositories; this object hands the features what they need of them:
+ *
+ * - `holders`: the app-wide holder table (`useAppHolder` reads it through `GlobalBlocsWrapper`);
+ * - `launchRouting`: the push and link services of the launch routing around the home screen;
+ * - `builder`: the application builder's forced restart (`useAppBuilder()` below the root view).
+ *
+ * The push service gets the records' readers at its registration (`pushPayloadReaders`), and
+ * the kit's own services (`appServices()`) are handed over right after the registrations.
+ */
+import type { AppBuilderHandle } from '@/app/app_builder_context';
+import type { ServiceLocator } from '@/di/locator';
+import type { LaunchRoutingServices } from '@/features/push_notifications';
+
+import { appServiceGraph, type AppServiceGraph } from './app_service_graph';
+import { buildGlobalBlocsTable, type GlobalBlocsTable } from './global_blocs_table';
+import { launchRoutingServicesOf } from './push_wiring';
+
+export interface AppWiring {
+  readonly builder: AppBuilderHandle;
+  readonly services: AppServiceGraph;
+  readonly holders: GlobalBlocsTable;
+  readonly launchRouting: Omit<LaunchRoutingServices, 'lifecycle'>;
+}
+
+export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): AppWiring {
+  const services = appServiceGraph(l);
+  return {
+    builder,
+    services,
+    holders: buildGlobalBlocsTable({ restartApp: () => builder.restartApp(), services }),
+    launchRouting: launchRoutingServicesOf(l),
+  };
+}
