@@ -83,6 +83,20 @@ test('every tab shows its screen; the greeting and the idea button line up with 
   assert.deepEqual(pageErrors, []);
 });
 
+test("the browser's back from the home screen never brings back the sign-on page or the PIN creation", async () => {
+  const { page } = browser;
+  await waitForHome(page);
+  for (let i = 0; i < 3; i++) {
+    await page.goBack();
+    await page.waitForTimeout(700);
+    assert.equal(await page.getByText('Задайте пин-код для быстрого входа').locator('visible=true').count(), 0, `back ${i + 1}: the PIN creation`);
+    assert.equal(await page.getByText('Войти как сотрудник', { exact: true }).locator('visible=true').count(), 0, `back ${i + 1}: the on-boarding`);
+    await waitForHome(page, 5_000);
+  }
+  await screenshot(page, 'walk-home-after-back');
+  assert.deepEqual(pageErrors, []);
+});
+
 /** How each main screen is reached from its tab, its address and the test id it shows. */
 const details: { name: string; tab: string; open: (page: Page) => Promise<void>; screen: string; path: RegExp }[] = [
   {
