@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import appConfig, { type Settings, shareLinkPlace } from '../../../app.config';
+import appConfig, { androidPackage, iosBundleIdentifier, type Settings, shareLinkPlace } from '../../../app.config';
 import { appLinkScheme } from '../presentation/web_view/web_view_settings';
 import { buildSettings } from './build_settings';
 
@@ -35,6 +35,14 @@ describe('device configuration', () => {
       expect(android?.blockedPermissions ?? []).toContain(permission);
       expect(android?.permissions ?? []).not.toContain(permission);
     }
+  });
+
+  it('names in share links the package and bundle id of the native app', () => {
+    const { config } = quietly({});
+    expect(config.android?.package).toBe(androidPackage);
+    expect(config.ios?.bundleIdentifier).toBe(iosBundleIdentifier);
+    expect(buildSettings.androidPackageName).toBe(androidPackage);
+    expect(buildSettings.iosBundleId).toBe(iosBundleIdentifier);
   });
 
   it('has the scheme and the share-link host the app itself uses', () => {

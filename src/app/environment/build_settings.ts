@@ -32,6 +32,10 @@ export interface BuildSettings {
   readonly appVersion: string;
   /** Prefix of the share links and host of the deep links inside them (https). */
   readonly dynamicLinkDomain: string;
+  /**
+   * The native package name and bundle id (app.config.ts) that share links open: a link naming
+   * any other id sends its receiver to a store page of no app.
+   */
   readonly androidPackageName: string;
   readonly iosBundleId: string;
   /**
@@ -72,8 +76,8 @@ export const buildSettings: BuildSettings = Object.freeze({
   bundleId: orDefault(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.zarnik.velmora'),
   appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   dynamicLinkDomain: orDefault(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://link.velmora.example'),
-  androidPackageName: orDefault(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarnik.velmora'),
-  iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.zarnik.velmora'),
+  androidPackageName: orDefault(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'ru.zarnik.velmora'),
+  iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'ru.zarnik.velmora'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   shortLinkService: orDefault(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE, ''),
   shiftWorkHosts: Object.freeze(

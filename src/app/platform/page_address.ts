@@ -9,4 +9,8 @@ export const pageAddress = {
   current(): string | null {
     return null;
   },
+  /** Calls `listener` each time the browser's back or forward moves the page; gives the unsubscribe. */
+  onHistoryMove(_listener: () => void): () => void {
+    return () => {};
+  },
 };

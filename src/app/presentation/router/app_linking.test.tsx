@@ -3,7 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import * as logger from '@/app_logger/app_logger';
-import { addressOfRoute, addressOfState, holdAddressAtStart, routesOfAddress, stateOfAddress } from './app_linking';
+import type { NavigationState } from '@react-navigation/native';
+
+import { addressOfRoute, addressOfState, GateHistoryGuard, holdAddressAtStart, routesOfAddress, stateOfAddress } from './app_linking';
 import { AppRouter } from './app_router';
 import { AppRootNavigator } from './app_router_navigator';
 import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p } from './app_routes';
@@ -107,5 +109,51 @@ describe('an address on the running app', () => {
     expect(next.routes[0]!.key).toBe(current.routes[0]!.key);
     expect(stateOfAddress('/items/x', 'Home')).toBe(current);
     expect(messages()).toEqual(['AppRouter: bad parameters of Item (digits expected)']);
+  });
+});
+
+describe('the gate stays behind once the app is past it', () => {
+  const root = (...names: string[]) => ({ key: 'root', index: names.length - 1, routeNames: names, routes: names.map((name, i) => ({ key: `${name}-${i}`, name })), stale: false, type: 'stack' }) as unknown as NavigationState;
+  const names = (state: NavigationState | undefined) => (state ? state.routes.map((r) => r.name).join(',') : null);
+  const guard = () => {
+    let now = 1_000;
+    const g = new GateHistoryGuard('Home', () => now);
+    return { g, later: (ms: number) => (now += ms) };
+  };
+
+  // [case, states before, the next state, whether (and when) the browser moved, what is put back]
+  it.each([
+    ['a back from home onto a gate entry, heard first', [root('Home')], root('Gate'), 'before', 0, 'Home'],
+    ['a back from home onto a gate entry, heard after the navigation answered it', [root('Home')], root('Gate'), 'after', 0, 'Home'],
+    ['a back from a detail onto the gate', [root('Home'), root('Home', 'Item')], root('Gate'), 'before', 0, 'Home,Item'],
+    ['a gate the app opens itself', [root('Home')], root('Gate'), 'never', 0, null],
+    ['a gate opened long after a move', [root('Home')], root('Gate'), 'before', 2_000, null],
+    ['a move long after the app opened a gate', [root('Home')], root('Gate'), 'after', 2_000, null],
+    ['a back within the app', [root('Home'), root('Home', 'Item')], root('Home'), 'before', 0, null],
+    ['a move before the gate is passed', [root('Gate')], root('Gate', 'Chat'), 'after', 0, null],
+  ] as const)('%s', (_, before, next, moved, wait, kept) => {
+    const { g, later } = guard();
+    for (const state of before) expect(g.stateToKeep(state)).toBeUndefined();
+    let back: NavigationState | undefined;
+    if (moved === 'before') {
+      expect(g.historyMoved()).toBeUndefined();
+      later(wait);
+      back = g.stateToKeep(next);
+    } else {
+      back = g.stateToKeep(next);
+      later(wait);
+      if (moved === 'after') back = g.historyMoved();
+    }
+    expect(names(back)).toBe(kept);
+  });
+
+  it('keeps guarding once it put the home screen back', () => {
+    const { g } = guard();
+    g.stateToKeep(root('Home'));
+    expect(g.stateToKeep(root('Gate'))).toBeUndefined();
+    expect(names(g.historyMoved())).toBe('Home');
+    expect(g.stateToKeep(root('Home'))).toBeUndefined();
+    expect(g.stateToKeep(root('Gate'))).toBeUndefined();
+    expect(names(g.historyMoved())).toBe('Home');
   });
 });

@@ -142,3 +142,54 @@ export function holdAddressAtStart(address: string | null, home: string, router:
   const routes = routesOfAddress(address, home);
   if (routes && routes.length > 0) router.holdRestoredRoutes(routes);
 }
+
+/**
+ * Past its gate, the app's history begins at the home screen. The browser keeps the entries
+ * of the gate (the sign-on page, the PIN creation) before it, each with the screens it
+ * showed; a back (or forward) onto one of them would bring that gate screen back over a
+ * signed-in app. The guard names the root state to put back instead: the one before. The
+ * navigation may answer the browser's move before or after the guard hears of it, so a
+ * change from the home screen's stack to another root and a history move count together
+ * when they come within `withinMs` of each other, in either order. A gate the app opens
+ * itself (the PIN entry after a lock, the start after log-out) follows no history move.
+ */
+export class GateHistoryGuard {
+  private last: NavigationState | undefined;
+  private movedAt: number | undefined;
+  private left: { readonly previous: NavigationState; readonly at: number } | undefined;
+
+  constructor(
+    private readonly home: string,
+    private readonly now: () => number = Date.now,
+    private readonly withinMs = 500,
+  ) {}
+
+  private recent(at: number | undefined): boolean {
+    return at !== undefined && this.now() - at <= this.withinMs;
+  }
+
+  /** The browser's back or forward moved the page: the state to put back when the move just left the home screen's stack. */
+  historyMoved(): NavigationState | undefined {
+    const left = this.left;
+    this.left = undefined;
+    if (left && this.recent(left.at)) {
+      this.movedAt = undefined;
+      return left.previous;
+    }
+    this.movedAt = this.now();
+    return undefined;
+  }
+
+  /** A new root state: the state to put back when a history move just brought it in place of the home screen's stack. */
+  stateToKeep(state: NavigationState | undefined): NavigationState | undefined {
+    const previous = this.last;
+    const leavesHome = state !== undefined && previous !== undefined && previous.routes[0]?.name === this.home && state.routes[0]?.name !== this.home;
+    const moved = this.recent(this.movedAt);
+    this.movedAt = undefined;
+    this.left = undefined;
+    if (leavesHome && moved) return previous;
+    if (leavesHome) this.left = { previous, at: this.now() };
+    this.last = state;
+    return undefined;
+  }
+}

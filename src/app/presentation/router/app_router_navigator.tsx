@@ -17,7 +17,7 @@ import { useMainAppThemeData } from '@/app/presentation/theme/main_app_theme_dat
 import { AppRouter, resolveRoute, type AppRouterContext, type RootParamList } from './app_router';
 import { appRouteTable, type AppRouteRequest } from './app_routes';
 import { RoutedScreen } from './routed_screen';
-import { appLinking, holdAddressAtStart } from './app_linking';
+import { appLinking, GateHistoryGuard, holdAddressAtStart } from './app_linking';
 import { pageAddress } from '@/app/platform/page_address';
 import { isRouterAnalyticsBound, routerAnalytics } from './router_analytics';
 import { RouterNames, routerRepeatPressedController, tabPageNames } from './router_names';
@@ -94,6 +94,14 @@ export function AppRootNavigator({ initialRoute, observers = [], theme, onReady,
     holdAddressAtStart(pageAddress.current(), addresses.home);
     return appLinking(addresses.home);
   });
+  const [gateGuard] = useState(() => (linking && addresses ? new GateHistoryGuard(addresses.home) : undefined));
+  useEffect(() => {
+    if (!gateGuard) return undefined;
+    return pageAddress.onHistoryMove(() => {
+      const kept = gateGuard.historyMoved();
+      if (kept) AppRouter.instance.navigatorKey.resetRoot(kept);
+    });
+  }, [gateGuard]);
   const [navigatorRef] = useState(() => AppRouter.instance.navigatorKey);
   const [names] = useState(() => appRouteTable().names);
   const [initialState] = useState(() => {
@@ -101,6 +109,11 @@ export function AppRootNavigator({ initialRoute, observers = [], theme, onReady,
     return route ? { index: 0, routes: [{ name: route.name, params: route.params }] } : undefined;
   });
   const handleState = (state: NavigationState | undefined) => {
+    const kept = gateGuard?.stateToKeep(state);
+    if (kept) {
+      navigatorRef.resetRoot(kept);
+      return;
+    }
     const router = AppRouter.instance;
     try {
       router.syncRoutes(state);

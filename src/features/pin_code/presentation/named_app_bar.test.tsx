@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import { NamedAppBar } from './named_app_bar';
@@ -26,5 +28,18 @@ describe('NamedAppBar', () => {
       // The circle holds the first letter; a one-letter name shows it twice.
       expect(screen.getAllByText(firstName.slice(0, 1))).toHaveLength(firstName.length === 1 ? 2 : 1);
     }
+  });
+
+  test('a name at the start without a back button opens the bar at the side inset, the action at the end', async () => {
+    const h = makeTestHolders({ personalData: person('Петрова Анна Сергеевна') });
+    render(h.wrap(<NamedAppBar centerTitle={false} action={<Text testID="bar-action">i</Text>} />));
+    await act(async () => {
+      await h.personalAccount.loadPersonalData();
+    });
+    const bar = screen.getByTestId('app-bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ paddingHorizontal: 20 });
+    const [first, last] = bar.children as ReactTestInstance[];
+    expect(within(first!).getByTestId('named-app-bar-name')).toHaveTextContent('Анна');
+    expect(within(last!).getByTestId('bar-action')).toBeTruthy();
   });
 });

@@ -15,8 +15,19 @@ export interface AppBarFrameProps {
   centerMiddle?: boolean;
 }
 
-/** A plain top bar: back button, middle part, action at the right end. */
+/**
+ * A plain top bar: back button, middle part, action at the right end. A middle part at the
+ * start without a back button opens the bar at the screen's side inset, as the content below.
+ */
 export function AppBarFrame({ onBack, middle, action, centerMiddle = true }: AppBarFrameProps) {
+  if (!centerMiddle && !onBack) {
+    return (
+      <View style={[styles.bar, styles.barAtStart]} testID="app-bar">
+        <View style={[styles.middle, styles.start, styles.middleAtStart]}>{middle}</View>
+        <View style={styles.end}>{action}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.bar} testID="app-bar">
       <View style={styles.side}>
@@ -53,6 +64,8 @@ export function NamedAppBar({ onBack, centerTitle = true, action }: { onBack?: (
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  barAtStart: { paddingHorizontal: 20 },
+  middleAtStart: { paddingRight: 8 },
   side: { minWidth: 40, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   middle: { flex: 1, flexDirection: 'row' },

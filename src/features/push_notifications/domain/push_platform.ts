@@ -6,6 +6,11 @@ export type PushMessageData = Record<string, unknown>;
  * system push service; the browser build and tests use a transport of their own.
  */
 export interface PushPlatform {
+  /**
+   * Makes what the system needs before a push can be shown (Android 8 and later: the
+   * notification channel the pushes name). Nothing to do where there is no such thing.
+   */
+  prepareChannel(): Promise<void>;
   /** Asks for permission with default options; true when the system authorised notifications. */
   requestPermission(): Promise<boolean>;
   /** True when the system authorises notifications now (no prompt). */

@@ -27,7 +27,17 @@ class FakePlatform implements PushPlatform {
   foreground = new Set<(d: PushMessageData) => void>();
   refresh = new Set<(t: string) => void>();
   deleted = 0;
-  requestPermission = async () => this.granted;
+  /** What the service asked of the platform, in order (channel and permission). */
+  asked: string[] = [];
+  channelFails = false;
+  prepareChannel = async () => {
+    this.asked.push('channel');
+    if (this.channelFails) throw new Error('channel refused');
+  };
+  requestPermission = async () => {
+    this.asked.push('permission');
+    return this.granted;
+  };
   notificationsAuthorized = async () => this.granted;
   getToken = async () => this.token;
   deleteToken = async () => {
@@ -104,6 +114,22 @@ describe('PushNotificationsServiceImpl', () => {
     for (const l of platform.refresh) l('device-token-2');
     await flush();
     expect(calls.at(-1)).toEqual(['attach', 'device-token-2', 'install-1']);
+  });
+
+  it('makes the notification channel before asking for permission; a channel refused is logged and the token still attached', async () => {
+    const { platform, calls, service } = setUp();
+    await service.connect();
+    expect(platform.asked).toEqual(['channel', 'permission']);
+    expect(logged).not.toHaveBeenCalled();
+
+    const refused = setUp();
+    refused.platform.channelFails = true;
+    await refused.service.connect();
+    expect(refused.platform.asked).toEqual(['channel', 'permission']);
+    expect(refused.calls).toEqual([['attach', 'device-token-1', 'install-1']]);
+    expect(refused.platform.foreground.size).toBe(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(1);
   });
 
   it('without permission registers nothing and subscribes to nothing, but still replays the store on resume', async () => {

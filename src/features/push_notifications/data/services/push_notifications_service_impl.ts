@@ -55,6 +55,9 @@ export class PushNotificationsServiceImpl implements PushNotificationsService {
           this.didChangeAppLifecycleState(state).catch(logException);
         });
       }
+      // Android asks for the permission only once a channel exists; a channel that cannot be
+      // made leaves the pushes to the system's fallback channel, so the registration goes on.
+      await this.platform.prepareChannel().catch(logException);
       const granted = await this.platform.requestPermission();
       const pushToken = await this.platform.getToken();
       if (!granted) logException(new PushPermissionMissing());

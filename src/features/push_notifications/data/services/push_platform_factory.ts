@@ -1,6 +1,13 @@
 import * as Notifications from 'expo-notifications';
 
+import { currentPlatformOs } from '@/app/environment/platform_os';
 import type { PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';
+
+/**
+ * The Android notification channel of every push: the id the native build names as the
+ * pushes' default channel (app.config.ts), made at push set-up so that it exists.
+ */
+export const androidPushChannel = Object.freeze({ id: 'default', name: 'Уведомления' });
 
 export interface PushPlatformOptions {
   /** The backend's address (the browser build's own transport asks it for messages). */
@@ -20,6 +27,14 @@ function dataOf(notification: Notifications.Notification): PushMessageData | nul
 /** The device: the system push service through expo-notifications, with the device's own push token. */
 export function createPushPlatform(_options: PushPlatformOptions): PushPlatform {
   return {
+    prepareChannel: async () => {
+      // Channels are Android's alone (the module itself skips systems before Android 8).
+      if (currentPlatformOs() !== 'android') return;
+      await Notifications.setNotificationChannelAsync(androidPushChannel.id, {
+        name: androidPushChannel.name,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    },
     requestPermission: async () => isAuthorized(await Notifications.requestPermissionsAsync()),
     notificationsAuthorized: async () => isAuthorized(await Notifications.getPermissionsAsync()),
     getToken: async () => {

@@ -25,6 +25,10 @@ export class WebPushTransport implements PushPlatform {
     private readonly newToken: () => string = () => `web-${globalThis.crypto.randomUUID()}`,
   ) {}
 
+  async prepareChannel(): Promise<void> {
+    // A browser has no notification channels.
+  }
+
   async requestPermission(): Promise<boolean> {
     return true;
   }
