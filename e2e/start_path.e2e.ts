@@ -33,9 +33,15 @@ const appPartChunk = /\/_expo\/static\/js\/web\/app_part-[0-9a-f]+\.js$/;
 test('a failed load of the app part shows the error view, and "Обновить" loads it again', async () => {
   const { page } = browser;
   let blocked = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(appPartChunk, async (route) => {
     if (blocked === 0) {
       blocked += 1;
+      // Held until the start view's splash has been looked at, then refused.
+      await held;
       await route.abort('connectionfailed');
     } else {
       await route.continue();
@@ -43,6 +49,9 @@ test('a failed load of the app part shows the error view, and "Обновить"
   });
   try {
     await openApp(page, backend.url);
+    await byTestId(page, 'StartSplash').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'start-path-splash');
+    release();
     const retry = page.getByText('Обновить', { exact: true });
     await retry.waitFor({ timeout: 20_000 });
     assert.ok(await page.getByText(/Произошла ошибка/).isVisible());
