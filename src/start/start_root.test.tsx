@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { mountRootView } from '@/app/platform/root_mount';
 import { AppPartLoader, type AppPart } from './app_part_loader';
-import { markAppScreenDrawn, resetAppScreenDrawnForTests } from './start_handover';
+import { markAppScreenDrawn, resetAppScreenDrawnForTests } from '@/app/platform/start_handover';
 import { StartRoot } from './start_root';
 
 function deferred<T>() {

@@ -22,7 +22,7 @@ import { startPinEntry, type IsUserLoggedInState } from '@/features/auth';
 import type { SettingsState } from '@/features/settings';
 import { decideStartingScreen, type StartingDecision } from '@/features/starting/domain/starting_decision';
 import { AppColors } from '@/app/presentation/theme/app_colors';
-import { markAppScreenDrawn } from '@/start/start_handover';
+import { markAppScreenDrawn } from '@/app/platform/start_handover';
 
 export const startingTexts = {
   errorPrefix: 'Не удалось проверить данные авторизации.\nПричина: ',
