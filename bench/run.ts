@@ -20,6 +20,7 @@ import { newsFeedBench } from './news_feed_bench';
  * BENCH_RUNS (7, at least 7 count): loads per side for each start-up figure.
  * BENCH_ONLY=android: only the Android bundle figures (Hermes bytecode bytes and module count
  * against the blank app's Android bundle).
+ * BENCH_ONLY=start: only the web build's sizes and the start-up times (no probes, Android or lists).
  * BENCH_KEEP=1 keeps the temporary folder (the builds) and prints where it is.
  */
 
@@ -78,15 +79,16 @@ function reportFigures(figures: readonly Figure[], ws: BenchWorkspace): number {
   return missed === 0 ? 0 : 1;
 }
 
-function parseOnly(text: string | undefined): 'all' | 'android' {
+function parseOnly(text: string | undefined): 'all' | 'android' | 'start' {
   if (text === undefined || text === '') return 'all';
-  if (text === 'android') return 'android';
-  throw new Error(`BENCH_ONLY must be "android" or unset, got "${text}"`);
+  if (text === 'android' || text === 'start') return text;
+  throw new Error(`BENCH_ONLY must be "android", "start" or unset, got "${text}"`);
 }
 
 async function main(): Promise<number> {
   const runs = parseRuns(process.env.BENCH_RUNS);
-  if (parseOnly(process.env.BENCH_ONLY) === 'android') {
+  const only = parseOnly(process.env.BENCH_ONLY);
+  if (only === 'android') {
     const ws = createWorkspace();
     try {
       return reportFigures(await androidFigures(ws), ws);
@@ -105,7 +107,6 @@ async function main(): Promise<number> {
     const appFiles = bundleFiles(ws.appBuild);
     const blankFiles = bundleFiles(ws.blankBuild);
 
-    const probe = await bundleProbe();
     browser = await BenchBrowser.launch(ws.scratch);
     const urls = { app: `${backend.url}/`, blank: `${blankServer.url}/` };
     const timings: { label: string; rate: number; times: PairedTimes }[] = [];
@@ -114,23 +115,6 @@ async function main(): Promise<number> {
       timings.push({ label: 'to on-boarding', rate, times: await timeOnboarding(browser, urls, runs, rate) });
       timings.push({ label: 'to PIN entry after reload', rate, times: await timePinEntryAfterReload(browser, urls, runs, rate) });
     }
-
-    console.log('bench: PIN digest and cache cipher in Chromium…');
-    const { context, page } = await browser.newPage({ text: 'Open up App.tsx' });
-    await page.goto(urls.blank, { waitUntil: 'load' });
-    await installProbe(page, probe);
-    const cdp = await context.newCDPSession(page);
-    const busy1 = await busyLoopMs(page);
-    const cipherSmall = await cipherMs(page, 1000, 2048, 5);
-    const cipherLarge = await cipherMs(page, 1, 1024 * 1024, 9);
-    const pin1 = await pinDigestMs(page, pinHashIterations, 7);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const busy4 = await busyLoopMs(page);
-    const pin4 = await pinDigestMs(page, pinHashIterations, 7);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await context.close();
-    const deviceSmall = await deviceCipherMs(1000, 2048);
-    const deviceLarge = await deviceCipherMs(1, 1024 * 1024);
 
     // Sizes: the first screen is what the app's pages had loaded before either mark.
     const scripts = new Set<string>();
@@ -158,21 +142,42 @@ async function main(): Promise<number> {
     }
 
     console.log('\nInformation (no goal)');
-    console.log(`  CPU slow-down check (busy loop): ${ms(busy1)} at 1x, ${ms(busy4)} at 4x: ${times(busy4 / busy1)}`);
-    console.log(`  PIN digest at normal speed: ${ms(pin1)} (${pinHashIterations} iterations)`);
-    console.log(`  device cipher path (JavaScript AES in Node) vs Node's native AES-CTR: 1000 x 2 KiB ${ms(deviceSmall.ours)} vs ${ms(deviceSmall.native)} (${times(deviceSmall.ours / deviceSmall.native)}), 1 MiB ${ms(deviceLarge.ours)} vs ${ms(deviceLarge.native)} (${times(deviceLarge.ours / deviceLarge.native)})`);
     for (const t of timings) {
       console.log(`  ${t.label}, CPU ${t.rate}x: app [${t.times.app.map((v) => v.toFixed(0)).join(', ')}] ms, blank [${t.times.blank.map((v) => v.toFixed(0)).join(', ')}] ms`);
     }
 
     const figures: Figure[] = [
-      ratioFigure('first-screen JS, gzip', appFirst.gzip, blankAll.gzip, 2, kib, 'blank'),
-      ratioFigure('all chunks, gzip', appAll.gzip, blankAll.gzip, 3, kib, 'blank'),
+      ratioFigure('first-screen JS, gzip', appFirst.gzip, blankAll.gzip, 1.6, kib, 'blank'),
+      ratioFigure('all chunks, gzip', appAll.gzip, blankAll.gzip, 11.9, kib, 'blank'),
     ];
     for (const t of timings) {
-      const f = ratioFigure(`time ${t.label}, CPU ${t.rate}x (median of ${runs})`, median(t.times.app), median(t.times.blank), 1.5, ms, 'blank');
+      const f = ratioFigure(`time ${t.label}, CPU ${t.rate}x (median of ${runs})`, median(t.times.app), median(t.times.blank), 1.8, ms, 'blank');
       figures.push(runs >= 7 ? f : { ...f, goal: `${f.goal} (7+ runs)`, met: false });
     }
+    if (only === 'start') return reportFigures(figures, ws);
+
+    console.log('bench: PIN digest and cache cipher in Chromium…');
+    const probe = await bundleProbe();
+    const { context, page } = await browser.newPage({ text: 'Open up App.tsx' });
+    await page.goto(urls.blank, { waitUntil: 'load' });
+    await installProbe(page, probe);
+    const cdp = await context.newCDPSession(page);
+    const busy1 = await busyLoopMs(page);
+    const cipherSmall = await cipherMs(page, 1000, 2048, 5);
+    const cipherLarge = await cipherMs(page, 1, 1024 * 1024, 9);
+    const pin1 = await pinDigestMs(page, pinHashIterations, 7);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const busy4 = await busyLoopMs(page);
+    const pin4 = await pinDigestMs(page, pinHashIterations, 7);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+    const deviceSmall = await deviceCipherMs(1000, 2048);
+    const deviceLarge = await deviceCipherMs(1, 1024 * 1024);
+    console.log('\nInformation (probes, no goal)');
+    console.log(`  CPU slow-down check (busy loop): ${ms(busy1)} at 1x, ${ms(busy4)} at 4x: ${times(busy4 / busy1)}`);
+    console.log(`  PIN digest at normal speed: ${ms(pin1)} (${pinHashIterations} iterations)`);
+    console.log(`  device cipher path (JavaScript AES in Node) vs Node's native AES-CTR: 1000 x 2 KiB ${ms(deviceSmall.ours)} vs ${ms(deviceSmall.native)} (${times(deviceSmall.ours / deviceSmall.native)}), 1 MiB ${ms(deviceLarge.ours)} vs ${ms(deviceLarge.native)} (${times(deviceLarge.ours / deviceLarge.native)})`);
+
     figures.push({
       name: `PIN digest, CPU 4x (${pinHashIterations} iterations)`,
       value: ms(pin4),

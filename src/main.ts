@@ -1,18 +1,15 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
 
-import { logException } from './app_logger/app_logger';
-import { MainAppBuilder } from './composition/app_builder';
-import { MainAppRunner } from './composition/app_runner';
-import { AppRoot } from './app/platform/app_root';
-import { registerBackgroundPushHandler } from './features/push_notifications';
+import { AppPartLoader } from './start/app_part_loader';
+import { registerBackgroundPush } from './start/background_push';
+import { StartRoot } from './start/start_root';
 
 // Before any view: the system may start the app just to hand it a push received in background.
-registerBackgroundPushHandler();
+registerBackgroundPush();
 SplashScreen.preventAutoHideAsync().catch(() => {});
-registerRootComponent(AppRoot);
 
-new MainAppRunner('prod')
-  .run(new MainAppBuilder())
-  .then(() => SplashScreen.hideAsync())
-  .catch((e: unknown) => logException(e));
+// The rest of the app is one lazily loaded part, fetched once the start view has drawn.
+const loader = new AppPartLoader(() => import('./start/app_part'));
+registerRootComponent(() => React.createElement(StartRoot, { loader }));

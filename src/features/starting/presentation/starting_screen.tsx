@@ -22,6 +22,7 @@ import { startPinEntry, type IsUserLoggedInState } from '@/features/auth';
 import type { SettingsState } from '@/features/settings';
 import { decideStartingScreen, type StartingDecision } from '@/features/starting/domain/starting_decision';
 import { AppColors } from '@/app/presentation/theme/app_colors';
+import { markAppScreenDrawn } from '@/app/platform/start_handover';
 
 export const startingTexts = {
   errorPrefix: 'Не удалось проверить данные авторизации.\nПричина: ',
@@ -78,6 +79,9 @@ function StartingScreenView() {
   const settings = useAppHolder('SettingsCubit');
   const login = useCubit(isUserLoggedIn);
   const navigated = useRef(false);
+
+  // The start view's splash covers the app until this screen (the same splash) is drawn.
+  useEffect(() => markAppScreenDrawn(), []);
 
   useEffect(() => {
     const tryNavigate = () => {

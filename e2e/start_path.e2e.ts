@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  type BrowserSession,
+  type E2eBackend,
+  byTestId,
+  createPin,
+  openApp,
+  openBrowser,
+  screenshot,
+  signInThroughSignOnPage,
+  startBackend,
+  waitForHome,
+} from './support';
+
+let backend: E2eBackend;
+let browser: BrowserSession;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+/** The one lazily loaded part of the app (everything after the start view). */
+const appPartChunk = /\/_expo\/static\/js\/web\/app_part-[0-9a-f]+\.js$/;
+
+test('a failed load of the app part shows the error view, and "Обновить" loads it again', async () => {
+  const { page } = browser;
+  let blocked = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(appPartChunk, async (route) => {
+    if (blocked === 0) {
+      blocked += 1;
+      // Held until the start view's splash has been looked at, then refused.
+      await held;
+      await route.abort('connectionfailed');
+    } else {
+      await route.continue();
+    }
+  });
+  try {
+    await openApp(page, backend.url);
+    await byTestId(page, 'StartSplash').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'start-path-splash');
+    release();
+    const retry = page.getByText('Обновить', { exact: true });
+    await retry.waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText(/Произошла ошибка/).isVisible());
+    await screenshot(page, 'start-path-load-failed');
+    await retry.click();
+    await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+    assert.equal(blocked, 1);
+  } finally {
+    await page.unroute(appPartChunk);
+  }
+});
+
+test('the start view hands over to the app without a reload or an empty frame: on-boarding, sign-in, home', async () => {
+  const { page } = browser;
+  // Counts frames in which the page's root holds nothing drawn after something was drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __emptyAfterDrawn: number };
+    w.__emptyAfterDrawn = 0;
+    let seen = false;
+    new MutationObserver(() => {
+      const drawn = document.querySelector('#root [data-testid]') !== null;
+      if (drawn) seen = true;
+      else if (seen) w.__emptyAfterDrawn += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, backend.url);
+  await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    (window as unknown as { __sameDocument: boolean }).__sameDocument = true;
+  });
+  await signInThroughSignOnPage(page);
+  await createPin(page, '2468');
+  await waitForHome(page);
+  const state = await page.evaluate(() => {
+    const w = window as unknown as { __sameDocument?: boolean; __emptyAfterDrawn: number };
+    return { sameDocument: w.__sameDocument === true, empty: w.__emptyAfterDrawn };
+  });
+  assert.deepEqual(state, { sameDocument: true, empty: 0 });
+  await screenshot(page, 'start-path-home');
+});

@@ -1,0 +1,2 @@
+/** The browser receives no pushes in background: nothing to register before the first view. */
+export function registerBackgroundPush(): void {}
