@@ -29,6 +29,7 @@ import { AppRootNavigator } from '@/app/presentation/router/app_router_navigator
 import { RouterNames } from '@/app/presentation/router/router_names';
 import { RouteObserverWithListener } from '@/app/presentation/router/route_observer_with_listener';
 import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
+import { AppServicesProvider } from '@/app/presentation/shell/app_services';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { RestartAppWidget } from '@/app/presentation/shell/restart_app_widget';
 import { AppTextThemeProvider } from '@/app/presentation/theme/app_text_theme';
@@ -103,6 +104,7 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
         <StatusBar style="dark" />
         <RestartAppWidget>
           <AppBuilderProvider builder={wiring.builder}>
+            <AppServicesProvider value={wiring.kit}>
             <GlobalBlocsWrapper table={wiring.holders}>
               <LaunchRoutingServicesProvider services={wiring.launchRouting}>
                 <AnalyticsRoot builder={builder}>
@@ -111,7 +113,7 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
                       <I18nextProvider i18n={i18n}>
                         <SizerBuilder>
                           <AppSpotlightOverlayHost>
-                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers}>
+                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers} services={wiring.kit}>
                               <AppModalHost />
                               <AppMessageHost />
                             </AppRootNavigator>
@@ -123,6 +125,7 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
                 </AnalyticsRoot>
               </LaunchRoutingServicesProvider>
             </GlobalBlocsWrapper>
+            </AppServicesProvider>
           </AppBuilderProvider>
         </RestartAppWidget>
       </SafeAreaProvider>
