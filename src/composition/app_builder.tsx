@@ -13,7 +13,6 @@ import { serviceCookieStore } from '@/features/good_t';
 import { LaunchRoutingServicesProvider, PushNotificationsServiceToken } from '@/features/push_notifications';
 import { registerCreateApplicationForms } from '@/features/create_application';
 
-import { installAppRouteTable } from './app_routes';
 import { buildAppWiring, type AppWiring } from './app_wiring';
 import { AppBuilderProvider, type AppBuilderHandle } from '@/app/app_builder_context';
 import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
@@ -62,7 +61,6 @@ export class MainAppBuilder implements AppBuilder, AppBuilderHandle {
   readonly routeObserver = new RouteObserverWithListener();
 
   buildApp(): ReactElement {
-    installAppRouteTable();
     registerCreateApplicationForms();
     const wiring = buildAppWiring(locator, this);
     if (typeof document !== 'undefined') document.title = this.config.title;
@@ -113,7 +111,7 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
                       <I18nextProvider i18n={i18n}>
                         <SizerBuilder>
                           <AppSpotlightOverlayHost>
-                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers} services={wiring.kit}>
+                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers} services={wiring.kit} routeTable={wiring.routes}>
                               <AppModalHost />
                               <AppMessageHost />
                             </AppRootNavigator>
