@@ -54,9 +54,30 @@ jest.mock('expo-notifications', () => {
 });
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: jest.fn(() => false) }));
 
-// As at start-up: the kit reads its services (analytics, event saver, tab switches, ...) from the
-// registry through the composition root's hand-over, so tests that register a service see it used.
-require('./src/composition/app_services_wiring').wireAppServices();
+// As the root navigator does at start-up: the router's configuration gives the kit its services
+// (analytics, event saver, tab switches, ...) from the registry, so tests that register a service
+// see it used; a service a test does not register gives the kit's default.
+{
+  const { locator } = require('./src/di/locator');
+  const { appServicesFrom } = require('./src/composition/app_services_wiring');
+  const { defaultAppServices } = require('./src/app/presentation/shell/app_services');
+  const { AnalyticServiceToken } = require('./src/app/analytics/analytic_service');
+  const { MetricaEventSaverToken } = require('./src/app/analytics/metrica_event_saver');
+  const { DeviceInfoRepositoryToken } = require('./src/app/data/device/device_info');
+  const { AppConfigToken } = require('./src/app/environment/app_config');
+  const { RemoteConfigRepoToken } = require('./src/app/environment/remote_config_repo');
+  const wired = appServicesFrom(locator);
+  const when = (tokens, member) => () => (tokens.every((t) => locator.isRegistered(t)) ? wired[member]() : defaultAppServices[member]());
+  require('./src/app/presentation/router/app_router').AppRouter.instance.configure({
+    services: {
+      analyticService: when([AnalyticServiceToken], 'analyticService'),
+      eventSaver: when([AppConfigToken, MetricaEventSaverToken], 'eventSaver'),
+      tabSwitches: when([AppConfigToken], 'tabSwitches'),
+      htmlFilesHost: () => (locator.isRegistered(RemoteConfigRepoToken) || locator.isRegistered(AppConfigToken) ? wired.htmlFilesHost() : ''),
+      deviceInfo: when([DeviceInfoRepositoryToken], 'deviceInfo'),
+    },
+  });
+}
 
 // The sheet host loads the bottom-sheet module on demand; in Jest it is there at once.
 jest.mock('./src/app/presentation/modals/app_modal_sheets_loader', () => {

@@ -13,7 +13,6 @@ import { serviceCookieStore } from '@/features/good_t';
 import { LaunchRoutingServicesProvider, PushNotificationsServiceToken } from '@/features/push_notifications';
 import { registerCreateApplicationForms } from '@/features/create_application';
 
-import { installAppRouteTable } from './app_routes';
 import { buildAppWiring, type AppWiring } from './app_wiring';
 import { AppBuilderProvider, type AppBuilderHandle } from '@/app/app_builder_context';
 import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
@@ -29,6 +28,7 @@ import { AppRootNavigator } from '@/app/presentation/router/app_router_navigator
 import { RouterNames } from '@/app/presentation/router/router_names';
 import { RouteObserverWithListener } from '@/app/presentation/router/route_observer_with_listener';
 import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
+import { AppServicesProvider } from '@/app/presentation/shell/app_services';
 import { useAppHolder } from '@/app/presentation/shell/app_holders';
 import { RestartAppWidget } from '@/app/presentation/shell/restart_app_widget';
 import { AppTextThemeProvider } from '@/app/presentation/theme/app_text_theme';
@@ -61,7 +61,6 @@ export class MainAppBuilder implements AppBuilder, AppBuilderHandle {
   readonly routeObserver = new RouteObserverWithListener();
 
   buildApp(): ReactElement {
-    installAppRouteTable();
     registerCreateApplicationForms();
     const wiring = buildAppWiring(locator, this);
     if (typeof document !== 'undefined') document.title = this.config.title;
@@ -103,6 +102,7 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
         <StatusBar style="dark" />
         <RestartAppWidget>
           <AppBuilderProvider builder={wiring.builder}>
+            <AppServicesProvider value={wiring.kit}>
             <GlobalBlocsWrapper table={wiring.holders}>
               <LaunchRoutingServicesProvider services={wiring.launchRouting}>
                 <AnalyticsRoot builder={builder}>
@@ -111,7 +111,7 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
                       <I18nextProvider i18n={i18n}>
                         <SizerBuilder>
                           <AppSpotlightOverlayHost>
-                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers}>
+                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers} services={wiring.kit} routeTable={wiring.routes}>
                               <AppModalHost />
                               <AppMessageHost />
                             </AppRootNavigator>
@@ -123,6 +123,7 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
                 </AnalyticsRoot>
               </LaunchRoutingServicesProvider>
             </GlobalBlocsWrapper>
+            </AppServicesProvider>
           </AppBuilderProvider>
         </RestartAppWidget>
       </SafeAreaProvider>

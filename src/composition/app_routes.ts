@@ -51,9 +51,14 @@ export const appRoutes = [
   ...appEvaluationRoutes,
 ] as const;
 
-/** Installs the table for `AppRouter` (once, at start-up; tests of the whole app call it too). */
+/** The app's route table: the wiring's `routes`, given to the root navigator as its `routeTable`. */
+export function buildAppRouteTable(): AppRouteTable {
+  return new AppRouteTable(appRoutes);
+}
+
+/** Tests of the whole app without a root navigator: makes the app's table the router's. */
 export function installAppRouteTable(): AppRouteTable {
-  const table = new AppRouteTable(appRoutes);
+  const table = buildAppRouteTable();
   installAppRoutes(table);
   return table;
 }

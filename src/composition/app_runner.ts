@@ -1,6 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
 import { configureDependencies } from '@/di/injection';
-import { wireAppServices } from './app_services_wiring';
 import { getIt, token } from '@/di/locator';
 import { QuorvexAppRunner } from '@/app_runner';
 import { initLocalization } from '@/app/localization';
@@ -40,10 +39,7 @@ export const defaultPreloadSteps: PreloadSteps = {
   initLocalization,
   initFirebase: () => firebaseCore.initializeApp(),
   lockOrientation: lockPortrait,
-  configureDependencies: (environment) => {
-    configureDependencies(environment);
-    wireAppServices();
-  },
+  configureDependencies,
   initRemoteConfig: () => getIt(RemoteConfigRepoKey).init().then(() => undefined),
   getDeviceInfo: () => getIt(DeviceInfoRepositoryKey).getDeviceInfo(),
   initEncryption: () => getIt(EncryptionServiceKey).init(),

@@ -6,15 +6,21 @@
  *
  * - `holders`: the app-wide holder table (`useAppHolder` reads it through `GlobalBlocsWrapper`);
  * - `launchRouting`: the push and link services of the launch routing around the home screen;
- * - `builder`: the application builder's forced restart (`useAppBuilder()` below the root view).
+ * - `builder`: the application builder's forced restart (`useAppBuilder()` below the root view);
+ * - `kit`: the kit's own services (`useAppServices()` below `AppServicesProvider`; the root
+ *   navigator's `services` prop makes them the router's configuration);
+ * - `routes`: the route table, the root navigator's `routeTable` (its screens, addresses and links).
  *
- * The push service gets the records' readers at its registration (`pushPayloadReaders`), and
- * the kit's own services (`appServices()`) are handed over right after the registrations.
+ * The push service gets the records' readers at its registration (`pushPayloadReaders`).
  */
 import type { AppBuilderHandle } from '@/app/app_builder_context';
+import type { AppRouteTable } from '@/app/presentation/router/app_routes';
+import type { AppServices } from '@/app/presentation/shell/app_services';
 import type { ServiceLocator } from '@/di/locator';
 import type { LaunchRoutingServices } from '@/features/push_notifications';
 
+import { buildAppRouteTable } from './app_routes';
+import { appServicesFrom } from './app_services_wiring';
 import { appServiceGraph, type AppServiceGraph } from './app_service_graph';
 import { buildGlobalBlocsTable, type GlobalBlocsTable } from './global_blocs_table';
 import { launchRoutingServicesOf } from './push_wiring';
@@ -24,6 +30,8 @@ export interface AppWiring {
   readonly services: AppServiceGraph;
   readonly holders: GlobalBlocsTable;
   readonly launchRouting: Omit<LaunchRoutingServices, 'lifecycle'>;
+  readonly kit: AppServices;
+  readonly routes: AppRouteTable;
 }
 
 export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): AppWiring {
@@ -33,5 +41,7 @@ export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): Ap
     services,
     holders: buildGlobalBlocsTable({ restartApp: () => builder.restartApp(), services }),
     launchRouting: launchRoutingServicesOf(l),
+    kit: appServicesFrom(l),
+    routes: buildAppRouteTable(),
   };
 }

@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import { logJust } from '@/app_logger/app_logger';
-import { appServices } from '@/app/presentation/shell/app_services';
+import { AppRouter } from '@/app/presentation/router/app_router';
+import { useAppServices } from '@/app/presentation/shell/use_app_services';
 import { AnalyticService } from './analytic_service';
 
 class SilentAnalyticService extends AnalyticService {
@@ -36,15 +37,21 @@ class SilentAnalyticService extends AnalyticService {
 
 const silent = new SilentAnalyticService();
 
-/** The service handed to the kit, or a stand-in that drops events (said once in the log) before that. */
+/**
+ * For code outside components: the service of the router's configuration (the wiring's, from
+ * the root navigator), or a stand-in that drops events (said once in the log) without one.
+ */
 export function resolveAnalyticService(): AnalyticService {
-  return appServices().analyticService() ?? silent;
+  return AppRouter.instance.services.analyticService() ?? silent;
 }
 
 /** Overrides the registered service for a subtree (tests, previews). */
 export const AnalyticServiceContext = createContext<AnalyticService | null>(null);
 export const AnalyticServiceProvider = AnalyticServiceContext.Provider;
 
+/** The overriding service, else the wiring's (`AppServicesProvider`), else the silent stand-in. */
 export function useAnalyticService(): AnalyticService {
-  return useContext(AnalyticServiceContext) ?? resolveAnalyticService();
+  const override = useContext(AnalyticServiceContext);
+  const services = useAppServices();
+  return override ?? services.analyticService() ?? silent;
 }

@@ -7,7 +7,7 @@ import type { BackendMetrics } from '@/app/analytics/backend_metrics';
 import type { MetricaContext } from '@/app/analytics/metrica_context';
 import { useAnalyticService } from './analytic_service_provider';
 import { AppMetricaVisibilityScope } from './app_metrica_visibility_scope';
-import { activeEventSaver, EventSaver } from './event_saver';
+import { EventSaver, useActiveEventSaver } from './event_saver';
 import { ElementScopeContext, useMetricaContext } from './metrica_scope_contexts';
 
 export type TapAction = () => unknown;
@@ -94,9 +94,10 @@ function ElementBody({
   Pick<AppMetricaElementScopeProps, 'children' | 'listenerStyle'> & { named: boolean }) {
   const context = useMetricaContext();
   const service = useAnalyticService();
+  const activeSaver = useActiveEventSaver();
   let content: ReactNode = typeof children === 'function' ? children(context) : children;
   if (named) {
-    const saver = activeEventSaver();
+    const saver = activeSaver;
     if (saver) {
       content = (
         <EventSaver saver={saver} saveClick={reportClick || saveClick} reportFocus={reportFocus}>

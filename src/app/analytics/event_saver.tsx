@@ -1,16 +1,17 @@
 import React, { useEffect, type ReactNode } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { appServices } from '@/app/presentation/shell/app_services';
+import { useAppServices } from '@/app/presentation/shell/use_app_services';
 import type { MetricaEventSaver } from './metrica_event_saver';
 import { useMetricaContext } from './metrica_scope_contexts';
 
 export { MetricaEventSaverToken, type MetricaEventSaver } from './metrica_event_saver';
 
-/** The saver when the environment's switch is on and it is registered, else null. */
-export function activeEventSaver(): MetricaEventSaver | null {
+/** The wiring's saver while the environment's switch is on, else null. */
+export function useActiveEventSaver(): MetricaEventSaver | null {
+  const services = useAppServices();
   try {
-    return appServices().eventSaver();
+    return services.eventSaver();
   } catch (e) {
     logException(e);
     return null;

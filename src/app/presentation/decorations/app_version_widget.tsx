@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { appServices } from '@/app/presentation/shell/app_services';
+import { useAppServices } from '@/app/presentation/shell/use_app_services';
 import type { DeviceInfoRepository } from '@/app/data/device/device_info';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
@@ -22,13 +22,14 @@ export function AppVersionWidget({
   repository?: DeviceInfoRepository;
 }) {
   const textTheme = useAppTextTheme();
+  const services = useAppServices();
   const [text, setText] = useState('');
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let alive = true;
     const load = async () => {
-      const info = await (repository ?? appServices().deviceInfo()).getDeviceInfo();
+      const info = await (repository ?? services.deviceInfo()).getDeviceInfo();
       if (!alive) return;
       setText(versionText(info.version, info.buildNumber));
       Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: true }).start();
@@ -37,7 +38,7 @@ export function AppVersionWidget({
     return () => {
       alive = false;
     };
-  }, [repository, opacity]);
+  }, [repository, services, opacity]);
 
   return (
     <Animated.Text testID="AppVersionWidget" style={[textTheme.regular16, { color: textColor, textAlign: 'center', opacity }]}>

@@ -16,7 +16,7 @@ import {
   htmlPreviewLineHeight,
   type AppHtmlWidgetProps,
 } from './app_html_widget_props';
-import { resolveHtmlFilesHost } from './html_files_host';
+import { useHtmlFilesHost } from './html_files_host';
 import { useHtmlLinkDeps } from './use_html_link_deps';
 import { handleHtmlLinkTap, htmlImageSource } from './html_links';
 
@@ -53,7 +53,8 @@ export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, 
   const linkDeps = useHtmlLinkDeps(givenLinkDeps);
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
-  const host = filesHost ?? resolveHtmlFilesHost();
+  const filesHostOf = useHtmlFilesHost();
+  const host = filesHost ?? filesHostOf();
 
   const domVisitors = useMemo<DomVisitorCallbacks>(
     () => ({

@@ -9,7 +9,7 @@ import {
   type AppHtmlWidgetProps,
 } from './app_html_widget_props';
 import { AppColors } from '@/app/presentation/theme/app_colors';
-import { resolveHtmlFilesHost } from './html_files_host';
+import { useHtmlFilesHost } from './html_files_host';
 import { useHtmlLinkDeps } from './use_html_link_deps';
 import { handleHtmlClick } from './html_links';
 import { sanitizeBackendHtml } from './html_sanitizer';
@@ -32,7 +32,8 @@ const styleSheet = `
 /** The web build's HTML view: the backend HTML, cleaned, as DOM in the app's text style. */
 export function AppHtmlWidget({ html, preview = false, maxLines = 3, filesHost, linkDeps: givenLinkDeps }: AppHtmlWidgetProps) {
   const linkDeps = useHtmlLinkDeps(givenLinkDeps);
-  const host = filesHost ?? resolveHtmlFilesHost();
+  const filesHostOf = useHtmlFilesHost();
+  const host = filesHost ?? filesHostOf();
   const clean = useMemo(() => {
     try {
       return sanitizeBackendHtml(html, host);

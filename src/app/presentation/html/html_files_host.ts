@@ -1,15 +1,21 @@
+import { useCallback } from 'react';
+
 import { logException } from '@/app_logger/app_logger';
-import { appServices } from '@/app/presentation/shell/app_services';
+import { useAppServices } from '@/app/presentation/shell/use_app_services';
 
 /**
- * The host that completes the backend's upload addresses: the backend host of the
- * remote configuration; before it is ready, the environment's files host.
+ * The host that completes the backend's upload addresses, from the wiring's services: the
+ * backend host of the remote configuration; before it is ready, the environment's files host.
+ * Returns the reader (asked at each use: the remote configuration may get ready later).
  */
-export function resolveHtmlFilesHost(): string {
-  try {
-    return appServices().htmlFilesHost();
-  } catch (e) {
-    logException(e);
-    return '';
-  }
+export function useHtmlFilesHost(): () => string {
+  const services = useAppServices();
+  return useCallback(() => {
+    try {
+      return services.htmlFilesHost();
+    } catch (e) {
+      logException(e);
+      return '';
+    }
+  }, [services]);
 }

@@ -8,6 +8,9 @@ import { AppRootNavigator, useRouterContext } from './app_router_navigator';
 import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p, type AppRouteRequest } from './app_routes';
 import { RouteObserverWithListener, type ObservedRoute } from './route_observer_with_listener';
 import { setRouterAnalyticsBinding } from './router_analytics';
+import { RouterNames } from './router_names';
+import { appServicesWith } from '@/app/presentation/shell/app_services';
+import { useAppServices } from '@/app/presentation/shell/use_app_services';
 
 /** The contexts the test pages were last rendered with, by label. */
 const contexts = new Map<string, AppRouterContext>();
@@ -169,6 +172,25 @@ describe('AppRouter', () => {
       expect(logged.mock.calls.map(([e]) => String((e as Error).message))).toContain('no metrica name provided for UnlistedScreen');
     } finally {
       setRouterAnalyticsBinding(null);
+    }
+  });
+
+  it("the root navigator's services are the router's configuration: tab switches and the services of screens below no provider", async () => {
+    const before = AppRouter.instance.services;
+    const kit = appServicesWith({ tabSwitches: () => ({ isNewsEnabled: false, isSupportEnabled: true }), htmlFilesHost: () => 'files.example' });
+    function HostPage() {
+      return <Text>{`host ${useAppServices().htmlFilesHost()}`}</Text>;
+    }
+    try {
+      AppRouter.resetForTests();
+      installAppRoutes(new AppRouteTable([defineRoute('HostPage', { parse: p.none, screen: HostPage })]));
+      render(<AppRootNavigator initialRoute={route('HostPage')} services={kit} />);
+      expect(await screen.findByText('host files.example')).toBeTruthy();
+      expect(AppRouter.instance.services).toBe(kit);
+      expect(AppRouter.instance.tabController.visibleTabs).not.toContain(RouterNames.news);
+      expect(AppRouter.instance.tabController.visibleTabs).toContain(RouterNames.support);
+    } finally {
+      AppRouter.instance.configure({ services: before });
     }
   });
 });

@@ -29,7 +29,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { NavigationAction, NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { logException, logString } from '@/app_logger/app_logger';
-import { appServices } from '@/app/presentation/shell/app_services';
+import { defaultAppServices, type AppServices } from '@/app/presentation/shell/app_services';
 import { Broadcast } from '@/app/util/broadcast';
 import type { AppRouteSettings } from './app_route_settings';
 import { appRouteTable, isPlainRouteParams, type AppRouteArgs, type AppRouteName, type AppRouteRequest } from './app_routes';
@@ -73,10 +73,6 @@ interface PendingResult {
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteLike = { readonly key?: string; readonly name: string; readonly params?: object };
 
-function currentSwitches(): TabSwitches {
-  return appServices().tabSwitches();
-}
-
 let routeCounter = 0;
 
 export class AppRouter {
@@ -104,8 +100,28 @@ export class AppRouter {
   private readonly pendingRootOperations: (() => void)[] = [];
   private restoredRoutes: AppRouteRequest[] = [];
 
-  private constructor(readonly switches: () => TabSwitches = currentSwitches) {
-    this.tabController = new AppTabController(switches);
+  private static configuredServices: AppServices = defaultAppServices;
+
+  private constructor(switches?: () => TabSwitches) {
+    this.switches = switches ?? (() => AppRouter.configuredServices.tabSwitches());
+    this.tabController = new AppTabController(this.switches);
+  }
+
+  readonly switches: () => TabSwitches;
+
+  /**
+   * The kit's services of the wiring object, for the readers outside components (the tab
+   * switches, reports of router operations and sheets). The root navigator hands them over from
+   * its `services` prop; before that (isolated tests) the defaults of `defaultAppServices`.
+   * The configuration outlives `resetForTests`.
+   */
+  get services(): AppServices {
+    return AppRouter.configuredServices;
+  }
+
+  /** Called by the root navigator with its `services` prop (and by the test set-up). */
+  configure(config: { readonly services: AppServices }): void {
+    AppRouter.configuredServices = config.services;
   }
 
   // ── routes ──

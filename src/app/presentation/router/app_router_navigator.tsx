@@ -11,11 +11,12 @@ import { useCubit } from '@/app/util/cubit';
 import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
 import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
 import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import type { AppServices } from '@/app/presentation/shell/app_services';
 import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { useMainAppThemeData } from '@/app/presentation/theme/main_app_theme_data';
 import { AppRouter, resolveRoute, type AppRouterContext, type RootParamList } from './app_router';
-import { appRouteTable, type AppRouteRequest } from './app_routes';
+import { appRouteTable, installAppRoutes, type AppRouteRequest, type AppRouteTable } from './app_routes';
 import { RoutedScreen } from './routed_screen';
 import { appLinking, GateHistoryGuard, holdAddressAtStart } from './app_linking';
 import { pageAddress } from '@/app/platform/page_address';
@@ -80,6 +81,14 @@ export interface AppRootNavigatorProps {
    * home screen at "/"; only where the page has an address (the web build).
    */
   addresses?: { readonly home: string };
+  /** The kit's services of the wiring object: the router's configuration (`AppRouter.instance.services`). */
+  services?: AppServices;
+  /**
+   * The app's route table (the wiring's `routes`): one screen of the root stack per row, the
+   * addresses and the links; made the router's table before the first screen. Without it, the
+   * table installed before (tests).
+   */
+  routeTable?: AppRouteTable;
   children?: ReactNode;
 }
 
@@ -87,7 +96,16 @@ export interface AppRootNavigatorProps {
  * The root navigator: the container owning `AppRouter.instance.navigatorKey` and the root
  * stack, with one screen per row of the installed route table.
  */
-export function AppRootNavigator({ initialRoute, observers = [], theme, onReady, addresses, children }: AppRootNavigatorProps) {
+export function AppRootNavigator({ initialRoute, observers = [], theme, onReady, addresses, services, routeTable, children }: AppRootNavigatorProps) {
+  // Before the first screen renders, so its tab bar and reports see the wiring's services, and
+  // the stack, the addresses and the links read the given table.
+  useState(() => {
+    if (services) AppRouter.instance.configure({ services });
+    if (routeTable) installAppRoutes(routeTable);
+  });
+  useEffect(() => {
+    if (services) AppRouter.instance.configure({ services });
+  }, [services]);
   const appTheme = useMainAppThemeData();
   const [linking] = useState(() => {
     if (!addresses || !pageAddress.enabled) return undefined;

@@ -1,34 +1,41 @@
 /**
- * The services the kit and the analytics scopes read, handed over once by the composition root
- * (`wireAppServices` in src/composition/app_services_wiring.ts) right after the registrations.
- * Presentation code reads them here instead of calling the service locator.
- * Before the hand-over (isolated tests) each gives the stated stand-in.
+ * The services the kit and the analytics scopes read: a member of the app's wiring object
+ * (`appServicesFrom` in src/composition/app_services_wiring.ts), given by the root view through
+ * `AppServicesProvider` and read with `useAppServices()`. The router gets the same object as its
+ * configuration from the root navigator's `services` prop (`AppRouter.instance.services`), for the
+ * readers outside components (tab switches, reports from router operations and sheets).
+ * Without a provider, `useAppServices()` (use_app_services.ts) gives the router's configuration,
+ * and where nothing was configured (isolated tests) each member gives the stated default.
  */
+import { createContext } from 'react';
+
 import type { AnalyticService } from '@/app/analytics/analytic_service';
 import type { MetricaEventSaver } from '@/app/analytics/metrica_event_saver';
 import type { DeviceInfoRepository } from '@/app/data/device/device_info';
 import type { TabSwitches } from '@/app/presentation/router/router_names';
 
 export interface AppServices {
-  /** The analytics service; undefined: events are dropped (said once in the log). */
+  /** The analytics service; default undefined: events are dropped (said once in the log). */
   readonly analyticService: () => AnalyticService | undefined;
-  /** The event saver while the environment's switch for saving events is on, else null. */
+  /** The event saver while the environment's switch for saving events is on, else null (the default). */
   readonly eventSaver: () => MetricaEventSaver | null;
-  /** Which optional tabs are shown. */
+  /** Which optional tabs are shown; default: all of them. */
   readonly tabSwitches: () => TabSwitches;
-  /** The host that completes the backend's upload addresses. */
+  /** The host that completes the backend's upload addresses; default ''. */
   readonly htmlFilesHost: () => string;
+  /** The device facts; the default throws `AppServicesMissingError`. */
   readonly deviceInfo: () => DeviceInfoRepository;
 }
 
 export class AppServicesMissingError extends Error {
   constructor(what: string) {
-    super(`${what} is not handed over to the kit yet`);
+    super(`${what} is not given to the kit`);
     this.name = 'AppServicesMissingError';
   }
 }
 
-const standIns: AppServices = {
+/** What the kit uses where no wiring gave its services (isolated tests and previews). */
+export const defaultAppServices: AppServices = Object.freeze({
   analyticService: () => undefined,
   eventSaver: () => null,
   tabSwitches: () => ({ isNewsEnabled: true, isSupportEnabled: true }),
@@ -36,15 +43,14 @@ const standIns: AppServices = {
   deviceInfo: () => {
     throw new AppServicesMissingError('the device information');
   },
-};
+});
 
-let current: AppServices = standIns;
-
-/** Called by the composition root; `null` puts the stand-ins back (tests). */
-export function installAppServices(services: Partial<AppServices> | null): void {
-  current = services ? { ...standIns, ...services } : standIns;
+/** Fills the members a test leaves out with the defaults. */
+export function appServicesWith(services: Partial<AppServices>): AppServices {
+  return { ...defaultAppServices, ...services };
 }
 
-export function appServices(): AppServices {
-  return current;
-}
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+/** Given by the root view from the wiring object. */
+export const AppServicesProvider = AppServicesContext.Provider;

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { resolveHtmlFilesHost } from '@/app/presentation/html/html_files_host';
+import { useHtmlFilesHost } from '@/app/presentation/html/html_files_host';
 import { handleHtmlLinkTap } from '@/app/presentation/html/html_links';
 import { useHtmlLinkDeps } from '@/app/presentation/html/use_html_link_deps';
 import { AppRouter } from '@/app/presentation/router/app_router';
@@ -23,11 +23,12 @@ export function QuestionListTile({ question }: { question: FaqModel }) {
   const theme = useAppTextTheme();
   const router = useRouterContext();
   const linkDeps = useHtmlLinkDeps();
+  const filesHost = useHtmlFilesHost();
   const onTap = () => {
     const action = faqTapAction(question);
     switch (action.kind) {
       case 'openFile':
-        handleHtmlLinkTap(faqFileAddress(action.file, resolveHtmlFilesHost()), linkDeps);
+        handleHtmlLinkTap(faqFileAddress(action.file, filesHost()), linkDeps);
         return;
       case 'openAnswer':
         AppRouter.push(router, 'AnswerScreen', { question: action.question, answer: action.answer }).catch(logException);

@@ -17,7 +17,8 @@ import { AppColors } from '@/app/presentation/theme/app_colors';
 import { useScale } from '@/app/presentation/theme/app_scale';
 import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
 import { DateHelper } from '@/app/util/date_helper';
-import { appServices } from '@/app/presentation/shell/app_services';
+import type { AppServices } from '@/app/presentation/shell/app_services';
+import { useAppServices } from '@/app/presentation/shell/use_app_services';
 import { showBmcApplicationEvaluationModal, showFeedbackThanksModal } from '@/features/app_evaluation';
 import { Assets } from '@/generated/assets.gen';
 import type { BmcApplicationDomain } from '@/features/my_applications/domain/application_data';
@@ -38,9 +39,9 @@ import {
 } from './bmc_detail_rules';
 
 /** The support tab switch of the environment configuration. */
-function supportEnabled(): boolean {
+function supportEnabled(services: AppServices): boolean {
   try {
-    return appServices().tabSwitches().isSupportEnabled;
+    return services.tabSwitches().isSupportEnabled;
   } catch (e) {
     logException(e);
     return false;
@@ -247,7 +248,7 @@ export function BmcCommentSection({ application, data, router }: { application: 
 
 export function BmcInfoTab({ application, data }: { application: ApplicationInfo; data: BmcApplicationDomain }) {
   const router = useRouterContext();
-  const enabled = supportEnabled();
+  const enabled = supportEnabled(useAppServices());
   const content = (
     <View style={styles.tabContent}>
       <BmcDueDateWarning status={application.status} />

@@ -5,11 +5,9 @@ import { AttributesMapProvider } from '@/app/analytics/app_metrica_attributes_sc
 import { AppRouter } from '@/app/presentation/router/app_router';
 import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
 import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { installAppServices } from '@/app/presentation/shell/app_services';
-import { appServicesFrom } from '@/composition/app_services_wiring';
+import { AppServicesProvider, appServicesWith } from '@/app/presentation/shell/app_services';
 import { Broadcast } from '@/app/util/broadcast';
 import { Cubit } from '@/app/util/cubit';
-import { locator } from '@/di/locator';
 import { newsOf } from '@/features/news/test_support/news_fixtures';
 import { MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import { readPushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
@@ -41,7 +39,7 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null; 
   const lifecycle = new Set<(s: string) => void>();
   let initialLink = initial.link ?? null;
   const events: [string, Record<string, string> | null | undefined, unknown][] = [];
-  installAppServices({
+  const kit = appServicesWith({
     analyticService: () => ({ reportEvent: (a: Record<string, string> | null | undefined, name: string, o?: { backendMetrics?: unknown }) => events.push([name, a, o?.backendMetrics]) }) as never,
   });
   const career = initial.career ?? { setMyCareer: jest.fn() };
@@ -65,6 +63,7 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null; 
     },
   };
   const view = render(
+    <AppServicesProvider value={kit}>
     <AppHoldersOverride holders={{ PinCodeAuthCubit: pin as never, MyCareerCubit: career as never }}>
       <AttributesMapProvider map={{ screen: 'home' }}>
         {initial.provided ? (
@@ -75,7 +74,8 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null; 
           <ApplicationResumedWidget services={services} />
         )}
       </AttributesMapProvider>
-    </AppHoldersOverride>,
+    </AppHoldersOverride>
+    </AppServicesProvider>,
   );
   const resume = () => act(() => lifecycle.forEach((l) => l('active')));
   return { pin, links, events, push, pushAsRoot, resume, view };
@@ -85,7 +85,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  installAppServices(appServicesFrom(locator));
 });
 
 describe('ApplicationResumedWidget', () => {

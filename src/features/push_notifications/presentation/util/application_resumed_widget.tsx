@@ -1,11 +1,12 @@
 import React, { useContext, useEffect, type ReactNode } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
+import type { AnalyticService } from '@/app/analytics/analytic_service';
+import { useAnalyticService } from '@/app/analytics/analytic_service_provider';
 import { AttributesScopeContext } from '@/app/analytics/metrica_scope_contexts';
 import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
 import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
 import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
-import { appServices } from '@/app/presentation/shell/app_services';
 import { useAppHolder, useAppHolderLookup, type AppHolderReader } from '@/app/presentation/shell/app_holders';
 import { useLatest } from '@/app/presentation/hooks/use_latest';
 import { linkRouting } from '@/features/deep_links';
@@ -19,6 +20,7 @@ interface Place {
   readonly router: AppRouterContext;
   readonly attributes: Readonly<Record<string, string>> | null;
   readonly read: AppHolderReader | null;
+  readonly analytics: AnalyticService;
 }
 
 /** The career holder as far as a career push needs it (the career feature provides it). */
@@ -35,9 +37,7 @@ function careerHolderOf(read: AppHolderReader | null): CareerHolder | null {
 export async function processPushNotification(push: PushNotification, place: Place): Promise<void> {
   const click = pushClickOf(push, place.attributes);
   if (!click) return;
-  appServices()
-    .analyticService()
-    ?.reportEvent(click.attributes, click.event, click.backendMetrics ? { backendMetrics: click.backendMetrics } : undefined);
+  place.analytics.reportEvent(click.attributes, click.event, click.backendMetrics ? { backendMetrics: click.backendMetrics } : undefined);
   // The career screen shows the pushed record as it came (no reload: offline it would be lost to
   // an error page); the holder fetches the preparation progress for it.
   if (click.career) careerHolderOf(place.read)?.setMyCareer(click.career);
@@ -63,7 +63,8 @@ export function ApplicationResumedWidget({ children, services }: { children?: Re
   const router = useRouterContext();
   const attributes = useContext(AttributesScopeContext)?.metricaAttributes ?? null;
   const read = useAppHolderLookup();
-  const place = useLatest<Place>({ router, attributes, read });
+  const analytics = useAnalyticService();
+  const place = useLatest<Place>({ router, attributes, read, analytics });
   const provided = useLaunchRoutingServices();
   const givenServices = useLatest(services ?? provided);
 
