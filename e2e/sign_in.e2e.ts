@@ -301,7 +301,11 @@ test('an access token that runs out in use is renewed once and the call repeated
   let log: RequestLogEntry[] = [];
   for (let i = 0; i < 50; i++) {
     log = (await backend.requests()).slice(before);
-    if (log.some((r) => r.path === '/api/update/' && r.status === 200) && log.some((r) => r.path.startsWith('/api/') && r.path !== '/api/update/' && r.status === 200)) break;
+    // Done once the renewal answered and every refused call has been answered since.
+    const renewed = log.some((r) => r.path === '/api/update/' && r.status === 200);
+    const refusedCalls = log.filter((r) => r.status === 401);
+    const repeated = refusedCalls.every((x) => callsTo(log, x.method, x.path).some((r) => r.status === 200));
+    if (renewed && refusedCalls.length > 0 && repeated) break;
     await page.waitForTimeout(200);
   }
   const refused = log.filter((r) => r.status === 401).map((r) => `${r.method} ${r.path}`);
