@@ -21,9 +21,13 @@ config.transformer = {
 // that name in bundler_shims/ramda; a path without a shim resolves as usual.
 const ramdaBuild = path.join(path.dirname(require.resolve('ramda')), '..', 'dist', 'ramda.js');
 const ramdaShims = path.join(__dirname, 'bundler_shims', 'ramda');
+// react-i18next likewise as the one-file build it ships beside its per-file modules (the same
+// code, about 20 fewer modules); it takes react through require like the per-file build.
+const reactI18nextBuild = path.join(path.dirname(require.resolve('react-i18next/package.json')), 'react-i18next.js');
 
 function singleFileBuild(moduleName) {
   if (moduleName === 'ramda') return ramdaBuild;
+  if (moduleName === 'react-i18next') return reactI18nextBuild;
   const fn = /^ramda\/src\/(\w+)(\.js)?$/.exec(moduleName);
   const shim = fn && path.join(ramdaShims, `${fn[1]}.js`);
   return shim && fs.existsSync(shim) ? shim : undefined;
