@@ -33,6 +33,11 @@ function singleFileBuild(moduleName) {
   return shim && fs.existsSync(shim) ? shim : undefined;
 }
 
+// react-native-reanimated's browser layers: a device bundle takes the stand-in of bundler_shims
+// (about 45 fewer modules); the web build keeps the real ones.
+const reanimatedWebLayer = /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation|common)[\\/]web[\\/]/;
+const reanimatedWebShim = path.join(__dirname, 'bundler_shims', 'reanimated_web.js');
+
 config.resolver = {
   ...resolver,
   assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
@@ -45,7 +50,11 @@ config.resolver = {
     }
     const file = singleFileBuild(moduleName);
     if (file !== undefined) return { type: 'sourceFile', filePath: file };
-    return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const resolved = (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web' && resolved.type === 'sourceFile' && reanimatedWebLayer.test(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: reanimatedWebShim };
+    }
+    return resolved;
   },
 };
 
