@@ -33,9 +33,10 @@ function singleFileBuild(moduleName) {
   return shim && fs.existsSync(shim) ? shim : undefined;
 }
 
-// react-native-reanimated's browser layers: a device bundle takes the stand-in of bundler_shims
-// (about 45 fewer modules); the web build keeps the real ones.
-const reanimatedWebLayer = /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation|common)[\\/]web[\\/]/;
+// react-native-reanimated's browser layers and Jest helpers: a device bundle takes the stand-in of
+// bundler_shims (about 50 fewer modules); the web build keeps the real ones.
+const reanimatedWebLayer =
+  /[\\/]react-native-reanimated[\\/]src[\\/]((layoutReanimation|common)[\\/]web|ReanimatedModule[\\/]js-reanimated|jestUtils)[\\/]/;
 const reanimatedWebShim = path.join(__dirname, 'bundler_shims', 'reanimated_web.js');
 
 config.resolver = {

@@ -66,8 +66,9 @@ describe('device bundles', () => {
     assert.deepEqual(files('react-i18next'), ['react-i18next/react-i18next.js']);
     assert.deepEqual(files('html-parse-stringify'), []);
     assert.deepEqual(sources.filter((s) => s.includes('/@expo/devtools/')), []);
-    // react-native-reanimated's browser layers give way to their stand-in.
-    assert.deepEqual(sources.filter((s) => /\/react-native-reanimated\/src\/(layoutReanimation|common)\/web\//.test(s)), []);
+    // react-native-reanimated's browser layers and Jest helpers give way to their stand-in.
+    const reanimatedWeb = /\/react-native-reanimated\/src\/((layoutReanimation|common)\/web|ReanimatedModule\/js-reanimated|jestUtils)\//;
+    assert.deepEqual(sources.filter((s) => reanimatedWeb.test(s)), []);
     assert.ok(sources.some((s) => s.endsWith('/bundler_shims/reanimated_web.js')), 'the stand-in of the browser layers is not bundled');
   });
 });
