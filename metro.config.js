@@ -21,13 +21,23 @@ config.transformer = {
 // that name in bundler_shims/ramda; a path without a shim resolves as usual.
 const ramdaBuild = path.join(path.dirname(require.resolve('ramda')), '..', 'dist', 'ramda.js');
 const ramdaShims = path.join(__dirname, 'bundler_shims', 'ramda');
+// react-i18next likewise as the one-file build it ships beside its per-file modules (the same
+// code, about 20 fewer modules); it takes react through require like the per-file build.
+const reactI18nextBuild = path.join(path.dirname(require.resolve('react-i18next/package.json')), 'react-i18next.js');
 
 function singleFileBuild(moduleName) {
   if (moduleName === 'ramda') return ramdaBuild;
+  if (moduleName === 'react-i18next') return reactI18nextBuild;
   const fn = /^ramda\/src\/(\w+)(\.js)?$/.exec(moduleName);
   const shim = fn && path.join(ramdaShims, `${fn[1]}.js`);
   return shim && fs.existsSync(shim) ? shim : undefined;
 }
+
+// react-native-reanimated's browser layers and Jest helpers: a device bundle takes the stand-in of
+// bundler_shims (about 50 fewer modules); the web build keeps the real ones.
+const reanimatedWebLayer =
+  /[\\/]react-native-reanimated[\\/]src[\\/]((layoutReanimation|common)[\\/]web|ReanimatedModule[\\/]js-reanimated|jestUtils)[\\/]/;
+const reanimatedWebShim = path.join(__dirname, 'bundler_shims', 'reanimated_web.js');
 
 config.resolver = {
   ...resolver,
@@ -41,7 +51,11 @@ config.resolver = {
     }
     const file = singleFileBuild(moduleName);
     if (file !== undefined) return { type: 'sourceFile', filePath: file };
-    return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const resolved = (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web' && resolved.type === 'sourceFile' && reanimatedWebLayer.test(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: reanimatedWebShim };
+    }
+    return resolved;
   },
 };
 

@@ -59,9 +59,17 @@ describe('device bundles', () => {
     assert.deepEqual(sources.filter((s) => s.includes('react-zlib-js')), []);
     const entities = new Set(sources.map((s) => /^(.*\/node_modules\/entities)\//.exec(s)?.[1]).filter((s) => s !== undefined));
     assert.equal(entities.size, 1, `entities bundled from ${[...entities].join(', ')}`);
-    // Trimmed from the module graph (metro.config.js): ramda as one module, no developer tools.
-    assert.deepEqual([...new Set(sources.filter((s) => s.includes('/node_modules/ramda/')).map((s) => s.replace(/.*\/node_modules\//, '')))], ['ramda/dist/ramda.js']);
+    // Trimmed from the module graph (metro.config.js): ramda and react-i18next as one module each,
+    // no developer tools.
+    const files = (pkg: string) => [...new Set(sources.filter((s) => s.includes(`/node_modules/${pkg}/`)).map((s) => s.replace(/.*\/node_modules\//, '')))];
+    assert.deepEqual(files('ramda'), ['ramda/dist/ramda.js']);
+    assert.deepEqual(files('react-i18next'), ['react-i18next/react-i18next.js']);
+    assert.deepEqual(files('html-parse-stringify'), []);
     assert.deepEqual(sources.filter((s) => s.includes('/@expo/devtools/')), []);
+    // react-native-reanimated's browser layers and Jest helpers give way to their stand-in.
+    const reanimatedWeb = /\/react-native-reanimated\/src\/((layoutReanimation|common)\/web|ReanimatedModule\/js-reanimated|jestUtils)\//;
+    assert.deepEqual(sources.filter((s) => reanimatedWeb.test(s)), []);
+    assert.ok(sources.some((s) => s.endsWith('/bundler_shims/reanimated_web.js')), 'the stand-in of the browser layers is not bundled');
   });
 });
 
