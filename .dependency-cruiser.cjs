@@ -19,8 +19,8 @@ module.exports = {
       name: 'no-theme-in-domain',
       severity: 'error',
       comment: 'A domain layer does not import the theme: the presentation picks colours and text styles.',
-      from: { path: '^src/(app/domain|features/[^/]+/domain)/' },
-      to: { path: '^src/app/presentation/theme/' },
+      from: { path: '^src/(core/domain|features/[^/]+/domain)/' },
+      to: { path: '^src/core/presentation/theme/' },
     },
   ],
   options: {

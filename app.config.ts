@@ -21,7 +21,7 @@ export type Settings = Readonly<Record<string, string | undefined>>;
 
 const projectDir = __dirname;
 
-/** The share-link prefix: the same setting and default as the app's (src/app/environment/build_settings.ts). */
+/** The share-link prefix: the same setting and default as the app's (src/core/environment/build_settings.ts). */
 export function dynamicLinkDomain(env: Settings = process.env): string {
   return env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN?.trim() || 'https://link.velmora.example';
 }

@@ -11,15 +11,32 @@ const features = fs
   .map((entry) => entry.name);
 
 const compositionRoot = ['./src/composition', './src/di/injection.ts', './src/main.ts'];
-const foundation = ['./src/app', './src/app_runner.ts', './src/di/locator.ts', './src/app_logger', './src/appmetrica_sdk', './src/generated'];
-// The foundation proper (not the kit, src/app/presentation, nor the analytics scopes, src/app/analytics, that build on it).
+const foundation = ['./src/core', './src/di/locator.ts', './src/app_logger', './src/appmetrica_sdk', './src/generated'];
+// The foundation proper (not the kit, src/core/presentation, nor the analytics scopes, src/core/analytics, that build on it).
 const foundationProper = [
-  './src/app/data', './src/app/domain', './src/app/environment', './src/app/network', './src/app/ntp', './src/app/platform', './src/app/util',
-  './src/app/app_builder_context.ts', './src/app/localization.ts',
-  './src/app_runner.ts', './src/di/locator.ts', './src/app_logger', './src/appmetrica_sdk', './src/generated',
+  './src/core/data',
+  './src/core/domain',
+  './src/core/environment',
+  './src/core/network',
+  './src/core/ntp',
+  './src/core/platform',
+  './src/core/util',
+  './src/core/app_builder_context.ts',
+  './src/core/localization.ts',
+  './src/core/quorvex_app_runner.ts',
+  './src/di/locator.ts',
+  './src/app_logger',
+  './src/appmetrica_sdk',
+  './src/generated',
 ];
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**', '**/test_support.ts', 'src/features/pin_code/presentation/test_holders.tsx'];
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/test_support/**',
+  '**/test_support.ts',
+  'src/features/auth/presentation/test_holders.tsx',
+];
 
 const boundaryZones = [
   // The kit and the foundation import no feature and not the composition root.
@@ -31,8 +48,8 @@ const boundaryZones = [
   // The foundation does not import the kit or the analytics scopes.
   {
     target: foundationProper,
-    from: ['./src/app/presentation', './src/app/analytics'],
-    message: 'The foundation does not import the kit (src/app/presentation, src/app/analytics).',
+    from: ['./src/core/presentation', './src/core/analytics'],
+    message: 'The foundation does not import the kit (src/core/presentation, src/core/analytics).',
   },
   // A feature imports other features only through their index, and never the composition root.
   ...features.map((feature) => ({
@@ -83,15 +100,15 @@ module.exports = defineConfig([
   },
   // Belt and braces for the layer rule, on the import text itself.
   {
-    files: ['src/app/**', 'src/app_runner.ts', 'src/di/locator.ts', 'src/app_logger/**', 'src/appmetrica_sdk/**', 'src/generated/**'],
-    ignores: [...testFiles, 'src/app/presentation/**', 'src/app/analytics/**'],
+    files: ['src/core/**', 'src/di/locator.ts', 'src/app_logger/**', 'src/appmetrica_sdk/**', 'src/generated/**'],
+    ignores: [...testFiles, 'src/core/presentation/**', 'src/core/analytics/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [noFeatureImports] }],
     },
   },
   // Presentation code takes holders from `useAppHolder` and services through the composition root, never the locator.
   {
-    files: ['src/app/presentation/**', 'src/app/analytics/**'],
+    files: ['src/core/presentation/**', 'src/core/analytics/**'],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': ['error', { patterns: [noFeatureImports], paths: [noLocatorCalls] }],

@@ -31,7 +31,11 @@ jest.mock('react-native-reanimated-carousel', () => {
   return {
     Carousel: React.forwardRef(function Carousel(props, ref) {
       React.useImperativeHandle(ref, () => ({ scrollTo: () => {}, next: () => {}, prev: () => {}, getCurrentIndex: () => 0 }));
-      return React.createElement(View, { testID: 'Carousel' }, (props.data || []).map((item, index) => React.createElement(View, { key: index }, props.renderItem({ item, index }))));
+      return React.createElement(
+        View,
+        { testID: 'Carousel' },
+        (props.data || []).map((item, index) => React.createElement(View, { key: index }, props.renderItem({ item, index }))),
+      );
     }),
   };
 });
@@ -60,37 +64,38 @@ jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: je
 {
   const { locator } = require('./src/di/locator');
   const { appServicesFrom } = require('./src/composition/app_services_wiring');
-  const { defaultAppServices } = require('./src/app/presentation/shell/app_services');
-  const { AnalyticServiceToken } = require('./src/app/analytics/analytic_service');
-  const { MetricaEventSaverToken } = require('./src/app/analytics/metrica_event_saver');
-  const { DeviceInfoRepositoryToken } = require('./src/app/data/device/device_info');
-  const { AppConfigToken } = require('./src/app/environment/app_config');
-  const { RemoteConfigRepoToken } = require('./src/app/environment/remote_config_repo');
+  const { defaultAppServices } = require('./src/core/presentation/shell/app_services');
+  const { AnalyticServiceToken } = require('./src/core/analytics/analytic_service');
+  const { MetricaEventSaverToken } = require('./src/core/analytics/metrica_event_saver');
+  const { DeviceInfoRepositoryToken } = require('./src/core/data/device/device_info');
+  const { AppConfigToken } = require('./src/core/environment/app_config');
+  const { RemoteConfigRepoToken } = require('./src/core/environment/remote_config_repo');
   const wired = appServicesFrom(locator);
   const when = (tokens, member) => () => (tokens.every((t) => locator.isRegistered(t)) ? wired[member]() : defaultAppServices[member]());
-  require('./src/app/presentation/router/app_router').AppRouter.instance.configure({
+  require('./src/core/presentation/router/app_router').AppRouter.instance.configure({
     services: {
       analyticService: when([AnalyticServiceToken], 'analyticService'),
       eventSaver: when([AppConfigToken, MetricaEventSaverToken], 'eventSaver'),
       tabSwitches: when([AppConfigToken], 'tabSwitches'),
-      htmlFilesHost: () => (locator.isRegistered(RemoteConfigRepoToken) || locator.isRegistered(AppConfigToken) ? wired.htmlFilesHost() : ''),
+      htmlFilesHost: () =>
+        locator.isRegistered(RemoteConfigRepoToken) || locator.isRegistered(AppConfigToken) ? wired.htmlFilesHost() : '',
       deviceInfo: when([DeviceInfoRepositoryToken], 'deviceInfo'),
     },
   });
 }
 
 // The sheet host loads the bottom-sheet module on demand; in Jest it is there at once.
-jest.mock('./src/app/presentation/modals/app_modal_sheets_loader', () => {
-  const sheets = jest.requireActual('./src/app/presentation/modals/app_modal_sheets');
+jest.mock('./src/core/presentation/modals/app_modal_sheets_loader', () => {
+  const sheets = jest.requireActual('./src/core/presentation/modals/app_modal_sheets');
   return { modalSheetsLoader: { current: () => sheets, load: () => Promise.resolve(sheets) } };
 });
 
 // The sheets and the carousel load the animation-based kit module on demand; in Jest it is there at
 // once. Its parts are read when used, so a test without a carousel never loads the animation library
 // (which needs the native worklets runtime), and a test's own mock of a library applies.
-jest.mock('./src/app/presentation/animated/app_animated_kit_loader', () => {
+jest.mock('./src/core/presentation/animated/app_animated_kit_loader', () => {
   const kit = Object.defineProperties(
-    { ...jest.requireActual('./src/app/presentation/modals/app_modal_sheets') },
+    { ...jest.requireActual('./src/core/presentation/modals/app_modal_sheets') },
     {
       Carousel: { get: () => require('react-native-reanimated-carousel').Carousel },
       Easing: { get: () => require('react-native-reanimated').Easing },

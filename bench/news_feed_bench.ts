@@ -33,7 +33,11 @@ async function measure(page: Page, items: number, pages: number, control: (body:
   const firstRenderMs = performance.now() - start;
   const scrollStart = performance.now();
   const lastId = items - pages * 5 + 1;
-  for (let i = 0; i < pages * 20 && (await page.locator(`[data-testid="NewsList"] [data-testid="NewsWidget-${lastId}"]`).count()) === 0; i++) {
+  for (
+    let i = 0;
+    i < pages * 20 && (await page.locator(`[data-testid="NewsList"] [data-testid="NewsWidget-${lastId}"]`).count()) === 0;
+    i++
+  ) {
     await scrollList(page, 'NewsList', 1200);
     await page.waitForTimeout(50);
   }
@@ -47,7 +51,11 @@ export async function newsFeedBench({ buildDir, port, pages = 10 }: NewsFeedBenc
   const backend = await createDevBackend({ host: '127.0.0.1', port, distDir: buildDir, log: () => {} });
   const session = await openBrowser();
   const control = async (body: unknown) => {
-    const res = await fetch(`${backend.url}/__control/news`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const res = await fetch(`${backend.url}/__control/news`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     if (!res.ok) throw new Error(`news control answered ${res.status}`);
   };
   const sizes: NewsFeedBenchResult['sizes'][number][] = [];

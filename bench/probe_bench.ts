@@ -5,8 +5,8 @@ import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { projectRoot } from '../dev-backend/web_build';
-import { decryptCtr, encryptCtr } from '../src/app/data/aes_ctr_cipher';
-import { createAesCtrEngine } from '../src/app/data/aes_ctr_engine';
+import { decryptCtr, encryptCtr } from '../src/core/data/aes_ctr_cipher';
+import { createAesCtrEngine } from '../src/core/data/aes_ctr_engine';
 
 /** The probe (probe_entry.ts) bundled for the browser: `.web.ts` files first, as Metro picks them. */
 export async function bundleProbe(): Promise<string> {
@@ -38,17 +38,18 @@ export async function installProbe(page: Page, probeSource: string): Promise<voi
 }
 
 export function pinDigestMs(page: Page, iterations: number, runs: number): Promise<number> {
-  return page.evaluate(
-    ([c, n]) => (globalThis as unknown as { __velmoraProbe: Probe }).__velmoraProbe.pinDigestMs(c, n),
-    [iterations, runs] as const,
-  );
+  return page.evaluate(([c, n]) => (globalThis as unknown as { __velmoraProbe: Probe }).__velmoraProbe.pinDigestMs(c, n), [
+    iterations,
+    runs,
+  ] as const);
 }
 
 export function cipherMs(page: Page, count: number, size: number, rounds: number): Promise<{ ours: number; platform: number }> {
-  return page.evaluate(
-    ([c, s, r]) => (globalThis as unknown as { __velmoraProbe: Probe }).__velmoraProbe.cipherMs(c, s, r),
-    [count, size, rounds] as const,
-  );
+  return page.evaluate(([c, s, r]) => (globalThis as unknown as { __velmoraProbe: Probe }).__velmoraProbe.cipherMs(c, s, r), [
+    count,
+    size,
+    rounds,
+  ] as const);
 }
 
 export function busyLoopMs(page: Page): Promise<number> {

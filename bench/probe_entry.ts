@@ -1,8 +1,8 @@
 // Bundled by probe_bench.ts for the browser (the `.web.ts` files win): the app's own PIN
 // digest and response-cache cipher, timed inside a Chromium page.
-import { EncryptionServiceImpl } from '../src/app/data/encryption_service_impl';
-import { MemoryLocalStorage } from '../src/app/data/test_support/memory_local_storage';
-import { derivePinDigest } from '../src/features/pin_code/data/pin_record';
+import { EncryptionServiceImpl } from '../src/core/data/encryption_service_impl';
+import { MemoryLocalStorage } from '../src/core/data/test_support/memory_local_storage';
+import { derivePinDigest } from '../src/features/auth/data/pin_record';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

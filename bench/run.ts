@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { createDevBackend } from '../dev-backend/server';
 import { webBuildEnv } from '../dev-backend/web_build';
-import { pinHashIterations } from '../src/features/pin_code/data/pin_hash_params';
+import { pinHashIterations } from '../src/features/auth/data/pin_hash_params';
 import { exportDeviceBundles } from '../scripts/device_builds';
 import { type BenchWorkspace, blankProjectDir, createWorkspace, exportBoth } from './bench_workspace';
 import { type BundleFile, bundleFiles, fileNames, filesLoaded, packageTable, sumOf } from './bundle_report';
@@ -63,7 +63,12 @@ async function androidFigures(ws: BenchWorkspace): Promise<Figure[]> {
   console.log('bench: Android bundles (Hermes) of the app and the blank app…');
   const env = { ...process.env, TMPDIR: ws.scratch, TMP: ws.scratch, TEMP: ws.scratch };
   const [app] = await exportDeviceBundles({ outDir: join(ws.root, 'android-app'), platforms: ['android'], env });
-  const [blank] = await exportDeviceBundles({ outDir: join(ws.root, 'android-blank'), platforms: ['android'], projectDir: blankProjectDir, env });
+  const [blank] = await exportDeviceBundles({
+    outDir: join(ws.root, 'android-blank'),
+    platforms: ['android'],
+    projectDir: blankProjectDir,
+    env,
+  });
   return [
     ratioFigure('Android bundle, Hermes bytecode', app.bytes, blank.bytes, 6, bytes, 'blank'),
     ratioFigure('Android bundle, modules', app.modules, blank.modules, 5, modules, 'blank'),
@@ -126,13 +131,19 @@ async function main(): Promise<number> {
     const table = packageTable(appFiles, first);
 
     console.log('\nWeb build (JavaScript and CSS under _expo/static; gzip -9)');
-    console.log(`  app: ${appAll.files} files, ${kib(appAll.raw)} raw, ${kib(appAll.gzip)} gzip; first screen: ${fileNames(first)}, ${kib(appFirst.raw)} raw`);
+    console.log(
+      `  app: ${appAll.files} files, ${kib(appAll.raw)} raw, ${kib(appAll.gzip)} gzip; first screen: ${fileNames(first)}, ${kib(appFirst.raw)} raw`,
+    );
     console.log(`  blank Expo SDK 56 app: ${blankAll.files} file(s), ${kib(blankAll.raw)} raw, ${kib(blankAll.gzip)} gzip`);
     const zod = table.find((r) => r.name === 'zod');
     if (zod && zod.first > 0) {
       const without = appFirst.gzip - zod.gzip;
-      console.log(`  of the first screen, zod: ${kib(zod.first)} raw, about ${kib(zod.gzip)} gzip (to be replaced by the app's reply reader);`);
-      console.log(`  without it about ${kib(without)} gzip, ${times(without / blankAll.gzip)} the blank app (an estimate; the goal counts the build as it is)`);
+      console.log(
+        `  of the first screen, zod: ${kib(zod.first)} raw, about ${kib(zod.gzip)} gzip (to be replaced by the app's reply reader);`,
+      );
+      console.log(
+        `  without it about ${kib(without)} gzip, ${times(without / blankAll.gzip)} the blank app (an estimate; the goal counts the build as it is)`,
+      );
     }
 
     console.log('\nLargest 20 packages (raw bytes from the source maps; gzip of each on its own)');
@@ -143,7 +154,9 @@ async function main(): Promise<number> {
 
     console.log('\nInformation (no goal)');
     for (const t of timings) {
-      console.log(`  ${t.label}, CPU ${t.rate}x: app [${t.times.app.map((v) => v.toFixed(0)).join(', ')}] ms, blank [${t.times.blank.map((v) => v.toFixed(0)).join(', ')}] ms`);
+      console.log(
+        `  ${t.label}, CPU ${t.rate}x: app [${t.times.app.map((v) => v.toFixed(0)).join(', ')}] ms, blank [${t.times.blank.map((v) => v.toFixed(0)).join(', ')}] ms`,
+      );
     }
 
     const figures: Figure[] = [
@@ -151,7 +164,14 @@ async function main(): Promise<number> {
       ratioFigure('all chunks, gzip', appAll.gzip, blankAll.gzip, 11.9, kib, 'blank'),
     ];
     for (const t of timings) {
-      const f = ratioFigure(`time ${t.label}, CPU ${t.rate}x (median of ${runs})`, median(t.times.app), median(t.times.blank), 1.8, ms, 'blank');
+      const f = ratioFigure(
+        `time ${t.label}, CPU ${t.rate}x (median of ${runs})`,
+        median(t.times.app),
+        median(t.times.blank),
+        1.8,
+        ms,
+        'blank',
+      );
       figures.push(runs >= 7 ? f : { ...f, goal: `${f.goal} (7+ runs)`, met: false });
     }
     if (only === 'start') return reportFigures(figures, ws);
@@ -176,7 +196,9 @@ async function main(): Promise<number> {
     console.log('\nInformation (probes, no goal)');
     console.log(`  CPU slow-down check (busy loop): ${ms(busy1)} at 1x, ${ms(busy4)} at 4x: ${times(busy4 / busy1)}`);
     console.log(`  PIN digest at normal speed: ${ms(pin1)} (${pinHashIterations} iterations)`);
-    console.log(`  device cipher path (JavaScript AES in Node) vs Node's native AES-CTR: 1000 x 2 KiB ${ms(deviceSmall.ours)} vs ${ms(deviceSmall.native)} (${times(deviceSmall.ours / deviceSmall.native)}), 1 MiB ${ms(deviceLarge.ours)} vs ${ms(deviceLarge.native)} (${times(deviceLarge.ours / deviceLarge.native)})`);
+    console.log(
+      `  device cipher path (JavaScript AES in Node) vs Node's native AES-CTR: 1000 x 2 KiB ${ms(deviceSmall.ours)} vs ${ms(deviceSmall.native)} (${times(deviceSmall.ours / deviceSmall.native)}), 1 MiB ${ms(deviceLarge.ours)} vs ${ms(deviceLarge.native)} (${times(deviceLarge.ours / deviceLarge.native)})`,
+    );
 
     figures.push({
       name: `PIN digest, CPU 4x (${pinHashIterations} iterations)`,

@@ -167,7 +167,10 @@ export async function timePinEntryAfterReload(
     await throttleCpu(app.page, rate);
     await throttleCpu(blank.page, rate);
     for (let i = 0; i < runs; i++) {
-      for (const [side, page] of [['app', app.page], ['blank', blank.page]] as const) {
+      for (const [side, page] of [
+        ['app', app.page],
+        ['blank', blank.page],
+      ] as const) {
         await page.reload({ waitUntil: 'commit' });
         const seen = await firstScreenOf(page);
         out[side].push(seen.ms);

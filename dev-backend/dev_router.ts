@@ -65,9 +65,7 @@ export function ok(payload: unknown = null, status = 200): DevReply {
  * `nested` puts the message inside "response" instead.
  */
 export function fail(message: string, options: { status?: number; nested?: boolean } = {}): DevReply {
-  const body = options.nested
-    ? { status: 'error', response: { error_message: message } }
-    : { status: 'error', error_message: message };
+  const body = options.nested ? { status: 'error', response: { error_message: message } } : { status: 'error', error_message: message };
   return reply(options.status ?? 200, JSON.stringify(body), jsonType);
 }
 

@@ -14,13 +14,7 @@ interface Reply {
   type: string | undefined;
 }
 
-function call(
-  base: string,
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string,
-): Promise<Reply> {
+function call(base: string, method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(base + path, { method, headers }, (res) => {
       let text = '';
@@ -108,7 +102,13 @@ describe('reply envelope', () => {
   });
 
   test('a JSON body reaches the handler decoded', async () => {
-    const r = await call(backend.url, 'POST', '/api/echo/', { ...device, 'content-type': 'application/json; charset=utf-8' }, '{"a":[1,"б"]}');
+    const r = await call(
+      backend.url,
+      'POST',
+      '/api/echo/',
+      { ...device, 'content-type': 'application/json; charset=utf-8' },
+      '{"a":[1,"б"]}',
+    );
     expect(JSON.parse(r.body)).toEqual({ status: 'OK', response: { a: [1, 'б'] } });
   });
 

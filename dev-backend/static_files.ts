@@ -27,13 +27,7 @@ const contentTypes: Readonly<Record<string, string>> = {
 
 /** Paths that never fall back to the app's index page. */
 function isReserved(path: string): boolean {
-  return (
-    path.startsWith('/api/') ||
-    path === '/api' ||
-    path.startsWith('/__control') ||
-    path === '/time' ||
-    path.startsWith('/time/')
-  );
+  return path.startsWith('/api/') || path === '/api' || path.startsWith('/__control') || path === '/time' || path.startsWith('/time/');
 }
 
 /** The file under `root` for a URL path, or undefined when the path leaves it or is malformed. */

@@ -134,7 +134,10 @@ test('an address with a bad id opens nothing and is logged; an unknown address t
     await page.waitForTimeout(500);
     assert.equal(await byTestId(page, 'NewsDetailScreen').count(), 0, `${address} opened a screen`);
     assert.equal(pathOf(page), '/');
-    assert.ok(consoleLines.some((l) => l.includes(logged)), `${address}: "${logged}" not logged`);
+    assert.ok(
+      consoleLines.some((l) => l.includes(logged)),
+      `${address}: "${logged}" not logged`,
+    );
   }
   await screenshot(page, 'address-bad-id-home');
   assert.deepEqual(pageErrors, []);

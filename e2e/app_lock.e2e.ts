@@ -3,15 +3,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type BrowserSession,
-  type E2eBackend,
-  openApp,
-  openBrowser,
-  screenshot,
-  startBackend,
-  waitForRootView,
-} from './support';
+import { type BrowserSession, type E2eBackend, openApp, openBrowser, screenshot, startBackend, waitForRootView } from './support';
 import {
   allSessionStorageKeys,
   appStorageKeys,
@@ -170,7 +162,10 @@ test('the right PIN after a reload opens home; the profile shows the employee an
   await exactText(page, 'Демидова Анна Сергеевна').waitFor({ timeout: 10_000 });
   await exactText(page, '12.04.1991').waitFor();
   // Main work place first, expanded; the other one collapsed until tapped.
-  const types = await page.getByText(/^(Основное место работы|Внутреннее совместительство)$/).locator('visible=true').allTextContents();
+  const types = await page
+    .getByText(/^(Основное место работы|Внутреннее совместительство)$/)
+    .locator('visible=true')
+    .allTextContents();
   assert.deepEqual(types, ['Основное место работы', 'Внутреннее совместительство']);
   await visibleTestId(page, 'work-place-100-expanded').waitFor();
   await visibleTestId(page, 'work-place-101-collapsed').waitFor();
@@ -346,7 +341,11 @@ test('personal data that fails to load: no greeting, the profile shows the error
   await visibleTestId(page, 'tab-personalAccountSub').click();
   const refresh = exactText(page, 'Обновить');
   await refresh.waitFor({ timeout: 10_000 });
-  const message = (await page.getByText(/^Ошибка: \n/).locator('visible=true').textContent()) ?? '';
+  const message =
+    (await page
+      .getByText(/^Ошибка: \n/)
+      .locator('visible=true')
+      .textContent()) ?? '';
   assert.match(message, /^Ошибка: \n\S/, 'the error text follows the prefix');
   await shot(page, '41-profile-load-failed');
 

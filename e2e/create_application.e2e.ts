@@ -200,7 +200,11 @@ test('a pay sheet for a month: "Все" first, the months of the chosen work pla
   await backend.control('taskDates', { id: 100, fail: true });
   await page.getByText('ООО «Зарник» - Продавец-консультант', { exact: true }).click();
   await page.getByText('Нет сведений о периоде расчета', { exact: true }).waitFor({ timeout: 10_000 });
-  assert.equal(await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'), 'true', 'no month: the button is off');
+  assert.equal(
+    await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'),
+    'true',
+    'no month: the button is off',
+  );
   await screenshot(page, 'create-settlement-dates-failed');
   await backend.control('taskDates', { id: 100, fail: false });
   await byTestId(page, 'dates-refresh').click();
@@ -217,7 +221,12 @@ test('a pay sheet for a month: "Все" first, the months of the chosen work pla
   await settle(page);
   const task = await sendAndOpenMyApplications(page, 1, 'create-settlement-success');
   assert.equal(task.typeId, 1);
-  assert.deepEqual(task.requestBody, { date: '2026-10-01', organization_id: 'org-main', organization: 'org-main', employee_id: ['000123'] });
+  assert.deepEqual(task.requestBody, {
+    date: '2026-10-01',
+    organization_id: 'org-main',
+    organization: 'org-main',
+    employee_id: ['000123'],
+  });
 });
 
 test('a holiday balance on the last day of the year', async () => {
@@ -239,7 +248,12 @@ test('a holiday balance on the last day of the year', async () => {
   await settle(page);
   const task = await sendAndOpenMyApplications(page, 2, 'create-holidays-success');
   assert.equal(task.typeId, 2);
-  assert.deepEqual(task.requestBody, { date: `${year}-12-31`, organization: 'org-main', employee_id: ['000123'], full_name: 'Демидова Анна Сергеевна' });
+  assert.deepEqual(task.requestBody, {
+    date: `${year}-12-31`,
+    organization: 'org-main',
+    employee_id: ['000123'],
+    full_name: 'Демидова Анна Сергеевна',
+  });
 });
 
 test('a support question', async () => {
@@ -252,7 +266,11 @@ test('a support question', async () => {
   await byTestId(page, 'BotTypeButton-Другое').first().click();
   await page.getByText('Опишите проблему', { exact: true }).locator('visible=true').first().waitFor({ timeout: 10_000 });
   await page.getByText('Задать вопрос', { exact: true }).locator('visible=true').first().waitFor();
-  assert.equal(await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'), 'true', 'no question yet: the button is off');
+  assert.equal(
+    await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'),
+    'true',
+    'no question yet: the button is off',
+  );
   await byTestId(page, 'AdditionalCommentField-input').last().fill('Когда будет готова справка с места работы?');
   await atSizes(page, 'create-support-question');
   await byTestId(page, 'AdditionalCommentField-input').last().focus();

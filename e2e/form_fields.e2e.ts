@@ -163,14 +163,18 @@ test('the certificate form: the chooser marks the kind, every field keeps what i
   const cell = await byTestId(page, `year-cell-${year}`).boundingBox();
   const tile = await byTestId(page, `year-tile-${year}`).boundingBox();
   assert.ok(cell && tile, 'the year strip is shown');
-  assert.ok(Math.abs(cell.height - tile.height) < 1 && Math.abs(cell.width - tile.width) < 1, `the tile fills its cell (${tile.width}x${tile.height} in ${cell.width}x${cell.height})`);
+  assert.ok(
+    Math.abs(cell.height - tile.height) < 1 && Math.abs(cell.width - tile.width) < 1,
+    `the tile fills its cell (${tile.width}x${tile.height} in ${cell.width}x${cell.height})`,
+  );
   assert.ok(Math.abs(tile.width / tile.height - 23 / 17) < 0.02, 'the tile keeps the ratio 23 : 17');
   await screenshot(page, 'form-certificate-year-strip-390x844');
   await back(page);
 });
 
 // The home tab lists active requests too; the cards of the requests tab are the ones inside its screen.
-const requestCard = (page: Page, id: string) => page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
+const requestCard = (page: Page, id: string) =>
+  page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
 
 /** Back from a request a rating may be offered; these tests leave it. */
 async function dismissRatingPrompt(page: Page): Promise<void> {
@@ -216,7 +220,11 @@ test('"Ошибка в справке": the phone and the description keep what 
   await settle(page);
   await retypePhone(page);
   await expectTyped(page, 'AdditionalCommentField-input', 'Неверная должность');
-  assert.notEqual(await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'), 'true', 'a phone and a description turn the button on');
+  assert.notEqual(
+    await byTestId(page, 'AppButton-createApplication').last().getAttribute('aria-disabled'),
+    'true',
+    'a phone and a description turn the button on',
+  );
   await screenshot(page, 'form-error-report-390x844');
   await back(page);
   await settle(page);

@@ -49,7 +49,8 @@ async function back(page: Page): Promise<void> {
 }
 
 // The home tab lists active requests too; the cards of the requests tab are the ones inside its screen.
-const card = (page: Page, id: string) => page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
+const card = (page: Page, id: string) =>
+  page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
 
 test('sign in', async () => {
   const page = browser.page;
@@ -131,6 +132,9 @@ test('back from a news detail: the feed is where it was', async () => {
   await page.waitForTimeout(700);
   const after = await listScrollTop(page, 'NewsList');
   assert.ok(Math.abs(after - before) < 2, `back at ${after}, was ${before}`);
-  assert.ok(await page.locator('[data-testid="MediaScreen"] [data-testid="NewsWidget-995"]:visible').isVisible(), 'news 995 is still in view');
+  assert.ok(
+    await page.locator('[data-testid="MediaScreen"] [data-testid="NewsWidget-995"]:visible').isVisible(),
+    'news 995 is still in view',
+  );
   await screenshot(page, 'news-feed-after-detail-390x844');
 });

@@ -50,7 +50,8 @@ after(async () => {
 
 // The home tab lists active requests too: cards are looked for on the My-applications tab only.
 const card = (page: Page, id: string) => byTestId(page, 'MyApplicationsScreen').locator(`[data-testid="application-card-${id}"]:visible`);
-const archivedCard = (page: Page, id: string) => byTestId(page, 'MyApplicationsScreen').locator(`[data-testid="application-archive-card-${id}"]:visible`);
+const archivedCard = (page: Page, id: string) =>
+  byTestId(page, 'MyApplicationsScreen').locator(`[data-testid="application-archive-card-${id}"]:visible`);
 
 async function taskState(id: string): Promise<{ updated: boolean; additional_status: string }> {
   return (await backend.control('taskState', { id: Number(id) })) as { updated: boolean; additional_status: string };
@@ -193,7 +194,8 @@ test('a holiday balance shows its days', async () => {
   await card(page, holidaysCard).first().click();
   await byTestId(page, 'remaining-holidays-view').waitFor({ timeout: 10_000 });
   await page.getByText('Остаток отпуска на 05.03.24 Демидова Анна Сергеевна', { exact: true }).waitFor();
-  for (const text of ['Всего дней', '28', 'Основной отпуск', '16.5', '11.5']) await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
+  for (const text of ['Всего дней', '28', 'Основной отпуск', '16.5', '11.5'])
+    await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
   await screenshot(page, 'application-holidays');
   await byTestId(page, 'AppBarBackButton').first().click();
   await byTestId(page, 'MyApplicationsScreen').waitFor({ timeout: 10_000 });

@@ -89,8 +89,16 @@ test("the browser's back from the home screen never brings back the sign-on page
   for (let i = 0; i < 3; i++) {
     await page.goBack();
     await page.waitForTimeout(700);
-    assert.equal(await page.getByText('Задайте пин-код для быстрого входа').locator('visible=true').count(), 0, `back ${i + 1}: the PIN creation`);
-    assert.equal(await page.getByText('Войти как сотрудник', { exact: true }).locator('visible=true').count(), 0, `back ${i + 1}: the on-boarding`);
+    assert.equal(
+      await page.getByText('Задайте пин-код для быстрого входа').locator('visible=true').count(),
+      0,
+      `back ${i + 1}: the PIN creation`,
+    );
+    assert.equal(
+      await page.getByText('Войти как сотрудник', { exact: true }).locator('visible=true').count(),
+      0,
+      `back ${i + 1}: the on-boarding`,
+    );
     await waitForHome(page, 5_000);
   }
   await screenshot(page, 'walk-home-after-back');
@@ -102,7 +110,8 @@ const details: { name: string; tab: string; open: (page: Page) => Promise<void>;
   {
     name: 'request-detail',
     tab: 'myApplicationsSub',
-    open: (page) => page.locator('[data-testid="MyApplicationsScreen"] [data-testid^="application-card-"]').locator('visible=true').nth(1).click(),
+    open: (page) =>
+      page.locator('[data-testid="MyApplicationsScreen"] [data-testid^="application-card-"]').locator('visible=true').nth(1).click(),
     screen: 'BmcApplicationScreenV2',
     path: /^\/applications\/\d+$/,
   },
@@ -124,7 +133,13 @@ const details: { name: string; tab: string; open: (page: Page) => Promise<void>;
     screen: 'BarcodeScreen',
     path: /^\/discounts\/card$/,
   },
-  { name: 'career', tab: 'personalAccountSub', open: (page) => byTestId(page, 'MyCareerButton').click(), screen: 'MyCareerScreen', path: /^\/career$/ },
+  {
+    name: 'career',
+    tab: 'personalAccountSub',
+    open: (page) => byTestId(page, 'MyCareerButton').click(),
+    screen: 'MyCareerScreen',
+    path: /^\/career$/,
+  },
 ];
 
 for (const detail of details) {

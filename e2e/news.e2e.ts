@@ -104,7 +104,11 @@ test('the media tab pages the news feed to the third page and filters by topic',
   assert.ok(pageAsks.length >= 3, `the feed asked ${pageAsks.length} pages`);
 
   await byTestId(page, 'NewsTagsListV2').getByText('Спорт', { exact: true }).click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="NewsTagActive"]').length > 0 && Array.from(document.querySelectorAll('[data-testid="NewsTagActive"]')).some((e) => e.textContent === 'Спорт'));
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="NewsTagActive"]').length > 0 &&
+      Array.from(document.querySelectorAll('[data-testid="NewsTagActive"]')).some((e) => e.textContent === 'Спорт'),
+  );
   await byTestId(page, 'NewsTitle').first().waitFor({ timeout: 15_000 });
   const titles = await byTestId(page, 'NewsTitle').allInnerTexts();
   assert.ok(titles.length > 0 && titles.every((t) => t.length > 0));
@@ -128,7 +132,10 @@ test('a news detail: like moves the count, share copies the link, an attachment 
   await byTestId(page, 'NewsDetailScreen').locator('[data-testid="NewsLikeButton"]').click();
   const expected = liked === 'Нравится' ? before + 1 : before - 1;
   await page.waitForFunction(
-    ([n]) => Array.from(document.querySelectorAll('[data-testid="NewsDetailScreen"] [data-testid="NewsLikesCount"]')).some((e) => e.textContent === String(n)),
+    ([n]) =>
+      Array.from(document.querySelectorAll('[data-testid="NewsDetailScreen"] [data-testid="NewsLikesCount"]')).some(
+        (e) => e.textContent === String(n),
+      ),
     [expected],
     { timeout: 10_000 },
   );
@@ -144,12 +151,24 @@ test('a news detail: like moves the count, share copies the link, an attachment 
   assert.match(links.find((l) => l.code === code)?.link ?? '', /\/news\?newsId=996$/);
 
   const sent = await metrics();
-  assert.ok(sent.some((m) => m.path === '/api/metrics/news/details/view/' && JSON.stringify(m.body) === '{"news_id":"996"}'), 'no details-view metric');
-  assert.ok(sent.some((m) => m.path === '/api/metrics/news/like/click/'), 'no like-click metric');
-  assert.ok(sent.some((m) => m.path === '/api/metrics/news/share/click/'), 'no share-click metric');
+  assert.ok(
+    sent.some((m) => m.path === '/api/metrics/news/details/view/' && JSON.stringify(m.body) === '{"news_id":"996"}'),
+    'no details-view metric',
+  );
+  assert.ok(
+    sent.some((m) => m.path === '/api/metrics/news/like/click/'),
+    'no like-click metric',
+  );
+  assert.ok(
+    sent.some((m) => m.path === '/api/metrics/news/share/click/'),
+    'no share-click metric',
+  );
   const stored = (await backend.control('news', { id: 996 })) as { news: { shared_count: number } };
   await page.waitForFunction(
-    ([n]) => Array.from(document.querySelectorAll('[data-testid="NewsDetailScreen"] [data-testid="NewsSharesCount"]')).some((e) => e.textContent === String(n)),
+    ([n]) =>
+      Array.from(document.querySelectorAll('[data-testid="NewsDetailScreen"] [data-testid="NewsSharesCount"]')).some(
+        (e) => e.textContent === String(n),
+      ),
     [stored.news.shared_count],
     { timeout: 10_000 },
   );
@@ -179,7 +198,11 @@ test('a news detail: like moves the count, share copies the link, an attachment 
   await screenshot(page, 'news-detail-map-refused');
   await refused.waitFor({ state: 'hidden', timeout: 10_000 });
 
-  assert.equal(await page.evaluate(() => (window as unknown as { __newsScriptRan?: unknown }).__newsScriptRan), undefined, 'a script of the news HTML ran');
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { __newsScriptRan?: unknown }).__newsScriptRan),
+    undefined,
+    'a script of the news HTML ran',
+  );
   await byTestId(page, 'NewsDetailScreen').getByRole('button').first().click();
   await byTestId(page, 'MediaScreen').waitFor({ timeout: 10_000 });
 });
@@ -208,7 +231,8 @@ test('communities: like a post and open its channel; subscribing from the feed o
   await firstCard.locator('[data-testid="PostLiked"], [data-testid="PostNotLiked"]').first().click();
   const want = target.liked ? target.likes - 1 : target.likes + 1;
   await page.waitForFunction(
-    ([id, n]) => document.querySelector(`[data-testid="CommunityPostItem-${id}"] [data-testid="PostLikesCount"]`)?.textContent === String(n),
+    ([id, n]) =>
+      document.querySelector(`[data-testid="CommunityPostItem-${id}"] [data-testid="PostLikesCount"]`)?.textContent === String(n),
     [cardId, want],
     { timeout: 10_000 },
   );
@@ -231,7 +255,8 @@ test('communities: like a post and open its channel; subscribing from the feed o
   // user is not subscribed to. Subscribing changes the channel, never the feed's loaded posts.
   const list = byTestId(page, 'CommunityPostsList');
   await list.waitFor({ timeout: 10_000 });
-  const headerOf = (postId: number) => `[data-testid="CommunityPostsList"] [data-testid="CommunityPostItem-${postId}"] [data-testid="PostCommunityItem"]`;
+  const headerOf = (postId: number) =>
+    `[data-testid="CommunityPostsList"] [data-testid="CommunityPostItem-${postId}"] [data-testid="PostCommunityItem"]`;
   const offerOf = (postId: number) => `${headerOf(postId)} [data-testid="SubscribeText"]`;
   const offerGone = (postId: number) =>
     page.waitForFunction(
@@ -242,7 +267,7 @@ test('communities: like a post and open its channel; subscribing from the feed o
   const feedAsks = async () => (await backend.requests()).filter((r) => r.method === 'GET' && r.path === '/api/channel/post/').length;
   await scrollToTop(page, 'CommunityPostsList');
   await page.locator(headerOf(1)).waitFor({ timeout: 10_000 });
-  assert.equal(await page.locator(offerOf(1)).count(), 0, 'a subscribed channel\'s card offers subscribing');
+  assert.equal(await page.locator(offerOf(1)).count(), 0, "a subscribed channel's card offers subscribing");
   // Post 20 is of "Кулинарная студия", not subscribed.
   await scrollUntil(page, 'CommunityPostsList', offerOf(20));
   assert.equal((await page.locator(offerOf(20)).innerText()).trim(), 'Подписаться');

@@ -106,13 +106,17 @@ test('pushes and links: foreground and background pushes, the launching push bef
   const firstCard = page.locator('[data-testid^="application-card-"]').locator('visible=true').first();
   await firstCard.waitFor({ timeout: 15_000 });
   const cardId = (await firstCard.getAttribute('data-testid'))!.replace('application-card-', '');
-  const pushedStatus = (await byTestId(page, `application-status-${cardId}`).first().textContent()) === 'Завершен' ? 'Planning' : 'Completed';
+  const pushedStatus =
+    (await byTestId(page, `application-status-${cardId}`).first().textContent()) === 'Завершен' ? 'Planning' : 'Completed';
   const shownStatus = pushedStatus === 'Completed' ? 'Завершен' : 'Планирование';
   assert.deepEqual(
     await backend.control('sendPush', { kind: 'application', data: { id: cardId, status: pushedStatus, in_app_id: `HR-${cardId}` } }),
     { sent: 1 },
   );
-  await waitFor('the pushed status on the card', async () => (await byTestId(page, `application-status-${cardId}`).first().textContent()) === shownStatus);
+  await waitFor(
+    'the pushed status on the card',
+    async () => (await byTestId(page, `application-status-${cardId}`).first().textContent()) === shownStatus,
+  );
   await byTestId(page, `application-dot-${cardId}`).first().waitFor({ timeout: 5_000 });
   await screenshot(page, 'pushes-request-card-updated');
 
@@ -133,7 +137,11 @@ test('pushes and links: foreground and background pushes, the launching push bef
     );
   });
   await waitFor('a feed reload after the replayed background push', async () => (await newsListLoads()) > beforeBackground);
-  assert.equal(await page.evaluate(() => sessionStorage.getItem('velmora.demo.firebase_push_list')), null, 'the replayed pushes were not removed');
+  assert.equal(
+    await page.evaluate(() => sessionStorage.getItem('velmora.demo.firebase_push_list')),
+    null,
+    'the replayed pushes were not removed',
+  );
 
   // Locked: the app starts again from a tapped news push, with a link in its address.
   await backend.control('metrics', { clear: true });

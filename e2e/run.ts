@@ -29,11 +29,11 @@ async function main(): Promise<void> {
           .sort()
           .map((f) => join('e2e', f));
   const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
-      { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, E2E_DIST: distDir } },
-    );
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files], {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_DIST: distDir },
+    });
     child.on('error', reject);
     child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0)));
   });

@@ -79,11 +79,17 @@ test('the discount card picture fills its box', async () => {
       const s = getComputedStyle(n);
       return n.tagName === 'IMG' || (s.backgroundImage !== 'none' && s.backgroundImage !== '');
     });
-    return { box: { w: box.width, h: box.height }, pictures: pictures.map((p) => ({ w: p.getBoundingClientRect().width, h: p.getBoundingClientRect().height })) };
+    return {
+      box: { w: box.width, h: box.height },
+      pictures: pictures.map((p) => ({ w: p.getBoundingClientRect().width, h: p.getBoundingClientRect().height })),
+    };
   });
   assert.ok(sizes.pictures.length > 0, 'the picture is drawn');
   for (const p of sizes.pictures) {
-    assert.ok(Math.abs(p.w - sizes.box.w) < 1 && Math.abs(p.h - sizes.box.h) < 1, `picture ${p.w}x${p.h} in a ${sizes.box.w}x${sizes.box.h} box`);
+    assert.ok(
+      Math.abs(p.w - sizes.box.w) < 1 && Math.abs(p.h - sizes.box.h) < 1,
+      `picture ${p.w}x${p.h} in a ${sizes.box.w}x${sizes.box.h} box`,
+    );
   }
   await screenshot(page, 'discount-card-390x844');
   await byTestId(page, 'BarcodeScreen').locator('[data-testid="SimpleAppBar.left"]').getByRole('button').first().click();
@@ -97,7 +103,10 @@ test('the certificate detail switches its tabs by a swipe', async () => {
   await card.click();
   await byTestId(page, 'BmcApplicationScreenV2').waitFor({ timeout: 15_000 });
   await settle(page);
-  const selected = () => page.locator('[data-testid^="BmcTab-"]:visible').evaluateAll((tabs) => tabs.findIndex((t) => t.querySelector('[data-testid="BmcTabSelected"]') !== null));
+  const selected = () =>
+    page
+      .locator('[data-testid^="BmcTab-"]:visible')
+      .evaluateAll((tabs) => tabs.findIndex((t) => t.querySelector('[data-testid="BmcTabSelected"]') !== null));
   assert.equal(await selected(), 0);
   const pager = byTestId(page, 'BmcTabsPager');
   const box = await pager.boundingBox();

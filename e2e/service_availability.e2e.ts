@@ -75,10 +75,7 @@ test('with the sign-in service off, the sign-in button is inert and a tap explai
 
   // The tap is reported before what it does: the sheet's view, and nothing else.
   const calls = await readAppmetricaCalls(page);
-  assert.deepEqual(reportedEventNames(calls), [
-    'onBoardingPage_serviceAvailability_click',
-    'onBoardingPage_serviceNotAvailableModal_view',
-  ]);
+  assert.deepEqual(reportedEventNames(calls), ['onBoardingPage_serviceAvailability_click', 'onBoardingPage_serviceNotAvailableModal_view']);
   for (const name of reportedEventNames(calls)) {
     assert.equal(attributesOf(calls, name)?.service_availability_name, 'KeyClock', `${name} lacks the service name`);
   }

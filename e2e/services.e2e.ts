@@ -57,7 +57,15 @@ test('profile → career: status, results and the unseen marker; leaving marks t
   await byTestId(page, 'MyCareerButton').click();
   await byTestId(page, 'MyCareerResults').waitFor({ timeout: 15_000 });
   const text = await byTestId(page, 'MyCareerScreen').innerText();
-  for (const expected of ['Кадровый резерв', 'Директор магазина', 'Вы успешно завершили подготовку на целевую должность', 'Вы зачислены в кадровый резерв', '85%', '72.50%', '40%']) {
+  for (const expected of [
+    'Кадровый резерв',
+    'Директор магазина',
+    'Вы успешно завершили подготовку на целевую должность',
+    'Вы зачислены в кадровый резерв',
+    '85%',
+    '72.50%',
+    '40%',
+  ]) {
     assert.ok(text.includes(expected), `career screen lacks "${expected}"`);
   }
   assert.equal(await byTestId(page, 'CurrentStatusWidget').locator('[data-testid="RedDot"]').count(), 1);
@@ -67,7 +75,11 @@ test('profile → career: status, results and the unseen marker; leaving marks t
   await back(page, 'InfoCareerScreen');
   await back(page, 'MyCareerScreen');
   await byTestId(page, 'MyCareerButton').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="MyCareerButton"] ~ [data-testid="RedDot"]').length === 0, undefined, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="MyCareerButton"] ~ [data-testid="RedDot"]').length === 0,
+    undefined,
+    { timeout: 10_000 },
+  );
   assert.ok((await backend.requests()).some((r) => r.path === '/api/skillaz/user_skillaz_info/mark_new_to_false/'));
 });
 
@@ -76,7 +88,10 @@ test('discount card: the barcode is the GS1-128 of the number; catalogue by city
   await byTestId(page, 'ZarnikDiscountButton').click();
   await byTestId(page, 'DiscountCard').waitFor({ timeout: 15_000 });
   assert.equal(await byTestId(page, 'DiscountCardNumber').innerText(), '(91) 2045 0071 8342');
-  const rendered = await byTestId(page, 'Barcode').locator('svg').first().evaluate((el) => el.outerHTML);
+  const rendered = await byTestId(page, 'Barcode')
+    .locator('svg')
+    .first()
+    .evaluate((el) => el.outerHTML);
   assert.equal(barsOf(rendered), barsOf(toSVG({ bcid: 'gs1-128', text: '(91)204500718342' })), 'the bars are not those of the number');
   await screenshot(page, 'services-barcode');
 
@@ -87,7 +102,9 @@ test('discount card: the barcode is the GS1-128 of the number; catalogue by city
   await byTestId(page, 'DiscountCity-1').waitFor({ timeout: 10_000 });
   await byTestId(page, 'DiscountCitySearch-input').fill('каз');
   await byTestId(page, 'DiscountCity-5').waitFor({ timeout: 10_000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="DiscountCity-"]').length === 1, undefined, { timeout: 10_000 }).catch(() => {});
+  await page
+    .waitForFunction(() => document.querySelectorAll('[data-testid^="DiscountCity-"]').length === 1, undefined, { timeout: 10_000 })
+    .catch(() => {});
   await byTestId(page, 'DiscountCity-5').click();
   await byTestId(page, 'DiscountCityCheck').waitFor();
   await screenshot(page, 'services-city');
@@ -113,7 +130,10 @@ test('discount card: the barcode is the GS1-128 of the number; catalogue by city
     assert.equal(opened.url(), `${backend.url}/discount/offer/1011`);
     await opened.close();
   } else {
-    assert.ok((await backend.requests()).some((r) => r.path === '/discount/offer/1011'), 'the offer file was not opened');
+    assert.ok(
+      (await backend.requests()).some((r) => r.path === '/discount/offer/1011'),
+      'the offer file was not opened',
+    );
   }
   await back(page, 'PartnerInfoScreen');
   await back(page, 'DiscountForCategoryScreen');
@@ -165,7 +185,11 @@ test('a shift-work login the app cannot plant shows the error view; "Обнов�
   const { page } = browser;
   const refused = {
     status: 'OK',
-    response: { url: 'http://goodt.example/app', token: 't', cookies: [{ key: 'sid', value: 'v', domain: 'goodt.example', path: '/', secure: true, expires: 'x' }] },
+    response: {
+      url: 'http://goodt.example/app',
+      token: 't',
+      cookies: [{ key: 'sid', value: 'v', domain: 'goodt.example', path: '/', secure: true, expires: 'x' }],
+    },
   };
   // The login fetched when the employee next leaves the service is one the app refuses.
   await backend.control('fail', {

@@ -99,7 +99,10 @@ test('the careers link opens the page in the in-app browser; a page that stalls 
   }
   // The title bar stays, so the user can leave.
   assert.ok(await page.getByText('Стать сотрудником', { exact: true }).locator('visible=true').first().isVisible());
-  assert.ok((await backend.requests()).some((r) => r.path === '/stall'), 'the stalling page was never asked for');
+  assert.ok(
+    (await backend.requests()).some((r) => r.path === '/stall'),
+    'the stalling page was never asked for',
+  );
   await assertNoSidewaysOverflow(page, 'time-out page');
   await screenshot(page, 'shell-browser-timeout');
 
@@ -126,7 +129,7 @@ test('the firewall block page in the in-app browser gives the error page, not th
   assert.deepEqual(pageErrors, []);
 });
 
-test('a page whose connection drops gives the error page, not the browser\'s own, and retry loads it', async () => {
+test("a page whose connection drops gives the error page, not the browser's own, and retry loads it", async () => {
   const { page } = browser;
   // Every time: Chromium asks again once when a reused connection closes without a reply.
   await backend.control('fail', { path: '/careers', mode: 'drop' });

@@ -79,9 +79,7 @@ test('the personal-data policy opens outside the app, from on-boarding and from 
     return address;
   };
 
-  const fromOnBoarding = await policyTab(() =>
-    page.getByText('политикой обработки персональных данных Зарник', { exact: true }).click(),
-  );
+  const fromOnBoarding = await policyTab(() => page.getByText('политикой обработки персональных данных Зарник', { exact: true }).click());
   assert.equal(fromOnBoarding.pathname, policyPagePath);
   assert.equal(new URL(page.url()).pathname, '/', 'the app left its own page');
   assert.ok(await byTestId(page, 'OnBoardingScreen').isVisible());
@@ -313,7 +311,10 @@ test('an access token that runs out in use is renewed once and the call repeated
   assert.equal(callsTo(log, 'POST', '/api/update/').length, 1, 'the token set was renewed more than once');
   for (const call of new Set(refused)) {
     const [method, path] = call.split(' ');
-    assert.ok(callsTo(log, method, path).some((r) => r.status === 200), `${call} was not repeated with the new token`);
+    assert.ok(
+      callsTo(log, method, path).some((r) => r.status === 200),
+      `${call} was not repeated with the new token`,
+    );
   }
   await waitForHome(page);
   assert.deepEqual(pageErrors, []);
@@ -360,8 +361,7 @@ for (const update of ['hard', 'soft'] as const) {
 test('a token check that fails at start shows why; "Попробовать снова" repeats it, "На страницу авторизации" signs out', async () => {
   const { page } = browser;
   const reason = 'Не удалось проверить данные авторизации.\nПричина: Ошибка сервера';
-  const failRefreshOnce = () =>
-    backend.control('fail', { path: '/api/update/', method: 'POST', mode: 'status', status: 500, times: 1 });
+  const failRefreshOnce = () => backend.control('fail', { path: '/api/update/', method: 'POST', mode: 'status', status: 500, times: 1 });
 
   await failRefreshOnce();
   await restartApp();

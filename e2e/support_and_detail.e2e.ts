@@ -44,7 +44,8 @@ after(async () => {
 });
 
 // The home tab lists active requests too; the cards of the requests tab are the ones inside its screen.
-const card = (page: Page, id: string) => page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
+const card = (page: Page, id: string) =>
+  page.locator(`[data-testid="MyApplicationsScreen"] [data-testid="application-card-${id}"]:visible`);
 
 async function openRequest(page: Page, id: string, view: string): Promise<void> {
   await byTestId(page, 'tab-myApplicationsSub').first().click();
@@ -87,7 +88,10 @@ test('a certificate: history and information tabs, the last comment, the report-
   await byTestId(page, 'BmcTab-1').first().click();
   await byTestId(page, 'BmcInfoTab').waitFor();
   await page.getByText('Срок доставки', { exact: true }).first().waitFor();
-  await page.getByText(/^Почтой России\n420021/).first().waitFor();
+  await page
+    .getByText(/^Почтой России\n420021/)
+    .first()
+    .waitFor();
   await page.getByText('2 экземпляра', { exact: true }).first().waitFor();
   await byTestId(page, 'ReportErrorButton').first().waitFor();
   await screenshot(page, 'bmc-info');
@@ -113,11 +117,9 @@ test('the chat: a comment is delivered; with the stand-in failing it shows the f
 
   await backend.control('comments', { failing: false });
   await byTestId(page, 'CommentResend').first().click();
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="CommentMarkDelivered"]').length > n,
-    delivered,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="CommentMarkDelivered"]').length > n, delivered, {
+    timeout: 10_000,
+  });
   assert.equal(await byTestId(page, 'CommentMarkFailed').count(), 0);
   const received = (await backend.control('comments', {})) as { received: { task_id: number; notes: string }[] };
   assert.deepEqual(
@@ -158,7 +160,10 @@ test('a certificate submitted 12 days ago offers "Задать вопрос" on 
   await openRequest(page, clarifiableCertificate, 'BmcApplicationScreenV2');
   await byTestId(page, 'BmcTab-1').first().click();
   await byTestId(page, 'AppButton-clarifyStatus').first().waitFor({ timeout: 5_000 });
-  await page.getByText(/^Через руководителя\nПетров/).first().waitFor();
+  await page
+    .getByText(/^Через руководителя\nПетров/)
+    .first()
+    .waitFor();
   assert.equal(await byTestId(page, 'SupportHotlineButton').count(), 1, 'no error report before 30 days after completion');
   await screenshot(page, 'bmc-info-clarify');
   await back(page);
@@ -194,7 +199,10 @@ test('the support tab: the FAQ, an answer, and the sick-leave chat page', async 
   await screenshot(page, 'support-tab');
   await page.getByText('Когда приходит зарплата?', { exact: true }).first().click();
   await byTestId(page, 'AnswerScreen').waitFor({ timeout: 10_000 });
-  await page.getByText(/Аванс выплачивается/).first().waitFor();
+  await page
+    .getByText(/Аванс выплачивается/)
+    .first()
+    .waitFor();
   await screenshot(page, 'faq-answer');
   await back(page);
   await byTestId(page, 'AllFaqButton').first().click();

@@ -18,7 +18,12 @@ import { exportDeviceBundles, prebuildCopy, projectRoot } from './device_builds'
 // Stand-ins of the Firebase files: only their being copied into the native projects is checked.
 const standInGoogleServices = {
   project_info: { project_number: '1', project_id: 'velmora-check' },
-  client: [{ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'ru.zarnik.velmora' } }, api_key: [{ current_key: 'check' }] }],
+  client: [
+    {
+      client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'ru.zarnik.velmora' } },
+      api_key: [{ current_key: 'check' }],
+    },
+  ],
   configuration_version: '1',
 };
 const standInServiceInfo = `<?xml version="1.0" encoding="UTF-8"?>

@@ -54,22 +54,42 @@ describe('device bundles', () => {
     assert.ok(map, 'no source map');
     const sources = (JSON.parse(read(dir, map)) as { sources: string[] }).sources;
     const bwip = sources.filter((s) => s.includes('/bwip-js/'));
-    assert.ok(bwip.some((s) => s.endsWith('/bwip-js-gen.mjs')), 'the generic build of bwip-js is not bundled');
-    assert.deepEqual(bwip.filter((s) => /bwip-js-(rn|node)\.|\/bwip-js\.m?js$/.test(s)), []);
-    assert.deepEqual(sources.filter((s) => s.includes('react-zlib-js')), []);
+    assert.ok(
+      bwip.some((s) => s.endsWith('/bwip-js-gen.mjs')),
+      'the generic build of bwip-js is not bundled',
+    );
+    assert.deepEqual(
+      bwip.filter((s) => /bwip-js-(rn|node)\.|\/bwip-js\.m?js$/.test(s)),
+      [],
+    );
+    assert.deepEqual(
+      sources.filter((s) => s.includes('react-zlib-js')),
+      [],
+    );
     const entities = new Set(sources.map((s) => /^(.*\/node_modules\/entities)\//.exec(s)?.[1]).filter((s) => s !== undefined));
     assert.equal(entities.size, 1, `entities bundled from ${[...entities].join(', ')}`);
     // Trimmed from the module graph (metro.config.js): ramda and react-i18next as one module each,
     // no developer tools.
-    const files = (pkg: string) => [...new Set(sources.filter((s) => s.includes(`/node_modules/${pkg}/`)).map((s) => s.replace(/.*\/node_modules\//, '')))];
+    const files = (pkg: string) => [
+      ...new Set(sources.filter((s) => s.includes(`/node_modules/${pkg}/`)).map((s) => s.replace(/.*\/node_modules\//, ''))),
+    ];
     assert.deepEqual(files('ramda'), ['ramda/dist/ramda.js']);
     assert.deepEqual(files('react-i18next'), ['react-i18next/react-i18next.js']);
     assert.deepEqual(files('html-parse-stringify'), []);
-    assert.deepEqual(sources.filter((s) => s.includes('/@expo/devtools/')), []);
+    assert.deepEqual(
+      sources.filter((s) => s.includes('/@expo/devtools/')),
+      [],
+    );
     // react-native-reanimated's browser layers and Jest helpers give way to their stand-in.
     const reanimatedWeb = /\/react-native-reanimated\/src\/((layoutReanimation|common)\/web|ReanimatedModule\/js-reanimated|jestUtils)\//;
-    assert.deepEqual(sources.filter((s) => reanimatedWeb.test(s)), []);
-    assert.ok(sources.some((s) => s.endsWith('/bundler_shims/reanimated_web.js')), 'the stand-in of the browser layers is not bundled');
+    assert.deepEqual(
+      sources.filter((s) => reanimatedWeb.test(s)),
+      [],
+    );
+    assert.ok(
+      sources.some((s) => s.endsWith('/bundler_shims/reanimated_web.js')),
+      'the stand-in of the browser layers is not bundled',
+    );
   });
 });
 
@@ -78,7 +98,9 @@ describe('Android manifest', () => {
 
   test('backups off, blocked permissions removed, portrait', () => {
     assert.equal(tags(manifest, 'application')[0]?.get('android:allowBackup'), 'false');
-    const removed = tags(manifest, 'uses-permission').filter((p) => p.get('tools:node') === 'remove').map((p) => p.get('android:name'));
+    const removed = tags(manifest, 'uses-permission')
+      .filter((p) => p.get('tools:node') === 'remove')
+      .map((p) => p.get('android:name'));
     for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
       assert.ok(removed.includes(`android.permission.${p}`), `${p} is not removed`);
     }
@@ -87,7 +109,10 @@ describe('Android manifest', () => {
 
   test('the "velmora" scheme and verified https links of the share-link host', () => {
     const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
-    assert.ok(filters.some((f) => /android:scheme="velmora"/.test(f[2])), 'no filter of the velmora scheme');
+    assert.ok(
+      filters.some((f) => /android:scheme="velmora"/.test(f[2])),
+      'no filter of the velmora scheme',
+    );
     const links = filters.filter((f) => f[2].includes(`android:host="${host}"`));
     assert.equal(links.length, 1, `one filter for ${host}`);
     const [, attributes, body] = links[0];
@@ -104,7 +129,9 @@ describe('Android manifest', () => {
   });
 
   test('notifications: icon, colour and default channel', () => {
-    const meta = new Map(tags(manifest, 'meta-data').map((m) => [m.get('android:name'), m.get('android:value') ?? m.get('android:resource')]));
+    const meta = new Map(
+      tags(manifest, 'meta-data').map((m) => [m.get('android:name'), m.get('android:value') ?? m.get('android:resource')]),
+    );
     assert.equal(meta.get('com.google.firebase.messaging.default_notification_channel_id'), 'default');
     assert.equal(meta.get('expo.modules.notifications.default_notification_icon'), '@drawable/notification_icon');
     assert.equal(meta.get('expo.modules.notifications.default_notification_color'), '@color/notification_icon_color');
@@ -114,7 +141,10 @@ describe('Android manifest', () => {
   });
 
   test('the package name', () => {
-    assert.match(read(projectDir, 'android', 'app', 'build.gradle'), new RegExp(`applicationId ['"]${androidPackage.replace(/\./g, '\\.')}['"]`));
+    assert.match(
+      read(projectDir, 'android', 'app', 'build.gradle'),
+      new RegExp(`applicationId ['"]${androidPackage.replace(/\./g, '\\.')}['"]`),
+    );
   });
 });
 
@@ -143,7 +173,10 @@ describe('iOS project', () => {
     );
     const orientations = plistValue(info, 'UISupportedInterfaceOrientations');
     assert.ok(Array.isArray(orientations) && orientations.includes('UIInterfaceOrientationPortrait'));
-    assert.deepEqual(orientations.filter((o) => o.includes('Landscape')), []);
+    assert.deepEqual(
+      orientations.filter((o) => o.includes('Landscape')),
+      [],
+    );
   });
 });
 
@@ -169,10 +202,20 @@ describe('Firebase files', () => {
 describe('local native module', () => {
   for (const platform of ['android', 'apple']) {
     test(`device_lock_screen is autolinked on ${platform}`, () => {
-      const out = execFileSync(process.execPath, [join(projectDir, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'), 'resolve', '--platform', platform, '--json'], {
-        cwd: projectDir,
-        encoding: 'utf8',
-      });
+      const out = execFileSync(
+        process.execPath,
+        [
+          join(projectDir, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'),
+          'resolve',
+          '--platform',
+          platform,
+          '--json',
+        ],
+        {
+          cwd: projectDir,
+          encoding: 'utf8',
+        },
+      );
       const names = (JSON.parse(out) as { modules: { packageName: string }[] }).modules.map((m) => m.packageName);
       assert.ok(names.includes('device_lock_screen'), `autolinked: ${names.join(', ')}`);
     });

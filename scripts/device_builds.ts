@@ -21,7 +21,11 @@ interface Run {
 }
 
 /** Runs a command, keeping what it prints (also passed on when `echo`); resolves with its exit code. */
-export function run(command: string, args: readonly string[], options: { cwd: string; env?: NodeJS.ProcessEnv; echo?: boolean }): Promise<Run> {
+export function run(
+  command: string,
+  args: readonly string[],
+  options: { cwd: string; env?: NodeJS.ProcessEnv; echo?: boolean },
+): Promise<Run> {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, { cwd: options.cwd, env: options.env ?? process.env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -66,7 +70,10 @@ export async function exportDeviceBundles(options: {
   env?: NodeJS.ProcessEnv;
 }): Promise<DeviceBundle[]> {
   const args = [expoCli, 'export', '--output-dir', options.outDir, '--source-maps', ...options.platforms.flatMap((p) => ['--platform', p])];
-  const result = await run(process.execPath, args, { cwd: options.projectDir ?? projectRoot, env: { ...(options.env ?? process.env), CI: '1' } });
+  const result = await run(process.execPath, args, {
+    cwd: options.projectDir ?? projectRoot,
+    env: { ...(options.env ?? process.env), CI: '1' },
+  });
   if (result.code !== 0) throw new Error(`expo export ${options.platforms.join(', ')} failed (exit ${result.code}):\n${result.output}`);
   const counts = moduleCounts(result.output);
   return options.platforms.map((platform) => {
@@ -95,7 +102,10 @@ export async function prebuildCopy(dir: string, env: NodeJS.ProcessEnv = process
     },
   });
   symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const result = await run(process.execPath, [expoCli, 'prebuild', '--no-install', '--clean', '--platform', 'all'], { cwd: dir, env: { ...env, CI: '1' } });
+  const result = await run(process.execPath, [expoCli, 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
+    cwd: dir,
+    env: { ...env, CI: '1' },
+  });
   if (result.code !== 0) throw new Error(`expo prebuild failed (exit ${result.code}):\n${result.output}`);
   return result.output;
 }

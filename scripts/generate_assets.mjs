@@ -48,7 +48,9 @@ const icons = {
   'icons/edit_pencil.svg': path('M4 20h4L19 9l-4-4L4 16zM13 7l4 4'),
   'icons/empty_radio_v2.svg': circle(12, 12, 9),
   'icons/eye.svg': path('M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z') + circle(12, 12, 3),
-  'icons/face_id.svg': path('M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M9 9v1M15 9v1M12 9v4h-1M9 16a4 4 0 0 0 6 0'),
+  'icons/face_id.svg': path(
+    'M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M9 9v1M15 9v1M12 9v4h-1M9 16a4 4 0 0 0 6 0',
+  ),
   'icons/heart.svg': path(heartD),
   'icons/heart_active.svg': path(heartD, F),
   'icons/heart_inactive.svg': path(heartD),
@@ -59,7 +61,9 @@ const icons = {
   'icons/like_duotone_on.svg': path(likeD, F),
   'icons/location.svg': path('M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11z') + circle(12, 10, 2.5),
   'icons/log_out.svg': path('M10 4H6a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h4M15 8l4 4-4 4M19 12H9'),
-  'icons/logo.svg': rect(2, 2, 20, 20, 5, F) + path('M7 7h10L7 17h10', 'stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"'),
+  'icons/logo.svg':
+    rect(2, 2, 20, 20, 5, F) +
+    path('M7 7h10L7 17h10', 'stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"'),
   'icons/message_v2.svg': path('M4 5h16v11H9l-5 4z'),
   'icons/on_boarding_icons.svg': circle(7, 7, 3) + rect(14, 4, 6, 6) + path('M4 20l3-5 3 5zM14 14h6v6h-6z'),
   'icons/partners.svg': circle(8, 8, 3) + circle(16, 8, 3) + path('M2 20a6 6 0 0 1 12 0M10 20a6 6 0 0 1 12 0'),
@@ -80,11 +84,14 @@ const icons = {
   'icons/share_v2.svg': path('M14 4l7 7-7 7v-4c-6 0-9 2-11 6 1-6 4-10 11-11z'),
   'icons/star.svg': path(starD, F),
   'icons/star_v2.svg': path(starD),
-  'icons/success.svg': circle(12, 12, 10, F) + path('M7.5 12.5l3 3 6-6.5', 'stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"'),
+  'icons/success.svg':
+    circle(12, 12, 10, F) +
+    path('M7.5 12.5l3 3 6-6.5', 'stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"'),
   'icons/success_v2.svg': circle(12, 12, 9) + path('M8 12.5l2.5 2.5L16 9.5'),
   'icons/today.svg': rect(3, 5, 18, 16) + path('M3 10h18M8 3v4M16 3v4') + rect(7, 13, 4, 4, 1, F),
   'icons/warning.svg': path('M12 3l10 18H2z') + path('M12 10v5M12 18v.5'),
-  'icons/warning_red.svg': path('M12 3l10 18H2z', F) + path('M12 10v5M12 18v.5', 'stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" fill="none"'),
+  'icons/warning_red.svg':
+    path('M12 3l10 18H2z', F) + path('M12 10v5M12 18v.5', 'stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" fill="none"'),
   'icons/your_zarnik_onboarding.svg': circle(12, 12, 9) + path('M8 8h8l-8 8h8'),
   'icons/bmc/error_in_application_button.svg': path(docD) + path('M12 11v4M12 18v.5'),
   'icons/bmc/support.svg': path(supportD),
@@ -134,13 +141,20 @@ function png(width, height, pixel) {
     for (let x = 0; x < width; x++) {
       const [r, g, b, a] = pixel(x, y);
       const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -153,10 +167,16 @@ const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 // Splash mark: a white rounded square with a red "Z".
 function splash(x, y) {
-  const s = 192, m = 24, t = 22;
+  const s = 192,
+    m = 24,
+    t = 22;
   if (x < m || y < m || x >= s - m || y >= s - m) return clear;
-  const u = x - m, v = y - m, n = s - 2 * m;
-  const inZ = (v < t + 20 && v >= 20 && u >= 24 && u < n - 24) || (v >= n - 20 - t && v < n - 20 && u >= 24 && u < n - 24) ||
+  const u = x - m,
+    v = y - m,
+    n = s - 2 * m;
+  const inZ =
+    (v < t + 20 && v >= 20 && u >= 24 && u < n - 24) ||
+    (v >= n - 20 - t && v < n - 20 && u >= 24 && u < n - 24) ||
     (Math.abs(u + v - n) < t * 0.75 && v >= 20 && v < n - 20);
   return inZ ? [0xed, 0x0e, 0x00, 255] : [255, 255, 255, 255];
 }
@@ -169,7 +189,8 @@ function discount(x, y) {
 }
 // A round grey cat face.
 function cat(x, y) {
-  const ear = (x >= 30 && x <= 62 && y >= 18 && y <= 60 && y >= 60 - (x - 30) * 1.3) ||
+  const ear =
+    (x >= 30 && x <= 62 && y >= 18 && y <= 60 && y >= 60 - (x - 30) * 1.3) ||
     (x >= 98 && x <= 130 && y >= 18 && y <= 60 && y >= 60 - (130 - x) * 1.3);
   if (inCircle(x, y, 58, 78, 7) || inCircle(x, y, 102, 78, 7)) return [0x12, 0x12, 0x12, 255];
   if (inCircle(x, y, 80, 96, 5)) return [0xed, 0x0e, 0x00, 255];
@@ -204,10 +225,14 @@ for (const [rel, data] of Object.entries(images)) {
 // The Android status-bar mark of notifications (app.config.ts): white on transparent, as the
 // system draws only its alpha; not part of the app's catalogue.
 function notificationMark(x, y) {
-  const s = 96, m = 14, t = 14;
-  const u = x - m, v = y - m, n = s - 2 * m;
+  const s = 96,
+    m = 14,
+    t = 14;
+  const u = x - m,
+    v = y - m,
+    n = s - 2 * m;
   if (u < 0 || v < 0 || u >= n || v >= n) return clear;
-  const inZ = v < t || v >= n - t || (Math.abs(u + v - n) < t * 0.75);
+  const inZ = v < t || v >= n - t || Math.abs(u + v - n) < t * 0.75;
   return inZ ? [255, 255, 255, 255] : clear;
 }
 writeFileSync(join(root, 'res/notification_icon.png'), png(96, 96, notificationMark));
@@ -223,12 +248,10 @@ for (const rel of [...Object.keys(icons), ...Object.keys(images)].sort()) {
   const id = camel(file);
   const varName = `${group}_${id}`;
   const isSvg = file.endsWith('.svg');
-  imports.push(isSvg
-    ? `import ${varName} from '../../res/assets/${rel}';`
-    : `import ${varName} from '../../res/assets/${rel}';`);
-  groups[group].push(isSvg
-    ? `  ${id}: new SvgGenImage('res/assets/${rel}', ${varName}),`
-    : `  ${id}: new AssetGenImage('res/assets/${rel}', ${varName}),`);
+  imports.push(isSvg ? `import ${varName} from '../../res/assets/${rel}';` : `import ${varName} from '../../res/assets/${rel}';`);
+  groups[group].push(
+    isSvg ? `  ${id}: new SvgGenImage('res/assets/${rel}', ${varName}),` : `  ${id}: new AssetGenImage('res/assets/${rel}', ${varName}),`,
+  );
 }
 const out = `// Written by scripts/generate_assets.mjs; edit the script, not this file.
 import { AssetGenImage, SvgGenImage } from './gen_image';

@@ -46,7 +46,11 @@ describe('dev adaptation, banners and surveys', () => {
   test('banners: one of each action; the survey mark works with or without a body', async () => {
     const list = (await call('GET', '/api/banner/')).json.response;
     expect(list.map((b: { banner_type: string }) => b.banner_type)).toEqual([
-      'banner_modal_window', 'banner_web_view', 'banner_deeplink', 'banner_file', 'banner_without_action',
+      'banner_modal_window',
+      'banner_web_view',
+      'banner_deeplink',
+      'banner_file',
+      'banner_without_action',
     ]);
     expect(list[0].modal_window.modal_window.title).toBe(banners.bannerModalTexts.secondTitle);
     await call('GET', '/api/skillaz/user_skillaz_poll/21/mark_new_to_false/');

@@ -30,7 +30,13 @@ export const adaptationProgramTitle = 'Добро пожаловать в Зар
 
 const materials: Material[] = [
   { id: 11, title: 'История компании', html: '<p>Зарник открыл первый магазин в 1998 году.</p>', parts: [], program: 3 },
-  { id: 12, title: 'Наши ценности', html: '<p>Клиент, команда, честность.</p>', parts: [{ type: 'text', text: '<p>Мы помогаем друг другу.</p>' }], program: 3 },
+  {
+    id: 12,
+    title: 'Наши ценности',
+    html: '<p>Клиент, команда, честность.</p>',
+    parts: [{ type: 'text', text: '<p>Мы помогаем друг другу.</p>' }],
+    program: 3,
+  },
   {
     id: 13,
     title: 'Первый рабочий день',
@@ -65,7 +71,13 @@ export function register(r: DevRouter): void {
   const store = r.state.slot('adaptation', seededStatuses);
   const status = (m: Material) => store.get()[String(m.id)] ?? 'readingNotStarted';
   const picture = (origin: string, m: Material) => `${origin}/media/pictures/adaptation-${m.id}.svg`;
-  const article = (origin: string, m: Material) => ({ id: m.id, title: m.title, image: picture(origin, m), status: status(m), html_text: m.html });
+  const article = (origin: string, m: Material) => ({
+    id: m.id,
+    title: m.title,
+    image: picture(origin, m),
+    status: status(m),
+    html_text: m.html,
+  });
   const own = () => materials.filter((m) => m.program === adaptationProgramId);
 
   const program = (origin: string) => {
@@ -104,29 +116,45 @@ export function register(r: DevRouter): void {
     };
   };
 
-  r.get('/api/adaptation/v1/my_adaptation/', (req) => {
-    const { articles_didnt_start: _a, articles_completed: _b, articles_began_reading: _c, ...summary } = program(req.origin);
-    return summary;
-  }, { auth: true });
+  r.get(
+    '/api/adaptation/v1/my_adaptation/',
+    (req) => {
+      const { articles_didnt_start: _a, articles_completed: _b, articles_began_reading: _c, ...summary } = program(req.origin);
+      return summary;
+    },
+    { auth: true },
+  );
 
-  r.get('/api/adaptation/v1/preview/:id/', (req) => {
-    if (req.params.id !== String(adaptationProgramId)) return fail('Программа не найдена', { status: 404 });
-    return program(req.origin);
-  }, { auth: true });
+  r.get(
+    '/api/adaptation/v1/preview/:id/',
+    (req) => {
+      if (req.params.id !== String(adaptationProgramId)) return fail('Программа не найдена', { status: 404 });
+      return program(req.origin);
+    },
+    { auth: true },
+  );
 
-  r.get('/api/adaptation/v1/material/:id/', (req) => {
-    const m = material(req);
-    return m ? details(req.origin, m) : fail('Материал не найден', { status: 404 });
-  }, { auth: true });
+  r.get(
+    '/api/adaptation/v1/material/:id/',
+    (req) => {
+      const m = material(req);
+      return m ? details(req.origin, m) : fail('Материал не найден', { status: 404 });
+    },
+    { auth: true },
+  );
 
-  r.patch('/api/adaptation/v1/material/:id/', (req) => {
-    const m = material(req);
-    if (!m) return fail('Материал не найден', { status: 404 });
-    const next = (req.body as { status?: unknown } | undefined)?.status;
-    if (typeof next !== 'string' || !statuses.includes(next as Status)) return fail('Неверный статус', { status: 400 });
-    store.set({ ...store.get(), [String(m.id)]: next as Status });
-    return details(req.origin, m);
-  }, { auth: true });
+  r.patch(
+    '/api/adaptation/v1/material/:id/',
+    (req) => {
+      const m = material(req);
+      if (!m) return fail('Материал не найден', { status: 404 });
+      const next = (req.body as { status?: unknown } | undefined)?.status;
+      if (typeof next !== 'string' || !statuses.includes(next as Status)) return fail('Неверный статус', { status: 400 });
+      store.set({ ...store.get(), [String(m.id)]: next as Status });
+      return details(req.origin, m);
+    },
+    { auth: true },
+  );
 
   r.control('adaptation', (body) => {
     const given = (body as { status?: unknown } | undefined)?.status;

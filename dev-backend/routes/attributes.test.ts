@@ -47,7 +47,9 @@ describe('dev attribute lists', () => {
 
 describe('dev pay-sheet months', () => {
   test('months of the main work place, none of the second, a failure on the control', async () => {
-    expect((await call('POST', '/api/task/dates/list/', { subdivision_to_user_id: 100 })).json.response.dates).toEqual(taskDates.seededMonths);
+    expect((await call('POST', '/api/task/dates/list/', { subdivision_to_user_id: 100 })).json.response.dates).toEqual(
+      taskDates.seededMonths,
+    );
     expect((await call('POST', '/api/task/dates/list/', { subdivision_to_user_id: 101 })).json.response.dates).toEqual([]);
     await call('POST', '/__control/taskDates', { id: 100, fail: true });
     const failed = await call('POST', '/api/task/dates/list/', { subdivision_to_user_id: 100 });

@@ -8,7 +8,12 @@
  */
 import type { DevRouter } from '../dev_router';
 
-const bmcType = (id: number) => ({ id, additional_title: id === 1 ? 'Справки и копии' : 'Справки по оплате', additional_instance_id: null, st_type_field_43: null });
+const bmcType = (id: number) => ({
+  id,
+  additional_title: id === 1 ? 'Справки и копии' : 'Справки по оплате',
+  additional_instance_id: null,
+  st_type_field_43: null,
+});
 
 function model(id: number, name: string, group: number, entries: [string, string][]) {
   return {

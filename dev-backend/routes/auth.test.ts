@@ -17,7 +17,9 @@ function call(base: string, method: string, path: string, headers: Record<string
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text, location: res.headers.location, setCookie: res.headers['set-cookie'] }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: text, location: res.headers.location, setCookie: res.headers['set-cookie'] }),
+      );
     });
     req.on('error', reject);
     req.end(body);
@@ -34,7 +36,8 @@ afterEach(async () => {
   await server.close();
 });
 
-const post = (path: string, body: unknown, headers: Record<string, string> = device) => call(server.url, 'POST', path, headers, JSON.stringify(body));
+const post = (path: string, body: unknown, headers: Record<string, string> = device) =>
+  call(server.url, 'POST', path, headers, JSON.stringify(body));
 const form = (fields: Record<string, string>) =>
   call(server.url, 'POST', '/sso/auth', { 'content-type': 'application/x-www-form-urlencoded' }, new URLSearchParams(fields).toString());
 
@@ -56,7 +59,15 @@ test('sign-in, single-use code, rotating refresh tokens, personal data', async (
   const exchange = () => post('/api/auth_with_keycloak/', { code, session_state: sessionState, version: '1', os: 'Android', bundle: 'b' });
   const first = await exchange();
   const tokens = JSON.parse(first.body).response;
-  expect(Object.keys(tokens)).toEqual(['access', 'access_expires', 'access_created_at', 'refresh', 'refresh_expires', 'refresh_created_at', 'is_active']);
+  expect(Object.keys(tokens)).toEqual([
+    'access',
+    'access_expires',
+    'access_created_at',
+    'refresh',
+    'refresh_expires',
+    'refresh_created_at',
+    'is_active',
+  ]);
   expect((await exchange()).status).toBe(400);
 
   const data = await call(server.url, 'GET', '/api/get_personal_data/', { ...device, authorization: `Bearer ${tokens.access}` });
@@ -99,9 +110,19 @@ test.each([
 });
 
 test('switches: hard update, tabs off, no sign-in link', async () => {
-  await post('/__control/authConfig', { update: 'hard', newsEnabled: false, supportEnabled: false, signInLink: false }, { 'content-type': 'application/json' });
+  await post(
+    '/__control/authConfig',
+    { update: 'hard', newsEnabled: false, supportEnabled: false, signInLink: false },
+    { 'content-type': 'application/json' },
+  );
   const settings = JSON.parse((await post('/api/settings/', {})).body).response;
-  expect(settings).toMatchObject({ hard_update: true, soft_update: false, news_enabled: false, support_enabled: false, key_cloak_link: null });
+  expect(settings).toMatchObject({
+    hard_update: true,
+    soft_update: false,
+    news_enabled: false,
+    support_enabled: false,
+    key_cloak_link: null,
+  });
 });
 
 test('a web dev server on another loopback port gets the redirect to its own origin', async () => {

@@ -56,11 +56,20 @@ function seeded(origin: string): Record<string, unknown>[] {
         button: true,
         button_name: bannerModalTexts.firstButton,
         banner_type: 'banner_modal_window',
-        modal_window: { title: bannerModalTexts.secondTitle, body: bannerModalTexts.secondBody, button: false, banner_type: 'banner_without_action' },
+        modal_window: {
+          title: bannerModalTexts.secondTitle,
+          body: bannerModalTexts.secondBody,
+          button: false,
+          banner_type: 'banner_without_action',
+        },
       },
     },
     { ...base(2, 'web view', origin), banner_type: 'banner_web_view', web_view_link: origin + bannerPagePath },
-    { ...base(3, 'app link', origin), banner_type: 'banner_deeplink', deeplink: { title: 'Новость', deeplink: `velmora://app/newsDetails?newsId=${bannerNewsId}` } },
+    {
+      ...base(3, 'app link', origin),
+      banner_type: 'banner_deeplink',
+      deeplink: { title: 'Новость', deeplink: `velmora://app/newsDetails?newsId=${bannerNewsId}` },
+    },
     { ...base(4, 'file', origin), banner_type: 'banner_file', file: `${origin}/media/files/banner.txt` },
     { ...base(5, 'no action', origin), banner_type: 'banner_without_action' },
   ];

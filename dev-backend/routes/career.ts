@@ -48,9 +48,20 @@ export function register(r: DevRouter): void {
     },
     { auth: true },
   );
-  r.get('/api/skillaz/user_skillaz_completion/', () => ({ id: 9, created: '2026-04-01T10:00:00+03:00', updated: '2026-11-01T10:00:00+03:00', api_user: 77, completion: 40, finished: false }), {
-    auth: true,
-  });
+  r.get(
+    '/api/skillaz/user_skillaz_completion/',
+    () => ({
+      id: 9,
+      created: '2026-04-01T10:00:00+03:00',
+      updated: '2026-11-01T10:00:00+03:00',
+      api_user: 77,
+      completion: 40,
+      finished: false,
+    }),
+    {
+      auth: true,
+    },
+  );
 
   r.control('career', (body) => {
     const input = (body ?? {}) as { status?: unknown; new?: unknown; none?: unknown; raw?: unknown };

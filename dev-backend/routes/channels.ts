@@ -33,7 +33,11 @@ interface Post {
 
 const channelSeeds: [string, string, boolean][] = [
   ['Новости Зарник', '<p>Главное о компании: <b>события</b>, планы и люди.</p>', true],
-  ['Зарник Спорт', '<p>Забеги, турниры и корпоративная лига. Присоединяйтесь к командам в своём городе и следите за результатами.</p>', true],
+  [
+    'Зарник Спорт',
+    '<p>Забеги, турниры и корпоративная лига. Присоединяйтесь к командам в своём городе и следите за результатами.</p>',
+    true,
+  ],
   ['Клуб наставников', '<p>Опыт наставников магазинов.</p>', false],
   ['Кулинарная студия', '<p>Рецепты от поваров наших кафе.</p>', false],
   ['Волонтёры', '<p>Добрые дела рядом с нами.</p>', false],
@@ -122,60 +126,104 @@ export function register(r: DevRouter): void {
   };
 
   r.get('/api/channel/', (req) => store.get().channels.map((c) => channelWire(c, req.origin)), { auth: true });
-  r.get('/api/channel/post/', (req) => {
-    const limit = Number(req.query.get('limit') ?? '5');
-    const offset = Number(req.query.get('offset') ?? '0');
-    if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 0 || offset < 0) return fail('Bad paging', { status: 400 });
-    const all = [...store.get().posts].sort(newestFirst);
-    const next = offset + limit;
-    return {
-      count: all.length,
-      next: next < all.length ? `${req.origin}/api/channel/post/?limit=${limit}&offset=${next}` : null,
-      previous: null,
-      results: all.slice(offset, next).map((p) => postWire(p, req.origin)),
-    };
-  }, { auth: true });
+  r.get(
+    '/api/channel/post/',
+    (req) => {
+      const limit = Number(req.query.get('limit') ?? '5');
+      const offset = Number(req.query.get('offset') ?? '0');
+      if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 0 || offset < 0) return fail('Bad paging', { status: 400 });
+      const all = [...store.get().posts].sort(newestFirst);
+      const next = offset + limit;
+      return {
+        count: all.length,
+        next: next < all.length ? `${req.origin}/api/channel/post/?limit=${limit}&offset=${next}` : null,
+        previous: null,
+        results: all.slice(offset, next).map((p) => postWire(p, req.origin)),
+      };
+    },
+    { auth: true },
+  );
   r.get('/api/channel/:id', (req) => withChannel(req, (c) => detailedWire(c, req.origin)), { auth: true });
-  r.get('/api/channel/:id/post/', (req) =>
-    withChannel(req, (c) => store.get().posts.filter((p) => p.channel === c.id).sort(newestFirst).map((p) => postWire(p, req.origin))), { auth: true });
+  r.get(
+    '/api/channel/:id/post/',
+    (req) =>
+      withChannel(req, (c) =>
+        store
+          .get()
+          .posts.filter((p) => p.channel === c.id)
+          .sort(newestFirst)
+          .map((p) => postWire(p, req.origin)),
+      ),
+    { auth: true },
+  );
   r.get('/api/channel/post/:id', (req) => withPost(req, (p) => postWire(p, req.origin)), { auth: true });
 
-  r.put('/api/channel/post/:id/view/', (req) => withPost(req, (p) => {
-    p.views += 1;
-    return null;
-  }), { auth: true });
-  r.post('/api/channel/post/:id/share/', (req) => withPost(req, (p) => {
-    p.shares += 1;
-    return null;
-  }), { auth: true });
-  r.put('/api/channel/post/:id/like/', (req) => withPost(req, (p) => {
-    if (!p.liked) {
-      p.liked = true;
-      p.likes += 1;
-    }
-    return null;
-  }), { auth: true });
-  r.delete('/api/channel/post/:id/like/', (req) => withPost(req, (p) => {
-    if (p.liked) {
-      p.liked = false;
-      p.likes = Math.max(0, p.likes - 1);
-    }
-    return null;
-  }), { auth: true });
-  r.put('/api/channel/:id/subscribe/', (req) => withChannel(req, (c) => {
-    if (!c.subscribed) {
-      c.subscribed = true;
-      c.subscribers += 1;
-    }
-    return null;
-  }), { auth: true });
-  r.delete('/api/channel/:id/subscribe/', (req) => withChannel(req, (c) => {
-    if (c.subscribed) {
-      c.subscribed = false;
-      c.subscribers = Math.max(0, c.subscribers - 1);
-    }
-    return null;
-  }), { auth: true });
+  r.put(
+    '/api/channel/post/:id/view/',
+    (req) =>
+      withPost(req, (p) => {
+        p.views += 1;
+        return null;
+      }),
+    { auth: true },
+  );
+  r.post(
+    '/api/channel/post/:id/share/',
+    (req) =>
+      withPost(req, (p) => {
+        p.shares += 1;
+        return null;
+      }),
+    { auth: true },
+  );
+  r.put(
+    '/api/channel/post/:id/like/',
+    (req) =>
+      withPost(req, (p) => {
+        if (!p.liked) {
+          p.liked = true;
+          p.likes += 1;
+        }
+        return null;
+      }),
+    { auth: true },
+  );
+  r.delete(
+    '/api/channel/post/:id/like/',
+    (req) =>
+      withPost(req, (p) => {
+        if (p.liked) {
+          p.liked = false;
+          p.likes = Math.max(0, p.likes - 1);
+        }
+        return null;
+      }),
+    { auth: true },
+  );
+  r.put(
+    '/api/channel/:id/subscribe/',
+    (req) =>
+      withChannel(req, (c) => {
+        if (!c.subscribed) {
+          c.subscribed = true;
+          c.subscribers += 1;
+        }
+        return null;
+      }),
+    { auth: true },
+  );
+  r.delete(
+    '/api/channel/:id/subscribe/',
+    (req) =>
+      withChannel(req, (c) => {
+        if (c.subscribed) {
+          c.subscribed = false;
+          c.subscribers = Math.max(0, c.subscribers - 1);
+        }
+        return null;
+      }),
+    { auth: true },
+  );
 
   r.control('channels', () => store.get());
 }

@@ -42,7 +42,7 @@ async function completedCertificate(): Promise<any> {
 }
 
 describe('dev comments', () => {
-  test('a comment is appended to the notes as the employee\'s own; the control makes sending fail', async () => {
+  test("a comment is appended to the notes as the employee's own; the control makes sending fail", async () => {
     const task = await completedCertificate();
     const before = task.response.response.bmc_notes.notes.length;
     expect(before).toBe(3);
@@ -55,10 +55,11 @@ describe('dev comments', () => {
     expect((await call('POST', '/api/api_bmc/create_comment/', { task_id: task.id, summary: 'a', notes: 'a' })).status).toBe(500);
   });
 
-  test.each([{ task_id: 1, summary: 'a' }, { task_id: '1', summary: 'a', notes: 'a' }, { task_id: 1, summary: 'x'.repeat(65), notes: 'x'.repeat(65) }])(
-    'a malformed body is refused: %j',
-    async (body) => {
-      expect((await call('POST', '/api/api_bmc/create_comment/', body)).json.status).toBe('error');
-    },
-  );
+  test.each([
+    { task_id: 1, summary: 'a' },
+    { task_id: '1', summary: 'a', notes: 'a' },
+    { task_id: 1, summary: 'x'.repeat(65), notes: 'x'.repeat(65) },
+  ])('a malformed body is refused: %j', async (body) => {
+    expect((await call('POST', '/api/api_bmc/create_comment/', body)).json.status).toBe('error');
+  });
 });

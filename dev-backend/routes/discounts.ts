@@ -18,11 +18,51 @@
 import { type DevRouter, fail, html, raw } from '../dev_router';
 
 const cityNames = [
-  'Москва', 'Санкт-Петербург', 'Новосибирск', 'Екатеринбург', 'Казань', 'Нижний Новгород', 'Челябинск', 'Самара',
-  'Омск', 'Ростов-на-Дону', 'Уфа', 'Красноярск', 'Воронеж', 'Пермь', 'Волгоград', 'Краснодар', 'Саратов', 'Тюмень',
-  'Тольятти', 'Ижевск', 'Барнаул', 'Ульяновск', 'Иркутск', 'Хабаровск', 'Ярославль', 'Владивосток', 'Махачкала',
-  'Томск', 'Оренбург', 'Кемерово', 'Новокузнецк', 'Рязань', 'Астрахань', 'Набережные Челны', 'Пенза', 'Киров',
-  'Липецк', 'Чебоксары', 'Калининград', 'Тула', 'Курск', 'Ставрополь', 'Сочи', 'Тверь', 'Магнитогорск',
+  'Москва',
+  'Санкт-Петербург',
+  'Новосибирск',
+  'Екатеринбург',
+  'Казань',
+  'Нижний Новгород',
+  'Челябинск',
+  'Самара',
+  'Омск',
+  'Ростов-на-Дону',
+  'Уфа',
+  'Красноярск',
+  'Воронеж',
+  'Пермь',
+  'Волгоград',
+  'Краснодар',
+  'Саратов',
+  'Тюмень',
+  'Тольятти',
+  'Ижевск',
+  'Барнаул',
+  'Ульяновск',
+  'Иркутск',
+  'Хабаровск',
+  'Ярославль',
+  'Владивосток',
+  'Махачкала',
+  'Томск',
+  'Оренбург',
+  'Кемерово',
+  'Новокузнецк',
+  'Рязань',
+  'Астрахань',
+  'Набережные Челны',
+  'Пенза',
+  'Киров',
+  'Липецк',
+  'Чебоксары',
+  'Калининград',
+  'Тула',
+  'Курск',
+  'Ставрополь',
+  'Сочи',
+  'Тверь',
+  'Магнитогорск',
 ];
 export const discountCities = cityNames.map((name, i) => ({ id: i + 1, name }));
 
@@ -107,7 +147,12 @@ export function register(r: DevRouter): void {
     '/api/discount/v3/partners',
     (req) => {
       const rows = partnerRows[Number(req.query.get('category_id'))] ?? [];
-      return { count: rows.length, next: null, previous: null, results: rows.map(([id, title, logo]) => ({ id, title, logotype_file: logo ? `${req.origin}/discount/logo/${id}` : null })) };
+      return {
+        count: rows.length,
+        next: null,
+        previous: null,
+        results: rows.map(([id, title, logo]) => ({ id, title, logotype_file: logo ? `${req.origin}/discount/logo/${id}` : null })),
+      };
     },
     { auth: true },
   );
@@ -131,7 +176,9 @@ export function register(r: DevRouter): void {
   r.page('GET', '/discount/icon/:id', () => raw(200, iconSvg, 'image/svg+xml'));
   r.page('GET', '/discount/logo/:id', () => raw(200, logoSvg, 'image/svg+xml'));
   r.page('GET', '/discount/offer/:id', (req) =>
-    /^\d+$/.test(req.params.id) ? html(`<!doctype html><meta charset="utf-8"><title>Предложение</title><h1>Предложение ${req.params.id}</h1>`) : html('<!doctype html><p>Нет такого файла</p>', 404),
+    /^\d+$/.test(req.params.id)
+      ? html(`<!doctype html><meta charset="utf-8"><title>Предложение</title><h1>Предложение ${req.params.id}</h1>`)
+      : html('<!doctype html><p>Нет такого файла</p>', 404),
   );
 
   r.control('discounts', (body) => {

@@ -16,7 +16,12 @@ afterEach(async () => {
 
 const deviceHeaders = { version: '1.0', os: 'iOS', bundle: 'b', 'content-type': 'application/json', authorization: 'Bearer t' };
 
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = deviceHeaders): Promise<{ status: number; text: string; json: any }> {
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = deviceHeaders,
+): Promise<{ status: number; text: string; json: any }> {
   return new Promise((resolve, reject) => {
     const req = request(server.url + path, { method, headers }, (res) => {
       let text = '';

@@ -79,7 +79,13 @@ function seed(count = seededNewsCount): SeedNews[] {
       liked: id % 4 === 0,
       shares: id % 6,
       shareable: id % 10 !== 9,
-      attachments: id % 2 === 0 ? [{ name: `Приказ ${id}.pdf`, link: `/media/files/order-${id}.pdf` }, { name: 'Памятка.txt', link: '/media/files/memo.txt' }] : [],
+      attachments:
+        id % 2 === 0
+          ? [
+              { name: `Приказ ${id}.pdf`, link: `/media/files/order-${id}.pdf` },
+              { name: 'Памятка.txt', link: '/media/files/memo.txt' },
+            ]
+          : [],
     };
   });
 }
@@ -90,7 +96,10 @@ export function register(r: DevRouter): void {
 
   const views = (n: SeedNews) =>
     n.counter +
-    metrics.get().filter((m) => m.path === '/api/metrics/news/details/view/' && (m.body as { news_id?: unknown } | null)?.news_id === String(n.id)).length;
+    metrics
+      .get()
+      .filter((m) => m.path === '/api/metrics/news/details/view/' && (m.body as { news_id?: unknown } | null)?.news_id === String(n.id))
+      .length;
 
   const wire = (n: SeedNews, origin: string) => ({
     id: n.id,

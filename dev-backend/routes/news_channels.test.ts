@@ -17,7 +17,13 @@ afterEach(async () => {
 
 function call(method: string, path: string, body?: unknown): Promise<{ status: number; text: string; json: any }> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
-  const headers: Record<string, string> = { version: '1.0', os: 'iOS', bundle: 'b', authorization: 'Bearer t', 'content-type': 'application/json' };
+  const headers: Record<string, string> = {
+    version: '1.0',
+    os: 'iOS',
+    bundle: 'b',
+    authorization: 'Bearer t',
+    'content-type': 'application/json',
+  };
   // A DELETE has no chunked framing by default: give the length.
   if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
   return new Promise((resolve, reject) => {
@@ -61,7 +67,12 @@ describe('dev news', () => {
     await call('POST', '/api/shared_news/', { news: 41 });
     await call('POST', '/api/metrics/news/details/view/', { news_id: '41' });
     const after = (await call('GET', '/api/news/41')).json.response;
-    expect([after.liked, after.likes_count - before.likes_count, after.shared_count - before.shared_count, after.counter - before.counter]).toEqual([true, 1, 1, 1]);
+    expect([
+      after.liked,
+      after.likes_count - before.likes_count,
+      after.shared_count - before.shared_count,
+      after.counter - before.counter,
+    ]).toEqual([true, 1, 1, 1]);
     await call('DELETE', '/api/liked_news/delete/', { news: 41 });
     expect((await call('GET', '/api/news/41')).json.response.likes_count).toBe(before.likes_count);
   });
@@ -106,7 +117,9 @@ describe('dev channels', () => {
     expect((await call('GET', '/api/channel/post/12')).json.response.liked).toBe(false);
     const own = (await call('GET', `/api/channel/${p0.channel}/post/`)).json.response;
     expect(own.some((p: { id: number }) => p.id === 12)).toBe(true);
-    const counts = new Set((await call('POST', '/__control/channels', {})).json.posts.map((p: { images: string[] }) => Math.min(p.images.length, 2)));
+    const counts = new Set(
+      (await call('POST', '/__control/channels', {})).json.posts.map((p: { images: string[] }) => Math.min(p.images.length, 2)),
+    );
     expect(counts).toEqual(new Set([0, 1, 2]));
   });
 });

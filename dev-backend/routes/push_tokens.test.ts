@@ -15,7 +15,12 @@ afterEach(async () => {
 
 const deviceHeaders = { version: '1.0', os: 'iOS', bundle: 'b', 'content-type': 'application/json' };
 
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = { ...deviceHeaders, authorization: 'Bearer t' }): Promise<{ status: number; text: string; headers: Record<string, unknown> }> {
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = { ...deviceHeaders, authorization: 'Bearer t' },
+): Promise<{ status: number; text: string; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     const req = request(server.url + path, { method, headers }, (res) => {
       let text = '';
@@ -28,11 +33,15 @@ function call(method: string, path: string, body?: unknown, headers: Record<stri
   });
 }
 
-const control = async (name: string, body: unknown = {}) => JSON.parse((await call('POST', `/__control/${name}`, body, { 'content-type': 'application/json' })).text);
+const control = async (name: string, body: unknown = {}) =>
+  JSON.parse((await call('POST', `/__control/${name}`, body, { 'content-type': 'application/json' })).text);
 
 describe('dev push tokens and the push stand-in', () => {
   test('attach binds a token, a push reaches its inbox once, detach removes the token', async () => {
-    expect(JSON.parse((await call('POST', '/api/tokens/attach/', { device_token: 'tok-1', device_id: 'dev-1' })).text)).toEqual({ status: 'OK', response: 'attached' });
+    expect(JSON.parse((await call('POST', '/api/tokens/attach/', { device_token: 'tok-1', device_id: 'dev-1' })).text)).toEqual({
+      status: 'OK',
+      response: 'attached',
+    });
     expect((await control('pushTokens')).tokens).toEqual([{ device_token: 'tok-1', device_id: 'dev-1', employee: 'demo' }]);
 
     expect(await control('sendPush', { kind: 'news', mode: 'background', data: { id: '7' } })).toEqual({ sent: 1 });
@@ -56,13 +65,27 @@ describe('dev push tokens and the push stand-in', () => {
   });
 
   test('a short link leads to the app address with the deep link; only https deep links are taken', async () => {
-    const made = await call('POST', '/short-links/create', { dynamicLinkInfo: { link: 'https://link.test/news?newsId=5' } }, { 'content-type': 'application/json' });
+    const made = await call(
+      'POST',
+      '/short-links/create',
+      { dynamicLinkInfo: { link: 'https://link.test/news?newsId=5' } },
+      { 'content-type': 'application/json' },
+    );
     const shortLink = JSON.parse(made.text).shortLink as string;
     expect(shortLink).toBe(`${server.url}/l/s1`);
     const opened = await call('GET', '/l/s1', undefined, {});
     expect(opened.status).toBe(302);
     expect(opened.headers.location).toBe(`${server.url}/?velmora=${encodeURIComponent('https://link.test/news?newsId=5')}`);
-    expect((await call('POST', '/short-links/create', { dynamicLinkInfo: { link: 'javascript:alert(1)' } }, { 'content-type': 'application/json' })).status).toBe(400);
+    expect(
+      (
+        await call(
+          'POST',
+          '/short-links/create',
+          { dynamicLinkInfo: { link: 'javascript:alert(1)' } },
+          { 'content-type': 'application/json' },
+        )
+      ).status,
+    ).toBe(400);
     expect((await call('GET', '/l/nope', undefined, {})).status).toBe(404);
   });
 });

@@ -26,7 +26,15 @@ const yearMonthDay = /^\d{4}-\d{2}-\d{2}$/;
 const localIsoMs = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 const receiveTypes = ['Лично в офисе', 'Почтой России', 'Через руководителя'];
-const purposes = ['Банк', 'Налоговые органы', 'Органы соц.защиты', 'Центр занятости', 'Новое место работы', 'Визовый центр', 'Прочие личные цели'];
+const purposes = [
+  'Банк',
+  'Налоговые органы',
+  'Органы соц.защиты',
+  'Центр занятости',
+  'Новое место работы',
+  'Визовый центр',
+  'Прочие личные цели',
+];
 const certificateTitles: Record<number, string> = {
   4: 'Справка для визы',
   5: 'Справка о непредоставлении дополнительных выходных дней по уходу за ребенком-инвалидом',
@@ -92,7 +100,11 @@ function ownEmployeeIds(employee: TaskEmployee): Set<string> {
 function checkPaySheet(body: Body, employee: TaskEmployee): void {
   const hasDate = 'date' in body;
   const single = 'organization_id' in body || 'organization' in body;
-  keysInOrder(body, [...(hasDate ? ['date'] : []), ...(single ? ['organization_id', 'organization'] : []), 'employee_id'], 'Расчётный лист');
+  keysInOrder(
+    body,
+    [...(hasDate ? ['date'] : []), ...(single ? ['organization_id', 'organization'] : []), 'employee_id'],
+    'Расчётный лист',
+  );
   if (!hasDate) refuse('"date" обязателен');
   realDate(text(body, 'date', { pattern: yearMonthDay })!, 'date', 'ymd');
   const ids = body.employee_id;
@@ -128,7 +140,19 @@ function checkCertificate(type: number, body: Body, employee: TaskEmployee): voi
   const receive = text(body, 'where_to_get') ?? '';
   const director = receive.startsWith('Через руководителя');
   const post = receive === 'Почтой России';
-  const expected = ['full_name', 'date_birth', 'organization', 'division', 'post', 'region', 'region_for_user', 'phone', 'purpose', 'quantity', 'where_to_get'];
+  const expected = [
+    'full_name',
+    'date_birth',
+    'organization',
+    'division',
+    'post',
+    'region',
+    'region_for_user',
+    'phone',
+    'purpose',
+    'quantity',
+    'where_to_get',
+  ];
   if (director) expected.push('full_name_head');
   if (post) expected.push('mail_data', 'index', 'mail_region', 'locality', 'street', 'house', 'flat');
   if (s.c) expected.push('additional_info');
@@ -180,7 +204,16 @@ function checkCertificate(type: number, body: Body, employee: TaskEmployee): voi
 }
 
 const supportProblems: Record<number, string> = { 14: 'Уточнить статус справки', 15: 'Ошибка в справке', 17: 'Другое' };
-const supportOptional = ['organization', 'post_and_work_place', 'choose_type', 'req_number', 'additional_info', 'clarification_of_problem', 'mistake_description', 'type_id'];
+const supportOptional = [
+  'organization',
+  'post_and_work_place',
+  'choose_type',
+  'req_number',
+  'additional_info',
+  'clarification_of_problem',
+  'mistake_description',
+  'type_id',
+];
 const supportRequired: Record<number, string[]> = {
   14: ['organization', 'post_and_work_place', 'req_number'],
   15: ['organization', 'post_and_work_place', 'choose_type', 'req_number', 'mistake_description', 'type_id'],
@@ -212,7 +245,8 @@ function checkSupport(type: number, body: Body, employee: TaskEmployee): void {
   }
   if (type === 15) {
     const typeId = body.type_id;
-    if (typeof typeId !== 'number' || !Number.isInteger(typeId) || certificateTitles[typeId] === undefined) refuse('"type_id" не является типом справки');
+    if (typeof typeId !== 'number' || !Number.isInteger(typeId) || certificateTitles[typeId] === undefined)
+      refuse('"type_id" не является типом справки');
     if (body.choose_type !== certificateTitles[typeId]) refuse('"choose_type" не совпадает с "type_id"');
   }
 }

@@ -32,7 +32,8 @@ export function register(r: DevRouter): void {
     '/api/task/dates/list/',
     (req) => {
       const id = (req.body as { subdivision_to_user_id?: unknown } | undefined)?.subdivision_to_user_id;
-      if (typeof id !== 'number' || !Number.isSafeInteger(id)) return fail('"subdivision_to_user_id" должен быть целым числом', { status: 400 });
+      if (typeof id !== 'number' || !Number.isSafeInteger(id))
+        return fail('"subdivision_to_user_id" должен быть целым числом', { status: 400 });
       if (!demoEmployee.work.some((w) => w.id === id)) return fail('Рабочее место не принадлежит сотруднику', { status: 400 });
       const entry = places.get()[String(id)] ?? { dates: [], fail: false };
       if (entry.fail) return fail('Сервис расчётных листов недоступен', { status: 502 });

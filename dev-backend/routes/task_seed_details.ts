@@ -81,10 +81,7 @@ const sheet = (month: string, accrued: number) => ({
       ],
     },
   ],
-  ArrayHolds: [
-    { SettlementType: 'НДФЛ', MonthAccruals: 'Февраль', Sum: 7962.56 },
-    { SettlementType: 'Профсоюзные взносы' },
-  ],
+  ArrayHolds: [{ SettlementType: 'НДФЛ', MonthAccruals: 'Февраль', Sum: 7962.56 }, { SettlementType: 'Профсоюзные взносы' }],
   ArrayPaid: [
     { SettlementType: 'Аванс', MonthAccruals: 'Февраль', Sum: 28287.94 },
     { SettlementType: 'Зарплата', MonthAccruals: 'Январь', Sum: 25000 },
@@ -105,7 +102,12 @@ export function detailedTasks(): SeedTaskFields[] {
         status: 'OK',
         response: {
           bmc_req_number: detailedCertificateIds.completed,
-          status_history: history([['Submitted', 36], ['Planning', 35], ['In Progress', 34], ['Completed', 31]]),
+          status_history: history([
+            ['Submitted', 36],
+            ['Planning', 35],
+            ['In Progress', 34],
+            ['Completed', 31],
+          ]),
           bmc_notes: {
             notes: [
               note('Здравствуйте! Уточните, пожалуйста, индекс для отправки.', false, 35),
@@ -126,7 +128,10 @@ export function detailedTasks(): SeedTaskFields[] {
         status: 'OK',
         response: {
           bmc_req_number: detailedCertificateIds.clarifiable,
-          status_history: history([['Submitted', 12], ['In Progress', 9]]),
+          status_history: history([
+            ['Submitted', 12],
+            ['In Progress', 9],
+          ]),
           bmc_notes: { notes: [note('Справка для визы: укажите страну поездки.', false, 9), note('Италия.', true, 8)] },
         },
         error_message: null,
@@ -138,7 +143,11 @@ export function detailedTasks(): SeedTaskFields[] {
       status: 'Completed',
       created: ago(0, 0.3),
       doneAt: ago(1),
-      response: { status: 'OK', response: { ArraySheets: [sheet('Февраль 2024', 61250.5), sheet('Январь 2024', 60000)] }, error_message: null },
+      response: {
+        status: 'OK',
+        response: { ArraySheets: [sheet('Февраль 2024', 61250.5), sheet('Январь 2024', 60000)] },
+        error_message: null,
+      },
       requestBody: { Organization: 'org-main', month: '2024-02' },
     },
     {

@@ -62,7 +62,19 @@ describe('dev tasks', () => {
     expect(all.some((t: Record<string, unknown>) => !('celery_task_status' in t))).toBe(true);
     expect(all.some((t: Record<string, unknown>) => t.error_description !== null)).toBe(true);
     const statuses = new Set(all.map((t: { status: string }) => t.status));
-    for (const s of ['Submitted', 'Pending', 'Draft', 'Planning', 'In Progress', 'Waiting Approval', 'Completed', 'Rejected', 'Cancelled', 'Closed', 'error']) {
+    for (const s of [
+      'Submitted',
+      'Pending',
+      'Draft',
+      'Planning',
+      'In Progress',
+      'Waiting Approval',
+      'Completed',
+      'Rejected',
+      'Cancelled',
+      'Closed',
+      'error',
+    ]) {
       expect(statuses).toContain(s);
     }
   });

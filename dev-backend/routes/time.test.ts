@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { BackendTimeClient } from '../../src/app/ntp/backend_time_client';
-import { NTPFailed } from '../../src/app/ntp/ntp_failed';
+import { BackendTimeClient } from '../../src/core/ntp/backend_time_client';
+import { NTPFailed } from '../../src/core/ntp/ntp_failed';
 import { type DevBackend, createDevBackend } from '../server';
 import * as time from './time';
 
@@ -32,7 +32,11 @@ afterEach(async () => {
 });
 
 const control = (body: unknown) =>
-  httpFetch(`${server.url}/__control/time`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  httpFetch(`${server.url}/__control/time`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('the web time source', () => {
   test('gives the server clock, moved by the test control', async () => {
@@ -45,7 +49,12 @@ describe('the web time source', () => {
     await control({ down: true });
     await expect(client().now()).rejects.toBeInstanceOf(NTPFailed);
     await expect(client(() => 'http://127.0.0.1:9').now()).rejects.toBeInstanceOf(NTPFailed);
-    const silent = new BackendTimeClient(() => server.url, () => new Promise(() => {}), Date.now, 50);
+    const silent = new BackendTimeClient(
+      () => server.url,
+      () => new Promise(() => {}),
+      Date.now,
+      50,
+    );
     await expect(silent.now()).rejects.toBeInstanceOf(NTPFailed);
   });
 });

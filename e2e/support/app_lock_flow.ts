@@ -40,7 +40,10 @@ export async function waitForHomeTabs(page: Page, timeoutMs = 15_000): Promise<v
 /** The keys of the app's values in sessionStorage (the web build's demo secure store). */
 export async function appStorageKeys(page: Page): Promise<string[]> {
   return page.evaluate(
-    (prefix) => Object.keys(sessionStorage).filter((key) => key.startsWith(prefix)).sort(),
+    (prefix) =>
+      Object.keys(sessionStorage)
+        .filter((key) => key.startsWith(prefix))
+        .sort(),
     demoSecureStorePrefix,
   );
 }

@@ -20,9 +20,7 @@ export interface E2eBackend {
  * The dev backend on 127.0.0.1 at the port the test build points at, serving
  * that build. Files run one after another (run.ts), so one port is enough.
  */
-export async function startBackend(
-  options: { distDir?: string; port?: number; log?: (line: string) => void } = {},
-): Promise<E2eBackend> {
+export async function startBackend(options: { distDir?: string; port?: number; log?: (line: string) => void } = {}): Promise<E2eBackend> {
   const distDir = options.distDir ?? e2eDistDir();
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`no web build in ${distDir}: run "node --import tsx e2e/run.ts" (it exports one)`);

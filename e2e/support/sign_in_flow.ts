@@ -24,9 +24,7 @@ export function reportedEventNames(calls: readonly AppmetricaCall[]): string[] {
 
 /** The attributes the app sent with the first report of `eventName`. */
 export function attributesOf(calls: readonly AppmetricaCall[], eventName: string): Record<string, unknown> | undefined {
-  const call = calls.find(
-    (c) => c.method === 'reportEvent' && (c.arguments as { name?: unknown } | null)?.name === eventName,
-  );
+  const call = calls.find((c) => c.method === 'reportEvent' && (c.arguments as { name?: unknown } | null)?.name === eventName);
   return (call?.arguments as { attributes?: Record<string, unknown> } | undefined)?.attributes;
 }
 

@@ -1,4 +1,4 @@
-import { ServerError } from '@/app/network/server_error';
+import { ServerError } from '@/core/network/server_error';
 import { logException, logJust, logOn, logOutput, logString, LogType } from './app_logger';
 
 describe('logging channels', () => {

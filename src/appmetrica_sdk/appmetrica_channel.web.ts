@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/environment/build_settings';
+import { buildSettings } from '@/core/environment/build_settings';
 import type { AppmetricaChannel, RecordedChannelCall } from './appmetrica_channel_types';
 
 declare global {

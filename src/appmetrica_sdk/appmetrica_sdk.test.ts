@@ -21,7 +21,7 @@ describe('the "appmetrica_sdk" channel', () => {
     ]);
   });
 
-  test('a later change of the caller\'s map does not alter what was sent', async () => {
+  test("a later change of the caller's map does not alter what was sent", async () => {
     const channel = new RecordingAppmetricaChannel();
     const attributes: Record<string, string> = { a: '1' };
     await new AppMetricaServiceImpl(new AppmetricaSdk(channel, key)).reportEvent(attributes, 'e');

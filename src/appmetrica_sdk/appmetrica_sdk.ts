@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/environment/build_settings';
+import { buildSettings } from '@/core/environment/build_settings';
 import { createAppmetricaChannel } from './appmetrica_channel';
 import type { AppmetricaChannel } from './appmetrica_channel_types';
 

@@ -5,34 +5,34 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import type { AppBuilder } from '@/app_runner';
+import type { AppBuilder } from '@/core/quorvex_app_runner';
 import { locator } from '@/di/locator';
-import { AppMetricaGeneralScope } from '@/app/analytics/app_metrica_general_scope';
-import { AppAutoLockWidget } from '@/features/auto_lock';
+import { AppMetricaGeneralScope } from '@/core/analytics/app_metrica_general_scope';
+import { AppAutoLockWidget } from '@/features/auth';
 import { serviceCookieStore } from '@/features/good_t';
 import { LaunchRoutingServicesProvider, PushNotificationsServiceToken } from '@/features/push_notifications';
 import { registerCreateApplicationForms } from '@/features/create_application';
 
 import { buildAppWiring, type AppWiring } from './app_wiring';
-import { AppBuilderProvider, type AppBuilderHandle } from '@/app/app_builder_context';
-import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
+import { AppBuilderProvider, type AppBuilderHandle } from '@/core/app_builder_context';
+import { LocalStorageRepositoryToken } from '@/core/data/local_storage_repository';
 import { runForcedRestart } from './forced_restart';
-import { GestureRootView } from '@/app/platform/gesture_root_view';
-import { i18n } from '@/app/localization';
-import { DioContainerToken } from '@/app/network/dio_container';
-import { AppMessageHost } from '@/app/presentation/modals/app_message_host';
-import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
-import { AppSpotlightOverlayHost } from '@/app/presentation/decorations/app_spotlight';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { AppRootNavigator } from '@/app/presentation/router/app_router_navigator';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { RouteObserverWithListener } from '@/app/presentation/router/route_observer_with_listener';
-import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
-import { AppServicesProvider } from '@/app/presentation/shell/app_services';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { RestartAppWidget } from '@/app/presentation/shell/restart_app_widget';
-import { AppTextThemeProvider } from '@/app/presentation/theme/app_text_theme';
-import { SizerBuilder } from '@/app/presentation/theme/sizer_builder';
+import { GestureRootView } from '@/core/platform/gesture_root_view';
+import { i18n } from '@/core/localization';
+import { DioContainerToken } from '@/core/network/dio_container';
+import { AppMessageHost } from '@/core/presentation/modals/app_message_host';
+import { AppModalHost } from '@/core/presentation/modals/app_modal_host';
+import { AppSpotlightOverlayHost } from '@/core/presentation/decorations/app_spotlight';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { AppRootNavigator } from '@/core/presentation/router/app_router_navigator';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { RouteObserverWithListener } from '@/core/presentation/router/route_observer_with_listener';
+import { GlobalBlocsWrapper } from '@/core/presentation/shell/global_blocs_wrapper';
+import { AppServicesProvider } from '@/core/presentation/shell/app_services';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { RestartAppWidget } from '@/core/presentation/shell/restart_app_widget';
+import { AppTextThemeProvider } from '@/core/presentation/theme/app_text_theme';
+import { SizerBuilder } from '@/core/presentation/theme/sizer_builder';
 
 /** Settings of the root application; `copyWith` changes only what may change while building. */
 export class MaterialAppBuilderConfig {
@@ -46,7 +46,11 @@ export class MaterialAppBuilderConfig {
     readonly supportedLocales: readonly string[] = ['ru'],
   ) {}
 
-  copyWith(changes: { navigatorObservers?: readonly RouteObserverWithListener[]; locale?: string; supportedLocales?: readonly string[] }): MaterialAppBuilderConfig {
+  copyWith(changes: {
+    navigatorObservers?: readonly RouteObserverWithListener[];
+    locale?: string;
+    supportedLocales?: readonly string[];
+  }): MaterialAppBuilderConfig {
     return new MaterialAppBuilderConfig(
       changes.navigatorObservers ?? this.navigatorObservers,
       changes.locale ?? this.locale,
@@ -103,26 +107,32 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
         <RestartAppWidget>
           <AppBuilderProvider builder={wiring.builder}>
             <AppServicesProvider value={wiring.kit}>
-            <GlobalBlocsWrapper table={wiring.holders}>
-              <LaunchRoutingServicesProvider services={wiring.launchRouting}>
-                <AnalyticsRoot builder={builder}>
-                  <AppAutoLockWidget>
-                    <AppTextThemeProvider>
-                      <I18nextProvider i18n={i18n}>
-                        <SizerBuilder>
-                          <AppSpotlightOverlayHost>
-                            <AppRootNavigator initialRoute={{ name: 'StartingScreen' }} addresses={{ home: 'AppHomeScreen' }} observers={observers} services={wiring.kit} routeTable={wiring.routes}>
-                              <AppModalHost />
-                              <AppMessageHost />
-                            </AppRootNavigator>
-                          </AppSpotlightOverlayHost>
-                        </SizerBuilder>
-                      </I18nextProvider>
-                    </AppTextThemeProvider>
-                  </AppAutoLockWidget>
-                </AnalyticsRoot>
-              </LaunchRoutingServicesProvider>
-            </GlobalBlocsWrapper>
+              <GlobalBlocsWrapper table={wiring.holders}>
+                <LaunchRoutingServicesProvider services={wiring.launchRouting}>
+                  <AnalyticsRoot builder={builder}>
+                    <AppAutoLockWidget>
+                      <AppTextThemeProvider>
+                        <I18nextProvider i18n={i18n}>
+                          <SizerBuilder>
+                            <AppSpotlightOverlayHost>
+                              <AppRootNavigator
+                                initialRoute={{ name: 'StartingScreen' }}
+                                addresses={{ home: 'AppHomeScreen' }}
+                                observers={observers}
+                                services={wiring.kit}
+                                routeTable={wiring.routes}
+                              >
+                                <AppModalHost />
+                                <AppMessageHost />
+                              </AppRootNavigator>
+                            </AppSpotlightOverlayHost>
+                          </SizerBuilder>
+                        </I18nextProvider>
+                      </AppTextThemeProvider>
+                    </AppAutoLockWidget>
+                  </AnalyticsRoot>
+                </LaunchRoutingServicesProvider>
+              </GlobalBlocsWrapper>
             </AppServicesProvider>
           </AppBuilderProvider>
         </RestartAppWidget>

@@ -1,15 +1,15 @@
-import { appRouteTable } from '@/app/presentation/router/app_routes';
+import { appRouteTable } from '@/core/presentation/router/app_route_table';
 import { linkRouting } from '@/features/deep_links';
 import { ApplicationStatus } from '@/features/my_applications/domain/application_status';
 import { applicationItems } from '@/features/my_applications';
-import { taskJson } from '@/features/my_applications/test_support/fixtures';
+import { taskJson } from '@/features/my_applications/test_support/my_applications_fixtures';
 import { newsJson, newsOf } from '@/features/news/test_support/news_fixtures';
 import { NewsNotification, PushNotification } from '@/features/push_notifications';
 import { pushClickOf } from '@/features/push_notifications/domain/routing/push_click';
 import { installAppRouteTable } from './app_routes';
 import { pushPayloadReaders } from './push_wiring';
 
-jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/core/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 /** The app's own link keys and the screens they name: fifteen without parameters, six with. */
 const screenKeys: Readonly<Record<string, string>> = {
@@ -60,7 +60,11 @@ describe('the app links of the route table', () => {
   installAppRouteTable();
 
   it('has exactly the 21 keys, each on its screen', () => {
-    const keys = Object.fromEntries(appRouteTable().definitions.filter((d) => d.appLink).map((d) => [d.appLink!.key, d.name]));
+    const keys = Object.fromEntries(
+      appRouteTable()
+        .definitions.filter((d) => d.appLink)
+        .map((d) => [d.appLink!.key, d.name]),
+    );
     expect(keys).toEqual({ ...screenKeys, ...Object.fromEntries(Object.entries(parameterKeys).map(([key, [, r]]) => [key, r.name])) });
   });
 

@@ -2,11 +2,11 @@
  * The app's route table: the routes of every feature, joined once. A new feature adds its
  * list here (one line) and its page name to `AppMetricaPageNames`.
  */
-import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/app/presentation/router/app_routes';
-import { kitRoutes } from '@/app/presentation/web_view/web_view_routes';
+import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/core/presentation/router/app_route_table';
+import { kitRoutes } from '@/core/presentation/web_view/web_view_routes';
 import { adaptationRoutes } from '@/features/adaptation';
 import { appEvaluationRoutes } from '@/features/app_evaluation';
-import { authRoutes } from '@/features/auth';
+import { authRoutes, pinCodeRoutes } from '@/features/auth';
 import { communitiesRoutes } from '@/features/communities';
 import { createApplicationRoutes } from '@/features/create_application';
 import { discountsRoutes } from '@/features/discounts';
@@ -18,7 +18,6 @@ import { mainScreenRoutes } from '@/features/main_screen';
 import { myApplicationsRoutes } from '@/features/my_applications';
 import { onboardingRoutes } from '@/features/onboarding';
 import { personalAccountRoutes } from '@/features/personal_account';
-import { pinCodeRoutes } from '@/features/pin_code';
 import { settingsRoutes } from '@/features/settings';
 import { startingRoutes } from '@/features/starting';
 import { supportScreenRoutes } from '@/features/support_screen';
@@ -63,7 +62,7 @@ export function installAppRouteTable(): AppRouteTable {
   return table;
 }
 
-declare module '@/app/presentation/router/app_routes' {
+declare module '@/core/presentation/router/app_route_table' {
   /** Route name → parameters, from the rows above. */
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppRoutes extends RouteParamsOf<typeof appRoutes> {}

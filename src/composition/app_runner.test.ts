@@ -1,16 +1,14 @@
 import { MainAppRunner, type PreloadSteps } from './app_runner';
-import { startupSteps } from '@/app/platform/startup_trace';
-import { currentRootView } from '@/app/platform/root_mount';
+import { startupSteps } from '@/core/platform/startup_trace';
+import { currentRootView } from '@/core/platform/root_mount';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
 function recordingSteps(calls: string[], failAt?: keyof PreloadSteps): PreloadSteps {
-  const step =
-    (name: keyof PreloadSteps) =>
-    async (): Promise<void> => {
-      calls.push(name);
-      if (name === failAt) throw new Error(`${name} failed`);
-    };
+  const step = (name: keyof PreloadSteps) => async (): Promise<void> => {
+    calls.push(name);
+    if (name === failAt) throw new Error(`${name} failed`);
+  };
   return {
     initLocalization: step('initLocalization'),
     initFirebase: step('initFirebase'),
@@ -56,18 +54,14 @@ describe('MainAppRunner', () => {
     ['initFirebase', ['initLocalization', 'initFirebase']],
   ] as const)('a failing %s ends the start before anything after it runs', async (failAt, expected) => {
     const calls: string[] = [];
-    await expect(new MainAppRunner('prod', recordingSteps(calls, failAt)).run(builder)).rejects.toThrow(
-      `${failAt} failed`,
-    );
+    await expect(new MainAppRunner('prod', recordingSteps(calls, failAt)).run(builder)).rejects.toThrow(`${failAt} failed`);
     expect(calls).toEqual(expected);
     expect(startupSteps).not.toContain('rootViewBuilt');
   });
 
   it('a failing parallel initialisation fails the start after all four were started', async () => {
     const calls: string[] = [];
-    await expect(new MainAppRunner('prod', recordingSteps(calls, 'initEncryption')).run(builder)).rejects.toThrow(
-      'initEncryption failed',
-    );
+    await expect(new MainAppRunner('prod', recordingSteps(calls, 'initEncryption')).run(builder)).rejects.toThrow('initEncryption failed');
     expect(calls.slice(-4)).toEqual(['getDeviceInfo', 'initEncryption', 'initAnalytics', 'initDeepLinks']);
     expect(startupSteps).not.toContain('rootViewBuilt');
   });

@@ -1,11 +1,11 @@
 import { logException } from '@/app_logger/app_logger';
 import { configureDependencies } from '@/di/injection';
 import { getIt, token } from '@/di/locator';
-import { QuorvexAppRunner } from '@/app_runner';
-import { initLocalization } from '@/app/localization';
-import { firebaseCore } from '@/app/platform/firebase_core';
-import { lockPortrait } from '@/app/platform/orientation';
-import { recordStartupStep } from '@/app/platform/startup_trace';
+import { QuorvexAppRunner } from '@/core/quorvex_app_runner';
+import { initLocalization } from '@/core/localization';
+import { firebaseCore } from '@/core/platform/firebase_core';
+import { lockPortrait } from '@/core/platform/orientation';
+import { recordStartupStep } from '@/core/platform/startup_trace';
 
 interface Initialisable {
   init(): Promise<unknown>;
@@ -40,7 +40,10 @@ export const defaultPreloadSteps: PreloadSteps = {
   initFirebase: () => firebaseCore.initializeApp(),
   lockOrientation: lockPortrait,
   configureDependencies,
-  initRemoteConfig: () => getIt(RemoteConfigRepoKey).init().then(() => undefined),
+  initRemoteConfig: () =>
+    getIt(RemoteConfigRepoKey)
+      .init()
+      .then(() => undefined),
   getDeviceInfo: () => getIt(DeviceInfoRepositoryKey).getDeviceInfo(),
   initEncryption: () => getIt(EncryptionServiceKey).init(),
   initAnalytics: () => getIt(AnalyticServiceKey).init(),

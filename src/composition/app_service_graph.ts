@@ -6,32 +6,28 @@
  * the table builder checks them against this object's type.
  */
 import type { ServiceLocator } from '@/di/locator';
-import { DeviceFactsSourceToken } from '@/app/data/device/device_facts';
-import { AppConfigToken } from '@/app/environment/app_config';
-import { DioContainerToken } from '@/app/network/dio_container';
+import { DeviceFactsSourceToken } from '@/core/data/device/device_facts';
+import { AppConfigToken } from '@/core/environment/app_config';
+import { DioContainerToken } from '@/core/network/dio_container';
 import { AdaptationRepoToken } from '@/features/adaptation';
 import { AppEvaluationRepoToken } from '@/features/app_evaluation';
-import { ApplicationCreatorToken } from '@/features/application_creation';
-import { AuthServiceToken, AuthTokenRetrieverToken } from '@/features/auth';
+import { ApplicationCreatorToken, CreateApplicationRepositoryToken } from '@/features/create_application';
+import { AuthServiceToken, AuthTokenRetrieverToken, LocalAuthServiceToken, UserAuthRepositoryToken } from '@/features/auth';
 import { BannerRepositoryToken } from '@/features/banners';
 import { CommunitiesRepositoryToken } from '@/features/communities';
-import { CreateApplicationRepositoryToken } from '@/features/create_application';
 import { DeepLinksServiceToken } from '@/features/deep_links';
 import { DiscountRepositoryToken, ZarnikDiscountRepoToken } from '@/features/discounts';
 import { GoodTRepoToken } from '@/features/good_t';
-import { LocalAuthServiceToken } from '@/features/local_auth';
 import { MyApplicationsRepositoryToken } from '@/features/my_applications';
 import { MyCareerRepositoryToken } from '@/features/my_career';
 import { NewsRepositoryToken } from '@/features/news';
 import { PersonalAccountRepositoryToken } from '@/features/personal_account';
-import { UserAuthRepositoryToken } from '@/features/pin_code';
 import { PushNotificationsServiceToken } from '@/features/push_notifications';
 import { ServiceAvailabilityRepoToken } from '@/features/service_availability';
-import { SettingsServiceToken } from '@/features/settings';
+import { SettingsServiceToken, SystemAppSettingsServiceToken, UserSettingsRepositoryToken } from '@/features/settings';
 import { FaqRepositoryToken } from '@/features/support_screen';
 import { SurveyRepositoryToken } from '@/features/survey';
 import { TargetingRepositoryToken } from '@/features/targeting';
-import { SystemAppSettingsServiceToken, UserSettingsRepositoryToken } from '@/features/user_settings';
 import { ZarnikIdeaRepoToken } from '@/features/zarnik_idea';
 
 export function appServiceGraph(l: ServiceLocator) {

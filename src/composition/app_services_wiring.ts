@@ -1,9 +1,9 @@
-import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
-import { MetricaEventSaverToken } from '@/app/analytics/metrica_event_saver';
-import { DeviceInfoRepositoryToken } from '@/app/data/device/device_info';
-import { AppConfigToken } from '@/app/environment/app_config';
-import { RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
-import type { AppServices } from '@/app/presentation/shell/app_services';
+import { AnalyticServiceToken } from '@/core/analytics/analytic_service';
+import { MetricaEventSaverToken } from '@/core/analytics/metrica_event_saver';
+import { DeviceInfoRepositoryToken } from '@/core/data/device/device_info';
+import { AppConfigToken } from '@/core/environment/app_config';
+import { RemoteConfigRepoToken } from '@/core/environment/remote_config_repo';
+import type { AppServices } from '@/core/presentation/shell/app_services';
 import { logException } from '@/app_logger/app_logger';
 import type { ServiceLocator } from '@/di/locator';
 

@@ -13,9 +13,9 @@
  *
  * The push service gets the records' readers at its registration (`pushPayloadReaders`).
  */
-import type { AppBuilderHandle } from '@/app/app_builder_context';
-import type { AppRouteTable } from '@/app/presentation/router/app_routes';
-import type { AppServices } from '@/app/presentation/shell/app_services';
+import type { AppBuilderHandle } from '@/core/app_builder_context';
+import type { AppRouteTable } from '@/core/presentation/router/app_route_table';
+import type { AppServices } from '@/core/presentation/shell/app_services';
 import type { ServiceLocator } from '@/di/locator';
 import type { LaunchRoutingServices } from '@/features/push_notifications';
 

@@ -1,14 +1,12 @@
 import { logOutput } from '@/app_logger/app_logger';
 import { runForcedRestart, type RestartSteps } from './forced_restart';
-import { appMessageController, showScaffoldError, showTopBarMessage } from '@/app/presentation/modals/app_message_controller';
+import { appMessageController, showScaffoldError, showTopBarMessage } from '@/core/presentation/modals/app_message_controller';
 
 function steps(calls: string[], failing: Partial<Record<keyof RestartSteps, boolean>> = {}): RestartSteps {
-  const make =
-    (name: keyof RestartSteps) =>
-    async (): Promise<void> => {
-      calls.push(name);
-      if (failing[name]) throw new Error(`${name} failed`);
-    };
+  const make = (name: keyof RestartSteps) => async (): Promise<void> => {
+    calls.push(name);
+    if (failing[name]) throw new Error(`${name} failed`);
+  };
   return {
     disconnectPush: make('disconnectPush'),
     eraseSecureStore: make('eraseSecureStore'),

@@ -1,6 +1,6 @@
 import { logException, logJust } from '@/app_logger/app_logger';
-import { sessionGeneration } from '@/app/domain/session_generation';
-import { appMessageController } from '@/app/presentation/modals/app_message_controller';
+import { sessionGeneration } from '@/core/domain/session_generation';
+import { appMessageController } from '@/core/presentation/modals/app_message_controller';
 
 /** What the forced restart clears and rebuilds, in order. */
 export interface RestartSteps {

@@ -4,10 +4,10 @@ import { authInterceptorKind } from '@/features/auth/data/auth_interceptor';
 import { tokensKey } from '@/features/auth/data/auth_service_impl';
 import { AuthServiceToken } from '@/features/auth/domain/auth_service';
 import { MainAppBuilder } from '@/composition/app_builder';
-import { LocalStorageRepositoryToken, secureStoreKeys } from '@/app/data/local_storage_repository';
-import { MemoryLocalStorage } from '@/app/data/test_support/memory_local_storage';
-import { RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
-import { DioContainerToken } from '@/app/network/dio_container';
+import { LocalStorageRepositoryToken, secureStoreKeys } from '@/core/data/local_storage_repository';
+import { MemoryLocalStorage } from '@/core/data/test_support/memory_local_storage';
+import { RemoteConfigRepoToken } from '@/core/environment/remote_config_repo';
+import { DioContainerToken } from '@/core/network/dio_container';
 
 // Screens are imported along with the root view; their native parts are not needed here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

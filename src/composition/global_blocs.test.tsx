@@ -3,15 +3,21 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import * as logger from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
-import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { GlobalBlocLookupError, GlobalBlocsScope, holderTable, type GlobalBlocRow, type GlobalBlocsTableShape } from '@/app/presentation/shell/global_blocs_scope';
+import { Cubit } from '@/core/util/cubit';
+import { fillCertificateForm } from '@/core/presentation/shell/certificate_form_update';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import {
+  GlobalBlocLookupError,
+  GlobalBlocsScope,
+  holderTable,
+  type GlobalBlocRow,
+  type GlobalBlocsTableShape,
+} from '@/core/presentation/shell/global_blocs_scope';
 import { ServiceLocator } from '@/di/locator';
 import { appServiceGraph } from './app_service_graph';
 import { buildGlobalBlocsTable, onUnauthorizedLogout } from './global_blocs_table';
-import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
-import { RestartAppWidget, restartAppWidget, useRestartApp } from '@/app/presentation/shell/restart_app_widget';
+import { GlobalBlocsWrapper } from '@/core/presentation/shell/global_blocs_wrapper';
+import { RestartAppWidget, restartAppWidget, useRestartApp } from '@/core/presentation/shell/restart_app_widget';
 
 const globalBlocsTable = buildGlobalBlocsTable({ restartApp: async () => {}, services: appServiceGraph(new ServiceLocator()) });
 
@@ -29,13 +35,38 @@ class Counter extends Cubit<{ n: number; taskId?: string }> {
 describe('the app-wide holder table', () => {
   test('lists the 32 holders in provider order', () => {
     expect(Object.keys(globalBlocsTable)).toEqual([
-      'ServiceAvailabilityCubit', 'NewsCubit', 'CommunitiesCubit', 'CommunityPostsCubit', 'IsUserLoggedInCubit',
-      'FaqCubit', 'LocalAuthCubit', 'UserSettingsCubit', 'PinCodeCreateCubit', 'PinCodeAuthCubit',
-      'KeycloakAuthCubit', 'PersonalAccountCubit', 'ApplicationsFilterCubit', 'ApplicationCreationCubit', 'SettingsCubit',
-      'InitialIndexCubit', 'RegularApplicationCubit', 'SupportApplicationCubit', 'CreateBmsApplicationCubit', 'AttributesCubit',
-      'GlobalAttributesCubit', 'BannerCubit', 'AppEvaluationCubit', 'ZarnikIdeaCubit', 'LocationForDiscountsCubit',
-      'DiscountCategoriesCubit', 'MyCareerCubit', 'AdaptationPreviewCubit', 'TargetingCubit', 'GoodTCubit',
-      'ApplicationsUpdateCubit', 'SurveyCubit',
+      'ServiceAvailabilityCubit',
+      'NewsCubit',
+      'CommunitiesCubit',
+      'CommunityPostsCubit',
+      'IsUserLoggedInCubit',
+      'FaqCubit',
+      'LocalAuthCubit',
+      'UserSettingsCubit',
+      'PinCodeCreateCubit',
+      'PinCodeAuthCubit',
+      'KeycloakAuthCubit',
+      'PersonalAccountCubit',
+      'ApplicationsFilterCubit',
+      'ApplicationCreationCubit',
+      'SettingsCubit',
+      'InitialIndexCubit',
+      'RegularApplicationCubit',
+      'SupportApplicationCubit',
+      'CreateBmsApplicationCubit',
+      'AttributesCubit',
+      'GlobalAttributesCubit',
+      'BannerCubit',
+      'AppEvaluationCubit',
+      'ZarnikIdeaCubit',
+      'LocationForDiscountsCubit',
+      'DiscountCategoriesCubit',
+      'MyCareerCubit',
+      'AdaptationPreviewCubit',
+      'TargetingCubit',
+      'GoodTCubit',
+      'ApplicationsUpdateCubit',
+      'SurveyCubit',
     ]);
   });
 
@@ -143,7 +174,11 @@ describe('restart', () => {
     let updates = 0;
     const table: GlobalBlocsTableShape = {
       Source: { create: () => source },
-      Proxy: { create: () => new Counter(), start: (h) => (h as Counter).init(), proxy: { on: (earlier: { Source: Counter }) => earlier.Source, update: () => void updates++ } },
+      Proxy: {
+        create: () => new Counter(),
+        start: (h) => (h as Counter).init(),
+        proxy: { on: (earlier: { Source: Counter }) => earlier.Source, update: () => void updates++ },
+      },
     };
     const seen: Counter[] = [];
     render(tree(table, seen));
@@ -197,7 +232,13 @@ describe('fillCertificateForm', () => {
     [
       'full data, in order',
       { mainWorkplace: 'wp', personalData: { children: [], fullName: 'Иванов Иван Иванович', dateBirth: birth, phone: '79990000000' } },
-      [['workPlace', 'wp'], ['children', []], ['fullName', 'Иванов Иван Иванович'], ['birthDate', birth], ['phone', '79990000000']],
+      [
+        ['workPlace', 'wp'],
+        ['children', []],
+        ['fullName', 'Иванов Иван Иванович'],
+        ['birthDate', birth],
+        ['phone', '79990000000'],
+      ],
     ],
     ['absent fields keep the form', { personalData: { fullName: 'Петров Пётр Петрович' } }, [['fullName', 'Петров Пётр Петрович']]],
   ])('%s', (_name, state, expected) => {

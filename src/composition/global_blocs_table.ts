@@ -8,30 +8,26 @@
  * typed by this table (`AppHolders` below).
  */
 import { logException, logJust } from '@/app_logger/app_logger';
-import { holderTable, type HolderTypesOf } from '@/app/presentation/shell/global_blocs_scope';
-import { InitialIndexCubit } from '@/app/presentation/shell/placeholder_holder';
+import { holderTable, type HolderTypesOf } from '@/core/presentation/shell/global_blocs_scope';
+import { InitialIndexCubit } from '@/core/presentation/shell/placeholder_holder';
 import { adaptationPreviewHolderRow } from '@/features/adaptation';
 import { globalAttributesHolderRow } from '@/features/analytics';
-import { authHolderRows } from '@/features/auth';
-import { applicationCreationHolderRow } from '@/features/application_creation';
+import { authHolderRows, localAuthHolderRow, pinHolderRows } from '@/features/auth';
+import { applicationCreationHolderRow, createApplicationHolderRows } from '@/features/create_application';
 import { bannerHolderRow } from '@/features/banners';
 import { communitiesHolderRows } from '@/features/communities';
-import { createApplicationHolderRows } from '@/features/create_application';
 import { discountCategoriesHolderRow, locationForDiscountsHolderRow } from '@/features/discounts';
 import { goodTHolderRow } from '@/features/good_t';
-import { localAuthHolderRow } from '@/features/local_auth';
 import { myCareerHolderRow } from '@/features/my_career';
 import { newsHolderRow } from '@/features/news';
 import { myApplicationsHolderRows, type ApplicationInfo } from '@/features/my_applications';
 import { personalAccountHolderRow } from '@/features/personal_account';
-import { pinHolderRows } from '@/features/pin_code';
 import { serviceAvailabilityHolderRow } from '@/features/service_availability';
-import { settingsHolderRow } from '@/features/settings';
+import { settingsHolderRow, userSettingsHolderRow } from '@/features/settings';
 import { faqHolderRow } from '@/features/support_screen';
 import { appEvaluationHolderRow } from '@/features/app_evaluation';
 import { surveyHolderRow } from '@/features/survey';
 import { targetingHolderRow } from '@/features/targeting';
-import { userSettingsHolderRow } from '@/features/user_settings';
 import { zarnikIdeaHolderRow } from '@/features/zarnik_idea';
 
 import type { AppServiceGraph } from './app_service_graph';
@@ -80,7 +76,10 @@ export function buildGlobalBlocsTable(deps: GlobalBlocsTableDeps) {
     .add('AttributesCubit', createApplicationHolderRows.attributes) // 20
     .add('GlobalAttributesCubit', globalAttributesHolderRow) // 21
     .add('BannerCubit', bannerHolderRow) // 22
-    .add('AppEvaluationCubit', appEvaluationHolderRow<ApplicationInfo>(() => services.MyApplicationsRepository)) // 23
+    .add(
+      'AppEvaluationCubit',
+      appEvaluationHolderRow<ApplicationInfo>(() => services.MyApplicationsRepository),
+    ) // 23
     .add('ZarnikIdeaCubit', zarnikIdeaHolderRow) // 24
     .add('LocationForDiscountsCubit', locationForDiscountsHolderRow) // 25
     .add('DiscountCategoriesCubit', discountCategoriesHolderRow) // 26
@@ -98,7 +97,7 @@ export type GlobalBlocKey = keyof GlobalBlocsTable;
 /** The holder type of each row. */
 export type GlobalBlocTypes = HolderTypesOf<GlobalBlocsTable>;
 
-declare module '@/app/presentation/shell/app_holders' {
+declare module '@/core/presentation/shell/app_holders' {
   /** Every row of the table above, for `useAppHolder` (the kit cannot import this table). */
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppHolders extends GlobalBlocTypes {}

@@ -1,22 +1,41 @@
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import { appRouteTable } from '@/app/presentation/router/app_routes';
-import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
+import { appRouteTable } from '@/core/presentation/router/app_route_table';
+import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
 import { BmcApplicationDomain, BmcRequestBodyDomain, StatusHistoryDomain } from '@/features/my_applications/domain/application_data';
 import { BmcNotesDomain } from '@/features/my_applications/domain/comment_domain';
 import { clarifyStatusRequest, errorReportRequest, errorReportTypeId } from '@/features/my_applications/presentation/bmc/bmc_detail_rules';
 import { openOtherQuestion } from '@/features/support_screen/presentation/other_question_route';
 import { installAppRouteTable } from './app_routes';
 
-jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/core/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 type BodyFields = Partial<Record<'organization' | 'division' | 'post' | 'postAndWorkPlace', string>>;
 const bodyKeys = [
-  'organization', 'division', 'post', 'region', 'regionForUser', 'phone', 'purpose', 'quantity', 'mailData', 'fullNameHead',
-  'additionalInfo', 'fullNameChild', 'dateBirthChild', 'copyType', 'objectType', 'objectTypeForUser', 'period',
-  'problemDescription', 'postAndWorkPlace', 'mistakeDescription',
+  'organization',
+  'division',
+  'post',
+  'region',
+  'regionForUser',
+  'phone',
+  'purpose',
+  'quantity',
+  'mailData',
+  'fullNameHead',
+  'additionalInfo',
+  'fullNameChild',
+  'dateBirthChild',
+  'copyType',
+  'objectType',
+  'objectTypeForUser',
+  'period',
+  'problemDescription',
+  'postAndWorkPlace',
+  'mistakeDescription',
 ] as const;
 function certificate(fields: BodyFields): BmcApplicationDomain {
-  const values = bodyKeys.map((k) => (fields as Record<string, string | undefined>)[k] ?? null) as ConstructorParameters<typeof BmcRequestBodyDomain>;
+  const values = bodyKeys.map((k) => (fields as Record<string, string | undefined>)[k] ?? null) as ConstructorParameters<
+    typeof BmcRequestBodyDomain
+  >;
   return new BmcApplicationDomain(new StatusHistoryDomain([]), 'SR-1024', new BmcRequestBodyDomain(...values), new BmcNotesDomain([]));
 }
 
@@ -38,10 +57,22 @@ describe('the entry points of the support request screens', () => {
   installAppRouteTable();
 
   it.each([
-    ['status question, all members', clarifyStatusRequest(full), { reqNumber: 'SR-1024', organization: 'ООО «Зарник»', postAndWorkPlace: 'Продавец Магазин №17' }],
-    ['status question, place from post and division', clarifyStatusRequest(derived), { reqNumber: 'SR-1024', postAndWorkPlace: 'Продавец Магазин №17' }],
+    [
+      'status question, all members',
+      clarifyStatusRequest(full),
+      { reqNumber: 'SR-1024', organization: 'ООО «Зарник»', postAndWorkPlace: 'Продавец Магазин №17' },
+    ],
+    [
+      'status question, place from post and division',
+      clarifyStatusRequest(derived),
+      { reqNumber: 'SR-1024', postAndWorkPlace: 'Продавец Магазин №17' },
+    ],
     ['status question, number only', clarifyStatusRequest(bare), { reqNumber: 'SR-1024' }],
-    ['error report, number only', errorReportRequest(bare, certificateTypes[0]), { reqNumber: 'SR-1024', typeId: String(certificateTypes[0]) }],
+    [
+      'error report, number only',
+      errorReportRequest(bare, certificateTypes[0]),
+      { reqNumber: 'SR-1024', typeId: String(certificateTypes[0]) },
+    ],
   ])('%s: the certificate detail opens its screen with parameters its route takes', (_, request, expected) => {
     expect(parsedBy(request)).toEqual(expected);
   });

@@ -1,12 +1,12 @@
-import { AppConfigToken, ProdAppConfig } from '@/app/environment/app_config';
-import { DioContainerToken } from '@/app/network/dio_container';
-import { RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
+import { AppConfigToken, ProdAppConfig } from '@/core/environment/app_config';
+import { DioContainerToken } from '@/core/network/dio_container';
+import { RemoteConfigRepoToken } from '@/core/environment/remote_config_repo';
 import { AuthApiToken } from '@/features/auth/data/auth_api';
 import { AuthServiceToken } from '@/features/auth/domain/auth_service';
 import { AuthTokenRetrieverToken } from '@/features/auth/domain/auth_token_retriever';
-import { LocalAuthServiceToken } from '@/features/local_auth/domain/local_auth_service';
+import { LocalAuthServiceToken } from '@/features/auth/domain/local_auth_service';
 import { SettingsApiToken } from '@/features/settings/data/settings_api';
-import { SystemAppSettingsServiceToken } from '@/features/user_settings/domain/system_app_settings_service';
+import { SystemAppSettingsServiceToken } from '@/features/settings/domain/system_app_settings_service';
 import { configureDependencies } from './injection';
 import { ServiceLocator, type Token } from './locator';
 

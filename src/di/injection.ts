@@ -7,43 +7,106 @@
 import { locator, type ServiceLocator } from './locator';
 // ── imports (one line per feature index) ──
 import { AdaptationApi, AdaptationApiToken, AdaptationRepoImpl, AdaptationRepoToken } from '@/features/adaptation';
-import { AppMetricaServiceImpl, AppMetricaServiceImplToken, AppMetricaEventSaverService, AppMetricaEventSaverServiceToken, BackendMetricsApi, BackendMetricsApiToken, BackendAnalyticServiceImpl, BackendAnalyticServiceImplToken, AnalyticServiceImpl } from '@/features/analytics';
+import {
+  AppMetricaServiceImpl,
+  AppMetricaServiceImplToken,
+  AppMetricaEventSaverService,
+  AppMetricaEventSaverServiceToken,
+  BackendMetricsApi,
+  BackendMetricsApiToken,
+  BackendAnalyticServiceImpl,
+  BackendAnalyticServiceImplToken,
+  AnalyticServiceImpl,
+} from '@/features/analytics';
 import { BannerApi, BannerApiToken, BannerRepositoryImp, BannerRepositoryToken } from '@/features/banners';
-import { AuthApiToken, AuthServiceToken, AuthTokenRetrieverToken, authRegistrations } from '@/features/auth';
+import {
+  AuthApiToken,
+  AuthServiceToken,
+  AuthTokenRetrieverToken,
+  authRegistrations,
+  LocalAuthServiceToken,
+  LocalAuthServiceImpl,
+  UserAuthRepositoryToken,
+  createPinStore,
+  createUserAuthRepository,
+} from '@/features/auth';
 import { CommunitiesApi, CommunitiesApiToken, CommunitiesRepositoryToken, CommunitiesRepositoryImpl } from '@/features/communities';
-import { CreateApplicationApi, CreateApplicationApiToken, CreateApplicationRepositoryImpl, CreateApplicationRepositoryToken } from '@/features/create_application';
+import {
+  CreateApplicationApi,
+  CreateApplicationApiToken,
+  CreateApplicationRepositoryImpl,
+  CreateApplicationRepositoryToken,
+  ApplicationCreatorToken,
+} from '@/features/create_application';
 import { CommentsApi, CommentsApiToken, CommentsRepositoryImpl, CommentsRepositoryToken } from '@/features/bmc_comments';
 import { DeepLinksServiceToken, DeepLinksServiceImpl } from '@/features/deep_links';
 import { AppEvaluationRepoImpl, AppEvaluationRepoToken, EvaluationApi, EvaluationApiToken } from '@/features/app_evaluation';
-import { DiscountApi, DiscountApiToken, DiscountRepositoryImpl, DiscountRepositoryToken, ZarnikDiscountApi, ZarnikDiscountApiToken, ZarnikDiscountRepoImpl, ZarnikDiscountRepoToken } from '@/features/discounts';
-import { LocalAuthServiceToken, LocalAuthServiceImpl } from '@/features/local_auth';
+import {
+  DiscountApi,
+  DiscountApiToken,
+  DiscountRepositoryImpl,
+  DiscountRepositoryToken,
+  ZarnikDiscountApi,
+  ZarnikDiscountApiToken,
+  ZarnikDiscountRepoImpl,
+  ZarnikDiscountRepoToken,
+} from '@/features/discounts';
 import { CareerApi, CareerApiToken, CareerRepositoryImp, MyCareerRepositoryToken } from '@/features/my_career';
 import { NewsApiImpl, NewsApiToken, NewsRepositoryToken, NewsRepositoryImpl } from '@/features/news';
-import { MyApplicationsApi, MyApplicationsApiToken, MyApplicationsRepositoryImpl, MyApplicationsRepositoryToken } from '@/features/my_applications';
-import { ApplicationCreatorToken } from '@/features/application_creation';
-import { PersonalAccountApi, PersonalAccountApiToken, PersonalAccountRepositoryToken, PersonalAccountRepositoryImpl } from '@/features/personal_account';
-import { UserAuthRepositoryToken, createPinStore, createUserAuthRepository } from '@/features/pin_code';
-import { PushNotificationApi, PushNotificationApiToken, PushNotificationsServiceToken, PushNotificationsServiceImpl, appLifecycleSource, createPushPlatform, pushLocalStorage } from '@/features/push_notifications';
+import {
+  MyApplicationsApi,
+  MyApplicationsApiToken,
+  MyApplicationsRepositoryImpl,
+  MyApplicationsRepositoryToken,
+} from '@/features/my_applications';
+import {
+  PersonalAccountApi,
+  PersonalAccountApiToken,
+  PersonalAccountRepositoryToken,
+  PersonalAccountRepositoryImpl,
+} from '@/features/personal_account';
+import {
+  PushNotificationApi,
+  PushNotificationApiToken,
+  PushNotificationsServiceToken,
+  PushNotificationsServiceImpl,
+  appLifecycleSource,
+  createPushPlatform,
+  pushLocalStorage,
+} from '@/features/push_notifications';
 import { GoodTRepoImpl, GoodTRepoToken, ShiftWorkApi, ShiftWorkApiToken } from '@/features/good_t';
 import { ZarnikIdeaApi, ZarnikIdeaApiToken, ZarnikIdeaRepoImpl, ZarnikIdeaRepoToken } from '@/features/zarnik_idea';
-import { ServiceAvailabilityApi, ServiceAvailabilityApiToken, ServiceAvailabilityRepoToken, ServiceAvailabilityRepoImpl } from '@/features/service_availability';
-import { SettingsApi, SettingsApiToken, SettingsServiceToken, SettingsServiceImpl } from '@/features/settings';
+import {
+  ServiceAvailabilityApi,
+  ServiceAvailabilityApiToken,
+  ServiceAvailabilityRepoToken,
+  ServiceAvailabilityRepoImpl,
+} from '@/features/service_availability';
+import {
+  SettingsApi,
+  SettingsApiToken,
+  SettingsServiceToken,
+  SettingsServiceImpl,
+  SystemAppSettingsServiceToken,
+  SystemAppSettingsServiceImpl,
+  UserSettingsRepositoryToken,
+  AppSettingsRepoImpl,
+} from '@/features/settings';
 import { FaqApi, FaqApiToken, FaqRepositoryImp, FaqRepositoryToken } from '@/features/support_screen';
 import { SurveyApi, SurveyApiToken, SurveyImplRepository, SurveyRepositoryToken } from '@/features/survey';
 import { TargetingApi, TargetingApiToken, TargetingRepoImpl, TargetingRepositoryToken } from '@/features/targeting';
-import { SystemAppSettingsServiceToken, SystemAppSettingsServiceImpl, UserSettingsRepositoryToken, AppSettingsRepoImpl } from '@/features/user_settings';
-import { AnalyticServiceToken } from '@/app/analytics/analytic_service';
-import { AppConfigToken, DevAppConfig, ProdAppConfig } from '@/app/environment/app_config';
-import { RemoteConfigRepoImpl, RemoteConfigRepoToken } from '@/app/environment/remote_config_repo';
-import { DefaultsOnlyRemoteConfigSource } from '@/app/environment/remote_config_source';
-import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
-import { LocalStorageRepositoryImpl } from '@/app/data/local_storage_repository_impl';
-import { PathProviderRepository, PathProviderRepositoryToken } from '@/app/data/files/path_provider_repository';
-import { EncryptionServiceToken } from '@/app/data/encryption_service';
-import { EncryptionServiceImpl } from '@/app/data/encryption_service_impl';
-import { DioContainer, DioContainerToken } from '@/app/network/dio_container';
-import { DeviceInfoRepositoryToken } from '@/app/data/device/device_info';
-import { DeviceInfoRepositoryImpl } from '@/app/data/device/device_info_repository_impl';
+import { AnalyticServiceToken } from '@/core/analytics/analytic_service';
+import { AppConfigToken, DevAppConfig, ProdAppConfig } from '@/core/environment/app_config';
+import { RemoteConfigRepoImpl, RemoteConfigRepoToken } from '@/core/environment/remote_config_repo';
+import { DefaultsOnlyRemoteConfigSource } from '@/core/environment/remote_config_source';
+import { LocalStorageRepositoryToken } from '@/core/data/local_storage_repository';
+import { LocalStorageRepositoryImpl } from '@/core/data/local_storage_repository_impl';
+import { PathProviderRepository, PathProviderRepositoryToken } from '@/core/data/files/path_provider_repository';
+import { EncryptionServiceToken } from '@/core/data/encryption_service';
+import { EncryptionServiceImpl } from '@/core/data/encryption_service_impl';
+import { DioContainer, DioContainerToken } from '@/core/network/dio_container';
+import { DeviceInfoRepositoryToken } from '@/core/data/device/device_info';
+import { DeviceInfoRepositoryImpl } from '@/core/data/device/device_info_repository_impl';
 import { pushPayloadReaders } from '@/composition/push_wiring';
 
 export function configureDependencies(env = 'prod', target: ServiceLocator = locator): ServiceLocator {
@@ -55,10 +118,16 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(LocalAuthServiceToken, () => new LocalAuthServiceImpl()); // 4
   l.registerLazySingleton(LocalStorageRepositoryToken, () => new LocalStorageRepositoryImpl()); // 5
   l.registerFactory(PathProviderRepositoryToken, () => new PathProviderRepository()); // 6
-  l.registerLazySingleton(RemoteConfigRepoToken, () => new RemoteConfigRepoImpl(new DefaultsOnlyRemoteConfigSource(), l.get(AppConfigToken))); // 7
+  l.registerLazySingleton(
+    RemoteConfigRepoToken,
+    () => new RemoteConfigRepoImpl(new DefaultsOnlyRemoteConfigSource(), l.get(AppConfigToken)),
+  ); // 7
   l.registerFactory(SystemAppSettingsServiceToken, () => new SystemAppSettingsServiceImpl()); // 8
   l.registerLazySingleton(UserSettingsRepositoryToken, () => new AppSettingsRepoImpl(l.get(LocalStorageRepositoryToken))); // 9
-  l.registerLazySingleton(AppMetricaEventSaverServiceToken, () => new AppMetricaEventSaverService(l.get(PathProviderRepositoryToken), l.get(AppConfigToken))); // 10
+  l.registerLazySingleton(
+    AppMetricaEventSaverServiceToken,
+    () => new AppMetricaEventSaverService(l.get(PathProviderRepositoryToken), l.get(AppConfigToken)),
+  ); // 10
   l.registerLazySingleton(DioContainerToken, () => new DioContainer(l.get(RemoteConfigRepoToken), l.get(EncryptionServiceToken))); // 11
   l.registerFactory(DiscountApiToken, () => DiscountApi.init(l.get(DioContainerToken))); // 12
   l.registerLazySingleton(DiscountRepositoryToken, () => new DiscountRepositoryImpl(l.get(DiscountApiToken))); // 13
@@ -101,7 +170,10 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(CreateApplicationApiToken, () => CreateApplicationApi.init(l.get(DioContainerToken))); // 47
   l.registerLazySingleton(CreateApplicationRepositoryToken, () => new CreateApplicationRepositoryImpl(l.get(CreateApplicationApiToken))); // 48
   // 49. (later feature)
-  l.registerLazySingleton(DeviceInfoRepositoryToken, () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken))); // 50
+  l.registerLazySingleton(
+    DeviceInfoRepositoryToken,
+    () => new DeviceInfoRepositoryImpl(l.get(DioContainerToken), l.get(LocalStorageRepositoryToken)),
+  ); // 50
   l.registerLazySingleton(GoodTRepoToken, () => new GoodTRepoImpl(l.get(ShiftWorkApiToken))); // 51
   l.registerLazySingleton(MyCareerRepositoryToken, () => new CareerRepositoryImp(l.get(CareerApiToken))); // 52
   l.registerLazySingleton(
@@ -121,9 +193,20 @@ export function configureDependencies(env = 'prod', target: ServiceLocator = loc
   l.registerFactory(AuthTokenRetrieverToken, () => authRegistrations.authTokenRetriever(l)); // 56
   l.registerLazySingleton(BackendAnalyticServiceImplToken, () => new BackendAnalyticServiceImpl(l.get(BackendMetricsApiToken))); // 57
   l.registerLazySingleton(DeepLinksServiceToken, () => new DeepLinksServiceImpl()); // 58
-  l.registerLazySingleton(MyApplicationsRepositoryToken, () => new MyApplicationsRepositoryImpl(l.get(MyApplicationsApiToken), l.get(PushNotificationsServiceToken))); // 59
+  l.registerLazySingleton(
+    MyApplicationsRepositoryToken,
+    () => new MyApplicationsRepositoryImpl(l.get(MyApplicationsApiToken), l.get(PushNotificationsServiceToken)),
+  ); // 59
   l.registerFactory(ApplicationCreatorToken, () => l.get(MyApplicationsRepositoryToken)); // 59a: request creation goes through the requests repository
   l.registerLazySingleton(UserAuthRepositoryToken, () => createUserAuthRepository(l)); // 60
-  l.registerLazySingleton(AnalyticServiceToken, () => new AnalyticServiceImpl(l.get(AppMetricaServiceImplToken), l.get(BackendAnalyticServiceImplToken), l.get(AppMetricaEventSaverServiceToken))); // 61
+  l.registerLazySingleton(
+    AnalyticServiceToken,
+    () =>
+      new AnalyticServiceImpl(
+        l.get(AppMetricaServiceImplToken),
+        l.get(BackendAnalyticServiceImplToken),
+        l.get(AppMetricaEventSaverServiceToken),
+      ),
+  ); // 61
   return target;
 }

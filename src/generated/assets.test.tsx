@@ -12,7 +12,10 @@ describe('asset catalogue', () => {
 
   test('holds 75 files: vectors everywhere except the four raster images; every file exists', () => {
     expect(entries).toHaveLength(75);
-    const raster = entries.filter((e) => e instanceof AssetGenImage).map((e) => e.path).sort();
+    const raster = entries
+      .filter((e) => e instanceof AssetGenImage)
+      .map((e) => e.path)
+      .sort();
     expect(raster).toEqual([
       'res/assets/images/discount_background.png',
       'res/assets/images/splash_screen_icon.png',

@@ -44,7 +44,12 @@ export class AssetGenImage {
     readonly source: ImageSourcePropType,
   ) {}
 
-  image({ width, height, style, testID }: { width?: number; height?: number; style?: StyleProp<ImageStyle>; testID?: string } = {}): ReactElement {
+  image({
+    width,
+    height,
+    style,
+    testID,
+  }: { width?: number; height?: number; style?: StyleProp<ImageStyle>; testID?: string } = {}): ReactElement {
     const size: ImageStyle = {};
     if (width !== undefined) size.width = width;
     if (height !== undefined) size.height = height;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { mountRootView } from '@/app/platform/root_mount';
+import { mountRootView } from '@/core/platform/root_mount';
 import { AppPartLoader, type AppPart } from './app_part_loader';
-import { markAppScreenDrawn, resetAppScreenDrawnForTests } from '@/app/platform/start_handover';
+import { markAppScreenDrawn, resetAppScreenDrawnForTests } from '@/core/platform/start_handover';
 import { StartRoot } from './start_root';
 
 function deferred<T>() {
@@ -17,10 +17,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 
 describe('AppPartLoader', () => {
   it('fetches the part once however often it is asked, and starts the app once', async () => {
@@ -40,10 +41,7 @@ describe('AppPartLoader', () => {
 
   it('keeps a failed load as an error and fetches again on the next try', async () => {
     const startApp = jest.fn(async () => {});
-    const importPart = jest
-      .fn<Promise<AppPart>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce({ startApp });
+    const importPart = jest.fn<Promise<AppPart>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ startApp });
     const loader = new AppPartLoader(importPart);
     await loader.load();
     expect(loader.state).toEqual({ kind: 'failed', error: new Error('chunk failed') });
@@ -65,10 +63,7 @@ describe('StartRoot', () => {
 
   it('shows the splash, fetches the part only after the first frame, and on failure offers "Обновить" that loads it again', async () => {
     const startApp = jest.fn(async () => {});
-    const importPart = jest
-      .fn<Promise<AppPart>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce({ startApp });
+    const importPart = jest.fn<Promise<AppPart>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ startApp });
     render(<StartRoot loader={new AppPartLoader(importPart)} />);
     expect(screen.getByTestId('StartSplash')).toBeTruthy();
     expect(importPart).not.toHaveBeenCalled();

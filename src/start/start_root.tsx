@@ -2,9 +2,9 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { currentRootView, subscribeRootView } from '@/app/platform/root_mount';
+import { currentRootView, subscribeRootView } from '@/core/platform/root_mount';
 import type { AppPartLoader } from './app_part_loader';
-import { appScreenDrawn, subscribeAppScreenDrawn } from '@/app/platform/start_handover';
+import { appScreenDrawn, subscribeAppScreenDrawn } from '@/core/platform/start_handover';
 import { StartLoadError, StartSplash } from './start_view';
 
 /** Runs `job` once the frame being drawn now is on the screen. */

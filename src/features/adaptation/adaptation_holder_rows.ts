@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { AdaptationPreviewCubit } from './domain/adaptation_preview_cubit';
 import type { AdaptationRepo } from './domain/adaptation_repo';
 
@@ -10,4 +10,3 @@ export const adaptationPreviewHolderRow: GlobalBlocRow<AdaptationPreviewCubit, o
   create: (_earlier, services) => new AdaptationPreviewCubit(services.AdaptationRepo),
   start: (h) => h.init(),
 };
-

@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 import type { AdaptationDetailsScreenProps } from './presentation/adaptation_details_screen';
 import type { ArticleListScreenProps } from './presentation/article_list_screen';
 

@@ -1,4 +1,4 @@
-/** Analytics feature: the services behind the analytics scopes of the kit (src/app/analytics). */
+/** Analytics feature: the services behind the analytics scopes of the kit (src/core/analytics). */
 export { AnalyticServiceImpl } from './data/analytic_service_impl';
 export { AppMetricaEventSaverService, AppMetricaEventSaverServiceToken } from './data/app_metrica_event_saver_service';
 export { AppMetricaServiceImpl, AppMetricaServiceImplToken } from './data/app_metrica_service_impl';

@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { AppEvaluationCubit, type RatedRequestReloader } from './domain/app_evaluation_cubit';
 import type { AppEvaluationRepo } from './domain/app_evaluation_repo';
 import { openRatingPrompt } from './presentation/rating_prompts';

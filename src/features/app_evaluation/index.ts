@@ -1,7 +1,12 @@
 /** App and request rating: the prompts, their holders and the backend calls. */
 export { EvaluationApi, EvaluationApiToken } from './data/evaluation_api';
 export { AppEvaluationRepoImpl } from './data/app_evaluation_repo_impl';
-export { AppEvaluationData, AppEvaluationFeedback, BmcEvaluationFeedback, type AppEvaluationDataRemote } from './domain/app_evaluation_data';
+export {
+  AppEvaluationData,
+  AppEvaluationFeedback,
+  BmcEvaluationFeedback,
+  type AppEvaluationDataRemote,
+} from './domain/app_evaluation_data';
 export { AppEvaluationCubit, AppEvaluationState, type RatedRequestReloader } from './domain/app_evaluation_cubit';
 export { AppEvaluationRepoToken, type AppEvaluationRepo } from './domain/app_evaluation_repo';
 export { ApplicationFeedbackCubit, ApplicationFeedbackState, ratingStarLabels } from './domain/application_feedback_cubit';

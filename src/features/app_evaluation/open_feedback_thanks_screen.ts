@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
 
 /** Pushes the full thanks page (its module is loaded on first use). */
 export function openFeedbackThanksScreen(router: AppRouterContext): Promise<void> {

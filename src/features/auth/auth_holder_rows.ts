@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/app/environment/app_config';
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { AppConfig } from '@/core/environment/app_config';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { createSignInCookies } from './data/sign_in_cookies';
 import type { AuthService } from './domain/auth_service';
 import type { AuthTokenRetriever } from './domain/auth_token_retriever';

@@ -1,5 +1,5 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
-import type { DioContainer } from '@/app/network/dio_container';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
+import type { DioContainer } from '@/core/network/dio_container';
 import { BannerCubit } from './domain/banner_cubit';
 import { originOf } from './domain/banner_page_rule';
 import type { BannerRepository } from './domain/banner_repository';

@@ -2,12 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 
-import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
-import type { AnalyticService } from '@/app/analytics/analytic_service';
-import type { BackendMetrics } from '@/app/analytics/backend_metrics';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { AnalyticServiceProvider } from '@/core/analytics/analytic_service_provider';
+import type { AnalyticService } from '@/core/analytics/analytic_service';
+import type { BackendMetrics } from '@/core/analytics/backend_metrics';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import { BackendAnalyticServiceImpl } from '@/features/analytics';
 import { BannerApi } from './data/banner_api';
 import { BannerRepositoryImp } from './data/banner_repository_imp';
@@ -16,7 +16,7 @@ import { isAllowedBannerPage } from './domain/banner_page_rule';
 import { velmoraLinkRoute } from './domain/velmora_link_route';
 import { onBannerClick } from './presentation/banner_actions';
 import { installAppRouteTable } from '@/composition/app_routes';
-import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
+import { AppRouteTable, installAppRoutes } from '@/core/presentation/router/app_route_table';
 import { NotificationBannerSlider } from './presentation/notification_banner_slider';
 
 // App links are read through the app's route table.
@@ -39,7 +39,11 @@ describe('banner replies', () => {
   test.each<[string, object, string]>([
     ['file before page, link and modal', { file: 'https://f', web_view_link: 'https://w', deeplink: { deeplink: 'velmora://x' } }, 'file'],
     ['page before link', { web_view_link: 'https://w', deeplink: { deeplink: 'velmora://x' } }, 'webView'],
-    ['a link object without its text is no link', { deeplink: { title: 't' }, modal_window: { title: 't', body: 'b', button: false } }, 'modal'],
+    [
+      'a link object without its text is no link',
+      { deeplink: { title: 't' }, modal_window: { title: 't', body: 'b', button: false } },
+      'modal',
+    ],
     ['nothing', {}, 'none'],
     ['an unknown type is inferred', { banner_type: 'Banner_file', file: 'https://f' }, 'file'],
     ['a named type wins over inference', { banner_type: 'banner_web_view', web_view_link: 'https://w', file: 'https://f' }, 'webView'],
@@ -58,7 +62,10 @@ describe('banner replies', () => {
       }),
     ]).loadBannerData();
     expect(b.image).toBe('https://cdn/https:/a.png');
-    expect(b.action).toMatchObject({ kind: 'modal', modal: { title: '1', action: { kind: 'modal', modal: { title: '2', button: false } } } });
+    expect(b.action).toMatchObject({
+      kind: 'modal',
+      modal: { title: '1', action: { kind: 'modal', modal: { title: '2', button: false } } },
+    });
   });
 
   test.each<[string, object]>([
@@ -133,7 +140,8 @@ describe('banner view metrics', () => {
         </AppHoldersOverride>
       </AnalyticServiceProvider>
     );
-    const layout = () => fireEvent(screen.getByTestId('AppCarouselSlider'), 'layout', { nativeEvent: { layout: { width: 375, height: 100 } } });
+    const layout = () =>
+      fireEvent(screen.getByTestId('AppCarouselSlider'), 'layout', { nativeEvent: { layout: { width: 375, height: 100 } } });
     const view = render(tree);
     layout();
     view.rerender(tree);

@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 import type { BmcCommentsScreenProps } from './presentation/bmc_comments_screen';
 
 /** The comment chat of a certificate request, opened from its detail by the request's id. */

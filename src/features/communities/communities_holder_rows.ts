@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import type { DeepLinksService } from '@/features/deep_links';
 import type { CommunitiesRepository } from './domain/repositories/communities_repository';
 import { CommunitiesCubit } from './domain/state/communities_cubit';

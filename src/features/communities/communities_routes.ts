@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 
 export interface DetailedCommunityParams {
   /** Digits (from a card, a push or a link); a card or row leaves its record on `communityRecords`. */

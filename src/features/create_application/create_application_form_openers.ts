@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import { registerCreateApplicationForm } from '@/features/application_creation';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
+import { registerCreateApplicationForm } from './presentation/create_application_forms';
 
 import { showChooseApplicationTypeModal } from './presentation/choose_application_type_modal';
 

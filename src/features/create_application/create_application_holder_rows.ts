@@ -1,5 +1,5 @@
-import { fillCertificateForm } from '@/app/presentation/shell/certificate_form_update';
-import type { GlobalBlocRow, StatefulHolder } from '@/app/presentation/shell/global_blocs_scope';
+import { fillCertificateForm } from '@/core/presentation/shell/certificate_form_update';
+import type { GlobalBlocRow, StatefulHolder } from '@/core/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 
 import { AttributesCubit } from './domain/attributes_cubit';

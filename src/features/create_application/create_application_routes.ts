@@ -1,8 +1,8 @@
-import { RouteParamsError, defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { RouteParamsError, defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 
-import { certificateDescriptors } from '@/features/application_creation';
+import { certificateDescriptors } from './domain/application_descriptor';
 
-import type { CertificateRequestRef } from './presentation/support_screens';
+import type { CertificateRequestRef } from './presentation/support_request_screens';
 
 /** A certificate type id (4 to 13) given as digits. */
 function certificateTypeId(value: unknown): string {
@@ -41,20 +41,20 @@ export const createApplicationRoutes = [
     path: 'support/other-question',
     appLink: { key: 'otherQuestion' },
     parse: p.none,
-    load: () => import('./presentation/support_screens').then((m) => m.OtherQuestionScreen),
+    load: () => import('./presentation/support_request_screens').then((m) => m.OtherQuestionScreen),
   }),
   defineRoute('ChangePhoneNumberScreen', {
     path: 'support/change-phone',
     appLink: { key: 'changePhone' },
     parse: p.none,
-    load: () => import('./presentation/support_screens').then((m) => m.ChangePhoneNumberScreen),
+    load: () => import('./presentation/support_request_screens').then((m) => m.ChangePhoneNumberScreen),
   }),
   defineRoute('ClarifyApplicationStatusScreen', {
     parse: p.object<CertificateRequestRef>(certificateRequest),
-    load: () => import('./presentation/support_screens').then((m) => m.ClarifyApplicationStatusScreen),
+    load: () => import('./presentation/support_request_screens').then((m) => m.ClarifyApplicationStatusScreen),
   }),
   defineRoute('ErrorApplicationScreen', {
     parse: p.object<CertificateRequestRef & { typeId: string }>({ ...certificateRequest, typeId: certificateTypeId }),
-    load: () => import('./presentation/support_screens').then((m) => m.ErrorApplicationScreen),
+    load: () => import('./presentation/support_request_screens').then((m) => m.ErrorApplicationScreen),
   }),
 ] as const;

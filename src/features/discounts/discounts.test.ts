@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { render, toSVG } from 'bwip-js';
 
-import { PaginationResponse } from '@/app/domain/pagination_response';
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { PaginationResponse } from '@/core/domain/pagination_response';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { DiscountApi, ZarnikDiscountApi } from './data/discount_api';
 import { DiscountRepositoryImpl, ZarnikDiscountRepoImpl } from './data/discount_repository_impl';
 import { barsSvgDrawing, gs1BarcodeSvg } from './domain/barcode_svg';
@@ -14,7 +14,11 @@ import type { DiscountRepository } from './domain/discount_repository';
 import { groupCardNumber } from './domain/discount_screen_cubits';
 import { LocationForDiscountsCubit } from './domain/location_for_discounts_cubit';
 
-jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logJust: jest.fn(), logException: jest.fn() }));
+jest.mock('@/app_logger/app_logger', () => ({
+  ...jest.requireActual('@/app_logger/app_logger'),
+  logJust: jest.fn(),
+  logException: jest.fn(),
+}));
 
 type Call = { path: string; method: string; args: { data?: unknown; queryParameters?: unknown; cached?: boolean } };
 
@@ -198,7 +202,10 @@ describe('DiscountCategoriesCubit', () => {
 
   test('without a city the retry gives "Надо выбрать город"', async () => {
     const r = new ManualRepo();
-    const categories = new DiscountCategoriesCubit(r as unknown as DiscountRepository, new LocationForDiscountsCubit(r as unknown as DiscountRepository));
+    const categories = new DiscountCategoriesCubit(
+      r as unknown as DiscountRepository,
+      new LocationForDiscountsCubit(r as unknown as DiscountRepository),
+    );
     await categories.fetchCategories();
     expect(categories.state.error).toBe('Надо выбрать город');
   });

@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { DiscountCategoriesCubit } from './domain/discount_categories_cubit';
 import { type DiscountRepository, type ZarnikDiscountRepo } from './domain/discount_repository';
 import { LocationForDiscountsCubit } from './domain/location_for_discounts_cubit';
@@ -13,7 +13,11 @@ export const locationForDiscountsHolderRow: GlobalBlocRow<LocationForDiscountsCu
 };
 
 /** The categories of the chosen city (row 26), following the row above. */
-export const discountCategoriesHolderRow: GlobalBlocRow<DiscountCategoriesCubit, { LocationForDiscountsCubit: LocationForDiscountsCubit }, Services> = {
+export const discountCategoriesHolderRow: GlobalBlocRow<
+  DiscountCategoriesCubit,
+  { LocationForDiscountsCubit: LocationForDiscountsCubit },
+  Services
+> = {
   create: (earlier, services) => new DiscountCategoriesCubit(services.DiscountRepository, earlier.LocationForDiscountsCubit),
   start: (h) => h.init(),
 };

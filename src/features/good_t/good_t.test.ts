@@ -1,14 +1,33 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { goodTModelFromJson } from './data/good_t_model';
-import { decidePlanting, plantGoodTCookies, shiftWorkLoginRefusedText, type PlantingResult, type ServiceCookieStore } from './domain/cookie_planting';
+import {
+  decidePlanting,
+  plantGoodTCookies,
+  shiftWorkLoginRefusedText,
+  type PlantingResult,
+  type ServiceCookieStore,
+} from './domain/cookie_planting';
 import { GoodTCubit } from './domain/good_t_cubit';
 import { CookiesEntity, GoodTEntity } from './domain/good_t_entity';
 
-jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logJust: jest.fn(), logException: jest.fn() }));
+jest.mock('@/app_logger/app_logger', () => ({
+  ...jest.requireActual('@/app_logger/app_logger'),
+  logJust: jest.fn(),
+  logException: jest.fn(),
+}));
 const { logJust } = jest.requireMock('@/app_logger/app_logger') as { logJust: jest.Mock };
 
-const cookie = (over: Record<string, unknown> = {}) => ({ key: 'sid', value: 'v1', domain: 'goodt.example', path: '/', secure: true, expires: 'x', ...over });
-const login = (over: Record<string, unknown> = {}) => GoodTEntity.fromRemote(goodTModelFromJson({ url: 'https://goodt.example/app', token: 't', cookies: [cookie()], ...over }));
+const cookie = (over: Record<string, unknown> = {}) => ({
+  key: 'sid',
+  value: 'v1',
+  domain: 'goodt.example',
+  path: '/',
+  secure: true,
+  expires: 'x',
+  ...over,
+});
+const login = (over: Record<string, unknown> = {}) =>
+  GoodTEntity.fromRemote(goodTModelFromJson({ url: 'https://goodt.example/app', token: 't', cookies: [cookie()], ...over }));
 
 describe('shift-work login', () => {
   test.each([
@@ -30,7 +49,11 @@ describe('cookie planting', () => {
   test.each([
     ['an http address', { url: 'http://goodt.example/app' }, 'notHttps'],
     ['a cookie of another host', { cookies: [cookie({ domain: 'other.example' })] }, 'domainMismatch'],
-    ['a cookie of a look-alike domain', { url: 'https://goodt.example/app', cookies: [cookie({ domain: 'oodt.example' })] }, 'domainMismatch'],
+    [
+      'a cookie of a look-alike domain',
+      { url: 'https://goodt.example/app', cookies: [cookie({ domain: 'oodt.example' })] },
+      'domainMismatch',
+    ],
     ['a cookie of a child of the service host', { cookies: [cookie({ domain: 'sso.goodt.example' })] }, 'domainMismatch'],
     ['a value that carries attributes', { cookies: [cookie({ value: 'v; Domain=evil.example' })] }, 'badCookie'],
     ['no address at all', { url: 'not a url' }, 'badAddress'],
@@ -39,9 +62,15 @@ describe('cookie planting', () => {
   });
 
   test('the host of the https service address is enough (no setting); the setting adds hosts; the own origin of the browser build passes', () => {
-    const production = login({ url: 'https://shifts.goodt.ru/app', cookies: [cookie({ domain: 'shifts.goodt.ru' }), cookie({ domain: '.goodt.ru' })] });
+    const production = login({
+      url: 'https://shifts.goodt.ru/app',
+      cookies: [cookie({ domain: 'shifts.goodt.ru' }), cookie({ domain: '.goodt.ru' })],
+    });
     expect(decidePlanting(production, rules).ok).toBe(true);
-    const sso = login({ url: 'https://shifts.goodt.ru/app', cookies: [cookie({ domain: 'shifts.goodt.ru' }), cookie({ domain: 'sso.goodt-id.ru' })] });
+    const sso = login({
+      url: 'https://shifts.goodt.ru/app',
+      cookies: [cookie({ domain: 'shifts.goodt.ru' }), cookie({ domain: 'sso.goodt-id.ru' })],
+    });
     expect(decidePlanting(sso, rules)).toEqual({ ok: false, reason: 'domainMismatch' });
     expect(decidePlanting(sso, { extraHosts: ['SSO.goodt-id.ru'] }).ok).toBe(true);
     const own = login({ url: 'http://127.0.0.1:8088/goodt/service/', cookies: [cookie({ domain: '127.0.0.1' })] });
@@ -57,7 +86,11 @@ describe('cookie planting', () => {
       clearAll: async () => {},
     };
     let result: PlantingResult | null = null;
-    const planting = plantGoodTCookies(login({ cookies: [cookie({ key: 'a' }), cookie({ key: 'b' }), cookie({ key: 'c' })] }), store, []).then((r) => {
+    const planting = plantGoodTCookies(
+      login({ cookies: [cookie({ key: 'a' }), cookie({ key: 'b' }), cookie({ key: 'c' })] }),
+      store,
+      [],
+    ).then((r) => {
       result = r;
     });
     const turn = () => new Promise((r) => setTimeout(r, 0));
@@ -78,7 +111,10 @@ describe('cookie planting', () => {
     const two = login({ cookies: [cookie({ key: 'a', value: 'secret-a' }), cookie({ key: 'b', secure: false })] });
     expect(await plantGoodTCookies(two, store, [])).toEqual({ planted: true });
     expect(planted.map((c) => c.name)).toEqual(['a', 'b']);
-    expect(await plantGoodTCookies(login({ url: 'http://goodt.example/app' }), store, [])).toEqual({ planted: false, error: shiftWorkLoginRefusedText });
+    expect(await plantGoodTCookies(login({ url: 'http://goodt.example/app' }), store, [])).toEqual({
+      planted: false,
+      error: shiftWorkLoginRefusedText,
+    });
     expect(planted).toHaveLength(2);
     const failing: ServiceCookieStore = { ...store, plant: async () => Promise.reject(new Error('cookie sid=secret-a refused')) };
     expect(await plantGoodTCookies(two, failing, [])).toEqual({ planted: false, error: shiftWorkLoginRefusedText });
@@ -120,7 +156,10 @@ describe('browser cookie store', () => {
       },
     };
     const store = new WebServiceCookieStore(doc);
-    await store.plant(new URL('http://127.0.0.1:8088/goodt/service/'), new CookiesEntity('goodt_session', 'v1', '127.0.0.1', '/goodt/', false));
+    await store.plant(
+      new URL('http://127.0.0.1:8088/goodt/service/'),
+      new CookiesEntity('goodt_session', 'v1', '127.0.0.1', '/goodt/', false),
+    );
     expect(lines).toEqual(['goodt_session=v1; path=/goodt/; Secure; SameSite=Lax']);
     await store.clearAll();
     expect(lines[1]).toBe('goodt_session=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/goodt/; Secure; SameSite=Lax');

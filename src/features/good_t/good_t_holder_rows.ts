@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { GoodTCubit } from './domain/good_t_cubit';
 import type { GoodTRepo } from './domain/good_t_repo';
 

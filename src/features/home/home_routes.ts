@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 import type { AppHomeScreenProps } from './presentation/app_home_screen';
 
 /** The home screen (the bottom tabs). */

@@ -1,5 +1,5 @@
-import { HttpClientError, type HttpClientErrorKind } from '@/app/network/http_client_error';
-import { ServerError } from '@/app/network/server_error';
+import { HttpClientError, type HttpClientErrorKind } from '@/core/network/http_client_error';
+import { ServerError } from '@/core/network/server_error';
 
 import { reloadOnCreatedTask } from './my_applications_holder_rows';
 

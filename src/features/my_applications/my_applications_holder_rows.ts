@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { isHttpClientError } from '@/app/network/http_client_error';
-import type { GlobalBlocRow, StatefulHolder } from '@/app/presentation/shell/global_blocs_scope';
+import { isHttpClientError } from '@/core/network/http_client_error';
+import type { GlobalBlocRow, StatefulHolder } from '@/core/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 import { ApplicationInfoCubit } from './domain/application_info_cubit';
 import { RegularApplicationCubit, SupportApplicationCubit } from './domain/applications_cubit';
@@ -36,7 +36,11 @@ export const myApplicationsHolderRows = {
     create: (earlier, services) => new RegularApplicationCubit(services.MyApplicationsRepository, earlier.ApplicationsFilterCubit),
     start: (h) => h.init(),
     proxy: { on: (earlier) => earlier.ApplicationCreationCubit, update: reloadOnCreatedTask },
-  } satisfies GlobalBlocRow<RegularApplicationCubit, { ApplicationsFilterCubit: ApplicationsFilterCubit; ApplicationCreationCubit: StatefulHolder }, Services>,
+  } satisfies GlobalBlocRow<
+    RegularApplicationCubit,
+    { ApplicationsFilterCubit: ApplicationsFilterCubit; ApplicationCreationCubit: StatefulHolder },
+    Services
+  >,
   support: {
     create: (_earlier, services) => new SupportApplicationCubit(services.MyApplicationsRepository),
     start: (h) => h.init(),

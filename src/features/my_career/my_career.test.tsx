@@ -1,14 +1,19 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { routeNameOf } from '@/core/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import { CareerModel } from './data/career_model';
 import { CareerEntity, SkillazCompletionEntity, careerScoreText, careerStatuses, type CareerStatus } from './domain/career_entity';
 import { MyCareerCubit } from './domain/my_career_cubit';

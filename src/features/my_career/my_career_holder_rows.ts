@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { MyCareerCubit } from './domain/my_career_cubit';
 import type { MyCareerRepository } from './domain/my_career_repo';
 

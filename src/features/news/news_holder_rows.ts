@@ -1,5 +1,5 @@
-import { AppConfigToken, type AppConfig } from '@/app/environment/app_config';
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import { AppConfigToken, type AppConfig } from '@/core/environment/app_config';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { getIt } from '@/di/locator';
 import { DeepLinksServiceToken, type DeepLinksService } from '@/features/deep_links';
 import { PushNotificationsServiceToken, type PushNotificationsService } from '@/features/push_notifications';
@@ -7,7 +7,12 @@ import { NewsRepositoryToken, type NewsRepository } from './domain/repositories/
 import { NewsCubit } from './domain/state/news_cubit';
 
 /** The services its rows are made with (members of the app's service graph). */
-type Services = { AppConfig: AppConfig; DeepLinksService: DeepLinksService; NewsRepository: NewsRepository; PushNotificationsService: PushNotificationsService };
+type Services = {
+  AppConfig: AppConfig;
+  DeepLinksService: DeepLinksService;
+  NewsRepository: NewsRepository;
+  PushNotificationsService: PushNotificationsService;
+};
 
 /** The app-wide news feed (row 2); nobody waits for its start, so a failed topic list is only logged. */
 export const newsHolderRow: GlobalBlocRow<NewsCubit, object, Services> = {

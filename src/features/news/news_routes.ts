@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 import { NewsMetrics } from './domain/news_texts';
 
 export interface NewsDetailParams {

@@ -7,3 +7,6 @@ export { PersonalAccountState } from './domain/personal_account_state';
 export type { PersonalData, WorkPlace } from './domain/personal_data';
 export { personalAccountHolderRow } from './personal_account_holder_rows';
 export { personalAccountRoutes } from './personal_account_routes';
+
+/** The settings sheet of the profile tab. */
+export { UserSettingsButton, showSettingsModal } from './presentation/settings_modal';

@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import type { StateSource } from './domain/personal_account_cubit';
 import { PersonalAccountCubit } from './domain/personal_account_cubit';
 import type { PersonalAccountRepository } from './domain/personal_account_repository';
@@ -12,5 +12,6 @@ export const personalAccountHolderRow: GlobalBlocRow<
   { KeycloakAuthCubit: StateSource<{ authorized: boolean }>; IsUserLoggedInCubit: StateSource<{ isLoggedIn: boolean }> },
   Services
 > = {
-  create: (earlier, services) => new PersonalAccountCubit(services.PersonalAccountRepository, earlier.KeycloakAuthCubit, earlier.IsUserLoggedInCubit),
+  create: (earlier, services) =>
+    new PersonalAccountCubit(services.PersonalAccountRepository, earlier.KeycloakAuthCubit, earlier.IsUserLoggedInCubit),
 };

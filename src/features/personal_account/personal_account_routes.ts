@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 
 /** The profile tab's screen (the root of the "personalAccount" tab). */
 export const personalAccountRoutes = [

@@ -7,7 +7,14 @@ export { registerBackgroundPushHandler } from './data/services/push_background_t
 export { createPushPlatform } from './data/services/push_platform_factory';
 export { appLifecycleSource } from './data/services/app_lifecycle_source';
 export { PushNotificationsServiceToken, type PushNotificationsService } from './domain/push_notifications_service';
-export { noPushPayloadReaders, type PushPayloadReaders, PushNotification, ApplicationUpdateNotification, NewsNotification, MyCareerNotification } from './domain/entities/push_notification';
+export {
+  noPushPayloadReaders,
+  type PushPayloadReaders,
+  PushNotification,
+  ApplicationUpdateNotification,
+  NewsNotification,
+  MyCareerNotification,
+} from './domain/entities/push_notification';
 export type { PushedRequest, PushedNews, PushedCareerRecord, PushedCareerStatus } from './domain/entities/pushed_records';
 export { DumbFormatParser } from './domain/entities/dumb_format_parser';
 export { ApplicationResumedWidget } from './presentation/util/application_resumed_widget';

@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import type { AuthService } from '@/features/auth';
 import { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
 import type { ServiceAvailabilityRepo } from '@/features/service_availability/domain/service_availability_repo';

@@ -1,6 +1,6 @@
-import type { AppConfig } from '@/app/environment/app_config';
-import type { DeviceFactsSource } from '@/app/data/device/device_facts';
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { AppConfig } from '@/core/environment/app_config';
+import type { DeviceFactsSource } from '@/core/data/device/device_facts';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { SettingsCubit } from './domain/settings_cubit';
 import type { SettingsService } from './domain/settings_service';
 

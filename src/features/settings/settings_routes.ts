@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p, type AppRouteRequest } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p, type AppRouteRequest } from '@/core/presentation/router/app_route_table';
 import type { NeedsUpdateScreenProps } from './presentation/needs_update_screen';
 import type { SettingsErrorScreenProps } from './presentation/settings_error_screen';
 

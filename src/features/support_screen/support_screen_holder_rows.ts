@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { FaqCubit } from './domain/faq_cubit';
 import type { FaqRepository } from './domain/faq_repository';
 

@@ -1,4 +1,4 @@
-import { RouteParamsError, defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { RouteParamsError, defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 import type { AnswerScreenProps } from './presentation/answer_screen';
 
 /** The support chats by name (the addresses are build settings, never parameters). */

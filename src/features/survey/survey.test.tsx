@@ -9,7 +9,13 @@ import type { SurveyPreviewEntity } from './domain/survey_preview_entity';
 import { SurveyStatus } from './presentation/surveys_slider';
 
 const poll = (id: number, extra: object = {}) => ({
-  id, created: '2026-12-01T09:00:00', name: `Опрос ${id}`, new: true, expiration_date: '2027-01-15T23:59:00', url: 'https://polls/1', ...extra,
+  id,
+  created: '2026-12-01T09:00:00',
+  name: `Опрос ${id}`,
+  new: true,
+  expiration_date: '2027-01-15T23:59:00',
+  url: 'https://polls/1',
+  ...extra,
 });
 
 function repoOver(answer: (url: string) => unknown) {

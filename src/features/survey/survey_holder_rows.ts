@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { SurveyCubit } from './domain/survey_cubit';
 import type { SurveyRepository } from './domain/survey_repository';
 

@@ -1,4 +1,4 @@
-import { defineRoute, routeParsers as p, RouteParamsError } from '@/app/presentation/router/app_routes';
+import { defineRoute, routeParsers as p, RouteParamsError } from '@/core/presentation/router/app_route_table';
 import type { SurveyScreenProps } from './presentation/survey_screen';
 
 function webAddress(value: unknown): string {

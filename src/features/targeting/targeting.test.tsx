@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import { TargetingApi } from './data/targeting_api';
 import { TargetingRepoImpl } from './data/targeting_repo_impl';
 import { TargetingCubit } from './domain/targeting_cubit';

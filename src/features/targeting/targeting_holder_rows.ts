@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { TargetingCubit } from './domain/targeting_cubit';
 import type { TargetingRepository } from './domain/targeting_repository';
 

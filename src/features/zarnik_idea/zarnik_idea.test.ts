@@ -1,5 +1,5 @@
-import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
-import { JsonParseError } from '@/app/network/json_parse_error';
+import type { LocalStorageRepository } from '@/core/data/local_storage_repository';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { ZarnikIdeaApi } from './data/zarnik_idea_api';
 import { ZarnikIdeaRepoImpl, ideaCounterKey } from './data/zarnik_idea_repo_impl';
 import { ZarnikIdeaCubit } from './domain/zarnik_idea_cubit';
@@ -14,7 +14,8 @@ class MemoryStore {
   }
 }
 
-const api = (url: string | null = 'https://ideas.example/sso?t=1') => ({ fetchLink: jest.fn(async () => ({ url })) }) as unknown as ZarnikIdeaApi;
+const api = (url: string | null = 'https://ideas.example/sso?t=1') =>
+  ({ fetchLink: jest.fn(async () => ({ url })) }) as unknown as ZarnikIdeaApi;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** One process start: the repository counts the launch while the holder's first fetch runs. */

@@ -1,4 +1,4 @@
-import type { GlobalBlocRow } from '@/app/presentation/shell/global_blocs_scope';
+import type { GlobalBlocRow } from '@/core/presentation/shell/global_blocs_scope';
 import { ZarnikIdeaCubit } from './domain/zarnik_idea_cubit';
 import type { ZarnikIdeaRepo } from './domain/zarnik_idea_repo';
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
-import { idPathSegment } from '@/app/network/wire_reader';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/core/network/http_types';
+import { idPathSegment } from '@/core/network/wire_reader';
 import { token } from '@/di/locator';
 import {
   adaptationArticleDetailsModelFromJson,

@@ -1,5 +1,5 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { WireObject } from '@/app/network/wire_reader';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** An article object: every key optional at this level. */
 export interface AdaptationArticlePreviewModel {
@@ -52,7 +52,13 @@ export function adaptationProgramModelFromJson(json: unknown): AdaptationProgram
 
 export function adaptationArticlePreviewModelFromJson(json: unknown): AdaptationArticlePreviewModel {
   const r = WireObject.of(json, 'adaptation article');
-  return { id: r.optInt('id'), title: r.optText('title'), image: r.optText('image'), status: r.optText('status'), htmlText: r.optText('html_text') };
+  return {
+    id: r.optInt('id'),
+    title: r.optText('title'),
+    image: r.optText('image'),
+    status: r.optText('status'),
+    htmlText: r.optText('html_text'),
+  };
 }
 
 /** `ArticlePartModel.fromJsonMy`: the kind by the exact "type"; any other type fails the material. */

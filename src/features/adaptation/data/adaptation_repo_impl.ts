@@ -1,4 +1,4 @@
-import { Broadcast } from '@/app/util/broadcast';
+import { Broadcast } from '@/core/util/broadcast';
 import {
   adaptationArticleDetailsFromRemote,
   adaptationProgramFromRemote,

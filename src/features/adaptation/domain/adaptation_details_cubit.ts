@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
-import { LatestLoad } from '@/app/util/latest_load';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
+import { LatestLoad } from '@/core/util/latest_load';
 import { ArticleStatus, type AdaptationArticleDetailsEntity, type AdaptationProgramPreviewEntity } from './adaptation_entities';
 import type { AdaptationRepo } from './adaptation_repo';
 

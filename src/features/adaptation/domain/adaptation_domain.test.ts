@@ -20,7 +20,13 @@ function repoAnswering(answer: (method: string, url: string, data: unknown) => u
   return { requests, repo: new AdaptationRepoImpl(AdaptationApi.init({ client })) };
 }
 
-const article = (id: number, status = 'readingNotStarted', extra: object = {}) => ({ id, title: `М${id}`, image: `https://x/${id}.png`, status, ...extra });
+const article = (id: number, status = 'readingNotStarted', extra: object = {}) => ({
+  id,
+  title: `М${id}`,
+  image: `https://x/${id}.png`,
+  status,
+  ...extra,
+});
 const program = (extra: object = {}) => ({ id: 3, title: 'П', percent_of_complete: 33.33, steps_total: 6, steps_passed: 2, ...extra });
 
 describe('adaptation replies', () => {
@@ -91,8 +97,14 @@ describe('programme page order', () => {
   test('being read, then not started; completed apart', () => {
     const a = (id: number) => ({ id, image: '', title: '', status: 'readingStarted' as const, htmlText: null });
     const p: AdaptationProgramEntity = {
-      id: 3, title: '', percentOfComplete: 0, stepsTotal: 5, stepsPassed: 1,
-      articlesCompleted: [a(5)], articlesDidntStart: [a(3), a(4)], articlesBeganReading: [a(2), a(1)],
+      id: 3,
+      title: '',
+      percentOfComplete: 0,
+      stepsTotal: 5,
+      stepsPassed: 1,
+      articlesCompleted: [a(5)],
+      articlesDidntStart: [a(3), a(4)],
+      articlesBeganReading: [a(2), a(1)],
     };
     const groups = articleGroupsOf(p);
     expect(groups.open.map((x) => x.id)).toEqual([2, 1, 3, 4]);
@@ -120,7 +132,16 @@ function fakeRepo(materials: Record<number, AdaptationArticleDetailsEntity>, own
     fetchAdaptationProgramInfo: async (id) => {
       calls.push(`program ${id}`);
       const list = own.map((x) => materials[x]);
-      return { id, title: '', percentOfComplete: 0, stepsTotal: 2, stepsPassed: 0, articlesCompleted: [], articlesDidntStart: list, articlesBeganReading: [] };
+      return {
+        id,
+        title: '',
+        percentOfComplete: 0,
+        stepsTotal: 2,
+        stepsPassed: 0,
+        articlesCompleted: [],
+        articlesDidntStart: list,
+        articlesBeganReading: [],
+      };
     },
     fetchArticleDetails: async (id) => {
       calls.push(`material ${id}`);
@@ -136,7 +157,15 @@ function fakeRepo(materials: Record<number, AdaptationArticleDetailsEntity>, own
 }
 
 const details = (id: number, status: AdaptationArticleDetailsEntity['status']): AdaptationArticleDetailsEntity => ({
-  id, image: 'i', title: 't', status, htmlText: null, nextStep: null, parts: [], numberOfStep: 1, stepsTotal: 2,
+  id,
+  image: 'i',
+  title: 't',
+  status,
+  htmlText: null,
+  nextStep: null,
+  parts: [],
+  numberOfStep: 1,
+  stepsTotal: 2,
 });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const summary = { id: 3, title: '', percentOfComplete: 0, stepsTotal: 2, stepsPassed: 0 };
@@ -165,7 +194,9 @@ describe('AdaptationDetailsCubit', () => {
     ['the programme not loading', summary, false],
   ])('%s is marked as being read on opening all the same', async (_case, held, programLoads) => {
     const { repo: base, calls } = fakeRepo({ 9: details(9, 'readingNotStarted'), 1: details(1, 'readingStarted') }, [1]);
-    const repo: AdaptationRepo = programLoads ? base : { ...base, fetchAdaptationProgramInfo: async () => Promise.reject(new Error('offline')) };
+    const repo: AdaptationRepo = programLoads
+      ? base
+      : { ...base, fetchAdaptationProgramInfo: async () => Promise.reject(new Error('offline')) };
     const cubit = new AdaptationDetailsCubit(repo, held, 9);
     await cubit.init();
     await settle();
@@ -181,7 +212,8 @@ describe('AdaptationDetailsCubit', () => {
     let failures = 1;
     const flaky: AdaptationRepo = {
       ...repo,
-      updateArticleStatus: async (m, status) => (failures-- > 0 ? Promise.reject(new Error('offline')) : repo.updateArticleStatus(m, status)),
+      updateArticleStatus: async (m, status) =>
+        failures-- > 0 ? Promise.reject(new Error('offline')) : repo.updateArticleStatus(m, status),
     };
     const cubit = new AdaptationDetailsCubit(flaky, summary, 1);
     await cubit.init();

@@ -1,5 +1,5 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { readList } from '@/app/network/wire_reader';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { readList } from '@/core/network/wire_reader';
 import {
   adaptationArticlePreviewModelFromJson,
   type AdaptationArticleDetailsModel,
@@ -83,7 +83,9 @@ export function adaptationArticleFromRemote(m: AdaptationArticlePreviewModel): A
 }
 
 const articles = (value: unknown, what: string): AdaptationArticleEntity[] =>
-  value === null || value === undefined ? [] : readList(value, (a) => adaptationArticleFromRemote(adaptationArticlePreviewModelFromJson(a)), what);
+  value === null || value === undefined
+    ? []
+    : readList(value, (a) => adaptationArticleFromRemote(adaptationArticlePreviewModelFromJson(a)), what);
 
 /** The full programme: one article that cannot be read fails it whole. */
 export function adaptationProgramFromRemote(m: AdaptationProgramModel): AdaptationProgramEntity {
@@ -131,7 +133,10 @@ export function escapeHtml(text: string): string {
  * one, then the parts that can be shown (no invalid part, no empty text).
  */
 export function articleItemsOf(material: AdaptationArticleDetailsEntity): ArticlePartEntity[] {
-  const items: ArticlePartEntity[] = [{ kind: 'image', image: material.image }, { kind: 'text', text: `<h2>${escapeHtml(material.title)}</h2>` }];
+  const items: ArticlePartEntity[] = [
+    { kind: 'image', image: material.image },
+    { kind: 'text', text: `<h2>${escapeHtml(material.title)}</h2>` },
+  ];
   if (material.htmlText) items.push({ kind: 'text', text: material.htmlText });
   for (const part of material.parts) {
     if (part.kind === 'invalid') continue;

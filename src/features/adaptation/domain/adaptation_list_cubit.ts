@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import type { AdaptationArticleEntity, AdaptationProgramEntity } from './adaptation_entities';
 import type { AdaptationRepo } from './adaptation_repo';
 
@@ -27,6 +27,9 @@ export class AdaptationListCubit extends Cubit<AdaptationListState> {
 }
 
 /** The page's groups: being read, then not started; the completed ones under "Пройдено". */
-export function articleGroupsOf(program: AdaptationProgramEntity): { open: AdaptationArticleEntity[]; completed: AdaptationArticleEntity[] } {
+export function articleGroupsOf(program: AdaptationProgramEntity): {
+  open: AdaptationArticleEntity[];
+  completed: AdaptationArticleEntity[];
+} {
   return { open: [...program.articlesBeganReading, ...program.articlesDidntStart], completed: [...program.articlesCompleted] };
 }

@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import type { AdaptationProgramPreviewEntity } from './adaptation_entities';
 import { AdaptationDetailsCubit } from './adaptation_details_cubit';
 import { AdaptationListCubit } from './adaptation_list_cubit';

@@ -1,4 +1,4 @@
-import type { Broadcast } from '@/app/util/broadcast';
+import type { Broadcast } from '@/core/util/broadcast';
 import { token } from '@/di/locator';
 import type {
   AdaptationArticleDetailsEntity,

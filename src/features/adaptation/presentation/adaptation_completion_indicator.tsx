@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 import type { AdaptationProgramPreviewEntity } from '@/features/adaptation/domain/adaptation_entities';
 
 /** Ring colour: green only at exactly 100 percent. */

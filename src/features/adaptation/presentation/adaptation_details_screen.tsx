@@ -3,21 +3,21 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppHtmlWidget } from '@/app/presentation/html/app_html_widget';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { HideKeyBoardWrapper } from '@/app/presentation/modals/hide_keyboard_wrapper';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { FailedToOOpenLinkExtension } from '@/app/presentation/router/failed_to_open_link_extension';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useScale } from '@/app/presentation/theme/app_scale';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppHtmlWidget } from '@/core/presentation/html/app_html_widget';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { HideKeyBoardWrapper } from '@/core/presentation/modals/hide_keyboard_wrapper';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { FailedToOOpenLinkExtension } from '@/core/presentation/router/failed_to_open_link_extension';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useScale } from '@/core/presentation/theme/app_scale';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import type { AdaptationDetailsState } from '@/features/adaptation/domain/adaptation_details_cubit';
 import {
@@ -162,7 +162,9 @@ function AdaptationDetailsBody() {
   let body: React.ReactNode = null;
   if (state.isLoading) body = <AppLoader />;
   else if (state.error !== undefined) {
-    body = <AppRefreshDataWidget message={`Произошла ошибка:\n${AppErrors.shortError(state.error)}`} buttonText="Обновить" onRetry={retry} />;
+    body = (
+      <AppRefreshDataWidget message={`Произошла ошибка:\n${AppErrors.shortError(state.error)}`} buttonText="Обновить" onRetry={retry} />
+    );
   } else if (state.articleDetails) {
     const material = state.articleDetails;
     const onRefresh = () => {

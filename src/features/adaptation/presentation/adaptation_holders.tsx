@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useOwnedHolder } from '@/core/presentation/hooks/use_owned_holder';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import type { AdaptationDetailsCubit } from '@/features/adaptation/domain/adaptation_details_cubit';
 import type { AdaptationListCubit } from '@/features/adaptation/domain/adaptation_list_cubit';
 import type { AdaptationPreviewCubit } from '@/features/adaptation/domain/adaptation_preview_cubit';
@@ -16,7 +16,10 @@ const DetailsContext = createContext<AdaptationDetailsCubit | null>(null);
 
 export function AdaptationListCubitProvider({ adaptationProgramId, children }: { adaptationProgramId: number; children: ReactNode }) {
   const preview = useAdaptationPreviewCubit();
-  const cubit = useOwnedHolder(() => preview.listHolder(adaptationProgramId), (c) => c.init());
+  const cubit = useOwnedHolder(
+    () => preview.listHolder(adaptationProgramId),
+    (c) => c.init(),
+  );
   return <ListContext.Provider value={cubit}>{children}</ListContext.Provider>;
 }
 
@@ -28,7 +31,10 @@ export function useAdaptationListCubit(): AdaptationListCubit {
 
 export function AdaptationDetailsCubitProvider({ articleId, children }: { articleId: number; children: ReactNode }) {
   const preview = useAdaptationPreviewCubit();
-  const cubit = useOwnedHolder(() => preview.detailsHolder(articleId), (c) => c.init());
+  const cubit = useOwnedHolder(
+    () => preview.detailsHolder(articleId),
+    (c) => c.init(),
+  );
   return <DetailsContext.Provider value={cubit}>{children}</DetailsContext.Provider>;
 }
 

@@ -3,13 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHoldersOverride, type AppHolders } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { AppHoldersOverride, type AppHolders } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
 import { AdaptationRepoImpl } from '@/features/adaptation/data/adaptation_repo_impl';
 import type { AdaptationApi } from '@/features/adaptation/data/adaptation_api';
 import { initialAdaptationDetailsState, type AdaptationDetailsState } from '@/features/adaptation/domain/adaptation_details_cubit';
-import type { AdaptationArticleDetailsEntity, AdaptationProgramEntity, ArticleStatus } from '@/features/adaptation/domain/adaptation_entities';
+import type {
+  AdaptationArticleDetailsEntity,
+  AdaptationProgramEntity,
+  ArticleStatus,
+} from '@/features/adaptation/domain/adaptation_entities';
 import { AdaptationPreviewCubit } from '@/features/adaptation/domain/adaptation_preview_cubit';
 import type { AdaptationRepo } from '@/features/adaptation/domain/adaptation_repo';
 import { completionColor } from './adaptation_completion_indicator';
@@ -19,7 +23,16 @@ import { AdaptationDetailsCubitProvider, useAdaptationDetailsCubit } from './ada
 import { ArticleListScreen } from './article_list_screen';
 
 const material = (status: ArticleStatus, extra: Partial<AdaptationArticleDetailsEntity> = {}): AdaptationArticleDetailsEntity => ({
-  id: 1, image: 'i', title: 't', status, htmlText: null, nextStep: null, parts: [], numberOfStep: 3, stepsTotal: 6, ...extra,
+  id: 1,
+  image: 'i',
+  title: 't',
+  status,
+  htmlText: null,
+  nextStep: null,
+  parts: [],
+  numberOfStep: 3,
+  stepsTotal: 6,
+  ...extra,
 });
 const state = (extra: Partial<AdaptationDetailsState>): AdaptationDetailsState => ({ ...initialAdaptationDetailsState, ...extra });
 
@@ -88,8 +101,14 @@ describe('read button', () => {
 
 describe('programme page', () => {
   const program = (): AdaptationProgramEntity => ({
-    id: 3, title: 'П', percentOfComplete: 0, stepsTotal: 2, stepsPassed: 0,
-    articlesBeganReading: [], articlesDidntStart: [material('readingNotStarted', { id: 1 }), material('readingNotStarted', { id: 2 })], articlesCompleted: [],
+    id: 3,
+    title: 'П',
+    percentOfComplete: 0,
+    stepsTotal: 2,
+    stepsPassed: 0,
+    articlesBeganReading: [],
+    articlesDidntStart: [material('readingNotStarted', { id: 1 }), material('readingNotStarted', { id: 2 })],
+    articlesCompleted: [],
   });
 
   test('a reload shows the loader in place of the list, which then comes back at its offset', async () => {
@@ -105,7 +124,9 @@ describe('programme page', () => {
     };
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         <AppHoldersOverride holders={{ AdaptationPreviewCubit: new AdaptationPreviewCubit(repo) } as unknown as Partial<AppHolders>}>
           <ArticleListScreen adaptationProgramId="3" />
         </AppHoldersOverride>
@@ -142,7 +163,9 @@ describe('programme page', () => {
       updateArticleStatus: () => new Promise(() => {}),
     };
     const page = render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         <AppHoldersOverride holders={{ AdaptationPreviewCubit: new AdaptationPreviewCubit(repo) } as unknown as Partial<AppHolders>}>
           <ArticleListScreen adaptationProgramId="3" />
         </AppHoldersOverride>

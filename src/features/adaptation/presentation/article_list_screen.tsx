@@ -3,14 +3,14 @@ import { RefreshControl, ScrollView, Text, View, type RefreshControlProps } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
 import { articleGroupsOf } from '@/features/adaptation/domain/adaptation_list_cubit';
 import { AdaptationArticlePreview } from './adaptation_article_preview';
 import { AdaptationCompletionIndicator } from './adaptation_completion_indicator';
@@ -85,7 +85,9 @@ function ArticleListBody({ offsetRef }: { offsetRef: MutableRefObject<number> })
     cubit.init().catch(logException);
   };
   if (field.error !== undefined) {
-    return <AppRefreshDataWidget message={`Произошла ошибка: \n${AppErrors.errorToString(field.error)}`} buttonText="Обновить" onRetry={retry} />;
+    return (
+      <AppRefreshDataWidget message={`Произошла ошибка: \n${AppErrors.errorToString(field.error)}`} buttonText="Обновить" onRetry={retry} />
+    );
   }
   const program = field.data;
   if (!program || field.isLoading) return <AppLoader />;

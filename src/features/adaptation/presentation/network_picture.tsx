@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppShimmer } from '@/app/presentation/decorations/app_shimmer';
+import { AppShimmer } from '@/core/presentation/decorations/app_shimmer';
 
 /** A picture through the disk image cache; a shimmer stands in while it loads and when it fails. */
 export function NetworkPicture({

@@ -1,13 +1,13 @@
 import { logException } from '@/app_logger/app_logger';
-import { AnalyticService, type EventAttributes } from '@/app/analytics/analytic_service';
-import type { BackendMetrics } from '@/app/analytics/backend_metrics';
+import { AnalyticService, type EventAttributes } from '@/core/analytics/analytic_service';
+import type { BackendMetrics } from '@/core/analytics/backend_metrics';
 import {
   buildElementEventName,
   mergeEventAttributes,
   pageViewEventName,
   type ElementEventKind,
   type MetricaContext,
-} from '@/app/analytics/metrica_context';
+} from '@/core/analytics/metrica_context';
 
 export interface AnalyticSink {
   init(): Promise<void>;
@@ -18,11 +18,7 @@ export interface AppMetricaSink extends AnalyticSink {
 }
 
 export interface BackendSink extends AnalyticSink {
-  reportEvent(
-    attributes: EventAttributes | null | undefined,
-    name: string,
-    options: { backendMetrics?: BackendMetrics },
-  ): Promise<void>;
+  reportEvent(attributes: EventAttributes | null | undefined, name: string, options: { backendMetrics?: BackendMetrics }): Promise<void>;
 }
 
 export interface PageViewSaver {
@@ -84,12 +80,7 @@ export class AnalyticServiceImpl extends AnalyticService {
     this.reportElement(context, 'focus');
   }
 
-  private reportElement(
-    context: MetricaContext,
-    kind: ElementEventKind,
-    own?: EventAttributes,
-    backendMetrics?: BackendMetrics,
-  ): void {
+  private reportElement(context: MetricaContext, kind: ElementEventKind, own?: EventAttributes, backendMetrics?: BackendMetrics): void {
     const name = buildElementEventName(context);
     if (name === null) return;
     this.reportEvent(mergeEventAttributes(context.attributes, own), name + kind, { backendMetrics });

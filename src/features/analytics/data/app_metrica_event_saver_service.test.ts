@@ -15,7 +15,10 @@ function saver(on = true, failOn?: string) {
   return { service, files };
 }
 
-const career = { pageName: 'personalAccountSub', element: { elementName: 'myCareer', reportClick: false, reportFocus: false, saveClick: true } };
+const career = {
+  pageName: 'personalAccountSub',
+  element: { elementName: 'myCareer', reportClick: false, reportFocus: false, saveClick: true },
+};
 
 describe('AppMetricaEventSaverService', () => {
   test('writes names and sections per kind; repeats kept once; visible files hold only headers', async () => {
@@ -23,7 +26,12 @@ describe('AppMetricaEventSaverService', () => {
     service.saveEvents(career, true, false);
     service.saveEvents(career, true, false);
     service.saveEvents(
-      { pageName: 'mainSub', contextName: 'regionPickerModal', blockNames: ['a', 'b'], element: { elementName: 'district', reportClick: false, reportFocus: true, saveClick: false } },
+      {
+        pageName: 'mainSub',
+        contextName: 'regionPickerModal',
+        blockNames: ['a', 'b'],
+        element: { elementName: 'district', reportClick: false, reportFocus: true, saveClick: false },
+      },
       false,
       true,
     );

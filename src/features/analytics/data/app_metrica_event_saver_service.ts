@@ -1,8 +1,8 @@
-import { MetricaEventSaverToken } from '@/app/analytics/metrica_event_saver';
+import { MetricaEventSaverToken } from '@/core/analytics/metrica_event_saver';
 import { logException } from '@/app_logger/app_logger';
-import type { PathProviderRepository } from '@/app/data/files/path_provider_repository';
+import type { PathProviderRepository } from '@/core/data/files/path_provider_repository';
 import { token } from '@/di/locator';
-import type { MetricaContext } from '@/app/analytics/metrica_context';
+import type { MetricaContext } from '@/core/analytics/metrica_context';
 import { createEventFileWriter, type EventFileWriter } from './event_file_writer';
 
 /** The names that make up one event, without its kind. */

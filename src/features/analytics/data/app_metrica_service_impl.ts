@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
 import { AppmetricaSdk } from '@/appmetrica_sdk/appmetrica_sdk';
 import { token } from '@/di/locator';
-import type { EventAttributes } from '@/app/analytics/analytic_service';
+import type { EventAttributes } from '@/core/analytics/analytic_service';
 
 /** The AppMetrica sink: every failure is logged and swallowed. */
 export class AppMetricaServiceImpl {

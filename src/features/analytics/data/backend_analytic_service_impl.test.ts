@@ -1,4 +1,4 @@
-import { BackendMetrics } from '@/app/analytics/backend_metrics';
+import { BackendMetrics } from '@/core/analytics/backend_metrics';
 import { BackendAnalyticServiceImpl } from './backend_analytic_service_impl';
 
 function sink() {

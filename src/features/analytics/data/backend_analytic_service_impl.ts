@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
 import { token } from '@/di/locator';
-import type { EventAttributes } from '@/app/analytics/analytic_service';
-import { BackendMetrics } from '@/app/analytics/backend_metrics';
+import type { EventAttributes } from '@/core/analytics/analytic_service';
+import { BackendMetrics } from '@/core/analytics/backend_metrics';
 import type { BackendMetricsApi } from './backend_metrics_api';
 
 export const bannerClickPath = '/api/banner/click/create/';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { BackendMetrics } from '@/app/analytics/backend_metrics';
+import { BackendMetrics } from '@/core/analytics/backend_metrics';
 import { BackendMetricsApi } from './backend_metrics_api';
 
 function api() {

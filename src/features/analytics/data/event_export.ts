@@ -1,5 +1,5 @@
-import { PathProviderRepositoryToken } from '@/app/data/files/path_provider_repository';
-import { AppConfigToken } from '@/app/environment/app_config';
+import { PathProviderRepositoryToken } from '@/core/data/files/path_provider_repository';
+import { AppConfigToken } from '@/core/environment/app_config';
 import { locator, type ServiceLocator } from '@/di/locator';
 import { AppMetricaEventSaverServiceToken } from './app_metrica_event_saver_service';
 

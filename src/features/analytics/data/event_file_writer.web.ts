@@ -1,4 +1,4 @@
-import { UnsupportedPlatformError } from '@/app/data/files/user_files_fs_types';
+import { UnsupportedPlatformError } from '@/core/data/files/user_files_fs_types';
 
 /** Writes a text file, replacing its content. */
 export interface EventFileWriter {

@@ -1,5 +1,5 @@
-import { DeviceInfo } from '@/app/data/device/device_info';
-import { Broadcast } from '@/app/util/broadcast';
+import { DeviceInfo } from '@/core/data/device/device_info';
+import { Broadcast } from '@/core/util/broadcast';
 import { GlobalAttributesCubit } from './global_attributes_cubit';
 
 type PersonalState = { personalData?: { guid: string } };

@@ -1,8 +1,8 @@
 import { logException } from '@/app_logger/app_logger';
-import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '@/app/data/device/device_info';
+import { DeviceInfoRepositoryToken, type DeviceInfoRepository } from '@/core/data/device/device_info';
 import { getIt } from '@/di/locator';
-import type { Unsubscribe } from '@/app/util/broadcast';
-import { Cubit } from '@/app/util/cubit';
+import type { Unsubscribe } from '@/core/util/broadcast';
+import { Cubit } from '@/core/util/cubit';
 
 /** The attributes every analytics event carries. Compared by identity: each emit is a change. */
 export class GlobalAttributesState {

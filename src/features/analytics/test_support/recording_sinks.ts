@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { AnalyticServiceToken, type EventAttributes } from '@/app/analytics/analytic_service';
-import { installAnalyticsBindings } from '@/app/analytics/analytics_bindings';
-import { appModalController } from '@/app/presentation/modals/app_modal_controller';
-import { setModalAnalyticsBinding } from '@/app/presentation/modals/modal_analytics';
-import { setRouterAnalyticsBinding } from '@/app/presentation/router/router_analytics';
+import { AnalyticServiceToken, type EventAttributes } from '@/core/analytics/analytic_service';
+import { installAnalyticsBindings } from '@/core/analytics/analytics_bindings';
+import { appModalController } from '@/core/presentation/modals/app_modal_controller';
+import { setModalAnalyticsBinding } from '@/core/presentation/modals/modal_analytics';
+import { setRouterAnalyticsBinding } from '@/core/presentation/router/router_analytics';
 import { locator } from '@/di/locator';
 import { AnalyticServiceImpl, type AppMetricaSink, type BackendSink } from '@/features/analytics/data/analytic_service_impl';
-import type { BackendMetrics } from '@/app/analytics/backend_metrics';
+import type { BackendMetrics } from '@/core/analytics/backend_metrics';
 
 export interface SentEvent {
   name: string;

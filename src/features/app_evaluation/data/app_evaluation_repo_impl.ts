@@ -1,4 +1,8 @@
-import { AppEvaluationData, type AppEvaluationFeedback, type BmcEvaluationFeedback } from '@/features/app_evaluation/domain/app_evaluation_data';
+import {
+  AppEvaluationData,
+  type AppEvaluationFeedback,
+  type BmcEvaluationFeedback,
+} from '@/features/app_evaluation/domain/app_evaluation_data';
 import type { AppEvaluationRepo } from '@/features/app_evaluation/domain/app_evaluation_repo';
 import type { EvaluationApi } from './evaluation_api';
 

@@ -1,11 +1,15 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType } from '@/app/network/http_types';
-import { WireObject } from '@/app/network/wire_reader';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType } from '@/core/network/http_types';
+import { WireObject } from '@/core/network/wire_reader';
 import { token } from '@/di/locator';
-import type { AppEvaluationDataRemote, AppEvaluationFeedback, BmcEvaluationFeedback } from '@/features/app_evaluation/domain/app_evaluation_data';
+import type {
+  AppEvaluationDataRemote,
+  AppEvaluationFeedback,
+  BmcEvaluationFeedback,
+} from '@/features/app_evaluation/domain/app_evaluation_data';
 
 const options = (method: 'GET' | 'POST') => ({ method, contentType: jsonContentType, extra: { accessToken: true } });
 

@@ -30,7 +30,9 @@ describe('AppEvaluationCubit', () => {
   });
 
   test('a prompt opened before the load completes finds no data', () => {
-    const cubit = new AppEvaluationCubit(repo({ fetchEvaluationData: () => new Promise(() => {}) }), { getApplicationById: async () => null });
+    const cubit = new AppEvaluationCubit(repo({ fetchEvaluationData: () => new Promise(() => {}) }), {
+      getApplicationById: async () => null,
+    });
     void cubit.init();
     expect(cubit.state).toMatchObject({ isLoading: true, data: null });
     expect(cubit.state.mayOfferWholeAppRating).toBe(false);
@@ -38,16 +40,17 @@ describe('AppEvaluationCubit', () => {
 
   test('a request rating is sent, then the request is reloaded; a failure of either step reaches the caller', async () => {
     const calls: string[] = [];
-    const cubit = new AppEvaluationCubit(
-      repo({ sendBmcApplicationEvaluation: async (f) => void calls.push(`send ${f.taskId}`) }),
-      { getApplicationById: async (id) => (calls.push(`reload ${id}`), { id, rated: true }) },
-    );
+    const cubit = new AppEvaluationCubit(repo({ sendBmcApplicationEvaluation: async (f) => void calls.push(`send ${f.taskId}`) }), {
+      getApplicationById: async (id) => (calls.push(`reload ${id}`), { id, rated: true }),
+    });
     await expect(cubit.sendBmcApplicationFeedback(new BmcEvaluationFeedback(4, null, '', '7'))).resolves.toEqual({ id: '7', rated: true });
     expect(calls).toEqual(['send 7', 'reload 7']);
 
     const failing = new AppEvaluationCubit(repo(), { getApplicationById: async () => Promise.reject(new Error('reload failed')) });
     await expect(failing.sendBmcApplicationFeedback(new BmcEvaluationFeedback(4, null, '', '7'))).rejects.toThrow('reload failed');
-    const wholeFails = new AppEvaluationCubit(repo({ sendWholeAppEvaluation: async () => Promise.reject(new Error('x')) }), { getApplicationById: async () => null });
+    const wholeFails = new AppEvaluationCubit(repo({ sendWholeAppEvaluation: async () => Promise.reject(new Error('x')) }), {
+      getApplicationById: async () => null,
+    });
     await expect(wholeFails.sendWholeAppFeedback(new AppEvaluationFeedback(2, ''))).rejects.toThrow('x');
   });
 });
@@ -95,7 +98,13 @@ describe('ApplicationFeedbackCubit', () => {
     cubit.changeRating(3);
     cubit.onCommentChanged('хорошо');
     await cubit.createFeedback();
-    expect(cubit.state).toMatchObject({ rating: 3, comment: 'хорошо', isLoading: false, feedback: null, errorText: 'Сервис недоступен, попробуйте позднее' });
+    expect(cubit.state).toMatchObject({
+      rating: 3,
+      comment: 'хорошо',
+      isLoading: false,
+      feedback: null,
+      errorText: 'Сервис недоступен, попробуйте позднее',
+    });
     await cubit.createFeedback();
     expect(cubit.state).toMatchObject({ errorText: '', feedback: { mark: 4 } });
   });

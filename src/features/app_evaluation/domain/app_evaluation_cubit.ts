@@ -1,6 +1,6 @@
-import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import type { AppModalContext } from '@/core/presentation/modals/app_modal_context';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import type { AppEvaluationData, AppEvaluationFeedback, BmcEvaluationFeedback } from './app_evaluation_data';
 import type { AppEvaluationRepo } from './app_evaluation_repo';
 
@@ -18,7 +18,12 @@ export class AppEvaluationState {
     readonly wasFeedbackCollected: boolean = false,
   ) {}
 
-  copyWith(c: { error?: AppError | null; isLoading?: boolean; data?: AppEvaluationData | null; wasFeedbackCollected?: boolean }): AppEvaluationState {
+  copyWith(c: {
+    error?: AppError | null;
+    isLoading?: boolean;
+    data?: AppEvaluationData | null;
+    wasFeedbackCollected?: boolean;
+  }): AppEvaluationState {
     return new AppEvaluationState(
       'error' in c ? c.error : this.error,
       c.isLoading ?? this.isLoading,
@@ -45,7 +50,12 @@ export type RatingPromptKind = 'wholeApp' | 'request';
  * Opens a prompt for this holder (the presentation layer's modals), under the analytics page
  * of the place that asks for it.
  */
-export type RatingPromptOpener<R> = (cubit: AppEvaluationCubit<R>, kind: RatingPromptKind, request: RatedRequestRef, context: AppModalContext) => Promise<unknown>;
+export type RatingPromptOpener<R> = (
+  cubit: AppEvaluationCubit<R>,
+  kind: RatingPromptKind,
+  request: RatedRequestRef,
+  context: AppModalContext,
+) => Promise<unknown>;
 
 /** What a prompt reads of a request: its id, its type's title and its done date. */
 export interface RatedRequestRef {

@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AppErrors } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import { AppErrors } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import { BmcEvaluationFeedback } from './app_evaluation_data';
 
 export const feedbackSendDefaultError = 'Сервис недоступен, попробуйте позднее';
@@ -19,7 +19,13 @@ export class ApplicationFeedbackState {
     readonly errorText: string = '',
   ) {}
 
-  copyWith(c: { rating?: number; comment?: string; isLoading?: boolean; feedback?: BmcEvaluationFeedback | null; errorText?: string }): ApplicationFeedbackState {
+  copyWith(c: {
+    rating?: number;
+    comment?: string;
+    isLoading?: boolean;
+    feedback?: BmcEvaluationFeedback | null;
+    errorText?: string;
+  }): ApplicationFeedbackState {
     return new ApplicationFeedbackState(
       c.rating ?? this.rating,
       c.comment ?? this.comment,

@@ -2,16 +2,16 @@ import React, { useEffect, useMemo } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
-import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
-import { ModalFocusWrapper } from '@/app/presentation/modals/modal_focus_wrapper';
-import { showAppRichModal } from '@/app/presentation/modals/show_app_rich_modal';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { DateHelper } from '@/app/util/date_helper';
-import { useCubit } from '@/app/util/cubit';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import type { AppModalContext } from '@/core/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '@/core/presentation/modals/app_modal_controller';
+import { ModalFocusWrapper } from '@/core/presentation/modals/modal_focus_wrapper';
+import { showAppRichModal } from '@/core/presentation/modals/show_app_rich_modal';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { DateHelper } from '@/core/util/date_helper';
+import { useCubit } from '@/core/util/cubit';
 import type { BmcEvaluationFeedback } from '@/features/app_evaluation/domain/app_evaluation_data';
 import type { RatedRequestRef } from '@/features/app_evaluation/domain/app_evaluation_cubit';
 import { ApplicationFeedbackCubit, ratingStarLabels } from '@/features/app_evaluation/domain/application_feedback_cubit';
@@ -128,7 +128,10 @@ export function BmcApplicationFeedbackModalV2({
           testID="SendFeedbackButton"
         />
         {state.errorText !== '' ? (
-          <Text style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center', marginTop: 10 }]} testID="FeedbackError">
+          <Text
+            style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center', marginTop: 10 }]}
+            testID="FeedbackError"
+          >
             {state.errorText}
           </Text>
         ) : null}

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
-import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
-import { showAppModalWithIcon } from '@/app/presentation/modals/show_app_modal_with_icon';
+import type { AppModalContext } from '@/core/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '@/core/presentation/modals/app_modal_controller';
+import { showAppModalWithIcon } from '@/core/presentation/modals/show_app_modal_with_icon';
 
 export const feedbackThanksModalName = 'feedbackThanks';
 /** The thanks modal closes itself this long after it is shown. */

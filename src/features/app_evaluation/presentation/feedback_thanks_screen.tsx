@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppIconButton } from '@/app/analytics/app_icon_button';
-import { appBarPreferredHeight } from '@/app/presentation/layout/simple_app_bar';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppIconButton } from '@/core/analytics/app_icon_button';
+import { appBarPreferredHeight } from '@/core/presentation/layout/simple_app_bar';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 import { Assets } from '@/generated/assets.gen';
 
 /** The full thanks page after a rating from the request list. */
@@ -21,7 +21,14 @@ function FeedbackThanksScreenView() {
   return (
     <View style={styles.page} testID="FeedbackThanksScreen">
       <View style={[styles.bar, { paddingTop: insets.top, height: appBarPreferredHeight + insets.top }]}>
-        <AppIconButton icon={Assets.icons.close.Component} iconSize={24} padding={8} elementName="close" onTap={toFirst} testID="FeedbackThanksClose" />
+        <AppIconButton
+          icon={Assets.icons.close.Component}
+          iconSize={24}
+          padding={8}
+          elementName="close"
+          onTap={toFirst}
+          testID="FeedbackThanksClose"
+        />
       </View>
       <View style={styles.body}>
         <View />

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
-import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
-import { AppRouter } from '@/app/presentation/router/app_router';
+import { AnalyticServiceProvider } from '@/core/analytics/analytic_service_provider';
+import { AppModalHost } from '@/core/presentation/modals/app_modal_host';
+import { AppRouter } from '@/core/presentation/router/app_router';
 import { recordAnalyticsInEachTest } from '@/features/analytics/test_support/recording_sinks';
 import { AppEvaluationCubit, type RatingPromptKind } from '@/features/app_evaluation/domain/app_evaluation_cubit';
 import type { AppEvaluationRepo } from '@/features/app_evaluation/domain/app_evaluation_repo';
@@ -16,9 +16,19 @@ const rec = recordAnalyticsInEachTest();
 const request = { id: '7', type: { title: 'Справка с места работы' }, doneAt: null };
 
 test.each<[RatingPromptKind, string, string, string]>([
-  ['wholeApp', 'myApplicationsSubPage_wholeAppEvaluationModal_view', 'AppButton-later', 'myApplicationsSubPage_wholeAppEvaluationModal_later_click'],
-  ['request', 'myApplicationsSubPage_bmcApplicationEvaluationModal_view', 'RatingStar-0', 'myApplicationsSubPage_bmcApplicationEvaluationModal_ratingStar_click'],
-])('a %s prompt from a request card is reported under the card\'s page, with its clicks', async (kind, view, control, click) => {
+  [
+    'wholeApp',
+    'myApplicationsSubPage_wholeAppEvaluationModal_view',
+    'AppButton-later',
+    'myApplicationsSubPage_wholeAppEvaluationModal_later_click',
+  ],
+  [
+    'request',
+    'myApplicationsSubPage_bmcApplicationEvaluationModal_view',
+    'RatingStar-0',
+    'myApplicationsSubPage_bmcApplicationEvaluationModal_ratingStar_click',
+  ],
+])("a %s prompt from a request card is reported under the card's page, with its clicks", async (kind, view, control, click) => {
   jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
   const repo = {} as AppEvaluationRepo;
   const cubit = new AppEvaluationCubit(repo, { getApplicationById: async () => null });

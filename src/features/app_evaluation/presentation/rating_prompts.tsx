@@ -1,5 +1,5 @@
-import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { AppRouter } from '@/app/presentation/router/app_router';
+import type { AppModalContext } from '@/core/presentation/modals/app_modal_context';
+import { AppRouter } from '@/core/presentation/router/app_router';
 import type { AppEvaluationCubit, RatedRequestRef, RatingPromptKind } from '@/features/app_evaluation/domain/app_evaluation_cubit';
 import { openFeedbackThanksScreen } from '@/features/app_evaluation/open_feedback_thanks_screen';
 import { showBmcApplicationEvaluationModal } from './bmc_application_feedback_modal';

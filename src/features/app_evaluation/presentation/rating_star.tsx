@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 import { Assets } from '@/generated/assets.gen';
 
 /** One labelled star of the request rating: gold while active, grey otherwise. */

@@ -53,7 +53,13 @@ describe('the rating modals above the keyboard', () => {
     ['whole-app sheet', () => <WholeAppEvaluationContent sheet={sheet()} onSend={async () => {}} />, 'Star-2', 'AppButton-enable'],
     [
       'request modal',
-      () => <BmcApplicationFeedbackModalV2 application={{ id: '7', type: { title: 'Справка' }, doneAt: null }} onSend={async () => {}} sheet={sheet()} />,
+      () => (
+        <BmcApplicationFeedbackModalV2
+          application={{ id: '7', type: { title: 'Справка' }, doneAt: null }}
+          onSend={async () => {}}
+          sheet={sheet()}
+        />
+      ),
       'RatingStar-1',
       'SendFeedbackButton',
     ],

@@ -2,17 +2,17 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
-import { StarRating } from '@/app/presentation/fields/star_rating';
-import { TextFieldController } from '@/app/presentation/fields/text_field_controller';
-import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
-import type { AppModalHandle } from '@/app/presentation/modals/app_modal_controller';
-import { buildTwoActionButtons } from '@/app/presentation/modals/build_two_action_buttons';
-import { ModalFocusWrapper } from '@/app/presentation/modals/modal_focus_wrapper';
-import { showAppModalBottomSheet } from '@/app/presentation/modals/show_app_modal_bottom_sheet';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors } from '@/app/util/app_errors';
+import { TextFieldV2 } from '@/core/presentation/fields/text_field_v2';
+import { StarRating } from '@/core/presentation/fields/star_rating';
+import { TextFieldController } from '@/core/presentation/fields/text_field_controller';
+import type { AppModalContext } from '@/core/presentation/modals/app_modal_context';
+import type { AppModalHandle } from '@/core/presentation/modals/app_modal_controller';
+import { buildTwoActionButtons } from '@/core/presentation/modals/build_two_action_buttons';
+import { ModalFocusWrapper } from '@/core/presentation/modals/modal_focus_wrapper';
+import { showAppModalBottomSheet } from '@/core/presentation/modals/show_app_modal_bottom_sheet';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppErrors } from '@/core/util/app_errors';
 import { Assets } from '@/generated/assets.gen';
 import { AppEvaluationFeedback } from '@/features/app_evaluation/domain/app_evaluation_data';
 import { feedbackSendDefaultError } from '@/features/app_evaluation/domain/application_feedback_cubit';
@@ -84,10 +84,16 @@ export function WholeAppEvaluationContent({
   };
 
   return (
-    <ScrollView contentContainerStyle={{ paddingLeft: 20, paddingRight: 20, paddingTop: 24 }} keyboardShouldPersistTaps="handled" testID="WholeAppEvaluation">
+    <ScrollView
+      contentContainerStyle={{ paddingLeft: 20, paddingRight: 20, paddingTop: 24 }}
+      keyboardShouldPersistTaps="handled"
+      testID="WholeAppEvaluation"
+    >
       <View style={{ alignItems: 'center' }}>{Assets.icons.heart.svg({ width: 48, height: 48 })}</View>
       <View style={{ height: 30 }} />
-      <Text style={[theme.title2SemiBold22, { textAlign: 'center', color: AppColors.text }]}>Насколько вы готовы рекомендовать приложение?</Text>
+      <Text style={[theme.title2SemiBold22, { textAlign: 'center', color: AppColors.text }]}>
+        Насколько вы готовы рекомендовать приложение?
+      </Text>
       <View style={{ height: 8 }} />
       {/* The stars, the comment and the buttons stay above the keyboard. */}
       <ModalFocusWrapper>
@@ -109,9 +115,17 @@ export function WholeAppEvaluationContent({
             <View style={{ height: 20 }} />
           </>
         ) : null}
-        {buildTwoActionButtons('later', 'enable', () => sheet.pop(undefined), rating !== null ? () => void send().catch(logException) : undefined, 'Позже', 'Оценить', {
-          loading2: sending,
-        })}
+        {buildTwoActionButtons(
+          'later',
+          'enable',
+          () => sheet.pop(undefined),
+          rating !== null ? () => void send().catch(logException) : undefined,
+          'Позже',
+          'Оценить',
+          {
+            loading2: sending,
+          },
+        )}
         <View style={{ height: 10 }} />
         <Text style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center' }]} testID="WholeAppEvaluationError">
           {errorText}

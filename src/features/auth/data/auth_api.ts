@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import type { DioContainer } from '@/app/network/dio_container';
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import { jsonContentType, type RequestOptions } from '@/app/network/http_types';
+import type { DioContainer } from '@/core/network/dio_container';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import { jsonContentType, type RequestOptions } from '@/core/network/http_types';
 import { token } from '@/di/locator';
 import type { AuthorizationResponse, AuthorizationTokens } from '@/features/auth/domain/authorization_tokens';
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** Neither call carries the access-token mark, so no bearer header goes with them. */
 const options: RequestOptions = { method: 'POST', contentType: jsonContentType };

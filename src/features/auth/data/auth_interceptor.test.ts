@@ -1,9 +1,9 @@
-import { DioContainer } from '@/app/network/dio_container';
-import { HttpClientError } from '@/app/network/http_client_error';
-import type { TransportRequest } from '@/app/network/http_transport';
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
-import { sessionGeneration } from '@/app/domain/session_generation';
+import { DioContainer } from '@/core/network/dio_container';
+import { HttpClientError } from '@/core/network/http_client_error';
+import type { TransportRequest } from '@/core/network/http_transport';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import { UserAppSettings } from '@/features/settings/domain/user_app_settings';
+import { sessionGeneration } from '@/core/domain/session_generation';
 import { runForcedRestart } from '@/composition/forced_restart';
 import {
   FakeTransport,
@@ -36,11 +36,21 @@ function setUp(route: Route) {
   const onRefreshFailed = jest.fn();
   const push = { connect: jest.fn(async () => {}) };
   const settings = { readSettings: async () => new UserAppSettings(false, false) };
-  const service: AuthServiceImpl = new AuthServiceImpl(storage, container, push, settings, (failed) =>
-    new AuthInterceptor(retriever, service, (request, extra) => container.repeat(request, extra), (e) => {
-      onRefreshFailed(e);
-      failed(e);
-    }),
+  const service: AuthServiceImpl = new AuthServiceImpl(
+    storage,
+    container,
+    push,
+    settings,
+    (failed) =>
+      new AuthInterceptor(
+        retriever,
+        service,
+        (request, extra) => container.repeat(request, extra),
+        (e) => {
+          onRefreshFailed(e);
+          failed(e);
+        },
+      ),
   );
   return { transport, container, storage, service, onRefreshFailed };
 }
@@ -167,7 +177,7 @@ describe('AuthInterceptor', () => {
   ])('a refresh that fails for a transport reason (%s) keeps the session', async (_name, kind) => {
     const { container, storage, service, onRefreshFailed } = setUp((req) => {
       if (!req.url.endsWith('/api/update/')) return jsonReply(401, {});
-      if (kind === 'connectionError') throw new (jest.requireActual('@/app/network/http_transport').TransportFailure)('connectionError');
+      if (kind === 'connectionError') throw new (jest.requireActual('@/core/network/http_transport').TransportFailure)('connectionError');
       return { status: 503, statusText: '503', headers: {}, body: '<html>down</html>' };
     });
     await storeTokens(storage);

@@ -1,11 +1,11 @@
-import { HttpClientError } from '@/app/network/http_client_error';
-import type { HttpRequest, HttpResponse, RequestExtra } from '@/app/network/http_types';
-import type { Interceptor } from '@/app/network/interceptor';
-import { isHttpResponse } from '@/app/network/interceptor';
+import { HttpClientError } from '@/core/network/http_client_error';
+import type { HttpRequest, HttpResponse, RequestExtra } from '@/core/network/http_types';
+import type { Interceptor } from '@/core/network/interceptor';
+import { isHttpResponse } from '@/core/network/interceptor';
 import type { AuthService } from '@/features/auth/domain/auth_service';
 import type { AuthTokenRetriever } from '@/features/auth/domain/auth_token_retriever';
 import { isRefusedRefresh, NoStoredTokensError, TokensRefusedError } from '@/features/auth/domain/token_refresh_errors';
-import { sessionGeneration } from '@/app/domain/session_generation';
+import { sessionGeneration } from '@/core/domain/session_generation';
 
 export const authInterceptorKind = 'AuthInterceptor';
 export const tokenRefreshPath = '/api/update/';

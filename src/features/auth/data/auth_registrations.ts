@@ -1,12 +1,12 @@
-import { LocalStorageRepositoryToken } from '@/app/data/local_storage_repository';
-import { DioContainerToken } from '@/app/network/dio_container';
+import { LocalStorageRepositoryToken } from '@/core/data/local_storage_repository';
+import { DioContainerToken } from '@/core/network/dio_container';
 import type { ServiceLocator } from '@/di/locator';
 import { PushNotificationsServiceToken } from '@/features/push_notifications';
-import { UserSettingsRepositoryToken } from '@/features/user_settings';
+import { UserSettingsRepositoryToken } from '@/features/settings';
 import { AuthServiceToken } from '@/features/auth/domain/auth_service';
 import { AuthTokenRetrieverToken } from '@/features/auth/domain/auth_token_retriever';
 import type { PinStore } from '@/features/auth/domain/pin_store';
-import { DeviceFactsSourceToken } from '@/app/data/device/device_facts';
+import { DeviceFactsSourceToken } from '@/core/data/device/device_facts';
 import { AuthApi, AuthApiToken } from './auth_api';
 import { AuthInterceptor } from './auth_interceptor';
 import { AuthServiceImpl } from './auth_service_impl';
@@ -32,6 +32,5 @@ export const authRegistrations = {
       undefined,
       pins,
     ),
-  authTokenRetriever: (l: ServiceLocator) =>
-    new AuthorizationTokenRetrieveServiceImpl(l.get(AuthApiToken), l.get(DeviceFactsSourceToken)),
+  authTokenRetriever: (l: ServiceLocator) => new AuthorizationTokenRetrieveServiceImpl(l.get(AuthApiToken), l.get(DeviceFactsSourceToken)),
 };

@@ -1,7 +1,7 @@
 import { logOutput } from '@/app_logger/app_logger';
-import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import { UserAppSettings } from '@/features/settings/domain/user_app_settings';
 import { MemoryStorage, tokenSet } from '@/features/auth/test_support/fakes';
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { AuthServiceImpl, tokensKey } from './auth_service_impl';
 
 function setUp(push = true) {
@@ -9,13 +9,9 @@ function setUp(push = true) {
   const events: string[] = [];
   const client = { setInterceptor: jest.fn((i: { kind: string }) => void events.push(`install ${i.kind}`)) };
   const connect = jest.fn(async () => void events.push('connect'));
-  const service = new AuthServiceImpl(
-    storage,
-    client,
-    { connect },
-    { readSettings: async () => new UserAppSettings(push, false) },
-    () => ({ kind: 'AuthInterceptor' }),
-  );
+  const service = new AuthServiceImpl(storage, client, { connect }, { readSettings: async () => new UserAppSettings(push, false) }, () => ({
+    kind: 'AuthInterceptor',
+  }));
   return { storage, service, events, connect, client };
 }
 

@@ -1,13 +1,13 @@
 import { logException } from '@/app_logger/app_logger';
-import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
-import type { Interceptor } from '@/app/network/interceptor';
+import type { LocalStorageRepository } from '@/core/data/local_storage_repository';
+import type { Interceptor } from '@/core/network/interceptor';
 import type { PushNotificationsService } from '@/features/push_notifications';
-import type { UserSettingsRepository } from '@/features/user_settings';
+import type { UserSettingsRepository } from '@/features/settings';
 import { AuthorizationTokens } from '@/features/auth/domain/authorization_tokens';
 import { AuthService, type TokenFetcher, type TokenUpdater } from '@/features/auth/domain/auth_service';
 import { noPinStore, type PinStore } from '@/features/auth/domain/pin_store';
-import { parseJsonText } from '@/app/network/wire_reader';
-import { SessionEndedError, sessionGeneration } from '@/app/domain/session_generation';
+import { parseJsonText } from '@/core/network/wire_reader';
+import { SessionEndedError, sessionGeneration } from '@/core/domain/session_generation';
 
 export const tokensKey = '_tokensKey';
 

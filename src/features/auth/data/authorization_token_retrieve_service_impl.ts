@@ -1,7 +1,7 @@
 import { AuthorizationTokens, authorizationDataFrom } from '@/features/auth/domain/authorization_tokens';
 import type { TokenFetcher, TokenUpdater } from '@/features/auth/domain/auth_service';
 import type { AuthTokenRetriever } from '@/features/auth/domain/auth_token_retriever';
-import type { DeviceFactsSource } from '@/app/data/device/device_facts';
+import type { DeviceFactsSource } from '@/core/data/device/device_facts';
 import type { AuthApi } from './auth_api';
 
 export class AuthorizationTokenRetrieveServiceImpl implements AuthTokenRetriever {
@@ -20,13 +20,7 @@ export class AuthorizationTokenRetrieveServiceImpl implements AuthTokenRetriever
       const data = authorizationDataFrom(redirectAddress);
       // A plain text as the error, as callers expect; the address itself never goes into it.
       if (!data) throw 'not valid redirect uri';
-      const reply = await this.api.authorizeByKeycloakCode(
-        data.code,
-        data.sessionState,
-        device.version,
-        device.bundle,
-        device.osForServer,
-      );
+      const reply = await this.api.authorizeByKeycloakCode(data.code, data.sessionState, device.version, device.bundle, device.osForServer);
       return AuthorizationTokens.fromRemote(reply);
     };
   }

@@ -1,4 +1,4 @@
-import { clearWebViewCookies } from '@/app/presentation/web_view/web_view_cookies';
+import { clearWebViewCookies } from '@/core/presentation/web_view/web_view_cookies';
 
 /**
  * Cookies of the sign-in browser. No cookie manager module is part of this build, so the

@@ -1,4 +1,4 @@
-import { clearWebViewCookies } from '@/app/presentation/web_view/web_view_cookies';
+import { clearWebViewCookies } from '@/core/presentation/web_view/web_view_cookies';
 import type { SignInCookies } from './sign_in_cookies';
 
 /**

@@ -2,13 +2,13 @@
 import { request } from 'node:http';
 
 import { createDevBackend, type DevBackend } from '../../../../dev-backend/server';
-import type { HttpTransport, TransportRequest, TransportResponse } from '@/app/network/http_transport';
+import type { HttpTransport, TransportRequest, TransportResponse } from '@/core/network/http_transport';
 import * as authRoutes from '../../../../dev-backend/routes/auth';
-import { DioContainer } from '@/app/network/dio_container';
+import { DioContainer } from '@/core/network/dio_container';
 import { PersonalAccountApi } from '@/features/personal_account/data/personal_account_api';
 import { PersonalAccountRepositoryImpl } from '@/features/personal_account/data/personal_account_repository_impl';
 import { SettingsApi } from '@/features/settings/data/settings_api';
-import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import { UserAppSettings } from '@/features/settings/domain/user_app_settings';
 import { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { MemoryCacheDatabase, MemoryStorage, plainCipher } from '@/features/auth/test_support/fakes';
 import { AuthApi } from './auth_api';
@@ -16,7 +16,7 @@ import { AuthInterceptor } from './auth_interceptor';
 import { AuthServiceImpl, tokensKey } from './auth_service_impl';
 import { AuthorizationTokenRetrieveServiceImpl } from './authorization_token_retrieve_service_impl';
 
-jest.mock('@/app/presentation/web_view/web_view_cookies', () => ({ clearWebViewCookies: async () => {} }));
+jest.mock('@/core/presentation/web_view/web_view_cookies', () => ({ clearWebViewCookies: async () => {} }));
 
 // The test runner replaces the global fetch, so requests go through node:http here.
 function send(url: string, method: string, headers: Record<string, string>, body?: string): Promise<TransportResponse> {
@@ -112,7 +112,8 @@ test('settings, sign-in through the stand-in page, then ten parallel calls after
   expect(cubit.state.authorized).toBe(true);
   const firstRefresh = JSON.parse(storage.values.get(tokensKey)!).refresh;
 
-  const control = async (name: string) => JSON.parse((await send(`${server.url}/__control/${name}`, 'POST', { 'content-type': 'application/json' }, '{}')).body);
+  const control = async (name: string) =>
+    JSON.parse((await send(`${server.url}/__control/${name}`, 'POST', { 'content-type': 'application/json' }, '{}')).body);
   await control('expireAccessTokens');
   const repository = new PersonalAccountRepositoryImpl(PersonalAccountApi.init(container));
   const all = await Promise.all(Array.from({ length: 10 }, () => repository.loadPersonalData()));

@@ -1,5 +1,5 @@
 import { token } from '@/di/locator';
-import { Broadcast } from '@/app/util/broadcast';
+import { Broadcast } from '@/core/util/broadcast';
 import { type AuthorizationTokens, isValidTokens } from './authorization_tokens';
 
 export type TokenFetcher = () => Promise<AuthorizationTokens>;

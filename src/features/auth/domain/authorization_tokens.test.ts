@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { AuthorizationTokens, authorizationDataFrom, isValidTokens, toLocalIsoString } from './authorization_tokens';
 
 const now = new Date(2026, 2, 5, 10, 20, 30, 0);

@@ -1,6 +1,6 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 import { parseAddress } from './address_parts';
-import { toLocalIsoString } from '@/app/util/local_iso';
+import { toLocalIsoString } from '@/core/util/local_iso';
 
 export { toLocalIsoString };
 

@@ -1,7 +1,7 @@
 import { logOutput } from '@/app_logger/app_logger';
-import { HttpClientError } from '@/app/network/http_client_error';
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { ServerError } from '@/app/network/server_error';
+import { HttpClientError } from '@/core/network/http_client_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { ServerError } from '@/core/network/server_error';
 import { tokenSet } from '@/features/auth/test_support/fakes';
 import { AuthService, type TokenFetcher, type TokenUpdater } from './auth_service';
 import type { AuthorizationTokens } from './authorization_tokens';
@@ -39,7 +39,11 @@ class FakeAuthService extends AuthService {
   }
 }
 
-const retriever = { isValidRedirectUri: () => false, buildTokenFetcher: jest.fn(), buildTokenUpdater: jest.fn(() => async () => tokenSet(0)) };
+const retriever = {
+  isValidRedirectUri: () => false,
+  buildTokenFetcher: jest.fn(),
+  buildTokenUpdater: jest.fn(() => async () => tokenSet(0)),
+};
 const socketError = new HttpClientError({ kind: 'connectionError', request: { url: '/api/update/', method: 'post' } as never });
 const timeout = new HttpClientError({ kind: 'receiveTimeout', request: { url: '/api/update/', method: 'post' } as never });
 
@@ -58,7 +62,11 @@ async function settle(cubit: IsUserLoggedInCubit) {
 describe('token check outcomes', () => {
   test.each<[string, (s: FakeAuthService) => void, { isLoggedIn: boolean; error?: unknown; reason?: string; updates: number }]>([
     ['no stored set', (s) => (s.stored = undefined), { isLoggedIn: false, reason: 'user was not authorized', updates: 0 }],
-    ['refresh token ending in 5 minutes', (s) => (s.stored = tokenSet(300_000)), { isLoggedIn: false, reason: 'current tokens are expired', updates: 0 }],
+    [
+      'refresh token ending in 5 minutes',
+      (s) => (s.stored = tokenSet(300_000)),
+      { isLoggedIn: false, reason: 'current tokens are expired', updates: 0 },
+    ],
     ['a valid refresh', (s) => (s.stored = tokenSet(86_400_000)), { isLoggedIn: true, updates: 1 }],
     [
       'a refreshed set that is already outdated',

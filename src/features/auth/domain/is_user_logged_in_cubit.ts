@@ -1,11 +1,11 @@
 import { logException, logJust } from '@/app_logger/app_logger';
-import { ServerError } from '@/app/network/server_error';
-import { Cubit } from '@/app/util/cubit';
+import { ServerError } from '@/core/network/server_error';
+import { Cubit } from '@/core/util/cubit';
 import type { AuthService } from './auth_service';
 import type { AuthorizationTokens } from './authorization_tokens';
 import type { AuthTokenRetriever } from './auth_token_retriever';
 import { isSocketFailure } from './token_refresh_errors';
-import { toAppError, type AppError } from '@/app/util/app_errors';
+import { toAppError, type AppError } from '@/core/util/app_errors';
 
 export class IsUserLoggedInState {
   constructor(
@@ -32,7 +32,13 @@ export class IsUserLoggedInState {
   }
 
   withError(error: unknown): IsUserLoggedInState {
-    return new IsUserLoggedInState(this.isLoggedIn, this.loading, this.isPinCodePresent, this.loadingPinPresent, error === undefined ? undefined : toAppError(error));
+    return new IsUserLoggedInState(
+      this.isLoggedIn,
+      this.loading,
+      this.isPinCodePresent,
+      this.loadingPinPresent,
+      error === undefined ? undefined : toAppError(error),
+    );
   }
 }
 
@@ -79,9 +85,7 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
     }
     try {
       const fresh = await this.authService.updateTokens(this.retriever.buildTokenUpdater(stored));
-      return this.authService.isValidTokens(fresh)
-        ? { kind: 'signedIn' }
-        : { kind: 'signedOut', reason: 'outdated tokens from server' };
+      return this.authService.isValidTokens(fresh) ? { kind: 'signedIn' } : { kind: 'signedOut', reason: 'outdated tokens from server' };
     } catch (e) {
       if (isSocketFailure(e)) return this.checkOfflineModeTokens(stored);
       if (e instanceof ServerError && e.errorMessage?.includes('Token is blacklisted')) {

@@ -1,5 +1,5 @@
 import { logOutput } from '@/app_logger/app_logger';
-import { HttpClientError } from '@/app/network/http_client_error';
+import { HttpClientError } from '@/core/network/http_client_error';
 import { AuthorizationTokenRetrieveServiceImpl } from '@/features/auth/data/authorization_token_retrieve_service_impl';
 import { tokenSet } from '@/features/auth/test_support/fakes';
 import type { AuthService } from './auth_service';

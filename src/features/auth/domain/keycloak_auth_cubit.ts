@@ -1,11 +1,11 @@
 import { logException } from '@/app_logger/app_logger';
-import type { AppConfig } from '@/app/environment/app_config';
-import { Cubit } from '@/app/util/cubit';
+import type { AppConfig } from '@/core/environment/app_config';
+import { Cubit } from '@/core/util/cubit';
 import type { SignInCookies } from '@/features/auth/data/sign_in_cookies';
 import { parseAddress } from './address_parts';
 import type { AuthService } from './auth_service';
 import type { AuthTokenRetriever } from './auth_token_retriever';
-import { toAppError, type AppError } from '@/app/util/app_errors';
+import { toAppError, type AppError } from '@/core/util/app_errors';
 
 export class KeycloakAuthState {
   constructor(

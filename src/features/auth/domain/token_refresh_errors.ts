@@ -1,4 +1,4 @@
-import { classifyError, isOffline } from '@/app/util/app_errors';
+import { classifyError, isOffline } from '@/core/util/app_errors';
 
 /** No token set is stored, so nothing can be refreshed. */
 export class NoStoredTokensError extends Error {

@@ -1,26 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
-import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { AppRouteTable, installAppRoutes } from '@/core/presentation/router/app_route_table';
+import { routeNameOf } from '@/core/presentation/router/test_support/pushed_routes';
 import { settingsRoutes } from '@/features/settings';
-import type { WebViewScreenProps } from '@/app/presentation/web_view/web_view_screen';
+import type { WebViewScreenProps } from '@/core/presentation/web_view/web_view_screen';
 import type { AuthService } from '@/features/auth/domain/auth_service';
 import { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { KeyCloakAuthBody } from './key_cloak_auth_screen';
 
 const browsers: WebViewScreenProps[] = [];
-jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
-jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
-jest.mock('@/app/presentation/web_view/web_view_screen', () => ({
+jest.mock('@/features/home/presentation/app_home_screen', () => ({
+  AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }),
+}));
+jest.mock('@/features/auth/presentation/create_pin_screen', () => ({
+  CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }),
+}));
+jest.mock('@/core/presentation/web_view/web_view_screen', () => ({
   WebViewScreen: (props: WebViewScreenProps) => {
     browsers.push(props);
     return null;
   },
 }));
 const opened: string[] = [];
-jest.mock('@/app/presentation/router/open_link', () => ({ openLink: async (url: string) => void opened.push(url) }));
+jest.mock('@/core/presentation/router/open_link', () => ({ openLink: async (url: string) => void opened.push(url) }));
 
 const signIn = 'https://sso.test/auth?redirect_uri=https%3A%2F%2Fapp.test%2Fcb';
 const policy = 'https://policy.test/page';
@@ -72,7 +76,9 @@ test('a failed exchange shows the error view; "Обновить" brings back a f
   const cubit = makeCubit(signIn, async () => Promise.reject('отказ'));
   await cubit.resetWebView();
   render(<KeyCloakAuthBody cubit={cubit} />);
-  await act(async () => browsers[browsers.length - 1].onLoadStart!({ stopLoading: () => {} } as never, 'https://app.test/cb?code=c&session_state=s'));
+  await act(async () =>
+    browsers[browsers.length - 1].onLoadStart!({ stopLoading: () => {} } as never, 'https://app.test/cb?code=c&session_state=s'),
+  );
   expect(screen.getByText('Произошла ошибка: \nотказ')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Обновить')));
   expect(screen.queryByText('Произошла ошибка: \nотказ')).toBeNull();

@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useCubit } from '@/app/util/cubit';
-import { useAnalyticService } from '@/app/analytics/analytic_service_provider';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useCubit } from '@/core/util/cubit';
+import { useAnalyticService } from '@/core/analytics/analytic_service_provider';
 import type { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
 import { KeyCloakWebView } from './key_cloak_web_view';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 /** The screen body for a given holder (the routed screen reads the app-wide one). */
 export function KeyCloakAuthBody({ cubit }: { cubit: KeycloakAuthCubit }) {

@@ -1,14 +1,14 @@
 import React from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { buildSettings } from '@/app/environment/build_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import type { AppWebViewController } from '@/app/presentation/web_view/app_web_view_controller';
-import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
-import { RoutedScreen } from '@/app/presentation/router/routed_screen';
+import { buildSettings } from '@/core/environment/build_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import type { AppWebViewController } from '@/core/presentation/web_view/app_web_view_controller';
+import { WebViewScreen } from '@/core/presentation/web_view/web_view_screen';
+import { RoutedScreen } from '@/core/presentation/router/routed_screen';
 import type { KeycloakAuthCubit } from '@/features/auth/domain/keycloak_auth_cubit';
-import { openLink } from '@/app/presentation/router/open_link';
+import { openLink } from '@/core/presentation/router/open_link';
 
 /** The sign-in browser: the sign-on page in the in-app browser, watched for the redirect. */
 export function KeyCloakWebView({ cubit, policyUrl = buildSettings.signOnPolicyUrl }: { cubit: KeycloakAuthCubit; policyUrl?: string }) {

@@ -1,4 +1,4 @@
-import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
+import type { AppRouteRequest } from '@/core/presentation/router/app_route_table';
 
 /**
  * The PIN entry of a start with valid tokens: a correct PIN reports "auth_PinCode" and opens

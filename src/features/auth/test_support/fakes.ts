@@ -1,6 +1,6 @@
-import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
-import type { CacheDatabase, CacheRecord } from '@/app/network/cache/cache_database_types';
-import type { HttpTransport, TransportRequest, TransportResponse } from '@/app/network/http_transport';
+import type { LocalStorageRepository } from '@/core/data/local_storage_repository';
+import type { CacheDatabase, CacheRecord } from '@/core/network/cache/cache_database_types';
+import type { HttpTransport, TransportRequest, TransportResponse } from '@/core/network/http_transport';
 import { AuthorizationTokens, toLocalIsoString } from '@/features/auth/domain/authorization_tokens';
 
 /** In-memory secure store. */
@@ -83,14 +83,7 @@ export function jsonReply(status: number, body: unknown): TransportResponse {
 }
 
 export function tokenSet(refreshLifetimeMs: number, access = 'access-1', refresh = 'refresh-1', now = Date.now()): AuthorizationTokens {
-  return new AuthorizationTokens(
-    access,
-    new Date(now + 60_000),
-    new Date(now),
-    refresh,
-    new Date(now + refreshLifetimeMs),
-    new Date(now),
-  );
+  return new AuthorizationTokens(access, new Date(now + 60_000), new Date(now), refresh, new Date(now + refreshLifetimeMs), new Date(now));
 }
 
 /** The wire form of a fresh set, as both token endpoints answer it. */

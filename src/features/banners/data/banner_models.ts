@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** The action keys a banner and a modal window share. */
 export interface ActionModel {

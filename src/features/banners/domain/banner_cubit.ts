@@ -1,5 +1,5 @@
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import type { BannerEntity } from './banner_entities';
 import type { BannerRepository } from './banner_repository';
 

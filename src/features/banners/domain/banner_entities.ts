@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { ActionModel, BannerModel, ModalViewModel } from '@/features/banners/data/banner_models';
 
 export const bannerTypes = [

@@ -3,18 +3,18 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { useAnalyticService } from '@/app/analytics/analytic_service_provider';
-import { AppMetricaElementScope } from '@/app/analytics/app_metrica_element_scope';
-import { BackendMetrics } from '@/app/analytics/backend_metrics';
-import { useMetricaContext } from '@/app/analytics/metrica_scope_contexts';
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppCarouselSlider } from '@/app/presentation/decorations/app_carousel_slider';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useScale } from '@/app/presentation/theme/app_scale';
-import { useCubit } from '@/app/util/cubit';
+import { useAnalyticService } from '@/core/analytics/analytic_service_provider';
+import { AppMetricaElementScope } from '@/core/analytics/app_metrica_element_scope';
+import { BackendMetrics } from '@/core/analytics/backend_metrics';
+import { useMetricaContext } from '@/core/analytics/metrica_scope_contexts';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppCarouselSlider } from '@/core/presentation/decorations/app_carousel_slider';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { useAppModalContext } from '@/core/presentation/modals/app_modal_context';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useScale } from '@/core/presentation/theme/app_scale';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import type { BannerEntity } from '@/features/banners/domain/banner_entities';
 import { onBannerClick } from './banner_actions';
@@ -55,7 +55,10 @@ export function BannerWidget({ banner }: { banner: BannerEntity }) {
           accessibilityIgnoresInvertColors
         />
         {status !== 'done' ? (
-          <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="none">
+          <View
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
+            pointerEvents="none"
+          >
             {status === 'loading' ? <AppLoader /> : <Warning width={w(42)} height={w(42)} testID="BannerWidget.failed" />}
           </View>
         ) : null}

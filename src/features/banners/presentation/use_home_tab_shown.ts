@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { useCubit } from '@/app/util/cubit';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { useCubit } from '@/core/util/cubit';
 
 /** Whether the home tab is on screen: its tab selected and no screen pushed over the home screen. */
 export function useHomeTabShown(): boolean {

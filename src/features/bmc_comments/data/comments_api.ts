@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType } from '@/app/network/http_types';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType } from '@/core/network/http_types';
 import { token } from '@/di/locator';
 
 export const createCommentPath = '/api/api_bmc/create_comment/';

@@ -1,6 +1,15 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { BmcApplicationDomain, BmcNotesDomain, BmcRequestBodyDomain, CommentDomain, CommentStatus, OtherSender, StatusHistoryDomain, UserSender } from '@/features/my_applications';
+import {
+  BmcApplicationDomain,
+  BmcNotesDomain,
+  BmcRequestBodyDomain,
+  CommentDomain,
+  CommentStatus,
+  OtherSender,
+  StatusHistoryDomain,
+  UserSender,
+} from '@/features/my_applications';
 import { CommentsApi } from '@/features/bmc_comments/data/comments_api';
 import { CommentsRepositoryImpl } from '@/features/bmc_comments/data/comments_repository_impl';
 import { BmcCommentsCubit } from './bmc_comments_cubit';
@@ -10,7 +19,8 @@ jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logge
 
 const at = new Date(2024, 2, 5, 14, 7);
 const body = new BmcRequestBodyDomain(...(Array(20).fill(null) as ConstructorParameters<typeof BmcRequestBodyDomain>));
-const data = (comments: CommentDomain[] = []) => new BmcApplicationDomain(new StatusHistoryDomain([]), 'REQ1', body, new BmcNotesDomain(comments));
+const data = (comments: CommentDomain[] = []) =>
+  new BmcApplicationDomain(new StatusHistoryDomain([]), 'REQ1', body, new BmcNotesDomain(comments));
 
 function recordingApi() {
   const sent: AxiosRequestConfig[] = [];
@@ -93,8 +103,9 @@ describe('BmcCommentsCubit', () => {
 });
 
 describe('comment layout', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { commentTopSpacing, commentMarkOf } = require('@/features/bmc_comments/presentation/comment_item') as typeof import('@/features/bmc_comments/presentation/comment_item');
+  const { commentTopSpacing, commentMarkOf } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/features/bmc_comments/presentation/comment_item') as typeof import('@/features/bmc_comments/presentation/comment_item');
   const c = (sender: 'user' | 'other', status = CommentStatus.success()) =>
     new CommentDomain('t', sender === 'user' ? new UserSender() : new OtherSender(), at, status);
 

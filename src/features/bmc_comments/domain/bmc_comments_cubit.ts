@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AppErrors, type AppError, toAppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import { AppErrors, type AppError, toAppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import { CommentDomain, CommentStatus, UserSender, type BmcApplicationDomain, type ApplicationInfo } from '@/features/my_applications';
 import type { CommentsRepository } from './comments_repository';
 

@@ -2,8 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-
-import { BmcApplicationDomain, BmcNotesDomain, BmcRequestBodyDomain, CommentDomain, CommentStatus, OtherSender, StatusHistoryDomain, UserSender } from '@/features/my_applications';
+import {
+  BmcApplicationDomain,
+  BmcNotesDomain,
+  BmcRequestBodyDomain,
+  CommentDomain,
+  CommentStatus,
+  OtherSender,
+  StatusHistoryDomain,
+  UserSender,
+} from '@/features/my_applications';
 import { BmcCommentsCubit } from '@/features/bmc_comments/domain/bmc_comments_cubit';
 import { BmcCommentsScreenView, emptyChatText } from './bmc_comments_screen';
 
@@ -15,7 +23,11 @@ const at = (m: number) => new Date(2024, 2, 5, 14, m);
 
 describe('BmcCommentsScreenView', () => {
   test('no comments: the placeholder text', () => {
-    const cubit = new BmcCommentsCubit({ sendComment: jest.fn() }, { id: '1' }, new BmcApplicationDomain(new StatusHistoryDomain([]), 'R', body, new BmcNotesDomain([])));
+    const cubit = new BmcCommentsCubit(
+      { sendComment: jest.fn() },
+      { id: '1' },
+      new BmcApplicationDomain(new StatusHistoryDomain([]), 'R', body, new BmcNotesDomain([])),
+    );
     render(inSafeArea(<BmcCommentsScreenView cubit={cubit} />));
     expect(screen.getByText(emptyChatText)).toBeTruthy();
   });
@@ -25,7 +37,11 @@ describe('BmcCommentsScreenView', () => {
       new CommentDomain('первый', new UserSender(), at(1), CommentStatus.success()),
       new CommentDomain('второй', new OtherSender(), at(2), CommentStatus.success()),
     ];
-    const cubit = new BmcCommentsCubit({ sendComment: jest.fn() }, { id: '1' }, new BmcApplicationDomain(new StatusHistoryDomain([]), 'R', body, new BmcNotesDomain(notes)));
+    const cubit = new BmcCommentsCubit(
+      { sendComment: jest.fn() },
+      { id: '1' },
+      new BmcApplicationDomain(new StatusHistoryDomain([]), 'R', body, new BmcNotesDomain(notes)),
+    );
     render(inSafeArea(<BmcCommentsScreenView cubit={cubit} />));
     const list = screen.getByTestId('CommentsList');
     expect(list.props.inverted).toBe(true);

@@ -1,16 +1,16 @@
-import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import { useOwnedHolder } from '@/core/presentation/hooks/use_owned_holder';
 import React, { useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { SimpleAppBarV2 } from '@/app/presentation/layout/simple_app_bar_v2';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { SimpleAppBarV2 } from '@/core/presentation/layout/simple_app_bar_v2';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import { bmcChatRecords, type BmcChatRecord } from '@/features/my_applications';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
 import type { BmcCommentsCubit } from '@/features/bmc_comments/domain/bmc_comments_cubit';
 import { createBmcCommentsCubit } from '@/features/bmc_comments/bmc_comments_cubit_factory';
 import { CommentInputFieldV2 } from './comment_input_field_v2';
@@ -51,7 +51,10 @@ export function BmcCommentsScreenView({ cubit }: { cubit: BmcCommentsCubit }) {
           )}
         </View>
         {state.errorText !== null ? (
-          <Text style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 }]} testID="CommentsError">
+          <Text
+            style={[theme.caption12Regular16, { color: AppColors.brandRed, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 }]}
+            testID="CommentsError"
+          >
             {state.errorText}
           </Text>
         ) : null}

@@ -1,23 +1,34 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppIconButton } from '@/app/analytics/app_icon_button';
-import { TextFieldController } from '@/app/presentation/fields/text_field_controller';
-import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
+import { AppIconButton } from '@/core/analytics/app_icon_button';
+import { TextFieldController } from '@/core/presentation/fields/text_field_controller';
+import { TextFieldV2 } from '@/core/presentation/fields/text_field_v2';
 import { Assets } from '@/generated/assets.gen';
 
 /**
  * The input at the bottom of the chat. The send icon shows while the field has focus; a tap
  * empties the field and then sends.
  */
-export function CommentInputFieldV2({ initialText, onChanged, onSend }: { initialText: string; onChanged: (text: string) => void; onSend: () => void }) {
+export function CommentInputFieldV2({
+  initialText,
+  onChanged,
+  onSend,
+}: {
+  initialText: string;
+  onChanged: (text: string) => void;
+  onSend: () => void;
+}) {
   const [controller] = useState(() => new TextFieldController(initialText));
   const [focused, setFocused] = useState(false);
   // A tap on the send icon takes the focus from the field first: the icon stays a moment longer.
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (blurTimer.current) clearTimeout(blurTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+    },
+    [],
+  );
   const onFocusChange = (next: boolean) => {
     if (blurTimer.current) clearTimeout(blurTimer.current);
     blurTimer.current = null;

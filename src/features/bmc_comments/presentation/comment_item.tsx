@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 import { Assets } from '@/generated/assets.gen';
 import type { CommentDomain } from '@/features/my_applications';
 
@@ -25,12 +25,23 @@ export function commentMarkOf(comment: CommentDomain): 'sending' | 'delivered' |
 }
 
 /** One message: the assignee's on the left, the employee's on the right with its status mark. */
-export function CommentItem({ comment, previous, onResend }: { comment: CommentDomain; previous: CommentDomain | null; onResend?: (comment: CommentDomain) => void }) {
+export function CommentItem({
+  comment,
+  previous,
+  onResend,
+}: {
+  comment: CommentDomain;
+  previous: CommentDomain | null;
+  onResend?: (comment: CommentDomain) => void;
+}) {
   const theme = useAppTextTheme();
   const own = comment.sender.kind === 'user';
   const mark = own ? commentMarkOf(comment) : null;
   return (
-    <View style={{ marginTop: commentTopSpacing(comment, previous), alignItems: own ? 'flex-end' : 'flex-start' }} testID={`CommentItem-${own ? 'user' : 'other'}`}>
+    <View
+      style={{ marginTop: commentTopSpacing(comment, previous), alignItems: own ? 'flex-end' : 'flex-start' }}
+      testID={`CommentItem-${own ? 'user' : 'other'}`}
+    >
       <View
         style={[
           { maxWidth: '80%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16 },
@@ -41,9 +52,15 @@ export function CommentItem({ comment, previous, onResend }: { comment: CommentD
       >
         <Text style={[theme.title3RegularRep, { color: AppColors.text }]}>{comment.text}</Text>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 }}>
-          {mark === 'sending' ? Assets.icons.sended.svg({ width: 16, height: 16, color: AppColors.grey, testID: 'CommentMarkSending' }) : null}
-          {mark === 'delivered' ? Assets.icons.successV2.svg({ width: 16, height: 16, color: AppColors.green, testID: 'CommentMarkDelivered' }) : null}
-          {mark === 'failed' ? Assets.icons.infoError.svg({ width: 16, height: 16, color: AppColors.brandRed, testID: 'CommentMarkFailed' }) : null}
+          {mark === 'sending'
+            ? Assets.icons.sended.svg({ width: 16, height: 16, color: AppColors.grey, testID: 'CommentMarkSending' })
+            : null}
+          {mark === 'delivered'
+            ? Assets.icons.successV2.svg({ width: 16, height: 16, color: AppColors.green, testID: 'CommentMarkDelivered' })
+            : null}
+          {mark === 'failed'
+            ? Assets.icons.infoError.svg({ width: 16, height: 16, color: AppColors.brandRed, testID: 'CommentMarkFailed' })
+            : null}
           {mark !== null ? <View style={{ width: 4 }} /> : null}
           <Text style={[theme.caption12Regular16, { color: AppColors.grey }]}>{comment.dateForUser}</Text>
         </View>

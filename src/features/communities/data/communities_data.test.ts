@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { recordingClient } from '@/features/news/test_support/news_fixtures';
 import { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
@@ -36,7 +36,13 @@ describe('CommunitiesApi and CommunitiesRepositoryImpl', () => {
 
   it('calls the eleven paths; reads go through the cache, changes never', async () => {
     const { api, sent } = setUp((url) =>
-      url === '/api/channel/' || url.endsWith('/post/') && url !== '/api/channel/post/' ? [] : url === '/api/channel/7' ? detailedChannelJson(7) : url === '/api/channel/post/' ? { count: 0, next: null, results: [] } : postJson(12),
+      url === '/api/channel/' || (url.endsWith('/post/') && url !== '/api/channel/post/')
+        ? []
+        : url === '/api/channel/7'
+          ? detailedChannelJson(7)
+          : url === '/api/channel/post/'
+            ? { count: 0, next: null, results: [] }
+            : postJson(12),
     );
     await api.getCommunities();
     await api.getDetailedCommunity(7);
@@ -67,12 +73,18 @@ describe('CommunitiesApi and CommunitiesRepositoryImpl', () => {
   });
 
   it('a page without "count" fails; one bad post spoils the list', async () => {
-    await expect(new CommunitiesRepositoryImpl(setUp(() => ({ next: null, results: [] })).api).loadPostsPagination(5, 0)).rejects.toThrow(JsonParseError);
-    await expect(new CommunitiesRepositoryImpl(setUp(() => [postJson(1), postJson(2, { liked: 'да' })]).api).getCommunityPostsById(1)).rejects.toThrow(JsonParseError);
+    await expect(new CommunitiesRepositoryImpl(setUp(() => ({ next: null, results: [] })).api).loadPostsPagination(5, 0)).rejects.toThrow(
+      JsonParseError,
+    );
+    await expect(
+      new CommunitiesRepositoryImpl(setUp(() => [postJson(1), postJson(2, { liked: 'да' })]).api).getCommunityPostsById(1),
+    ).rejects.toThrow(JsonParseError);
   });
 
   it('a change is followed by a re-read that is published; a refused change still publishes the re-read', async () => {
-    const { client, sent } = recordingClient((r) => (r.url === '/api/channel/7' ? detailedChannelJson(7, { has_subscribe: true }) : postJson(12, { likes_count: 8 })));
+    const { client, sent } = recordingClient((r) =>
+      r.url === '/api/channel/7' ? detailedChannelJson(7, { has_subscribe: true }) : postJson(12, { likes_count: 8 }),
+    );
     const failingClient = {
       request: async (config: { method: string; url: string }) => {
         if (config.method === 'PUT' && config.url.endsWith('/like/')) {
@@ -88,10 +100,27 @@ describe('CommunitiesApi and CommunitiesRepositoryImpl', () => {
     repo.postsUpdateStream.subscribe((p) => posts.push(p.likesCount));
     repo.communityUpdateStream.subscribe((c) => channels.push(c));
     await repo.likePost(CommunityPostEntity.fromModel(communityPostModelFromJson(postJson(12))));
-    await repo.subscribe(DetailedCommunityEntity.fromModel({ id: 7, name: '', avatar: '', description: '', hasSubscribe: false, likesCount: 0, viewsCount: 0, sharesCount: 0, subscribersCount: 0 }));
+    await repo.subscribe(
+      DetailedCommunityEntity.fromModel({
+        id: 7,
+        name: '',
+        avatar: '',
+        description: '',
+        hasSubscribe: false,
+        likesCount: 0,
+        viewsCount: 0,
+        sharesCount: 0,
+        subscribersCount: 0,
+      }),
+    );
     expect(posts).toEqual([8]);
     expect(channels[0]).toBeInstanceOf(DetailedCommunityEntity);
-    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(['PUT /api/channel/post/12/like/', 'GET /api/channel/post/12', 'PUT /api/channel/7/subscribe/', 'GET /api/channel/7']);
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT /api/channel/post/12/like/',
+      'GET /api/channel/post/12',
+      'PUT /api/channel/7/subscribe/',
+      'GET /api/channel/7',
+    ]);
   });
 
   it('a failed re-read publishes nothing and fails the change', async () => {
@@ -99,7 +128,9 @@ describe('CommunitiesApi and CommunitiesRepositoryImpl', () => {
     const repo = new CommunitiesRepositoryImpl(api);
     const seen: unknown[] = [];
     repo.postsUpdateStream.subscribe((p) => seen.push(p));
-    await expect(repo.markPostViewed(CommunityPostEntity.fromModel(communityPostModelFromJson(postJson(12))))).rejects.toThrow(JsonParseError);
+    await expect(repo.markPostViewed(CommunityPostEntity.fromModel(communityPostModelFromJson(postJson(12))))).rejects.toThrow(
+      JsonParseError,
+    );
     expect(seen).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { ru } from 'date-fns/locale/ru';
 
-import { DateHelper } from '@/app/util/date_helper';
+import { DateHelper } from '@/core/util/date_helper';
 import { communityCountsText, offersMoreLink, postPreviewLines, showsRecommendedBlock } from './community_texts';
 import { PostViewCoalescer } from './post_view_coalescer';
 

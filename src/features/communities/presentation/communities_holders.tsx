@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useOwnedHolder } from '@/core/presentation/hooks/use_owned_holder';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import type { CommunitiesCubit } from '@/features/communities/domain/state/communities_cubit';
 import type { CommunityPostsCubit } from '@/features/communities/domain/state/community_posts_cubit';
 import type { DetailedCommunityCubit } from '@/features/communities/domain/state/detailed_community_cubit';
@@ -32,7 +32,15 @@ export function useDetailedPostCubit(): DetailedPostCubit {
   return c;
 }
 
-export function DetailedCommunityCubitProvider({ communityId, start, children }: { communityId: number; start: (c: DetailedCommunityCubit) => void; children: ReactNode }) {
+export function DetailedCommunityCubitProvider({
+  communityId,
+  start,
+  children,
+}: {
+  communityId: number;
+  start: (c: DetailedCommunityCubit) => void;
+  children: ReactNode;
+}) {
   const list = useCommunitiesCubit();
   const cubit = useOwnedHolder(() => list.detailedCommunityHolder(communityId), start);
   return <DetailedCommunityContext.Provider value={cubit}>{children}</DetailedCommunityContext.Provider>;
@@ -40,6 +48,9 @@ export function DetailedCommunityCubitProvider({ communityId, start, children }:
 
 export function DetailedPostCubitProvider({ postId, children }: { postId: number; children: ReactNode }) {
   const feed = useCommunityPostsCubit();
-  const cubit = useOwnedHolder(() => feed.detailedPostHolder(postId), (c) => c.init());
+  const cubit = useOwnedHolder(
+    () => feed.detailedPostHolder(postId),
+    (c) => c.init(),
+  );
   return <DetailedPostContext.Provider value={cubit}>{children}</DetailedPostContext.Provider>;
 }

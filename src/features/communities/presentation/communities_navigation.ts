@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { communityRecords } from './community_records';
 

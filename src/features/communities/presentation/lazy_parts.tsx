@@ -1,7 +1,7 @@
 import React, { Suspense, lazy } from 'react';
 
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import type { TabScrollBinding } from '@/app/presentation/lists/scroll_with_tabs';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import type { TabScrollBinding } from '@/core/presentation/lists/scroll_with_tabs';
 
 const LazyCommunitiesTab = lazy(() => import('./screens/communities_tab').then((m) => ({ default: m.CommunitiesTab })));
 const LazyWideCommunitiesList = lazy(() => import('./components/wide_communities_list').then((m) => ({ default: m.WideCommunitiesList })));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import { CommunitiesCubit } from '@/features/communities/domain/state/communities_cubit';
 import { CommunityPostsCubit } from '@/features/communities/domain/state/community_posts_cubit';
 import { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
@@ -10,9 +10,11 @@ import { CommunityPostImagesItem } from './components/community_post_images_item
 import { CommunityPostItem } from './components/community_post_item';
 import { SubscribeButton } from './components/subscribe_button';
 
-jest.mock('@/app/presentation/html/app_html_widget', () => {
+jest.mock('@/core/presentation/html/app_html_widget', () => {
   const { Text } = jest.requireActual('react-native');
-  return { AppHtmlWidget: ({ html, maxLines }: { html: string; maxLines?: number }) => <Text testID="Html">{`${maxLines ?? 'all'}|${html}`}</Text> };
+  return {
+    AppHtmlWidget: ({ html, maxLines }: { html: string; maxLines?: number }) => <Text testID="Html">{`${maxLines ?? 'all'}|${html}`}</Text>,
+  };
 });
 
 function setUp() {
@@ -20,7 +22,9 @@ function setUp() {
   repo.communities = [channel(1)];
   const communities = new CommunitiesCubit(repo);
   const posts = new CommunityPostsCubit(repo);
-  const wrap = (node: React.ReactElement) => <AppHoldersOverride holders={{ CommunitiesCubit: communities, CommunityPostsCubit: posts }}>{node}</AppHoldersOverride>;
+  const wrap = (node: React.ReactElement) => (
+    <AppHoldersOverride holders={{ CommunitiesCubit: communities, CommunityPostsCubit: posts }}>{node}</AppHoldersOverride>
+  );
   return { repo, communities, wrap };
 }
 

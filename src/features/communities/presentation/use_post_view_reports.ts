@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useLatest } from '@/app/presentation/hooks/use_latest';
+import { useLatest } from '@/core/presentation/hooks/use_latest';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import { PostViewCoalescer } from '@/features/communities/domain/post_view_coalescer';
 import { useCommunityPostsCubit } from './communities_holders';

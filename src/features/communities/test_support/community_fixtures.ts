@@ -1,5 +1,5 @@
-import { PaginationResponse } from '@/app/domain/pagination_response';
-import { Broadcast } from '@/app/util/broadcast';
+import { PaginationResponse } from '@/core/domain/pagination_response';
+import { Broadcast } from '@/core/util/broadcast';
 import { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
@@ -37,11 +37,13 @@ export const postJson = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 export const channel = (id: number, hasSubscribe = false) => new CommunityEntity(id, `Канал ${id}`, '', '', hasSubscribe);
-export const detailedChannel = (id: number, hasSubscribe = false, subscribers = 1) => new DetailedCommunityEntity(id, `Канал ${id}`, '', '', hasSubscribe, subscribers);
+export const detailedChannel = (id: number, hasSubscribe = false, subscribers = 1) =>
+  new DetailedCommunityEntity(id, `Канал ${id}`, '', '', hasSubscribe, subscribers);
 export const post = (id: number, over: Partial<{ liked: boolean; likesCount: number; images: string[] }> = {}) =>
   new CommunityPostEntity(id, new Date(2026, 2, 5), 'Текст', over.likesCount ?? 1, over.liked ?? false, 2, 0, 1, over.images ?? []);
 
-export const postPage = (items: CommunityPostEntity[], hasMore: boolean) => new PaginationResponse(items.length, hasMore ? 'next' : null, items);
+export const postPage = (items: CommunityPostEntity[], hasMore: boolean) =>
+  new PaginationResponse(items.length, hasMore ? 'next' : null, items);
 
 type Pending<T> = { resolve: (v: T) => void; reject: (e: unknown) => void; promise: Promise<T> };
 function pending<T>(): Pending<T> {

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType } from '@/app/network/http_types';
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { WireObject, readList, readText } from '@/app/network/wire_reader';
-import { DateHelper } from '@/app/util/date_helper';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType } from '@/core/network/http_types';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { WireObject, readList, readText } from '@/core/network/wire_reader';
+import { DateHelper } from '@/core/util/date_helper';
 import { token } from '@/di/locator';
 import { AttributeModel } from './attribute_model';
 

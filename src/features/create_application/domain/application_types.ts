@@ -17,10 +17,10 @@ import {
   OtherApplicationDescriptor as Other,
   VisaApplication as Visa,
   WorkplaceApplication as Workplace,
-} from '@/features/application_creation';
+} from './application_descriptor';
 
+export { ApplicationCreationData } from './application_creation_data';
 export {
-  ApplicationCreationData,
   MainBmcApplicationDescriptor,
   SupportApplicationDescriptor,
   applicationPurposes,
@@ -28,7 +28,7 @@ export {
   documentCopyTypeOptions,
   receiveTypes,
   timePeriodPaymentOptions,
-} from '@/features/application_creation';
+} from './application_descriptor';
 
 export const VisaApplication = new Visa();
 export const NonDaysOffChildApplication = new NonDaysOffChild();

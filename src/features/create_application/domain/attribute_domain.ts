@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { Attribute, AttributeModel, BmcType } from '@/features/create_application/data/attribute_model';
 
 function required<T>(value: T | null | undefined, what: string): T {

@@ -1,6 +1,6 @@
 import { AttributeModel } from '@/features/create_application/data/attribute_model';
 import { CreateApplicationRepositoryImpl } from '@/features/create_application/data/create_application_repository_impl';
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { AttributesCubit } from './attributes_cubit';
 
 jest.mock('@/app_logger/app_logger', () => ({ logException: jest.fn() }));
@@ -13,7 +13,10 @@ const model = (id: number, name: string, bmcType: number, entries: [string, stri
 });
 
 function cubitWith(reply: unknown): AttributesCubit {
-  const api = { loadAttributes: async () => (reply as unknown[]).map((m) => AttributeModel.fromJson(m)), fetchDatesForWorkplace: jest.fn() };
+  const api = {
+    loadAttributes: async () => (reply as unknown[]).map((m) => AttributeModel.fromJson(m)),
+    fetchDatesForWorkplace: jest.fn(),
+  };
   return new AttributesCubit(new CreateApplicationRepositoryImpl(api));
 }
 
@@ -23,11 +26,22 @@ describe('attribute lists', () => {
     const objects = c.getObjectTypes();
     expect(objects.name).toBe('Тип объекта');
     expect(objects.attributes).toHaveLength(8);
-    expect(objects.attributes.find((a) => a.displayedName === 'распределительный центр/автотранспортное предприятие')?.nameInRequest).toBe('РЦ/АТП');
+    expect(objects.attributes.find((a) => a.displayedName === 'распределительный центр/автотранспортное предприятие')?.nameInRequest).toBe(
+      'РЦ/АТП',
+    );
     expect(c.getCurrentDistricts(1).attributes.map((a) => a.nameInRequest)).toHaveLength(13);
     expect(c.getCurrentDistricts(1).attributes[1]).toMatchObject({ id: -1, nameInRequest: 'ИТЗ', displayedName: 'ИТ Зарник' });
     expect(c.getCurrentDistricts(2).attributes.map((a) => a.displayedName)).toEqual([
-      'ГК', 'Волжский', 'Кавказский', 'Московский', 'Северо-Западный', 'Сибирский', 'Уральский', 'Центральный', 'Южный', 'Другое',
+      'ГК',
+      'Волжский',
+      'Кавказский',
+      'Московский',
+      'Северо-Западный',
+      'Сибирский',
+      'Уральский',
+      'Центральный',
+      'Южный',
+      'Другое',
     ]);
     expect(() => c.getCurrentDistricts(3)).toThrow(RangeError);
   });

@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 import type { AttributeForTypeDomain } from './attribute_domain';
 import { AttributesState } from './attributes_state';
 import type { CreateApplicationRepository } from './create_application_repository';

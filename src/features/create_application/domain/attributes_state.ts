@@ -8,7 +8,11 @@ export class AttributesState {
   ) {}
 
   /** A key given with undefined clears that field; a key not given keeps it. */
-  copyWith(change: { attributeModels?: readonly AttributeForTypeDomain[] | undefined; error?: string | undefined; isLoading?: boolean }): AttributesState {
+  copyWith(change: {
+    attributeModels?: readonly AttributeForTypeDomain[] | undefined;
+    error?: string | undefined;
+    isLoading?: boolean;
+  }): AttributesState {
     return new AttributesState(
       'attributeModels' in change ? change.attributeModels : this.attributeModels,
       'error' in change ? change.error : this.error,

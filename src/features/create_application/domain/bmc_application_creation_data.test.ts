@@ -1,4 +1,4 @@
-import { initLocalization } from '@/app/localization';
+import { initLocalization } from '@/core/localization';
 import { BmcApplicationCreationData } from './bmc_application_creation_data';
 import { getYearPeriodYears } from './create_bms_application_cubit';
 import { CreateBmsApplicationState } from './create_bms_application_state';
@@ -15,7 +15,7 @@ import {
   VisaApplication,
   WorkplaceApplication,
 } from './application_types';
-import { district1, district2, objectType, workPlace } from '@/features/create_application/test_support/fixtures';
+import { district1, district2, objectType, workPlace } from '@/features/create_application/test_support/create_application_fixtures';
 
 beforeAll(() => initLocalization());
 
@@ -34,7 +34,19 @@ const base = (type: MainBmcApplicationDescriptor) =>
     timePeriodTo: new Date(2024, 2, 9),
   });
 
-const common = ['full_name', 'date_birth', 'organization', 'division', 'post', 'region', 'region_for_user', 'phone', 'purpose', 'quantity', 'where_to_get'];
+const common = [
+  'full_name',
+  'date_birth',
+  'organization',
+  'division',
+  'post',
+  'region',
+  'region_for_user',
+  'phone',
+  'purpose',
+  'quantity',
+  'where_to_get',
+];
 const body = (s: CreateBmsApplicationState) => BmcApplicationCreationData.fromState(s).requestBody;
 
 describe('certificate body', () => {
@@ -77,7 +89,9 @@ describe('certificate body', () => {
   });
 
   it('through the manager: "full_name_head" after the common keys, "where_to_get" kept in place', () => {
-    const b = body(base(EmploymentCenterApplication).copyWith({ applicationReceiveType: 'Через руководителя', directorFullName: 'Петров П.П.' }));
+    const b = body(
+      base(EmploymentCenterApplication).copyWith({ applicationReceiveType: 'Через руководителя', directorFullName: 'Петров П.П.' }),
+    );
     expect(Object.keys(b)).toEqual([...common, 'full_name_head', 'additional_info']);
     expect(b.where_to_get).toBe('Через руководителя (СВ) Петров П.П.');
     expect(b.full_name_head).toBe('Петров П.П.');
@@ -94,10 +108,22 @@ describe('certificate body', () => {
       mailApartment: '2',
     });
     const b = body(s);
-    expect(Object.keys(b)).toEqual([...common, 'mail_data', 'index', 'mail_region', 'locality', 'street', 'house', 'flat', 'additional_info']);
+    expect(Object.keys(b)).toEqual([
+      ...common,
+      'mail_data',
+      'index',
+      'mail_region',
+      'locality',
+      'street',
+      'house',
+      'flat',
+      'additional_info',
+    ]);
     expect(b.mail_data).toBe('420000, Татарстан, Казань, Баумана, 1, 2');
     expect(body(s.copyWith({ mailApartment: undefined }))).toMatchObject({ flat: '2' });
-    const missing = BmcApplicationCreationData.fromState(base(EmploymentCenterApplication).copyWith({ applicationReceiveType: 'Почтой России', mailIndex: '1' }));
+    const missing = BmcApplicationCreationData.fromState(
+      base(EmploymentCenterApplication).copyWith({ applicationReceiveType: 'Почтой России', mailIndex: '1' }),
+    );
     expect(missing.requestBody).toMatchObject({ mail_data: null, index: '1', flat: null });
   });
 
@@ -133,16 +159,35 @@ describe('certificate validation', () => {
 
   it.each([
     ['name', empty, 'Ваше имя неизвестно, попробуйте обновить страницу с персональными данными'],
-    ['birth date', empty.copyWith({ fullName: 'А' }), 'Ваше дата рождения неизвестна, попробуйте обновить страницу с персональными данными'],
-    ['work place', empty.copyWith({ fullName: 'А', birthDate: new Date() }), 'Ваше рабочее место неизвестно, попробуйте обновить страницу с персональными данными'],
+    [
+      'birth date',
+      empty.copyWith({ fullName: 'А' }),
+      'Ваше дата рождения неизвестна, попробуйте обновить страницу с персональными данными',
+    ],
+    [
+      'work place',
+      empty.copyWith({ fullName: 'А', birthDate: new Date() }),
+      'Ваше рабочее место неизвестно, попробуйте обновить страницу с персональными данными',
+    ],
     ['phone', empty.copyWith({ fullName: 'А', birthDate: new Date(), workPlace: workPlace() }), 'Введите номер телефона'],
   ])('%s comes in its place', (_n, state, text) => {
     expect(state.validate()).toBe(text);
   });
 
-  const rest = new CreateBmsApplicationState({ ...full, objectType: undefined, copyAndHelpApplicationDistrict: undefined, paymentApplicationDistrict: undefined, childFullName: undefined, timePeriodFrom: undefined });
+  const rest = new CreateBmsApplicationState({
+    ...full,
+    objectType: undefined,
+    copyAndHelpApplicationDistrict: undefined,
+    paymentApplicationDistrict: undefined,
+    childFullName: undefined,
+    timePeriodFrom: undefined,
+  });
   it.each([
-    ['post address', rest.copyWith({ applicationReceiveType: 'Почтой России', mailIndex: '1' }), 'Введите данные для отправки справки почтой'],
+    [
+      'post address',
+      rest.copyWith({ applicationReceiveType: 'Почтой России', mailIndex: '1' }),
+      'Введите данные для отправки справки почтой',
+    ],
     ['manager', rest.copyWith({ applicationReceiveType: 'Через руководителя' }), 'Введите ФИО руководителя для получения справки'],
     ['period', rest.copyWith({ applicationType: InsurancePremiumsApplication }), 'Укажите временной период'],
     ['child', rest.copyWith({ applicationType: NonBirthAllowanceApplication }), 'Введите данные о ребенке'],
@@ -163,7 +208,15 @@ describe('certificate validation', () => {
 describe('state', () => {
   it('initial values and the chooser order', () => {
     const s = CreateBmsApplicationState.initial(new Date(2024, 0, 1));
-    expect(s).toMatchObject({ applicationType: InsurancePremiumsApplication, applicationPurpose: 'Банк', amountOfCopies: 1, applicationReceiveType: 'Лично в офисе', year: 2024, timePeriodPayment: '3', documentCopyType: 'Обычная' });
+    expect(s).toMatchObject({
+      applicationType: InsurancePremiumsApplication,
+      applicationPurpose: 'Банк',
+      amountOfCopies: 1,
+      applicationReceiveType: 'Лично в офисе',
+      year: 2024,
+      timePeriodPayment: '3',
+      documentCopyType: 'Обычная',
+    });
     expect(s.applicationTypes.map((t) => t.typeId)).toEqual([8, 4, 6, 7, 5, 9, 10, 13, 12, 11]);
     expect(s.copyWith({ fullName: 'А' }).copyWith({ fullName: undefined }).fullName).toBe('А');
   });

@@ -1,4 +1,4 @@
-import { plural } from '@/app/localization';
+import { plural } from '@/core/localization';
 import type { AttributeDomain } from './attribute_domain';
 import type { CreateBmsApplicationState } from './create_bms_application_state';
 import { ApplicationCreationData, type MainBmcApplicationDescriptor, isReceiveTypeDirector, isReceiveTypePost } from './application_types';
@@ -129,5 +129,4 @@ export class BmcApplicationCreationData extends ApplicationCreationData {
     if (type.yearPeriodEnabled) body.period = this.year === undefined ? null : String(this.year);
     return body;
   }
-
 }

@@ -1,4 +1,4 @@
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 import type { PersonalData, WorkPlace } from '@/features/personal_account';
 import type { AttributeDomain } from './attribute_domain';
 import { CreateBmsApplicationState } from './create_bms_application_state';

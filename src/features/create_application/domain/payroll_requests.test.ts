@@ -1,6 +1,6 @@
 import { RemainingHolidaysRequest } from './remaining_holidays_request';
 import { SettlementSheetRequest } from './settlement_sheet_request';
-import { workPlace } from '@/features/create_application/test_support/fixtures';
+import { workPlace } from '@/features/create_application/test_support/create_application_fixtures';
 
 const main = workPlace({ id: 100, guid: 'org-main', employeeId: '000123' });
 const second = workPlace({ id: 101, guid: 'org-log', employeeId: '000456', isMain: false });
@@ -34,7 +34,11 @@ describe('pay-sheet body', () => {
   });
 
   it('without a month there is no "date"', () => {
-    expect(Object.keys(new SettlementSheetRequest(undefined, main, [main], undefined).requestBody)).toEqual(['organization_id', 'organization', 'employee_id']);
+    expect(Object.keys(new SettlementSheetRequest(undefined, main, [main], undefined).requestBody)).toEqual([
+      'organization_id',
+      'organization',
+      'employee_id',
+    ]);
   });
 });
 
@@ -47,6 +51,9 @@ describe('holiday-balance body', () => {
   });
 
   it('without a work place: only the date and the full name', () => {
-    expect(new RemainingHolidaysRequest(new Date(2024, 10, 15), undefined, undefined).requestBody).toEqual({ date: '2024-11-15', full_name: null });
+    expect(new RemainingHolidaysRequest(new Date(2024, 10, 15), undefined, undefined).requestBody).toEqual({
+      date: '2024-11-15',
+      full_name: null,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 import type { WorkPlace } from '@/features/personal_account';
 import { RemainingHolidaysState } from './remaining_holidays_state';
 

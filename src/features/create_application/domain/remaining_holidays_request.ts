@@ -25,5 +25,4 @@ export class RemainingHolidaysRequest extends ApplicationCreationData {
     body.full_name = this.fullName ?? null;
     return body;
   }
-
 }

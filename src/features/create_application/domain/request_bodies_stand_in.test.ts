@@ -1,7 +1,7 @@
 /** The bodies the forms build, checked by the dev backend's rules for the creation call. */
 import { demoEmployee } from '../../../../dev-backend/routes/auth';
 import { checkTaskBody } from '../../../../dev-backend/routes/task_body_rules';
-import { initLocalization } from '@/app/localization';
+import { initLocalization } from '@/core/localization';
 import { PersonalData } from '@/features/personal_account/domain/personal_data';
 import type { PersonalDataRemote } from '@/features/personal_account/data/personal_data_remote';
 
@@ -29,7 +29,8 @@ beforeAll(() => initLocalization());
 const personal = PersonalData.fromRemote(demoEmployee as unknown as PersonalDataRemote);
 const places = personal.workPlaces!;
 const main = places.find((w) => w.isMain)!;
-const accepted = (data: { taskType: number; requestBody: unknown }) => checkTaskBody(data.taskType, JSON.parse(JSON.stringify(data.requestBody)), demoEmployee);
+const accepted = (data: { taskType: number; requestBody: unknown }) =>
+  checkTaskBody(data.taskType, JSON.parse(JSON.stringify(data.requestBody)), demoEmployee);
 
 const form = CreateBmsApplicationState.initial().copyWith({
   fullName: personal.fullName,
@@ -48,8 +49,27 @@ const form = CreateBmsApplicationState.initial().copyWith({
 describe('the stand-in accepts what the forms send', () => {
   it.each([
     ['8 in office', form.copyWith({ applicationType: WorkplaceApplication })],
-    ['7 with a child, by post', form.copyWith({ applicationType: NonChildAllowanceApplication, applicationReceiveType: 'Почтой России', mailIndex: '420000', mailRegion: 'Татарстан', mailLocality: 'Казань', mailStreet: 'Баумана', mailHouse: '1', mailApartment: '2' })],
-    ['9 through the manager', form.copyWith({ applicationType: EmploymentApplication, applicationReceiveType: 'Через руководителя', directorFullName: 'Петров Пётр Петрович' })],
+    [
+      '7 with a child, by post',
+      form.copyWith({
+        applicationType: NonChildAllowanceApplication,
+        applicationReceiveType: 'Почтой России',
+        mailIndex: '420000',
+        mailRegion: 'Татарстан',
+        mailLocality: 'Казань',
+        mailStreet: 'Баумана',
+        mailHouse: '1',
+        mailApartment: '2',
+      }),
+    ],
+    [
+      '9 through the manager',
+      form.copyWith({
+        applicationType: EmploymentApplication,
+        applicationReceiveType: 'Через руководителя',
+        directorFullName: 'Петров Пётр Петрович',
+      }),
+    ],
     ['10 for a year', form.copyWith({ applicationType: Ndfl2Application, year: 2023 })],
     ['12 for a range', form.copyWith({ applicationType: InsurancePremiumsApplication, additionalInfoOrComment: 'Срочно' })],
     ['13 for twelve months', form.copyWith({ applicationType: AverageEarningsApplication, timePeriodPayment: '12' })],
@@ -70,22 +90,36 @@ describe('the stand-in accepts what the forms send', () => {
   it.each([
     [
       'clarify',
-      new SupportRequestApplicationData(ClarifyApplicationStatusDescriptor, clarifyReasons[1], personal.fullName, personal.dateBirth, personal.phone, {
-        reqNumber: 'REQ1001',
-        organization: main.organizationName,
-        postAndWorkPlace: 'Продавец-консультант Магазин №17',
-      }),
+      new SupportRequestApplicationData(
+        ClarifyApplicationStatusDescriptor,
+        clarifyReasons[1],
+        personal.fullName,
+        personal.dateBirth,
+        personal.phone,
+        {
+          reqNumber: 'REQ1001',
+          organization: main.organizationName,
+          postAndWorkPlace: 'Продавец-консультант Магазин №17',
+        },
+      ),
     ],
     [
       'error',
-      new SupportRequestApplicationData(ErrorInApplicationDescriptor, WorkplaceApplication.typeTitle, personal.fullName, personal.dateBirth, personal.phone, {
-        reqNumber: 'REQ1001',
-        organization: main.organizationName,
-        postAndWorkPlace: 'Продавец-консультант Магазин №17',
-        errorInApplicationType: WorkplaceApplication,
-        typeId: WorkplaceApplication.typeId,
-        mistakeDescription: 'Опечатка в фамилии',
-      }),
+      new SupportRequestApplicationData(
+        ErrorInApplicationDescriptor,
+        WorkplaceApplication.typeTitle,
+        personal.fullName,
+        personal.dateBirth,
+        personal.phone,
+        {
+          reqNumber: 'REQ1001',
+          organization: main.organizationName,
+          postAndWorkPlace: 'Продавец-консультант Магазин №17',
+          errorInApplicationType: WorkplaceApplication,
+          typeId: WorkplaceApplication.typeId,
+          mistakeDescription: 'Опечатка в фамилии',
+        },
+      ),
     ],
     [
       'other question',

@@ -1,4 +1,4 @@
-import { DateHelper } from '@/app/util/date_helper';
+import { DateHelper } from '@/core/util/date_helper';
 
 /**
  * Date texts of request bodies, all from the device's local calendar fields (a form sent

@@ -1,7 +1,7 @@
 import type { WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { RemainingHolidaysCubit } from './remaining_holidays_cubit';
 import { SettlementSheetCubit } from './settlement_sheet_cubit';
-import { workPlace } from '@/features/create_application/test_support/fixtures';
+import { workPlace } from '@/features/create_application/test_support/create_application_fixtures';
 
 const a = workPlace({ id: 100, guid: 'same' });
 const b = workPlace({ id: 101, guid: 'same' });

@@ -1,6 +1,6 @@
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
-import { LatestLoad } from '@/app/util/latest_load';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
+import { LatestLoad } from '@/core/util/latest_load';
 import type { WorkPlace } from '@/features/personal_account';
 import type { CreateApplicationRepository } from './create_application_repository';
 import { SettlementSheetState } from './settlement_sheet_state';

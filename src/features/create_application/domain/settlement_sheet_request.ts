@@ -32,5 +32,4 @@ export class SettlementSheetRequest extends ApplicationCreationData {
     }
     return body;
   }
-
 }

@@ -1,4 +1,4 @@
-import { AsyncField } from '@/app/domain/async_field';
+import { AsyncField } from '@/core/domain/async_field';
 import type { WorkPlace } from '@/features/personal_account';
 
 export class SettlementSheetState {

@@ -61,8 +61,21 @@ describe('support body', () => {
       date_birth: '1985-07-21T00:00:00.000',
     });
     const b = other('Продавец').requestBody;
-    expect(b).toMatchObject({ problem: 'Другое', problem_description: 'Где справка?', clarification_of_problem: 'Где справка?', post_and_work_place: 'Продавец Магазин №17' });
-    const err = new SupportRequestApplicationData(ErrorInApplicationDescriptor, 'x', undefined, undefined, undefined, { typeId: 8, errorInApplicationType: WorkplaceApplication });
-    expect(err.requestBody).toMatchObject({ problem: 'Ошибка в справке', choose_type: 'Справка с места работы', type_id: 8, date_birth: null });
+    expect(b).toMatchObject({
+      problem: 'Другое',
+      problem_description: 'Где справка?',
+      clarification_of_problem: 'Где справка?',
+      post_and_work_place: 'Продавец Магазин №17',
+    });
+    const err = new SupportRequestApplicationData(ErrorInApplicationDescriptor, 'x', undefined, undefined, undefined, {
+      typeId: 8,
+      errorInApplicationType: WorkplaceApplication,
+    });
+    expect(err.requestBody).toMatchObject({
+      problem: 'Ошибка в справке',
+      choose_type: 'Справка с места работы',
+      type_id: 8,
+      date_birth: null,
+    });
   });
 });

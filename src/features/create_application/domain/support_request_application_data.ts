@@ -1,4 +1,4 @@
-import { toLocalIsoString } from '@/app/util/local_iso';
+import { toLocalIsoString } from '@/core/util/local_iso';
 import { ApplicationCreationData, type MainBmcApplicationDescriptor, type SupportApplicationDescriptor } from './application_types';
 
 export interface SupportRequestOptionals {
@@ -90,5 +90,4 @@ export class SupportRequestApplicationData extends ApplicationCreationData {
     if (this.typeId !== undefined) body.type_id = this.typeId;
     return body;
   }
-
 }

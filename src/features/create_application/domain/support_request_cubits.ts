@@ -1,4 +1,4 @@
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 import { clarifyReasons } from './application_types';
 
 export class ClarifyApplicationStatusState {
@@ -9,7 +9,11 @@ export class ClarifyApplicationStatusState {
   ) {}
 
   copyWith(change: { reason?: string; phoneNumber?: string; comment?: string }): ClarifyApplicationStatusState {
-    return new ClarifyApplicationStatusState(change.reason ?? this.reason, change.phoneNumber ?? this.phoneNumber, change.comment ?? this.comment);
+    return new ClarifyApplicationStatusState(
+      change.reason ?? this.reason,
+      change.phoneNumber ?? this.phoneNumber,
+      change.comment ?? this.comment,
+    );
   }
 
   /** "Укажите номер телефона" unless the phone has exactly 11 characters. */

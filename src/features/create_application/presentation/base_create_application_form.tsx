@@ -1,16 +1,16 @@
 import React, { useRef } from 'react';
 import { type TextInput, View } from 'react-native';
 
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppPicker } from '@/app/presentation/fields/app_picker';
-import { AppRadioButtonSelectorV2 } from '@/app/presentation/fields/app_radio_button_selector_v2';
-import { AppSlider } from '@/app/presentation/fields/app_slider';
-import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
-import { showAppRichModal } from '@/app/presentation/modals';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useCubit } from '@/app/util/cubit';
-import { nonEmptyTextFieldValidator } from '@/app/util/validators';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppPicker } from '@/core/presentation/fields/app_picker';
+import { AppRadioButtonSelectorV2 } from '@/core/presentation/fields/app_radio_button_selector_v2';
+import { AppSlider } from '@/core/presentation/fields/app_slider';
+import { TextFieldV2 } from '@/core/presentation/fields/text_field_v2';
+import { showAppRichModal } from '@/core/presentation/modals';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useCubit } from '@/core/util/cubit';
+import { nonEmptyTextFieldValidator } from '@/core/util/validators';
 import type { AttributesCubit } from '@/features/create_application/domain/attributes_cubit';
 import type { CreateBmsApplicationCubit } from '@/features/create_application/domain/create_bms_application_cubit';
 import type { CreateBmsApplicationState } from '@/features/create_application/domain/create_bms_application_state';
@@ -211,7 +211,9 @@ export function PostInputDataSection() {
       {field('Улица', 'street', state.mailStreet, cubit.onStreetUpdate, street, house)}
       <View style={{ flexDirection: 'row', gap: 13 }}>
         <View style={{ flex: 1 }}>{field('Дом', 'house', state.mailHouse, cubit.onHouseUpdate, house, flat)}</View>
-        <View style={{ flex: 1 }}>{field('Квартира', 'apartment', state.mailApartment, cubit.onApartmentUpdate, flat, undefined, true)}</View>
+        <View style={{ flex: 1 }}>
+          {field('Квартира', 'apartment', state.mailApartment, cubit.onApartmentUpdate, flat, undefined, true)}
+        </View>
       </View>
     </View>
   );

@@ -2,22 +2,22 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppCalendarButton } from '@/app/presentation/buttons/app_calendar_button';
-import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
-import { startDateRangeCalendarModal } from '@/app/presentation/calendars/calendar_modals';
-import { DateContainer } from '@/app/presentation/calendars/date_container';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AdditionalCommentField } from '@/app/presentation/fields/additional_comment_field';
-import { AppPicker } from '@/app/presentation/fields/app_picker';
-import { AppRadioButtonSelectorV2 } from '@/app/presentation/fields/app_radio_button_selector_v2';
-import { AppSelector } from '@/app/presentation/fields/app_selector';
-import { AppSlider } from '@/app/presentation/fields/app_slider';
-import { showAppRichModal } from '@/app/presentation/modals';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useScale } from '@/app/presentation/theme/app_scale';
-import { DateHelper } from '@/app/util/date_helper';
+import { AppCalendarButton } from '@/core/presentation/buttons/app_calendar_button';
+import { AppInkWell } from '@/core/presentation/buttons/kit_tappables';
+import { startDateRangeCalendarModal } from '@/core/presentation/calendars/calendar_modals';
+import { DateContainer } from '@/core/presentation/calendars/date_container';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AdditionalCommentField } from '@/core/presentation/fields/additional_comment_field';
+import { AppPicker } from '@/core/presentation/fields/app_picker';
+import { AppRadioButtonSelectorV2 } from '@/core/presentation/fields/app_radio_button_selector_v2';
+import { AppSelector } from '@/core/presentation/fields/app_selector';
+import { AppSlider } from '@/core/presentation/fields/app_slider';
+import { showAppRichModal } from '@/core/presentation/modals';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useScale } from '@/core/presentation/theme/app_scale';
+import { DateHelper } from '@/core/util/date_helper';
 import type { AttributeDomain } from '@/features/create_application/domain/attribute_domain';
 import { documentCopyTypeOptions, timePeriodPaymentOptions } from '@/features/create_application/domain/application_types';
 import { useAttributes, useCertificateForm } from './base_create_application_form';
@@ -67,8 +67,24 @@ export function SelectYearSection() {
           return (
             <View key={year} style={{ marginRight: 10, height: stripHeight, aspectRatio: 23 / 17 }} testID={`year-cell-${year}`}>
               {/* The ink well and its tile fill the whole cell. */}
-              <AppInkWell elementName="yearPeriod" onTap={() => cubit.onYearPeriodUpdate(year)} borderRadius={16} style={{ flex: 1 }} testID={`year-${year}`} accessibilityLabel={String(year)}>
-                <View testID={`year-tile-${year}`} style={{ flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: selected ? AppColors.brandRed : AppColors.fill }}>
+              <AppInkWell
+                elementName="yearPeriod"
+                onTap={() => cubit.onYearPeriodUpdate(year)}
+                borderRadius={16}
+                style={{ flex: 1 }}
+                testID={`year-${year}`}
+                accessibilityLabel={String(year)}
+              >
+                <View
+                  testID={`year-tile-${year}`}
+                  style={{
+                    flex: 1,
+                    borderRadius: 16,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    backgroundColor: selected ? AppColors.brandRed : AppColors.fill,
+                  }}
+                >
                   <Text style={[textTheme.semibold14, { color }]} numberOfLines={1}>
                     {year}
                   </Text>
@@ -139,7 +155,10 @@ export function ChildSection() {
               'childPicker',
               router,
               'ФИО ребёнка',
-              { bottomText: 'Если ребенок отсутствует в списке, то необходимо предоставить оригинал документа о рождении ребенка в отдел кадровых сервисов' },
+              {
+                bottomText:
+                  'Если ребенок отсутствует в списке, то необходимо предоставить оригинал документа о рождении ребенка в отдел кадровых сервисов',
+              },
             );
           }}
         />
@@ -154,7 +173,13 @@ export function CopyTypeSection() {
     <View>
       <SectionTitle text="Тип копии" />
       <View style={{ height: 16 }} />
-      <AppSelector items={documentCopyTypeOptions} selected={state.documentCopyType as (typeof documentCopyTypeOptions)[number]} title={(t) => t} onChanged={cubit.onCopyTypeUpdate} analyticsName="copyType" />
+      <AppSelector
+        items={documentCopyTypeOptions}
+        selected={state.documentCopyType as (typeof documentCopyTypeOptions)[number]}
+        title={(t) => t}
+        onChanged={cubit.onCopyTypeUpdate}
+        analyticsName="copyType"
+      />
     </View>
   );
 }

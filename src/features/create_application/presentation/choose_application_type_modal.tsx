@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { AppTextSelectorV2 } from '@/app/presentation/fields/app_text_selector_v2';
-import { type AppModalContext, type AppModalHandle, showAppRichModal } from '@/app/presentation/modals';
+import { AppTextSelectorV2 } from '@/core/presentation/fields/app_text_selector_v2';
+import { type AppModalContext, type AppModalHandle, showAppRichModal } from '@/core/presentation/modals';
 
 import type { MainBmcApplicationDescriptor } from '@/features/create_application/domain/application_types';
 import { useCertificateForm } from './base_create_application_form';
@@ -25,5 +25,10 @@ function ApplicationTypeList({ sheet }: { sheet: AppModalHandle<MainBmcApplicati
 
 /** "Вид справки": the ten certificate types; a choice is stored on the form and returned. */
 export function showChooseApplicationTypeModal(context: AppModalContext): Promise<MainBmcApplicationDescriptor | undefined> {
-  return showAppRichModal<MainBmcApplicationDescriptor>((sheet) => <ApplicationTypeList sheet={sheet} />, 'applicationType', context, 'Вид справки');
+  return showAppRichModal<MainBmcApplicationDescriptor>(
+    (sheet) => <ApplicationTypeList sheet={sheet} />,
+    'applicationType',
+    context,
+    'Вид справки',
+  );
 }

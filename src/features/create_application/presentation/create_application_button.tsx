@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
 import type { ApplicationCreationData } from '@/features/create_application/domain/application_types';
 import { useApplicationCreation } from './create_application_holders';
 
@@ -11,7 +11,13 @@ import { useApplicationCreation } from './create_application_holders';
  * nothing (it showed a message, or a field check failed) sends nothing. Shows its loader and
  * ignores taps while a request is being created.
  */
-export function CreateApplicationButton({ dataBuilder, disabled = false }: { dataBuilder: () => ApplicationCreationData | undefined; disabled?: boolean }) {
+export function CreateApplicationButton({
+  dataBuilder,
+  disabled = false,
+}: {
+  dataBuilder: () => ApplicationCreationData | undefined;
+  disabled?: boolean;
+}) {
   const { isLoading, send } = useApplicationCreation();
   const insets = useSafeAreaInsets();
   return (

@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useCubit } from '@/app/util/cubit';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useCubit } from '@/core/util/cubit';
 import type { PersonalAccountState } from '@/features/personal_account';
 
 import type { ApplicationCreationData } from '@/features/create_application/domain/application_types';

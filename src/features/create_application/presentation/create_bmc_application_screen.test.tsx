@@ -2,21 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppMessageHost, appMessageController } from '@/app/presentation/modals';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { Cubit } from '@/app/util/cubit';
-import { initLocalization } from '@/app/localization';
+import { AppMessageHost, appMessageController } from '@/core/presentation/modals';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { Cubit } from '@/core/util/cubit';
+import { initLocalization } from '@/core/localization';
 import { PersonalAccountState } from '@/features/personal_account';
 
 import { AttributesCubit } from '@/features/create_application/domain/attributes_cubit';
 import { BmcApplicationCreationData } from '@/features/create_application/domain/bmc_application_creation_data';
 import { CreateBmsApplicationCubit } from '@/features/create_application/domain/create_bms_application_cubit';
 import { CreateBmsApplicationState } from '@/features/create_application/domain/create_bms_application_state';
-import { EmploymentApplication, Ndfl2Application, NonBirthAllowanceApplication, WorkplaceApplication } from '@/features/create_application/domain/application_types';
-import { district1, objectType, workPlace } from '@/features/create_application/test_support/fixtures';
+import {
+  EmploymentApplication,
+  Ndfl2Application,
+  NonBirthAllowanceApplication,
+  WorkplaceApplication,
+} from '@/features/create_application/domain/application_types';
+import { district1, objectType, workPlace } from '@/features/create_application/test_support/create_application_fixtures';
 import { CreateBmcApplicationScreen } from './create_bmc_application_screen';
 
-jest.mock('@/app/presentation/layout/simple_app_bar', () => ({ SimpleAppBar: () => null }));
+jest.mock('@/core/presentation/layout/simple_app_bar', () => ({ SimpleAppBar: () => null }));
 
 class Holder<S> extends Cubit<S> {
   // Public: the base constructor is protected.
@@ -70,9 +75,24 @@ const complete = CreateBmsApplicationState.initial().copyWith({
 
 describe('certificate form screen', () => {
   it.each([
-    ['2 НДФЛ: the year strip, no comment, no object type', Ndfl2Application, ['Календарный год'], ['Комментарий', 'Тип объекта', 'Тип копии']],
-    ['a copy of the work book: copy type, object type, comment', EmploymentApplication, ['Тип копии', 'Тип объекта', 'Комментарий'], ['Календарный год', 'ФИО ребенка']],
-    ['a child certificate: child and object type', NonBirthAllowanceApplication, ['ФИО ребенка', 'Тип объекта'], ['Тип копии', 'Временной период']],
+    [
+      '2 НДФЛ: the year strip, no comment, no object type',
+      Ndfl2Application,
+      ['Календарный год'],
+      ['Комментарий', 'Тип объекта', 'Тип копии'],
+    ],
+    [
+      'a copy of the work book: copy type, object type, comment',
+      EmploymentApplication,
+      ['Тип копии', 'Тип объекта', 'Комментарий'],
+      ['Календарный год', 'ФИО ребенка'],
+    ],
+    [
+      'a child certificate: child and object type',
+      NonBirthAllowanceApplication,
+      ['ФИО ребенка', 'Тип объекта'],
+      ['Тип копии', 'Временной период'],
+    ],
   ])('%s', (_n, type, shown, hidden) => {
     mount(CreateBmsApplicationState.initial().copyWith({ applicationType: type }));
     for (const t of shown) expect(screen.getByText(t)).toBeTruthy();

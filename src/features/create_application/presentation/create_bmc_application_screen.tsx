@@ -2,19 +2,27 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppIconButton } from '@/app/presentation/buttons/kit_tappables';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppForm, type AppFormController, useAppFormController } from '@/app/presentation/fields/app_form';
-import { showScaffoldError } from '@/app/presentation/modals';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppIconButton } from '@/core/presentation/buttons/kit_tappables';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppForm, type AppFormController, useAppFormController } from '@/core/presentation/fields/app_form';
+import { showScaffoldError } from '@/core/presentation/modals';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 import { Assets } from '@/generated/assets.gen';
-import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
+import { AppMetricaAttributesScope } from '@/core/analytics/app_metrica_attributes_scope';
 import { BmcApplicationCreationData } from '@/features/create_application/domain/bmc_application_creation_data';
 import type { CreateBmsApplicationCubit } from '@/features/create_application/domain/create_bms_application_cubit';
 import { BaseCreateApplicationForm, useCertificateForm } from './base_create_application_form';
-import { AdditionalCommentSection, ChildSection, CopyTypeSection, DatesRangeSection, ObjectTypeSection, PaymentDurationSection, SelectYearSection } from './certificate_sections';
+import {
+  AdditionalCommentSection,
+  ChildSection,
+  CopyTypeSection,
+  DatesRangeSection,
+  ObjectTypeSection,
+  PaymentDurationSection,
+  SelectYearSection,
+} from './certificate_sections';
 import { showChooseApplicationTypeModal } from './choose_application_type_modal';
 import { CreateApplicationButton } from './create_application_button';
 import { usePersonalAccountState } from './create_application_holders';
@@ -25,7 +33,10 @@ import { Gap } from './section_title';
  * The request button's data: the form's field checks, then the record checks (the first
  * failing one shown in the error bar), then the record; the stored comment is cleared.
  */
-export function buildCertificateData(form: AppFormController | null, cubit: CreateBmsApplicationCubit): BmcApplicationCreationData | undefined {
+export function buildCertificateData(
+  form: AppFormController | null,
+  cubit: CreateBmsApplicationCubit,
+): BmcApplicationCreationData | undefined {
   if (!form || !form.validate()) return undefined;
   const message = cubit.state.validate();
   if (message !== undefined) {
@@ -50,7 +61,12 @@ function CreateBmcApplicationScreenView({ formKey }: { formKey?: AppFormControll
     <RequestScreenFrame title="Заказ справки" subtitle="Новый запрос">
       <AppForm controller={form}>
         <AppMetricaAttributesScope attributes={{ applicationType: type.typeTitle }}>
-          <ScrollView contentContainerStyle={{ padding: 20 }} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="certificate-form">
+          <ScrollView
+            contentContainerStyle={{ padding: 20 }}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            testID="certificate-form"
+          >
             <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
               <Text style={[textTheme.semibold22, { flex: 1 }]} testID="certificate-title">
                 {type.typeTitle}

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startCalendarModal } from '@/app/presentation/calendars/calendar_modals';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { Cubit } from '@/app/util/cubit';
-import { initLocalization } from '@/app/localization';
+import { startCalendarModal } from '@/core/presentation/calendars/calendar_modals';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { Cubit } from '@/core/util/cubit';
+import { initLocalization } from '@/core/localization';
 import { PersonalAccountState } from '@/features/personal_account';
 import { CreateRemainingHolidaysScreen, holidayCalendarBounds } from './create_remaining_holidays_screen';
 
-jest.mock('@/app/presentation/layout/simple_app_bar', () => ({ SimpleAppBar: () => null }));
-jest.mock('@/app/presentation/calendars/calendar_modals', () => ({ startCalendarModal: jest.fn() }));
+jest.mock('@/core/presentation/layout/simple_app_bar', () => ({ SimpleAppBar: () => null }));
+jest.mock('@/core/presentation/calendars/calendar_modals', () => ({ startCalendarModal: jest.fn() }));
 
 class Holder<S> extends Cubit<S> {
   // Public: the base constructor is protected.
@@ -41,7 +41,12 @@ test('the calendar icon opens the calendar with those bounds and keeps the chose
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AppHoldersOverride
-        holders={{ PersonalAccountCubit: new Holder(new PersonalAccountState(undefined, false)), ApplicationCreationCubit: new Holder({ isLoading: false }) } as never}
+        holders={
+          {
+            PersonalAccountCubit: new Holder(new PersonalAccountState(undefined, false)),
+            ApplicationCreationCubit: new Holder({ isLoading: false }),
+          } as never
+        }
       >
         <CreateRemainingHolidaysScreen />
       </AppHoldersOverride>

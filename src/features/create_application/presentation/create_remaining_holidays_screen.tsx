@@ -1,17 +1,17 @@
-import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import { useOwnedHolder } from '@/core/presentation/hooks/use_owned_holder';
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/presentation/buttons/kit_tappables';
-import { startCalendarModal } from '@/app/presentation/calendars/calendar_modals';
-import { kitIcons } from '@/app/presentation/decorations/kit_icons';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
-import { DateHelper } from '@/app/util/date_helper';
+import { AppInkWell } from '@/core/presentation/buttons/kit_tappables';
+import { startCalendarModal } from '@/core/presentation/calendars/calendar_modals';
+import { kitIcons } from '@/core/presentation/decorations/kit_icons';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
+import { DateHelper } from '@/core/util/date_helper';
 import type { WorkPlace } from '@/features/personal_account';
 import { RemainingHolidaysCubit } from '@/features/create_application/domain/remaining_holidays_cubit';
 import { RemainingHolidaysRequest } from '@/features/create_application/domain/remaining_holidays_request';
@@ -86,7 +86,9 @@ function CreateRemainingHolidaysScreenView() {
           <View style={{ height: 56 + 16 }} />
         </ScrollView>
         <View style={{ position: 'absolute', left: 20, right: 20, bottom: 16 }}>
-          <CreateApplicationButton dataBuilder={() => new RemainingHolidaysRequest(state.date, state.workPlace, personal.personalData?.fullName)} />
+          <CreateApplicationButton
+            dataBuilder={() => new RemainingHolidaysRequest(state.date, state.workPlace, personal.personalData?.fullName)}
+          />
         </View>
       </View>
     </RequestScreenFrame>

@@ -2,16 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppGestureDetector, AppInkWell } from '@/app/presentation/buttons/kit_tappables';
-import { startChooseMonthModal } from '@/app/presentation/calendars/calendar_modals';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { kitIcons } from '@/app/presentation/decorations/kit_icons';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
-import { DateHelper } from '@/app/util/date_helper';
+import { AppGestureDetector, AppInkWell } from '@/core/presentation/buttons/kit_tappables';
+import { startChooseMonthModal } from '@/core/presentation/calendars/calendar_modals';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { kitIcons } from '@/core/presentation/decorations/kit_icons';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
+import { DateHelper } from '@/core/util/date_helper';
 import { createSettlementSheetCubit } from '@/features/create_application/create_application_holder_rows';
 import { SettlementSheetRequest } from '@/features/create_application/domain/settlement_sheet_request';
 import { CreateApplicationButton } from './create_application_button';
@@ -26,7 +26,9 @@ export function DatesMessageRow({ title, subtitle, onRefreshPressed }: { title: 
   const Warning = kitIcons.warning;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="dates-message">
-      <View style={{ width: 52, height: 68, borderRadius: 16, backgroundColor: AppColors.fill, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{ width: 52, height: 68, borderRadius: 16, backgroundColor: AppColors.fill, alignItems: 'center', justifyContent: 'center' }}
+      >
         <Warning width={24} height={24} />
       </View>
       <View style={{ width: 20 }} />
@@ -51,8 +53,23 @@ function MonthTile({ month, selected, onTap }: { month: Date; selected: boolean;
   const textTheme = useAppTextTheme();
   const color = selected ? AppColors.white : AppColors.text;
   return (
-    <AppGestureDetector elementName="month" onTap={onTap} testID={`month-tile-${month.getFullYear()}-${month.getMonth() + 1}`} accessibilityLabel={DateHelper.format(month, 'MM_yyyy_rus')}>
-      <View style={{ width: 112, height: 68, marginRight: 10, borderRadius: 16, backgroundColor: selected ? AppColors.text : AppColors.fill, alignItems: 'center', justifyContent: 'center' }}>
+    <AppGestureDetector
+      elementName="month"
+      onTap={onTap}
+      testID={`month-tile-${month.getFullYear()}-${month.getMonth() + 1}`}
+      accessibilityLabel={DateHelper.format(month, 'MM_yyyy_rus')}
+    >
+      <View
+        style={{
+          width: 112,
+          height: 68,
+          marginRight: 10,
+          borderRadius: 16,
+          backgroundColor: selected ? AppColors.text : AppColors.fill,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Text style={[textTheme.semibold14, { color }]}>{DateHelper.format(month, 'MM_rus')}</Text>
         <View style={{ height: 4 }} />
         <Text style={[textTheme.caption12, { color }]}>{month.getFullYear()}</Text>
@@ -86,7 +103,13 @@ function CreateSettlementSheetScreenView() {
   let row: React.ReactNode;
   if (state.dates.isLoading) row = <AppLoader />;
   else if (state.dates.error !== undefined)
-    row = <DatesMessageRow title="Нет сведений о периоде расчета" subtitle="Сервис недоступен, попробуйте обновить страницу" onRefreshPressed={state.workPlace ? reload : undefined} />;
+    row = (
+      <DatesMessageRow
+        title="Нет сведений о периоде расчета"
+        subtitle="Сервис недоступен, попробуйте обновить страницу"
+        onRefreshPressed={state.workPlace ? reload : undefined}
+      />
+    );
   else if (!months || months.length === 0)
     row = <DatesMessageRow title="Нет доступных дат" subtitle="Возможность получить расчетный лист появится 15 числа следующего месяца" />;
   else
@@ -144,7 +167,9 @@ function CreateSettlementSheetScreenView() {
         <View style={{ position: 'absolute', left: 20, right: 20, bottom: 16 }}>
           <CreateApplicationButton
             disabled={state.month === undefined}
-            dataBuilder={() => new SettlementSheetRequest(state.month, state.workPlace, workPlaces ?? [], personal.personalData?.employeeIdList)}
+            dataBuilder={() =>
+              new SettlementSheetRequest(state.month, state.workPlace, workPlaces ?? [], personal.personalData?.employeeIdList)
+            }
           />
         </View>
       </View>

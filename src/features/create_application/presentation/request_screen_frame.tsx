@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Text, View } from 'react-native';
 
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { HideKeyBoardWrapper } from '@/app/presentation/modals';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { HideKeyBoardWrapper } from '@/core/presentation/modals';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 import { useFocusedFieldVisibility } from './focused_field_visibility';
 import { keyboardAvoidingBehavior } from './keyboard_behavior';
@@ -27,7 +27,17 @@ export function RequestScreenTitle({ title, subtitle }: { title: string; subtitl
  * a tap outside the fields; with `avoidKeyboard` the body shrinks above the keyboard so the
  * focused field stays in view.
  */
-export function RequestScreenFrame({ title, subtitle, children, avoidKeyboard = true }: { title: string; subtitle?: string; children: ReactNode; avoidKeyboard?: boolean }) {
+export function RequestScreenFrame({
+  title,
+  subtitle,
+  children,
+  avoidKeyboard = true,
+}: {
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+  avoidKeyboard?: boolean;
+}) {
   useFocusedFieldVisibility();
   const body = <HideKeyBoardWrapper style={{ flex: 1 }}>{children}</HideKeyBoardWrapper>;
   return (

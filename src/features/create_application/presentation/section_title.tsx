@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 
 /** The 22-point heading over a form section. */
 export function SectionTitle({ text }: { text: string }) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppRadioButtonSelectorV2 } from '@/app/presentation/fields/app_radio_button_selector_v2';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppRadioButtonSelectorV2 } from '@/core/presentation/fields/app_radio_button_selector_v2';
 import type { WorkPlace } from '@/features/personal_account';
 
 /** "Организация - Должность", or the organisation alone when the position has no name. */

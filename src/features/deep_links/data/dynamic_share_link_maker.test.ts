@@ -14,7 +14,9 @@ function maker() {
 describe('DynamicShareLinkMaker', () => {
   it('builds the news link with its deep link, versions and preview', async () => {
     const { m, built } = maker();
-    expect(await m.generateDynamicLinkForNews({ id: 42, title: 'Новость', picture: 'https://files.test/p.jpg' })).toBe('https://link.test/short');
+    expect(await m.generateDynamicLinkForNews({ id: 42, title: 'Новость', picture: 'https://files.test/p.jpg' })).toBe(
+      'https://link.test/short',
+    );
     expect(built[0]).toEqual({
       uriPrefix: 'https://link.test',
       link: 'https://link.test/news?newsId=42',
@@ -30,7 +32,13 @@ describe('DynamicShareLinkMaker', () => {
   it('builds the post link with the plain text and no image for a post without pictures', async () => {
     const { m, built } = maker();
     await m.generateDynamicLinkForCommunityPost({ id: 7, text: '<p>Привет &amp; пока</p>', images: [] });
-    expect(built[0]).toMatchObject({ link: 'https://link.test/communityPosts?communityPostId=7', androidMinimumVersion: 132, iosMinimumVersion: '1.0.132', title: 'Привет & пока', imageUrl: null });
+    expect(built[0]).toMatchObject({
+      link: 'https://link.test/communityPosts?communityPostId=7',
+      androidMinimumVersion: 132,
+      iosMinimumVersion: '1.0.132',
+      title: 'Привет & пока',
+      imageUrl: null,
+    });
     await m.generateDynamicLinkForCommunity({ id: 3, name: 'Канал', avatar: 'https://files.test/a.png' });
     expect(built[1].link).toBe('https://link.test/communities?communityId=3');
   });
@@ -66,7 +74,9 @@ describe('DynamicShareLinkMaker', () => {
       throw new Error('offline');
     });
     expect(await failing.generateDynamicLinkForNews({ id: 1, title: 't', picture: null })).toBeNull();
-    expect(await new DynamicShareLinkMaker(settings, shortLinkBuilder('')).generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null })).toBeNull();
+    expect(
+      await new DynamicShareLinkMaker(settings, shortLinkBuilder('')).generateDynamicLinkForNews({ id: 5, title: 'Т', picture: null }),
+    ).toBeNull();
   });
 
   it('asks the short-link service with the parameters and takes its web address only', async () => {
@@ -87,7 +97,10 @@ describe('DynamicShareLinkMaker', () => {
     const answer = (shortLink: unknown) =>
       (async () => ({ ok: true, status: 200, json: async () => ({ shortLink }) })) as unknown as typeof fetch;
     const share = (service: string, shortLink: string) =>
-      new DynamicShareLinkMaker(settings, shortLinkBuilder(service, answer(shortLink), settings.dynamicLinkDomain)).generateDynamicLinkForNews({
+      new DynamicShareLinkMaker(
+        settings,
+        shortLinkBuilder(service, answer(shortLink), settings.dynamicLinkDomain),
+      ).generateDynamicLinkForNews({
         id: 5,
         title: 'Т',
         picture: null,
@@ -95,9 +108,19 @@ describe('DynamicShareLinkMaker', () => {
 
     it.each([
       ['the service host', 'https://short.example/make', 'https://short.example/l/ab', 'https://short.example/l/ab'],
-      ['the service host, its default port written out', 'https://short.example/make', 'https://SHORT.example:443/l/ab', 'https://short.example/l/ab'],
+      [
+        'the service host, its default port written out',
+        'https://short.example/make',
+        'https://SHORT.example:443/l/ab',
+        'https://short.example/l/ab',
+      ],
       ['the share-link domain', 'https://short.example/make', 'https://link.test/ab', 'https://link.test/ab'],
-      ['the local stand-in of the service over plain http', 'http://127.0.0.1:18814/short-links/create', 'http://127.0.0.1:18814/l/s1', 'http://127.0.0.1:18814/l/s1'],
+      [
+        'the local stand-in of the service over plain http',
+        'http://127.0.0.1:18814/short-links/create',
+        'http://127.0.0.1:18814/l/s1',
+        'http://127.0.0.1:18814/l/s1',
+      ],
       ['another host', 'https://short.example/make', 'https://evil.example/l/ab', null],
       ['plain http on the service host', 'https://short.example/make', 'http://short.example/l/ab', null],
       ['plain http on the share-link domain', 'https://short.example/make', 'http://link.test/ab', null],
@@ -116,4 +139,3 @@ describe('DynamicShareLinkMaker', () => {
     });
   });
 });
-

@@ -1,8 +1,13 @@
 import { logException } from '@/app_logger/app_logger';
-import { buildSettings } from '@/app/environment/build_settings';
-import { isSecureWebAddress, webOriginOf } from '@/app/util/address_rules';
-import { StringUtils } from '@/app/util/string_utils';
-import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
+import { buildSettings } from '@/core/environment/build_settings';
+import { isSecureWebAddress, webOriginOf } from '@/core/util/address_rules';
+import { StringUtils } from '@/core/util/string_utils';
+import type {
+  ShareableCommunity,
+  ShareableCommunityPost,
+  ShareableNews,
+  ShareLinkMaker,
+} from '@/features/deep_links/domain/share_link_maker';
 
 export interface ShareLinkSettings {
   /** An https address: the links' prefix and the host of the deep links inside them. */
@@ -109,7 +114,13 @@ export class DynamicShareLinkMaker implements ShareLinkMaker {
     private readonly build: DynamicLinkBuilder = shortLinkBuilder(buildSettings.shortLinkService, undefined, settings.dynamicLinkDomain),
   ) {}
 
-  private async make(path: () => string, androidVersion: number, iosVersion: string, title: () => string, image: () => string | null): Promise<string | null> {
+  private async make(
+    path: () => string,
+    androidVersion: number,
+    iosVersion: string,
+    title: () => string,
+    image: () => string | null,
+  ): Promise<string | null> {
     try {
       const domain = new URL(this.settings.dynamicLinkDomain);
       if (domain.protocol !== 'https:') throw new RangeError('the link domain is not https');
@@ -131,11 +142,23 @@ export class DynamicShareLinkMaker implements ShareLinkMaker {
   }
 
   generateDynamicLinkForNews(news: ShareableNews): Promise<string | null> {
-    return this.make(() => `/news?newsId=${digits(news.id)}`, 84, '1.0.84', () => news.title, () => news.picture);
+    return this.make(
+      () => `/news?newsId=${digits(news.id)}`,
+      84,
+      '1.0.84',
+      () => news.title,
+      () => news.picture,
+    );
   }
 
   generateDynamicLinkForCommunity(community: ShareableCommunity): Promise<string | null> {
-    return this.make(() => `/communities?communityId=${digits(community.id)}`, 132, '1.0.132', () => community.name, () => community.avatar);
+    return this.make(
+      () => `/communities?communityId=${digits(community.id)}`,
+      132,
+      '1.0.132',
+      () => community.name,
+      () => community.avatar,
+    );
   }
 
   generateDynamicLinkForCommunityPost(post: ShareableCommunityPost): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { showAppModalWithIcon, type AppModalContext } from '@/app/presentation/modals';
+import { showAppModalWithIcon, type AppModalContext } from '@/core/presentation/modals';
 import { Assets } from '@/generated/assets.gen';
 import { openShareSheet } from './share_link_sheet';
 
@@ -29,5 +29,8 @@ export async function shareLink(modal: AppModalContext, makeLink: () => Promise<
 }
 
 function showShareFailed(modal: AppModalContext): void {
-  showAppModalWithIcon(modal, 'error', shareFailedTexts.title, { subTitle: shareFailedTexts.subtitle, icon: Assets.icons.warning.Component }).catch(logException);
+  showAppModalWithIcon(modal, 'error', shareFailedTexts.title, {
+    subTitle: shareFailedTexts.subtitle,
+    icon: Assets.icons.warning.Component,
+  }).catch(logException);
 }

@@ -1,4 +1,4 @@
-import { shareTextInBrowser } from '@/app/presentation/share/browser_share';
+import { shareTextInBrowser } from '@/core/presentation/share/browser_share';
 
 /** Said when the link was copied because the browser cannot share. */
 export const shareLinkCopiedText = 'Ссылка скопирована';

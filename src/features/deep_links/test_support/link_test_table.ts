@@ -1,4 +1,4 @@
-import { AppRouteTable, defineRoute, routeParsers as p } from '@/app/presentation/router/app_routes';
+import { AppRouteTable, defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 
 const none = () => null;
 

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { PaginationResponseRemote } from '@/app/domain/pagination_response';
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
-import { WireObject, idPathSegment, readList } from '@/app/network/wire_reader';
+import { PaginationResponseRemote } from '@/core/domain/pagination_response';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/core/network/http_types';
+import { WireObject, idPathSegment, readList } from '@/core/network/wire_reader';
 import { token } from '@/di/locator';
 import {
   cityRemoteFromJson,
@@ -30,8 +30,18 @@ export const discountPaths = {
 
 export const citiesPageSize = 20;
 
-function request(client: AxiosInstance, method: HttpMethod, path: string, args: { data?: object; queryParameters?: object; cached: boolean }): Promise<unknown> {
-  return AuthServerReponseTyper.requestToAuthServer(client, path, { method, contentType: jsonContentType, extra: { accessToken: true } }, args);
+function request(
+  client: AxiosInstance,
+  method: HttpMethod,
+  path: string,
+  args: { data?: object; queryParameters?: object; cached: boolean },
+): Promise<unknown> {
+  return AuthServerReponseTyper.requestToAuthServer(
+    client,
+    path,
+    { method, contentType: jsonContentType, extra: { accessToken: true } },
+    args,
+  );
 }
 
 /** The partner programme's calls. */

@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** Wire records of the discount programme; every member optional (absent or null reads as null). */
 export interface CityRemote {

@@ -1,4 +1,4 @@
-import { PaginationResponse } from '@/app/domain/pagination_response';
+import { PaginationResponse } from '@/core/domain/pagination_response';
 import {
   CityModel,
   DiscountAttachmentEntity,

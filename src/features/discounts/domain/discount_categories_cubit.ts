@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import { noCityText, type CityModel, type DiscountCategory } from './discount_entities';
 import type { DiscountRepository } from './discount_repository';
 import type { LocationForDiscountsCubit, LocationForDiscountsState } from './location_for_discounts_cubit';

@@ -1,4 +1,4 @@
-import type { PaginationResponse } from '@/app/domain/pagination_response';
+import type { PaginationResponse } from '@/core/domain/pagination_response';
 import { token } from '@/di/locator';
 import type { CityModel, DiscountAttachmentEntity, DiscountCategory, DiscountDataDomain, PartnerPreviewEntity } from './discount_entities';
 

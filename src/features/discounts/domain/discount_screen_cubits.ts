@@ -1,6 +1,13 @@
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
-import { noCityText, type CityModel, type DiscountAttachmentEntity, type DiscountCategory, type DiscountDataDomain, type PartnerPreviewEntity } from './discount_entities';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
+import {
+  noCityText,
+  type CityModel,
+  type DiscountAttachmentEntity,
+  type DiscountCategory,
+  type DiscountDataDomain,
+  type PartnerPreviewEntity,
+} from './discount_entities';
 import type { DiscountRepository, ZarnikDiscountRepo } from './discount_repository';
 
 export interface DiscountsForCategoryState {

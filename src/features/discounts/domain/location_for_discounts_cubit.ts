@@ -1,9 +1,9 @@
 import { logException, logJust } from '@/app_logger/app_logger';
-import type { PaginationResponse } from '@/app/domain/pagination_response';
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
-import { LatestLoad } from '@/app/util/latest_load';
-import { appendPage } from '@/app/util/page_merge';
+import type { PaginationResponse } from '@/core/domain/pagination_response';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
+import { LatestLoad } from '@/core/util/latest_load';
+import { appendPage } from '@/core/util/page_merge';
 import type { CityModel, DiscountCategory, PartnerPreviewEntity } from './discount_entities';
 import type { DiscountRepository, ZarnikDiscountRepo } from './discount_repository';
 import { DiscountsForCategoryCubit, PartnerFilesCubit, ZarnikDiscountCubit } from './discount_screen_cubits';
@@ -76,7 +76,15 @@ export class LocationForDiscountsCubit extends Cubit<LocationForDiscountsState> 
 
   async startLoad(): Promise<void> {
     const load = this.loads.start();
-    this.emit({ ...this.state, isLoading: true, error: null, locations: [], isLoadingMore: false, loadMoreError: null, hasMoreToLoad: true });
+    this.emit({
+      ...this.state,
+      isLoading: true,
+      error: null,
+      locations: [],
+      isLoadingMore: false,
+      loadMoreError: null,
+      hasMoreToLoad: true,
+    });
     try {
       const page = await this.loadMoreLocations([]);
       if (!load.isCurrent) return;

@@ -3,16 +3,16 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { SvgXml } from 'react-native-svg';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors, withOpacity } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
 import { Assets } from '@/generated/assets.gen';
 import { gs1BarcodeSvg } from '@/features/discounts/domain/barcode_svg';
@@ -48,7 +48,13 @@ export function DiscountCard({ code }: { code: string }) {
   return (
     <View style={styles.card} testID="DiscountCard">
       {/* The picture fills its whole box: the white name stands on it, never on the card's white. */}
-      <ImageBackground source={Assets.images.discountBackground.source} resizeMode="stretch" style={styles.picture} imageStyle={styles.pictureImage} testID="DiscountCardPicture">
+      <ImageBackground
+        source={Assets.images.discountBackground.source}
+        resizeMode="stretch"
+        style={styles.picture}
+        imageStyle={styles.pictureImage}
+        testID="DiscountCardPicture"
+      >
         <View style={styles.pictureText}>
           <Text style={[textTheme.caption12, { color: AppColors.white }]}>{'Единая\nдисконтная карта'}</Text>
           <View style={{ height: 15 }} />

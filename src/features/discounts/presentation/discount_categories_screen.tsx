@@ -2,20 +2,20 @@ import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
-import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { CachedSvg } from '@/app/presentation/decorations/cached_svg';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { ShadowFrame } from '@/core/presentation/layout/shadow_frame';
+import { AppMetricaAttributesScope } from '@/core/analytics/app_metrica_attributes_scope';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { CachedSvg } from '@/core/presentation/decorations/cached_svg';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
 import type { DiscountCategory } from '@/features/discounts/domain/discount_entities';
 import { ChangeCityButton } from './discount_parts';
 
@@ -24,24 +24,26 @@ export function DiscountCategoryWidget({ category }: { category: DiscountCategor
   const router = useRouterContext();
   return (
     <AppMetricaAttributesScope attributes={{ category_id: String(category.id), category_name: category.name }}>
-    <ShadowFrame style={{ flex: 1 }}>
-      <AppInkWell
-        elementName="discountCategory"
-        testID={`DiscountCategory-${category.id}`}
-        borderRadius={16}
-        style={{ flex: 1 }}
-        onTap={() => {
-          AppRouter.push(router, 'DiscountForCategoryScreen', { categoryId: String(category.id), categoryName: category.name }).catch(logException);
-        }}
-      >
-        <View style={styles.categoryCard}>
-          <CachedSvg url={category.icon ?? ''} size={32} />
-          <Text style={[textTheme.regular16, styles.categoryName]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
-            {category.name}
-          </Text>
-        </View>
-      </AppInkWell>
-    </ShadowFrame>
+      <ShadowFrame style={{ flex: 1 }}>
+        <AppInkWell
+          elementName="discountCategory"
+          testID={`DiscountCategory-${category.id}`}
+          borderRadius={16}
+          style={{ flex: 1 }}
+          onTap={() => {
+            AppRouter.push(router, 'DiscountForCategoryScreen', { categoryId: String(category.id), categoryName: category.name }).catch(
+              logException,
+            );
+          }}
+        >
+          <View style={styles.categoryCard}>
+            <CachedSvg url={category.icon ?? ''} size={32} />
+            <Text style={[textTheme.regular16, styles.categoryName]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+              {category.name}
+            </Text>
+          </View>
+        </AppInkWell>
+      </ShadowFrame>
     </AppMetricaAttributesScope>
   );
 }

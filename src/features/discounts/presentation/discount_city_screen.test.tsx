@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaginationResponse } from '@/app/domain/pagination_response';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { PaginationResponse } from '@/core/domain/pagination_response';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 import { CityModel } from '@/features/discounts/domain/discount_entities';
 import type { DiscountRepository } from '@/features/discounts/domain/discount_repository';
 import { LocationForDiscountsCubit } from '@/features/discounts/domain/location_for_discounts_cubit';
@@ -16,7 +16,11 @@ const allCities = [new CityModel(1, 'Казань'), new CityModel(2, 'Моск�
 function citiesHolder() {
   const repo: Partial<DiscountRepository> = {
     fetchLocationsFotDiscounts: async (_limit, _offset, search) =>
-      new PaginationResponse(3, null, allCities.filter((c) => c.name.toLowerCase().startsWith(search.toLowerCase()))),
+      new PaginationResponse(
+        3,
+        null,
+        allCities.filter((c) => c.name.toLowerCase().startsWith(search.toLowerCase())),
+      ),
     fetchLocationFortDiscountOfUser: () => Promise.reject(new Error('none chosen')),
   };
   return new LocationForDiscountsCubit(repo as DiscountRepository);

@@ -3,21 +3,21 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import type { SvgProps } from 'react-native-svg';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { TextFieldV2 } from '@/app/presentation/fields/text_field_v2';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
-import { PaginationLoader } from '@/app/presentation/lists/pagination_loader';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { TextFieldV2 } from '@/core/presentation/fields/text_field_v2';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { PaginationIndicator } from '@/core/presentation/lists/pagination_indicator';
+import { PaginationLoader } from '@/core/presentation/lists/pagination_loader';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import type { CityModel } from '@/features/discounts/domain/discount_entities';
 
@@ -66,12 +66,18 @@ function DiscountCityScreenView() {
             <AppInkWell elementName="locationSelect" testID={`DiscountCity-${item.id}`} onTap={() => setMarked(item)}>
               <View style={styles.row}>
                 <Text style={[textTheme.regular16, { flex: 1 }]}>{item.name}</Text>
-                {marked?.id === item.id ? Assets.icons.check.svg({ width: 20, height: 20, color: AppColors.green, testID: 'DiscountCityCheck' }) : null}
+                {marked?.id === item.id
+                  ? Assets.icons.check.svg({ width: 20, height: 20, color: AppColors.green, testID: 'DiscountCityCheck' })
+                  : null}
               </View>
             </AppInkWell>
           )}
           ListFooterComponent={
-            <PaginationIndicator loadingMore={state.isLoadingMore} loadMoreError={state.loadMoreError ?? undefined} onRetry={() => cubit.loadMore().catch(logException)} />
+            <PaginationIndicator
+              loadingMore={state.isLoadingMore}
+              loadMoreError={state.loadMoreError ?? undefined}
+              onRetry={() => cubit.loadMore().catch(logException)}
+            />
           }
         />
       </PaginationLoader>

@@ -2,18 +2,18 @@ import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { AppMetricaAttributesScope } from '@/core/analytics/app_metrica_attributes_scope';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { DiscountCategory, type PartnerPreviewEntity } from '@/features/discounts/domain/discount_entities';
 import type { DiscountForCategoryParams } from '@/features/discounts/discounts_route_params';
@@ -52,7 +52,10 @@ function PartnerRow({ partner, category }: { partner: PartnerPreviewEntity; cate
 /** The partners of one category in the chosen city. */
 function DiscountForCategoryScreenView(params: DiscountForCategoryParams) {
   const locations = useAppHolder('LocationForDiscountsCubit');
-  const category = useMemo(() => new DiscountCategory(Number(params.categoryId), params.categoryName), [params.categoryId, params.categoryName]);
+  const category = useMemo(
+    () => new DiscountCategory(Number(params.categoryId), params.categoryName),
+    [params.categoryId, params.categoryName],
+  );
   const cubit = useMemo(() => locations.partnersHolder(category), [locations, category]);
   useEffect(() => {
     cubit.init().catch(logException);

@@ -2,17 +2,17 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppShimmer } from '@/app/presentation/decorations/app_shimmer';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { ShadowFrame } from '@/core/presentation/layout/shadow_frame';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppShimmer } from '@/core/presentation/decorations/app_shimmer';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors, withOpacity } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import type { SvgGenImage } from '@/generated/gen_image';
 

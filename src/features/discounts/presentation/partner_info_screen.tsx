@@ -2,24 +2,29 @@ import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
-import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { FailedToOOpenLinkExtension, refusedLinkText } from '@/app/presentation/router/failed_to_open_link_extension';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit } from '@/app/util/cubit';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { ShadowFrame } from '@/core/presentation/layout/shadow_frame';
+import { AppMetricaAttributesScope } from '@/core/analytics/app_metrica_attributes_scope';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { showScaffoldError } from '@/core/presentation/modals/app_message_controller';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { FailedToOOpenLinkExtension, refusedLinkText } from '@/core/presentation/router/failed_to_open_link_extension';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
-import { DiscountCategory, PartnerPreviewEntity, type CityModel, type DiscountAttachmentEntity } from '@/features/discounts/domain/discount_entities';
+import {
+  DiscountCategory,
+  PartnerPreviewEntity,
+  type CityModel,
+  type DiscountAttachmentEntity,
+} from '@/features/discounts/domain/discount_entities';
 import type { PartnerInfoParams } from '@/features/discounts/discounts_route_params';
 import { DiscountImage } from './discount_parts';
 
@@ -88,7 +93,10 @@ function PartnerInfoScreenView(params: PartnerInfoParams) {
   const locations = useAppHolder('LocationForDiscountsCubit');
   const router = useRouterContext();
   const [city] = React.useState(() => locations.state.selectedLocation);
-  const category = useMemo(() => new DiscountCategory(Number(params.categoryId), params.categoryName), [params.categoryId, params.categoryName]);
+  const category = useMemo(
+    () => new DiscountCategory(Number(params.categoryId), params.categoryName),
+    [params.categoryId, params.categoryName],
+  );
   const partner = useMemo(
     () => new PartnerPreviewEntity(Number(params.partnerId), params.partnerTitle, params.partnerLogo ?? null),
     [params.partnerId, params.partnerTitle, params.partnerLogo],
@@ -109,7 +117,13 @@ function PartnerInfoScreenView(params: PartnerInfoParams) {
           <View style={styles.centre}>
             <Text style={textTheme.semibold16}>Необходимо выбрать город</Text>
             <View style={{ height: 10 }} />
-            <AppButton name="back" text="Назад" size={AppButtonSize.L} style={{ width: 250 }} action={() => void AppRouter.maybePop(router).catch(logException)} />
+            <AppButton
+              name="back"
+              text="Назад"
+              size={AppButtonSize.L}
+              style={{ width: 250 }}
+              action={() => void AppRouter.maybePop(router).catch(logException)}
+            />
           </View>
         ) : (
           <Offers partner={partner} category={category} city={city} />

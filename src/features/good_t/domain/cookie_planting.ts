@@ -1,5 +1,5 @@
 import { logJust } from '@/app_logger/app_logger';
-import { buildSettings } from '@/app/environment/build_settings';
+import { buildSettings } from '@/core/environment/build_settings';
 import type { CookiesEntity, GoodTEntity } from './good_t_entity';
 
 /** The web view's cookie store, for the sign-in cookies of the outside services. */

@@ -1,5 +1,5 @@
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import type { GoodTEntity } from './good_t_entity';
 import type { GoodTRepo } from './good_t_repo';
 

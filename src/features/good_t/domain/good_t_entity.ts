@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { CookiesModel, GoodTModel } from '@/features/good_t/data/good_t_model';
 
 function need<T>(value: T | null, what: string): T {
@@ -17,7 +17,13 @@ export class CookiesEntity {
   ) {}
 
   static fromRemote(m: CookiesModel): CookiesEntity {
-    return new CookiesEntity(need(m.key, 'cookie.key'), need(m.value, 'cookie.value'), need(m.domain, 'cookie.domain'), need(m.path, 'cookie.path'), need(m.secure, 'cookie.secure'));
+    return new CookiesEntity(
+      need(m.key, 'cookie.key'),
+      need(m.value, 'cookie.value'),
+      need(m.domain, 'cookie.domain'),
+      need(m.path, 'cookie.path'),
+      need(m.secure, 'cookie.secure'),
+    );
   }
 }
 
@@ -28,6 +34,9 @@ export class GoodTEntity {
   ) {}
 
   static fromRemote(m: GoodTModel): GoodTEntity {
-    return new GoodTEntity(need(m.url, 'shift work.url'), m.cookies.map((c) => CookiesEntity.fromRemote(c)));
+    return new GoodTEntity(
+      need(m.url, 'shift work.url'),
+      m.cookies.map((c) => CookiesEntity.fromRemote(c)),
+    );
   }
 }

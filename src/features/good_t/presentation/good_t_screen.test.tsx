@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import type { ServiceCookieStore } from '@/features/good_t/domain/cookie_planting';
 import { GoodTCubit } from '@/features/good_t/domain/good_t_cubit';
 import { CookiesEntity, GoodTEntity } from '@/features/good_t/domain/good_t_entity';
 import { GoodTScreen } from './good_t_screen';
 
 // The browser is a stand-in that shows the address it was given.
-jest.mock('@/app/presentation/web_view/web_view_screen', () => {
+jest.mock('@/core/presentation/web_view/web_view_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { WebViewScreen: ({ url }: { url: string }) => <Text testID="shift-work-page">{url}</Text> };
 });
@@ -28,7 +28,9 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const cookie = (name: string, domain: string) => new CookiesEntity(name, 'v', domain, '/', true);
 
 function open(logins: GoodTEntity[]) {
-  const fetchGoodTData: jest.Mock<Promise<GoodTEntity>, []> = jest.fn(async () => logins[Math.min(fetchGoodTData.mock.calls.length - 1, logins.length - 1)]);
+  const fetchGoodTData: jest.Mock<Promise<GoodTEntity>, []> = jest.fn(
+    async () => logins[Math.min(fetchGoodTData.mock.calls.length - 1, logins.length - 1)],
+  );
   const cubit = new GoodTCubit({ fetchGoodTData });
   void cubit.init(); // as the app-wide table does when it makes the holder
   const view = render(
@@ -41,9 +43,10 @@ function open(logins: GoodTEntity[]) {
   return { cubit, fetchGoodTData, view };
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   pending.length = 0;

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AppModalController } from '@/app/presentation/modals/app_modal_controller';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
-import type { EnterPinCodeParams } from '@/features/pin_code';
-import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
+import type { AppModalController } from '@/core/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
+import type { EnterPinCodeParams } from '@/features/auth';
+import { makeTestHolders } from '@/features/auth/presentation/test_holders';
 import { tabOfSubPage, usePinReLock } from './app_home_screen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));

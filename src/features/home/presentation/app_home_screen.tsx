@@ -1,16 +1,16 @@
 import React, { useEffect, useMemo } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { appModalController, type AppModalController } from '@/app/presentation/modals/app_modal_controller';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { AppRouterTabs, useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { RouterNames, tabPageNames } from '@/app/presentation/router/router_names';
-import { RoutedScreen } from '@/app/presentation/router/routed_screen';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useLatest } from '@/app/presentation/hooks/use_latest';
-import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { useApplicationCreationListener } from '@/features/application_creation';
+import { appModalController, type AppModalController } from '@/core/presentation/modals/app_modal_controller';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { AppRouterTabs, useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { RouterNames, tabPageNames } from '@/core/presentation/router/router_names';
+import { RoutedScreen } from '@/core/presentation/router/routed_screen';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useLatest } from '@/core/presentation/hooks/use_latest';
+import { useAppModalContext } from '@/core/presentation/modals/app_modal_context';
+import { useApplicationCreationListener } from '@/features/create_application';
 import { ApplicationResumedWidget } from '@/features/push_notifications';
 
 export interface AppHomeScreenProps {

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppCard } from '@/app/presentation/layout/app_card';
-import { AppEdgeInsets } from '@/app/presentation/layout/app_edge_insets';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppCard } from '@/core/presentation/layout/app_card';
+import { AppEdgeInsets } from '@/core/presentation/layout/app_edge_insets';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
 import { ApplicationWidget } from '@/features/my_applications';
 import { shownActiveTasks } from '@/features/main_screen/domain/main_screen_rules';
 
@@ -31,7 +31,9 @@ export function ActiveTasksSection() {
   } else if (state.errorInitial !== null && state.errorInitial !== undefined) {
     body = (
       <View style={{ height: 160, justifyContent: 'center' }} testID="ActiveTasksSection.error">
-        <Text style={[t.title3SemiBoldRep, { textAlign: 'center' }]}>{`Произошла ошибка\n${AppErrors.errorToString(state.errorInitial)}`}</Text>
+        <Text
+          style={[t.title3SemiBoldRep, { textAlign: 'center' }]}
+        >{`Произошла ошибка\n${AppErrors.errorToString(state.errorInitial)}`}</Text>
       </View>
     );
   } else {

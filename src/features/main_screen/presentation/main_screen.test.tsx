@@ -3,29 +3,32 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
-import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { Broadcast } from '@/app/util/broadcast';
+import { AnalyticServiceProvider } from '@/core/analytics/analytic_service_provider';
+import { AppMetricaPageScope } from '@/core/analytics/app_metrica_page_scope';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { Broadcast } from '@/core/util/broadcast';
 import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { NewsCubit } from '@/features/news';
 import { FakeNewsRepository, newsOf, pageOf } from '@/features/news/test_support/news_fixtures';
 import { MainScreen } from './main_screen';
 
 // The blocks around the news keep to their own tests.
-jest.mock('@/app/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
+jest.mock('@/core/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
 jest.mock('@/features/targeting', () => ({ ...jest.requireActual('@/features/targeting'), TargetingDisabler: () => null }));
-jest.mock('@/features/pin_code', () => ({ ...jest.requireActual('@/features/pin_code'), NamedAppBar: () => null }));
+jest.mock('@/features/auth', () => ({ ...jest.requireActual('@/features/auth'), NamedAppBar: () => null }));
 jest.mock('@/features/zarnik_idea', () => ({ ...jest.requireActual('@/features/zarnik_idea'), ZarnikIdeaButton: () => null }));
 jest.mock('@/features/survey', () => ({ ...jest.requireActual('@/features/survey'), SurveysSlider: () => null }));
 jest.mock('@/features/communities', () => ({ ...jest.requireActual('@/features/communities'), WideCommunitiesList: () => null }));
 jest.mock('./active_tasks_section', () => ({ ActiveTasksSection: () => null }));
-jest.mock('@/features/application_creation', () => ({ ...jest.requireActual('@/features/application_creation'), CreateApplicationScreenWidgets: () => null }));
+jest.mock('@/features/create_application', () => ({
+  ...jest.requireActual('@/features/create_application'),
+  CreateApplicationScreenWidgets: () => null,
+}));
 
 const mockBlockRepo = new FakeNewsRepository();
 jest.mock('@/features/news', () => {
   const actual = jest.requireActual('@/features/news');
-  const { Broadcast: PushStream } = jest.requireActual('@/app/util/broadcast');
+  const { Broadcast: PushStream } = jest.requireActual('@/core/util/broadcast');
   return { ...actual, createNewsCubit: () => new actual.NewsCubit(mockBlockRepo, { pushStreamForUpdates: new PushStream() }) };
 });
 
@@ -37,12 +40,14 @@ const rowLayouts: Record<string, { y: number; height: number }> = {
 };
 
 beforeEach(() => {
-  jest
-    .spyOn(View.prototype as unknown as { measureLayout: (...a: unknown[]) => void }, 'measureLayout')
-    .mockImplementation(function (this: { props: { testID?: string } }, _relativeTo: unknown, onSuccess: unknown) {
-      const at = rowLayouts[this.props.testID ?? ''];
-      if (at) (onSuccess as (x: number, y: number, w: number, h: number) => void)(0, at.y, 375, at.height);
-    });
+  jest.spyOn(View.prototype as unknown as { measureLayout: (...a: unknown[]) => void }, 'measureLayout').mockImplementation(function (
+    this: { props: { testID?: string } },
+    _relativeTo: unknown,
+    onSuccess: unknown,
+  ) {
+    const at = rowLayouts[this.props.testID ?? ''];
+    if (at) (onSuccess as (x: number, y: number, w: number, h: number) => void)(0, at.y, 375, at.height);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +73,15 @@ async function renderMainScreen() {
     listViews: () => rec.sent.filter((e) => e.backendMetrics?.path === '/api/metrics/news/list/view/').map((e) => e.backendMetrics?.data),
     layout: () => act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } })),
     scroll: (y: number) =>
-      act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 700 }, contentSize: { width: 375, height: 3200 } } })),
+      act(() =>
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 375, height: 700 },
+            contentSize: { width: 375, height: 3200 },
+          },
+        }),
+      ),
   };
 }
 

@@ -3,19 +3,24 @@ import { RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException, logJust } from '@/app_logger/app_logger';
-import { InViewScrollView } from '@/app/analytics/in_view_scroll_view';
-import { HideKeyBoardWrapper } from '@/app/presentation/modals/hide_keyboard_wrapper';
-import type { AppRouterContext } from '@/app/presentation/router/app_router';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { useRouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
-import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
+import { InViewScrollView } from '@/core/analytics/in_view_scroll_view';
+import { HideKeyBoardWrapper } from '@/core/presentation/modals/hide_keyboard_wrapper';
+import type { AppRouterContext } from '@/core/presentation/router/app_router';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { useRouterRepeatScrollController } from '@/core/presentation/router/router_repeat_scroll_controller';
+import { useAppHolderLookup } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import type { AppModalContext } from '@/core/presentation/modals/app_modal_context';
 import { AdaptationMainButton } from '@/features/adaptation';
-import { CreateApplicationScreenWidgets, openRequestTile, showCreateApplicationModal, type RequestTileKind } from '@/features/application_creation';
+import {
+  CreateApplicationScreenWidgets,
+  openRequestTile,
+  showCreateApplicationModal,
+  type RequestTileKind,
+} from '@/features/create_application';
 import { NotificationBannerSlider } from '@/features/banners';
-import { NamedAppBar } from '@/features/pin_code';
+import { NamedAppBar } from '@/features/auth';
 import { SurveysSlider } from '@/features/survey';
 import { TargetingDisabler } from '@/features/targeting';
 import { ZarnikIdeaButton } from '@/features/zarnik_idea';

@@ -3,22 +3,28 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHoldersOverride, type AppHolders } from '@/app/presentation/shell/app_holders';
-import { Cubit } from '@/app/util/cubit';
+import { AppHoldersOverride, type AppHolders } from '@/core/presentation/shell/app_holders';
+import { Cubit } from '@/core/util/cubit';
 import { NewsCubit } from '@/features/news';
 import { FakeNewsRepository } from '@/features/news/test_support/news_fixtures';
 import { TargetingCubit, TargetingEntity, type TargetingRepository } from '@/features/targeting';
 import { MainScreen } from './main_screen';
 
 // The blocks stand for themselves here: what is checked is whether the screen shows them.
-jest.mock('@/app/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
+jest.mock('@/core/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
 jest.mock('@/features/banners', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { ...jest.requireActual('@/features/banners'), NotificationBannerSlider: () => <MockText testID="block-banners">banners</MockText> };
+  return {
+    ...jest.requireActual('@/features/banners'),
+    NotificationBannerSlider: () => <MockText testID="block-banners">banners</MockText>,
+  };
 });
 jest.mock('@/features/adaptation', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { ...jest.requireActual('@/features/adaptation'), AdaptationMainButton: () => <MockText testID="block-adaptation">adaptation</MockText> };
+  return {
+    ...jest.requireActual('@/features/adaptation'),
+    AdaptationMainButton: () => <MockText testID="block-adaptation">adaptation</MockText>,
+  };
 });
 jest.mock('@/features/survey', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -26,8 +32,8 @@ jest.mock('@/features/survey', () => {
 });
 jest.mock('@/features/zarnik_idea', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  const { useAppHolder } = jest.requireActual('@/app/presentation/shell/app_holders');
-  const { useCubit } = jest.requireActual('@/app/util/cubit');
+  const { useAppHolder } = jest.requireActual('@/core/presentation/shell/app_holders');
+  const { useCubit } = jest.requireActual('@/core/util/cubit');
   // The idea button follows the switch itself; here it shows what it reads.
   function IdeaButton() {
     const targeting = useCubit(useAppHolder('TargetingCubit'));
@@ -35,14 +41,17 @@ jest.mock('@/features/zarnik_idea', () => {
   }
   return { ...jest.requireActual('@/features/zarnik_idea'), ZarnikIdeaButton: IdeaButton };
 });
-jest.mock('@/features/pin_code', () => ({ ...jest.requireActual('@/features/pin_code'), NamedAppBar: ({ action }: { action?: React.ReactNode }) => action ?? null }));
+jest.mock('@/features/auth', () => ({
+  ...jest.requireActual('@/features/auth'),
+  NamedAppBar: ({ action }: { action?: React.ReactNode }) => action ?? null,
+}));
 jest.mock('@/features/communities', () => ({ ...jest.requireActual('@/features/communities'), WideCommunitiesList: () => null }));
 jest.mock('./active_tasks_section', () => ({ ActiveTasksSection: () => null }));
 
 const mockBlockRepo = new FakeNewsRepository();
 jest.mock('@/features/news', () => {
   const actual = jest.requireActual('@/features/news');
-  const { Broadcast: PushStream } = jest.requireActual('@/app/util/broadcast');
+  const { Broadcast: PushStream } = jest.requireActual('@/core/util/broadcast');
   return { ...actual, createNewsCubit: () => new actual.NewsCubit(mockBlockRepo, { pushStreamForUpdates: new PushStream() }) };
 });
 
@@ -88,7 +97,14 @@ class LoadingHolder<S extends object> extends Cubit<S> {
 
 type Switch = 'showDiscont' | 'showAdaptation' | 'showBanner' | 'showGoodt' | 'showNews' | 'showIdea';
 const switches = (...on: Switch[]) =>
-  new TargetingEntity(on.includes('showDiscont'), on.includes('showAdaptation'), on.includes('showBanner'), on.includes('showGoodt'), on.includes('showNews'), on.includes('showIdea'));
+  new TargetingEntity(
+    on.includes('showDiscont'),
+    on.includes('showAdaptation'),
+    on.includes('showBanner'),
+    on.includes('showGoodt'),
+    on.includes('showNews'),
+    on.includes('showIdea'),
+  );
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -110,7 +126,9 @@ async function renderMain(on: TargetingEntity | Error) {
     RegularApplicationCubit: new LoadingHolder({}),
     NewsCubit: new NewsCubit(new FakeNewsRepository(), { pushStreamForUpdates: { subscribe: () => () => {} } } as never),
   };
-  const initOf = Object.fromEntries(Object.entries(holders).map(([key, h]) => [key, jest.spyOn(h as { init: () => Promise<void> }, 'init')]));
+  const initOf = Object.fromEntries(
+    Object.entries(holders).map(([key, h]) => [key, jest.spyOn(h as { init: () => Promise<void> }, 'init')]),
+  );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppHoldersOverride holders={holders as unknown as Partial<AppHolders>}>
@@ -126,7 +144,8 @@ async function renderMain(on: TargetingEntity | Error) {
 function shownBlocks(): string[] {
   const leaving = screen.queryAllByTestId('TargetingDisabler.leaving');
   const isLeaving = (node: { parent: unknown }) => {
-    for (let n = node as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null) if (leaving.includes(n as never)) return true;
+    for (let n = node as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null)
+      if (leaving.includes(n as never)) return true;
     return false;
   };
   const blocks = ['block-banners', 'block-adaptation', 'block-idea', 'main-tile-shiftWork', 'block-surveys'];

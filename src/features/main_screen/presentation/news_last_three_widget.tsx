@@ -1,24 +1,27 @@
-import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import { useOwnedHolder } from '@/core/presentation/hooks/use_owned_holder';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { InViewEntry } from '@/app/analytics/in_view_scroll_view';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { InViewEntry } from '@/core/analytics/in_view_scroll_view';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import { WideCommunitiesList } from '@/features/communities';
 import { NewsNavigation, NewsWidget, createNewsCubit, newsInViewId, type NewsCubit } from '@/features/news';
 import { newsBlockRows } from '@/features/main_screen/domain/main_screen_rules';
 
 /** The block's own news holder, made by the app-wide row's rule, started at once and closed with the block. */
 function useOwnNewsCubit(create?: () => NewsCubit): NewsCubit {
-  return useOwnedHolder(() => create?.() ?? createNewsCubit(), (cubit) => cubit.init());
+  return useOwnedHolder(
+    () => create?.() ?? createNewsCubit(),
+    (cubit) => cubit.init(),
+  );
 }
 
 /**
@@ -55,7 +58,12 @@ export function NewsLastThreeWidget({ createNewsCubit }: { createNewsCubit?: () 
               <WideCommunitiesList />
             </View>
           ) : (
-            <InViewEntry key={row.news.id} id={newsInViewId(row.news.id)} style={{ marginBottom: 28 }} testID={`NewsLastThreeWidget.news-${row.news.id}`}>
+            <InViewEntry
+              key={row.news.id}
+              id={newsInViewId(row.news.id)}
+              style={{ marginBottom: 28 }}
+              testID={`NewsLastThreeWidget.news-${row.news.id}`}
+            >
               <NewsWidget news={row.news} onOpen={(news) => NewsNavigation.openNewsDetail(router, news)} />
             </InViewEntry>
           ),

@@ -1,5 +1,5 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { WireObject, isJsonRecord, parseJsonText, type JsonRecord } from '@/app/network/wire_reader';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { WireObject, isJsonRecord, parseJsonText, type JsonRecord } from '@/core/network/wire_reader';
 import { applicationStatusRemoteFromJson, type ApplicationStatusRemote } from './application_status_remote';
 
 /** The outside system's answer inside a detail. */

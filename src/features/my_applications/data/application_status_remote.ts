@@ -1,5 +1,5 @@
-import { WireObject } from '@/app/network/wire_reader';
-import { ServerError } from '@/app/network/server_error';
+import { WireObject } from '@/core/network/wire_reader';
+import { ServerError } from '@/core/network/server_error';
 
 /** The request type on the wire: {"id", "title"}. */
 export interface ApplicationTypeRemote {
@@ -57,4 +57,3 @@ export function applicationStatusRemoteFromJson(json: unknown, what = 'task'): A
     canDoTaskFeedback: r.raw('can_do_task_feedback') === true,
   };
 }
-

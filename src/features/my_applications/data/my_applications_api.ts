@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
-import { WireObject, idPathSegment } from '@/app/network/wire_reader';
-import { PaginationResponseRemote } from '@/app/domain/pagination_response';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/core/network/http_types';
+import { WireObject, idPathSegment } from '@/core/network/wire_reader';
+import { PaginationResponseRemote } from '@/core/domain/pagination_response';
 import { token } from '@/di/locator';
-import type { ApplicationCreationData } from '@/features/application_creation';
+import type { ApplicationCreationData } from '@/features/create_application';
 import { type ApplicationFilterV2Entity, typeListOf } from '@/features/my_applications/domain/application_filter_v2_entity';
 import { type ApplicationInfoRemote, applicationInfoRemoteFromJson } from './application_info_remote';
 import { type ApplicationStatusRemote, applicationStatusRemoteFromJson } from './application_status_remote';

@@ -1,23 +1,28 @@
 import { logOutput } from '@/app_logger/app_logger';
-import { EncryptionServiceImpl } from '@/app/data/encryption_service_impl';
-import { MemoryLocalStorage } from '@/app/data/test_support/memory_local_storage';
-import { MemoryCacheDatabase } from '@/app/network/cache/cache_database.web';
-import { DioContainer } from '@/app/network/dio_container';
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { FakeTransport, fixedHost, type FakeReply } from '@/app/network/test_support/fake_transport';
-import { Broadcast } from '@/app/util/broadcast';
-import { ApplicationCreationData } from '@/features/application_creation/domain/application_creation_data';
+import { EncryptionServiceImpl } from '@/core/data/encryption_service_impl';
+import { MemoryLocalStorage } from '@/core/data/test_support/memory_local_storage';
+import { MemoryCacheDatabase } from '@/core/network/cache/cache_database.web';
+import { DioContainer } from '@/core/network/dio_container';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { FakeTransport, fixedHost, type FakeReply } from '@/core/network/test_support/fake_transport';
+import { Broadcast } from '@/core/util/broadcast';
+import { ApplicationCreationData } from '@/features/create_application/domain/application_creation_data';
 import { ApplicationUpdateNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import { ApplicationFilterV2Entity, ApplicationSectionTypeFilter } from '@/features/my_applications/domain/application_filter_v2_entity';
 import { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import { ApplicationStatus, ApplicationStatusFilter } from '@/features/my_applications/domain/application_status';
-import { flush, taskJson } from '@/features/my_applications/test_support/fixtures';
+import { flush, taskJson } from '@/features/my_applications/test_support/my_applications_fixtures';
 import { applicationStatusRemoteFromJson } from './application_status_remote';
 import { MyApplicationsApi } from './my_applications_api';
 import { MyApplicationsRepositoryImpl, applicationOfPushPayload } from './my_applications_repository_impl';
 
 const ok = (response: unknown): FakeReply => ({ status: 200, body: JSON.stringify({ status: 'OK', response }) });
-const detailJson = taskJson({ id: 15, request_body: {}, response: { response: { phone: '7999' } }, type: { id: 3, title: 'Смена номера' } });
+const detailJson = taskJson({
+  id: 15,
+  request_body: {},
+  response: { response: { phone: '7999' } },
+  type: { id: 3, title: 'Смена номера' },
+});
 
 let printed: string[];
 const originalPrint = logOutput.print;
@@ -47,7 +52,11 @@ describe('list pages', () => {
   it('asks with the query of the section and maps the items', async () => {
     const { transport, repo } = await setUp();
     transport.reply(ok({ count: 21, next: 'n', previous: null, results: [taskJson()] }));
-    const p = await repo.loadApplicationsPagination(new ApplicationFilterV2Entity(ApplicationSectionTypeFilter.regular, ApplicationStatusFilter.active), 20, 40);
+    const p = await repo.loadApplicationsPagination(
+      new ApplicationFilterV2Entity(ApplicationSectionTypeFilter.regular, ApplicationStatusFilter.active),
+      20,
+      40,
+    );
     const q = new URL(transport.sent[0].url).searchParams;
     expect(Object.fromEntries(q)).toEqual({
       limit: '20',
@@ -184,12 +193,25 @@ describe('badge, counts and creation', () => {
 describe('pushes', () => {
   // A request payload as the push service hands it to the reader: its texts converted already.
   const payload = (over: Record<string, unknown> = {}) =>
-    taskJson({ id: 45, status: 'Завершен', type: { id: 4, title: 'Справка с места работы' }, created: '2026-10-29T10:30:00', new_notes_bmc: true, ...over });
+    taskJson({
+      id: 45,
+      status: 'Завершен',
+      type: { id: 4, title: 'Справка с места работы' },
+      created: '2026-10-29T10:30:00',
+      new_notes_bmc: true,
+      ...over,
+    });
 
   it('reads a request payload with the list’s own wire rules', () => {
     const item = applicationOfPushPayload(payload({ error_description: 'boom' }));
     expect(item).toBeInstanceOf(ApplicationStatus);
-    expect(item).toMatchObject({ id: '45', newNotesBmc: true, celeryTaskStatus: 'SUCCESS', additionalStatus: 'active', errorDescription: expect.any(String) });
+    expect(item).toMatchObject({
+      id: '45',
+      newNotesBmc: true,
+      celeryTaskStatus: 'SUCCESS',
+      additionalStatus: 'active',
+      errorDescription: expect.any(String),
+    });
     expect(item.created.getTime()).toBe(new Date(2026, 9, 29, 10, 30).getTime());
     expect(() => applicationOfPushPayload(payload({ additional_status: 'gone' }))).toThrow(JsonParseError);
   });

@@ -1,9 +1,9 @@
 import { logException } from '@/app_logger/app_logger';
-import { PaginationResponse } from '@/app/domain/pagination_response';
-import { HttpClientError } from '@/app/network/http_client_error';
-import { WireObject } from '@/app/network/wire_reader';
-import { Broadcast } from '@/app/util/broadcast';
-import type { ApplicationCreationData } from '@/features/application_creation';
+import { PaginationResponse } from '@/core/domain/pagination_response';
+import { HttpClientError } from '@/core/network/http_client_error';
+import { WireObject } from '@/core/network/wire_reader';
+import { Broadcast } from '@/core/util/broadcast';
+import type { ApplicationCreationData } from '@/features/create_application';
 import type { PushNotification } from '@/features/push_notifications';
 import type { ApplicationFilterV2Entity } from '@/features/my_applications/domain/application_filter_v2_entity';
 import { ApplicationInfo } from '@/features/my_applications/domain/application_info';
@@ -66,7 +66,11 @@ export class MyApplicationsRepositoryImpl implements MyApplicationsRepository {
     queueMicrotask(() => this.updates.add(item));
   }
 
-  async loadApplicationsPagination(filter: ApplicationFilterV2Entity, limit: number, offset: number): Promise<PaginationResponse<ApplicationStatus>> {
+  async loadApplicationsPagination(
+    filter: ApplicationFilterV2Entity,
+    limit: number,
+    offset: number,
+  ): Promise<PaginationResponse<ApplicationStatus>> {
     const remote = await this.api.loadApplicationsPagination(filter, limit, offset);
     return PaginationResponse.fromRemote(remote, (e) => ApplicationStatus.fromRemote(e));
   }

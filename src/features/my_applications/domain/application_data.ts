@@ -1,11 +1,7 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { WireObject, isJsonRecord, type JsonRecord } from '@/app/network/wire_reader';
-import { DateHelper } from '@/app/util/date_helper';
-import {
-  BmcApplicationDescriptor,
-  RemainingHolidaysDescriptor,
-  SettlementSheetDescriptor,
-} from '@/features/application_creation';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { WireObject, isJsonRecord, type JsonRecord } from '@/core/network/wire_reader';
+import { DateHelper } from '@/core/util/date_helper';
+import { BmcApplicationDescriptor, RemainingHolidaysDescriptor, SettlementSheetDescriptor } from '@/features/create_application';
 import { BmcNotesDomain } from './comment_domain';
 
 /** The parsed answer of the outside system that handles a request. */
@@ -59,11 +55,38 @@ export class StatusHistoryDomain {
 }
 
 const requestBodyKeys = [
-  'full_name', 'date_birth', 'organization', 'division', 'post', 'region', 'region_for_user', 'phone',
-  'purpose', 'quantity', 'where_to_get', 'mail_data', 'index', 'mail_region', 'locality', 'street', 'house',
-  'flat', 'full_name_head', 'additional_info', 'full_name_child', 'date_birth_child', 'copy_type',
-  'object_type', 'object_type_for_user', 'period', 'problem', 'choose_type', 'post_and_work_place',
-  'problem_description', 'req_number', 'mistake_description',
+  'full_name',
+  'date_birth',
+  'organization',
+  'division',
+  'post',
+  'region',
+  'region_for_user',
+  'phone',
+  'purpose',
+  'quantity',
+  'where_to_get',
+  'mail_data',
+  'index',
+  'mail_region',
+  'locality',
+  'street',
+  'house',
+  'flat',
+  'full_name_head',
+  'additional_info',
+  'full_name_child',
+  'date_birth_child',
+  'copy_type',
+  'object_type',
+  'object_type_for_user',
+  'period',
+  'problem',
+  'choose_type',
+  'post_and_work_place',
+  'problem_description',
+  'req_number',
+  'mistake_description',
 ] as const;
 
 export type BmcRequestBody = Readonly<Record<(typeof requestBodyKeys)[number], string | null>>;
@@ -103,9 +126,25 @@ export class BmcRequestBodyDomain {
 
   static fromRemote(b: BmcRequestBody): BmcRequestBodyDomain {
     return new BmcRequestBodyDomain(
-      b.organization, b.division, b.post, b.region, b.region_for_user, b.phone, b.purpose, b.quantity,
-      b.mail_data, b.full_name_head, b.additional_info, b.full_name_child, b.date_birth_child, b.copy_type,
-      b.object_type, b.object_type_for_user, b.period, b.problem_description, b.post_and_work_place,
+      b.organization,
+      b.division,
+      b.post,
+      b.region,
+      b.region_for_user,
+      b.phone,
+      b.purpose,
+      b.quantity,
+      b.mail_data,
+      b.full_name_head,
+      b.additional_info,
+      b.full_name_child,
+      b.date_birth_child,
+      b.copy_type,
+      b.object_type,
+      b.object_type_for_user,
+      b.period,
+      b.problem_description,
+      b.post_and_work_place,
       b.mistake_description,
     );
   }
@@ -146,11 +185,26 @@ export class BmcApplicationDomain extends ApplicationData {
 
 const sheetTextKeys = ['ReportMonth', 'Organization', 'NameEmployee', 'Subdivision', 'Position'] as const;
 const sheetNumberKeys = [
-  'Salary', 'DownPayments', 'PropertyDeduction', 'DeductionForChildren', 'DeductionEmployee', 'DeductionSocial',
-  'TaxableIncome', 'DebtOrganizationStartMonth', 'DebtOrganizationEndMonth', 'DebtEmployeeStartMonth',
-  'DebtEmployeeEndMonth', 'ExcessivelyHeldNDFLStartMonth', 'ExcessivelyHeldNDFLEndMonth',
-  'UnderexposedHeldNDFLStartMonth', 'UnderexposedHeldNDFLEndMonth', 'SalaryPayment', 'TotalAccrued', 'TotalPaid',
-  'TotalRetained', 'NaturalForm',
+  'Salary',
+  'DownPayments',
+  'PropertyDeduction',
+  'DeductionForChildren',
+  'DeductionEmployee',
+  'DeductionSocial',
+  'TaxableIncome',
+  'DebtOrganizationStartMonth',
+  'DebtOrganizationEndMonth',
+  'DebtEmployeeStartMonth',
+  'DebtEmployeeEndMonth',
+  'ExcessivelyHeldNDFLStartMonth',
+  'ExcessivelyHeldNDFLEndMonth',
+  'UnderexposedHeldNDFLStartMonth',
+  'UnderexposedHeldNDFLEndMonth',
+  'SalaryPayment',
+  'TotalAccrued',
+  'TotalPaid',
+  'TotalRetained',
+  'NaturalForm',
 ] as const;
 
 export interface ArrayAccruals {

@@ -1,4 +1,4 @@
-import { item } from '@/features/my_applications/test_support/fixtures';
+import { item } from '@/features/my_applications/test_support/my_applications_fixtures';
 import { feedbackPromptFor } from './application_feedback';
 
 test.each<[string, Parameters<typeof item>[0], Parameters<typeof feedbackPromptFor>[1], string]>([

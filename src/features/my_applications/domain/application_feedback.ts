@@ -1,4 +1,4 @@
-import { RemainingHolidaysDescriptor, SettlementSheetDescriptor } from '@/features/application_creation';
+import { RemainingHolidaysDescriptor, SettlementSheetDescriptor } from '@/features/create_application';
 import type { ApplicationStatus } from './application_status';
 
 /** Which rating prompt follows a viewed request. */

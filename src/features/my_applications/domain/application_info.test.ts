@@ -1,6 +1,6 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { applicationInfoRemoteFromJson } from '@/features/my_applications/data/application_info_remote';
-import { taskJson } from '@/features/my_applications/test_support/fixtures';
+import { taskJson } from '@/features/my_applications/test_support/my_applications_fixtures';
 import {
   BmcApplicationDomain,
   ErrorApplicationData,
@@ -145,14 +145,17 @@ describe('certificate detail', () => {
     const d = bmc(bmcData);
     expect(d.requestBody.quantity).toBe('2');
     expect(d.postAndWorkPlaceEmpirical).toBe('Кассир Магазин 5');
-    expect(bmc(bmcData, { post_and_work_place: 'Кассир, Магазин 5', post: 'a', division: 'b' }).postAndWorkPlaceEmpirical).toBe('Кассир, Магазин 5');
+    expect(bmc(bmcData, { post_and_work_place: 'Кассир, Магазин 5', post: 'a', division: 'b' }).postAndWorkPlaceEmpirical).toBe(
+      'Кассир, Магазин 5',
+    );
     expect(bmc(bmcData, { post: 'a' }).postAndWorkPlaceEmpirical).toBeNull();
   });
 });
 
 describe('holiday balance', () => {
   const holidays = (data: unknown) =>
-    withResponse(2, { response: data }, { request_body: { Organization: 'ООО', full_name: 'Иванов' } }).data as RemainingHolidaysApplication;
+    withResponse(2, { response: data }, { request_body: { Organization: 'ООО', full_name: 'Иванов' } })
+      .data as RemainingHolidaysApplication;
 
   test.each<[unknown, number | null]>([
     ['28', 28],

@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { ApplicationInfoRemote } from '@/features/my_applications/data/application_info_remote';
 import { ApplicationData, ErrorApplicationData, parseApplicationData } from './application_data';
 import { ApplicationStatus, type ApplicationStatusFields } from './application_status';

@@ -1,6 +1,6 @@
-import { toAppError, type AppError } from '@/app/util/app_errors';
+import { toAppError, type AppError } from '@/core/util/app_errors';
 import { logException } from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 import type { ApplicationInfo } from './application_info';
 import type { MyApplicationsRepository } from './my_applications_repository';
 

@@ -1,10 +1,5 @@
-import { item } from '@/features/my_applications/test_support/fixtures';
-import {
-  BmcApplicationDomain,
-  BmcRequestBodyDomain,
-  ErrorApplicationData,
-  StatusHistoryDomain,
-} from './application_data';
+import { item } from '@/features/my_applications/test_support/my_applications_fixtures';
+import { BmcApplicationDomain, BmcRequestBodyDomain, ErrorApplicationData, StatusHistoryDomain } from './application_data';
 import { ApplicationInfo } from './application_info';
 import { applicationTapAction, canErrorBeReportedOn, canSupportHelp, canUserClarifyStatusOf, leaveUpdates } from './application_rules';
 import { BmcNotesDomain } from './comment_domain';
@@ -56,10 +51,7 @@ describe('support eligibility', () => {
     organization = 'ООО Зарник' as string | null,
     post = 'Кассир' as string | null,
   }: { typeId?: number; status?: string; submitted?: Date; completed?: Date; organization?: string | null; post?: string | null } = {}) {
-    const history = [
-      ...(completed ? [{ type: 'Completed', timestamp: completed }] : []),
-      { type: 'Submitted', timestamp: submitted },
-    ];
+    const history = [...(completed ? [{ type: 'Completed', timestamp: completed }] : []), { type: 'Submitted', timestamp: submitted }];
     const n = null;
     const body = new BmcRequestBodyDomain(organization, 'Магазин 5', post, n, n, n, n, n, n, n, n, n, n, n, n, n, n, n, n, n);
     const data = new BmcApplicationDomain(new StatusHistoryDomain(history), 'REQ1', body, new BmcNotesDomain([]));

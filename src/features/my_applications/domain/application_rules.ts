@@ -3,7 +3,7 @@ import {
   ClarifyApplicationStatusDescriptor,
   ErrorInApplicationDescriptor,
   phoneChangeTypeId,
-} from '@/features/application_creation';
+} from '@/features/create_application';
 import { BmcApplicationDomain } from './application_data';
 import type { ApplicationInfo } from './application_info';
 import { type ApplicationStatus, ApplicationsErrorsHelper } from './application_status';
@@ -51,11 +51,7 @@ export function canSupportHelp(info: ApplicationInfo, supportEnabled: boolean): 
 }
 
 function supportPreconditions(info: ApplicationInfo, supportEnabled: boolean, applicableTypeIds: readonly number[]): boolean {
-  return (
-    canSupportHelp(info, supportEnabled) &&
-    applicableTypeIds.includes(info.type.id) &&
-    clarifiableStatuses.includes(info.status)
-  );
+  return canSupportHelp(info, supportEnabled) && applicableTypeIds.includes(info.type.id) && clarifiableStatuses.includes(info.status);
 }
 
 function historyEntry(info: ApplicationInfo, type: string): Date | null {

@@ -1,6 +1,6 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { applicationStatusRemoteFromJson } from '@/features/my_applications/data/application_status_remote';
-import { taskJson } from '@/features/my_applications/test_support/fixtures';
+import { taskJson } from '@/features/my_applications/test_support/my_applications_fixtures';
 import {
   ApplicationStatus,
   ApplicationStatusFilter,

@@ -1,6 +1,6 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { DateHelper } from '@/app/util/date_helper';
-import { enumFromString } from '@/app/util/enum_utils';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { DateHelper } from '@/core/util/date_helper';
+import { enumFromString } from '@/core/util/enum_utils';
 import type { ApplicationStatusRemote } from '@/features/my_applications/data/application_status_remote';
 
 /** Which list a request belongs to; the names are the wire texts of "additional_status". */
@@ -97,7 +97,10 @@ export class ApplicationStatus implements ApplicationStatusFields {
    * The list-item fields of a wire record. The type (id and title), "status", "created"
    * and "additional_status" ("active" or "archive", exactly) are required.
    */
-  static fieldsFromRemote(remote: ApplicationStatusRemote, { idRequired = false, jobStatusRequired = false } = {}): ApplicationStatusFields {
+  static fieldsFromRemote(
+    remote: ApplicationStatusRemote,
+    { idRequired = false, jobStatusRequired = false } = {},
+  ): ApplicationStatusFields {
     const missing = (name: string): never => {
       throw new JsonParseError(`task.${name} is not present`);
     };

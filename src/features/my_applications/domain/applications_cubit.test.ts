@@ -1,5 +1,5 @@
 import { logOutput } from '@/app_logger/app_logger';
-import { FakeRepository, flush, item, items, page } from '@/features/my_applications/test_support/fixtures';
+import { FakeRepository, flush, item, items, page } from '@/features/my_applications/test_support/my_applications_fixtures';
 import { ApplicationStatusFilter } from './application_status';
 import { ActiveFilter, AllFilter, ApplicationsFilterCubit, ArchiveFilter } from './applications_filter_cubit';
 import { RegularApplicationCubit, SupportApplicationCubit, ownerOf } from './applications_cubit';
@@ -116,7 +116,11 @@ describe('paging against a shifting or careless backend', () => {
     active.unshift(item({ id: '99' })); // a request came in meanwhile: the offsets move by one
     await cubit.onLoadMore();
     const ids = cubit.state.applicationsActive.map((i) => i.id);
-    expect([ids.length, new Set(ids).size, ids.slice(18)]).toEqual([30, 30, ['19', '20', '21', '22', '23', '24', '25', '26', '27', '28', '29', '30']]);
+    expect([ids.length, new Set(ids).size, ids.slice(18)]).toEqual([
+      30,
+      30,
+      ['19', '20', '21', '22', '23', '24', '25', '26', '27', '28', '29', '30'],
+    ]);
   });
 
   it('a backend that ignores the offset: the list stays at its 20 requests and the paging ends', async () => {
@@ -175,7 +179,11 @@ describe('reactions to the update stream', () => {
   it('replaces an item that stays in its list in place, without a request', async () => {
     const { repo, cubit } = await loaded();
     repo.stream.add(item({ id: '2', updated: true }));
-    expect(cubit.state.applicationsActive.map((i) => [i.id, i.updated])).toEqual([['1', false], ['2', true], ['3', false]]);
+    expect(cubit.state.applicationsActive.map((i) => [i.id, i.updated])).toEqual([
+      ['1', false],
+      ['2', true],
+      ['3', false],
+    ]);
     repo.stream.add(item({ id: '101', additionalStatus: ApplicationStatusFilter.archive, status: 'Completed' }));
     expect(cubit.state.applicationsArchive[1].status).toBe('Completed');
     await flush();
@@ -253,7 +261,13 @@ describe('updateApplication', () => {
 
 it('routes support type ids to the support holder', () => {
   const holders = { regular: 'regular', support: 'support' };
-  expect([8, 14, 17, 18, 1].map((typeId) => ownerOf(item({ typeId }), holders))).toEqual(['regular', 'support', 'support', 'regular', 'regular']);
+  expect([8, 14, 17, 18, 1].map((typeId) => ownerOf(item({ typeId }), holders))).toEqual([
+    'regular',
+    'support',
+    'support',
+    'regular',
+    'regular',
+  ]);
 });
 
 it('the support holder asks for the support section', async () => {

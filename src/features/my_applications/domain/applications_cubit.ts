@@ -1,19 +1,14 @@
-import { toAppError } from '@/app/util/app_errors';
+import { toAppError } from '@/core/util/app_errors';
 import { LogType, logException, logOn } from '@/app_logger/app_logger';
-import type { PaginationResponse } from '@/app/domain/pagination_response';
-import { Cubit } from '@/app/util/cubit';
-import { LatestLoad } from '@/app/util/latest_load';
-import { appendPage } from '@/app/util/page_merge';
-import { SupportApplicationDescriptor } from '@/features/application_creation';
+import type { PaginationResponse } from '@/core/domain/pagination_response';
+import { Cubit } from '@/core/util/cubit';
+import { LatestLoad } from '@/core/util/latest_load';
+import { appendPage } from '@/core/util/page_merge';
+import { SupportApplicationDescriptor } from '@/features/create_application';
 import { ApplicationFilterV2Entity, ApplicationSectionTypeFilter } from './application_filter_v2_entity';
 import { type ApplicationStatus, ApplicationStatusFilter } from './application_status';
 import { ApplicationsState } from './applications_state';
-import {
-  ActiveFilter,
-  ArchiveFilter,
-  type ApplicationsFilterCubit,
-  type ApplicationsFilterState,
-} from './applications_filter_cubit';
+import { ActiveFilter, ArchiveFilter, type ApplicationsFilterCubit, type ApplicationsFilterState } from './applications_filter_cubit';
 import type { MyApplicationsRepository } from './my_applications_repository';
 
 export const applicationsPageSize = 20;
@@ -154,7 +149,11 @@ export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
   }
 
   /** `s` with the page's new requests appended to the list (and, for the active list, its count). */
-  protected withNextPage(s: ApplicationsState, list: ApplicationStatusFilter, page: PaginationResponse<ApplicationStatus>): ApplicationsState {
+  protected withNextPage(
+    s: ApplicationsState,
+    list: ApplicationStatusFilter,
+    page: PaginationResponse<ApplicationStatus>,
+  ): ApplicationsState {
     if (list === ApplicationStatusFilter.active) {
       const merged = appendPage(s.applicationsActive, page, requestId);
       return s.copyWith({
@@ -168,8 +167,13 @@ export abstract class ApplicationsCubit extends Cubit<ApplicationsState> {
   }
 
   /** `s` with the list replaced by the page (a load from offset 0). */
-  protected withFirstPage(s: ApplicationsState, list: ApplicationStatusFilter, page: PaginationResponse<ApplicationStatus>): ApplicationsState {
-    const cleared = list === ApplicationStatusFilter.active ? s.copyWith({ applicationsActive: [] }) : s.copyWith({ applicationsArchive: [] });
+  protected withFirstPage(
+    s: ApplicationsState,
+    list: ApplicationStatusFilter,
+    page: PaginationResponse<ApplicationStatus>,
+  ): ApplicationsState {
+    const cleared =
+      list === ApplicationStatusFilter.active ? s.copyWith({ applicationsActive: [] }) : s.copyWith({ applicationsArchive: [] });
     return this.withNextPage(cleared, list, page);
   }
 

@@ -1,4 +1,4 @@
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 
 /** An option of the my-applications filter; options compare by kind. */
 export abstract class ApplicationFilter {

@@ -1,4 +1,4 @@
-import type { AppError } from '@/app/util/app_errors';
+import type { AppError } from '@/core/util/app_errors';
 import type { ApplicationStatus } from './application_status';
 
 export interface ApplicationsStateFields {

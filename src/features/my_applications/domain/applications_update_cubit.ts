@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 import type { ApplicationsAmountsEntity } from './applications_amounts_entity';
 import type { MyApplicationsRepository } from './my_applications_repository';
 

@@ -1,5 +1,5 @@
-import { DateHelper } from '@/app/util/date_helper';
-import { isJsonRecord } from '@/app/network/wire_reader';
+import { DateHelper } from '@/core/util/date_helper';
+import { isJsonRecord } from '@/core/network/wire_reader';
 
 /** Who wrote a comment. */
 export abstract class Sender {

@@ -1,7 +1,7 @@
-import type { PaginationResponse } from '@/app/domain/pagination_response';
-import type { Broadcast } from '@/app/util/broadcast';
+import type { PaginationResponse } from '@/core/domain/pagination_response';
+import type { Broadcast } from '@/core/util/broadcast';
 import { token } from '@/di/locator';
-import type { ApplicationCreationData } from '@/features/application_creation';
+import type { ApplicationCreationData } from '@/features/create_application';
 import type { ApplicationFilterV2Entity } from './application_filter_v2_entity';
 import type { ApplicationInfo } from './application_info';
 import type { ApplicationStatus } from './application_status';
@@ -9,7 +9,11 @@ import type { ApplicationsAmountsEntity } from './applications_amounts_entity';
 
 /** The employee's HR requests on the backend, and the stream of changed requests. */
 export interface MyApplicationsRepository {
-  loadApplicationsPagination(filter: ApplicationFilterV2Entity, limit: number, offset: number): Promise<PaginationResponse<ApplicationStatus>>;
+  loadApplicationsPagination(
+    filter: ApplicationFilterV2Entity,
+    limit: number,
+    offset: number,
+  ): Promise<PaginationResponse<ApplicationStatus>>;
   /** Loads the detail and publishes it. */
   getApplicationById(id: string): Promise<ApplicationInfo>;
   /** Starts the mark-as-seen call and publishes the copy with `updated` false at once. */

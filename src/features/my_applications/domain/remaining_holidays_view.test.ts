@@ -3,19 +3,39 @@ import { holidayHeading, holidayRows, holidaySubdivision } from './remaining_hol
 
 const holidays = (response: Partial<Record<string, unknown>>, body: RemainingHolidaysApplication['requestBody']) =>
   new RemainingHolidaysApplication(
-    new QuantityVacation(null, (response.date as string) ?? null, null, null, 'ООО', response.quantityDays, (response.vacation as VacationRemote[]) ?? null),
+    new QuantityVacation(
+      null,
+      (response.date as string) ?? null,
+      null,
+      null,
+      'ООО',
+      response.quantityDays,
+      (response.vacation as VacationRemote[]) ?? null,
+    ),
     body,
   );
 
 test('heading with the date and the name; empty without a readable date', () => {
-  expect(holidayHeading(holidays({ date: '2024-03-05' }, { Organization: 'ООО', full_name: 'Иванов', subdivision: null }))).toBe('Остаток отпуска на 05.03.24 Иванов');
+  expect(holidayHeading(holidays({ date: '2024-03-05' }, { Organization: 'ООО', full_name: 'Иванов', subdivision: null }))).toBe(
+    'Остаток отпуска на 05.03.24 Иванов',
+  );
   expect(holidayHeading(holidays({ date: '2024-03-05' }, null))).toBe('Остаток отпуска на 05.03.24 ');
   expect(holidayHeading(holidays({ date: 'вчера' }, null))).toBe('');
   expect(holidayHeading(holidays({}, null))).toBe('');
 });
 
 test('rows: the total and each kind, 0 for a missing number', () => {
-  const data = holidays({ quantityDays: '28', vacation: [new VacationRemote('1', 'Основной', '12'), new VacationRemote('2', 'Доп', '16.5'), new VacationRemote('3', 'Учебный', undefined)] }, null);
+  const data = holidays(
+    {
+      quantityDays: '28',
+      vacation: [
+        new VacationRemote('1', 'Основной', '12'),
+        new VacationRemote('2', 'Доп', '16.5'),
+        new VacationRemote('3', 'Учебный', undefined),
+      ],
+    },
+    null,
+  );
   expect(holidayRows(data)).toEqual({
     total: '28',
     entries: [

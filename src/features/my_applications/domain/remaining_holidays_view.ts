@@ -1,4 +1,4 @@
-import { DateHelper } from '@/app/util/date_helper';
+import { DateHelper } from '@/core/util/date_helper';
 import type { RemainingHolidaysApplication } from './application_data';
 
 /** The work place fields the subdivision lookup reads. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { DateHelper } from '@/app/util/date_helper';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { DateHelper } from '@/core/util/date_helper';
 
 /** "Выполнено 05.03.24", or "Не выполнено" without a done instant. */
 export function doneLine(doneAt: Date | null | undefined): string {

@@ -1,4 +1,4 @@
-import { RecordShelf } from '@/app/util/record_shelf';
+import { RecordShelf } from '@/core/util/record_shelf';
 import type { ApplicationStatus } from '@/features/my_applications/domain/application_status';
 
 /**

@@ -39,7 +39,8 @@ export function supportApplicationRows(state: ApplicationsState): ApplicationLis
 export function regularApplicationRows(state: ApplicationsState, filter: ApplicationsFilterState): ApplicationListRow[] {
   const f = filter.statusFilter;
   if (f instanceof ArchiveFilter) return [...buildApplicationsList(state.applicationsArchive, emptyArchiveText, { archive: true }), footer];
-  if (f instanceof ActiveFilter || state.hasMoreActiveToLoad) return [...buildApplicationsList(state.applicationsActive, emptyActiveText), footer];
+  if (f instanceof ActiveFilter || state.hasMoreActiveToLoad)
+    return [...buildApplicationsList(state.applicationsActive, emptyActiveText), footer];
   return supportApplicationRows(state);
 }
 

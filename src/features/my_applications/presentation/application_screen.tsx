@@ -1,21 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
+import { useOwnedHolder } from '@/core/presentation/hooks/use_owned_holder';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
-import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
-import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
+import { AppMetricaContextScope } from '@/core/analytics/app_metrica_context_scope';
+import { AppMetricaVisibilityScope } from '@/core/analytics/app_metrica_visibility_scope';
 import {
   BmcApplicationDomain,
   ErrorApplicationData,
@@ -34,7 +34,7 @@ import type { MyApplicationsRepository } from '@/features/my_applications/domain
 import { createApplicationInfoCubit } from '@/features/my_applications/my_applications_holder_rows';
 import { ApplicationDoneAppBar } from './application_done_app_bar';
 import { applicationOwnerHolder } from './application_widget';
-import { useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { useAppHolderLookup } from '@/core/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
 import { applicationItems } from './application_items';
 
@@ -74,27 +74,30 @@ function ApplicationScreenView({ applicationId, repository }: ApplicationScreenP
 
   useEffect(() => {
     let closingWithResult = false;
-    const unsubscribe = navigation.addListener('beforeRemove' as never, ((event: BeforeRemoveEvent) => {
-      const type = event.data.action.type;
-      if (type !== 'POP' && type !== 'GO_BACK') return;
-      if (closingWithResult) return;
-      if (item) {
-        for (const archive of leaveUpdates(item)) {
-          try {
-            applicationOwnerHolder(item, holders)?.updateApplication(item, archive).catch(logException);
-          } catch (e) {
-            logException(e);
+    const unsubscribe = navigation.addListener(
+      'beforeRemove' as never,
+      ((event: BeforeRemoveEvent) => {
+        const type = event.data.action.type;
+        if (type !== 'POP' && type !== 'GO_BACK') return;
+        if (closingWithResult) return;
+        if (item) {
+          for (const archive of leaveUpdates(item)) {
+            try {
+              applicationOwnerHolder(item, holders)?.updateApplication(item, archive).catch(logException);
+            } catch (e) {
+              logException(e);
+            }
           }
         }
-      }
-      const now = cubit.state;
-      if (now.application !== null && !now.isLoading && now.error === null) {
-        // The content closes the screen itself, once, with the result.
-        event.preventDefault();
-        closingWithResult = true;
-        AppRouter.pop(router, new ApplicationScreenResult());
-      }
-    }) as never);
+        const now = cubit.state;
+        if (now.application !== null && !now.isLoading && now.error === null) {
+          // The content closes the screen itself, once, with the result.
+          event.preventDefault();
+          closingWithResult = true;
+          AppRouter.pop(router, new ApplicationScreenResult());
+        }
+      }) as never,
+    );
     return unsubscribe;
   }, [navigation, item, holders, router, cubit]);
 

@@ -3,15 +3,15 @@ import React, { useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { useKeptScrollOffset } from '@/app/presentation/lists/kept_scroll_offset';
-import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
-import { PaginationLoader } from '@/app/presentation/lists/pagination_loader';
-import type { RouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors } from '@/app/util/app_errors';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { useKeptScrollOffset } from '@/core/presentation/lists/kept_scroll_offset';
+import { PaginationIndicator } from '@/core/presentation/lists/pagination_indicator';
+import { PaginationLoader } from '@/core/presentation/lists/pagination_loader';
+import type { RouterRepeatScrollController } from '@/core/presentation/router/router_repeat_scroll_controller';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppErrors } from '@/core/util/app_errors';
 import type { ApplicationsState } from '@/features/my_applications/domain/applications_state';
 import { type ApplicationListRow, applicationListBody, archiveHeading } from './application_list_rows';
 import { ApplicationWidget } from './application_widget';
@@ -50,14 +50,18 @@ export function ApplicationSliverList({ state, rows, onRetry, onLoadMore, refres
     return (
       <View style={styles.center}>
         <AppRefreshDataWidget
-          message={body === 'error' ? applicationListTexts.errorPrefix + AppErrors.shortError(state.errorInitial) : applicationListTexts.allEmpty}
+          message={
+            body === 'error' ? applicationListTexts.errorPrefix + AppErrors.shortError(state.errorInitial) : applicationListTexts.allEmpty
+          }
           buttonText={applicationListTexts.refresh}
           onRetry={onRetry}
         />
       </View>
     );
   }
-  return <ApplicationRowsList rows={rows} state={state} onLoadMore={onLoadMore} refreshing={refreshing} onRefresh={onRefresh} scroll={scroll} />;
+  return (
+    <ApplicationRowsList rows={rows} state={state} onLoadMore={onLoadMore} refreshing={refreshing} onRefresh={onRefresh} scroll={scroll} />
+  );
 }
 
 /** The rows with the paging footer, in a FlashList (cells recycled, so long lists stay light). */
@@ -111,7 +115,11 @@ function ApplicationRowsList({
         case 'footer':
           return (
             <View style={styles.footer} testID="applications-footer">
-              <PaginationIndicator loadingMore={state.loadingMore} loadMoreError={state.errorMore ?? undefined} onRetry={() => onLoadMore().catch(logException)} />
+              <PaginationIndicator
+                loadingMore={state.loadingMore}
+                loadMoreError={state.errorMore ?? undefined}
+                onRetry={() => onLoadMore().catch(logException)}
+              />
             </View>
           );
       }
@@ -133,7 +141,13 @@ function ApplicationRowsList({
           contentContainerStyle={styles.listContent}
           refreshControl={
             onRefresh ? (
-              <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} progressViewOffset={20} />
+              <RefreshControl
+                refreshing={refreshing ?? false}
+                onRefresh={onRefresh}
+                colors={[AppColors.brandRed]}
+                tintColor={AppColors.brandRed}
+                progressViewOffset={20}
+              />
             ) : undefined
           }
           testID="applications-list"

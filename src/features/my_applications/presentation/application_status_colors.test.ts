@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 import { getStatusTextColor } from './application_status_colors';
 
 describe('status text colour', () => {

@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 import { getStatusGroup, type ApplicationStatusGroup } from '@/features/my_applications/domain/application_status';
 
 const groupColors: Readonly<Record<ApplicationStatusGroup, string>> = {

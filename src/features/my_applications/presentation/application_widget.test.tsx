@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { AppHoldersOverride, type AppHolders } from '@/app/presentation/shell/app_holders';
+import { AppMetricaPageScope } from '@/core/analytics/app_metrica_page_scope';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { AppHoldersOverride, type AppHolders } from '@/core/presentation/shell/app_holders';
 import { AppEvaluationCubit, type AppEvaluationRepo } from '@/features/app_evaluation';
 import type { RatingPromptOpener } from '@/features/app_evaluation/domain/app_evaluation_cubit';
-import { flush, item } from '@/features/my_applications/test_support/fixtures';
+import { flush, item } from '@/features/my_applications/test_support/my_applications_fixtures';
 import { ApplicationScreenResult } from './application_screen_result';
 import { ApplicationWidget } from './application_widget';
 

@@ -2,20 +2,20 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { showAppModalWithIcon, buildTwoActionButtons, useAppModalContext, type AppModalContext } from '@/app/presentation/modals';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
-import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { DateHelper } from '@/app/util/date_helper';
+import { showAppModalWithIcon, buildTwoActionButtons, useAppModalContext, type AppModalContext } from '@/core/presentation/modals';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { contactSupport } from '@/core/presentation/router/failed_to_open_link_extension';
+import { AppColors, withOpacity } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { DateHelper } from '@/core/util/date_helper';
 import { Assets } from '@/generated/assets.gen';
-import { AppInkResponse } from '@/app/analytics/app_ink_response';
+import { AppInkResponse } from '@/core/analytics/app_ink_response';
 import { applicationTapAction } from '@/features/my_applications/domain/application_rules';
 import { type ApplicationStatus, getStatusTranslation } from '@/features/my_applications/domain/application_status';
 import { feedbackPromptFor } from '@/features/my_applications/domain/application_feedback';
 import { ownerOf } from '@/features/my_applications/domain/applications_cubit';
-import { type AppHolderReader, useAppHolderLookup } from '@/app/presentation/shell/app_holders';
+import { type AppHolderReader, useAppHolderLookup } from '@/core/presentation/shell/app_holders';
 import { ApplicationScreenResult } from './application_screen_result';
 import { getStatusTextColor } from './application_status_colors';
 import { applicationItems } from './application_items';
@@ -35,7 +35,10 @@ export function applicationOwnerHolder(item: ApplicationStatus, holders: AppHold
 }
 
 /** The tap rules of a card: error modal, "not ready" modal, nothing, or the detail. */
-export function onApplicationPressed(item: ApplicationStatus, ctx: { router: AppRouterContext; modal: AppModalContext; holders: AppHolderReader | null }): void {
+export function onApplicationPressed(
+  item: ApplicationStatus,
+  ctx: { router: AppRouterContext; modal: AppModalContext; holders: AppHolderReader | null },
+): void {
   const owner = applicationOwnerHolder(item, ctx.holders);
   const action = applicationTapAction(item);
   switch (action.kind) {
@@ -130,7 +133,9 @@ function ApplicationCardContent({ item, archive }: { item: ApplicationStatus; ar
     <View>
       <Text style={[theme.title3MediumRepBad, { color: AppColors.text }]}>{item.type.title}</Text>
       <View style={styles.infoRow}>
-        <Text style={[theme.caption2RegularRep, { color: AppColors.grey }]}>{DateHelper.tryFormat(item.created, { format: 'dd.MM.yy' }) ?? ''}</Text>
+        <Text style={[theme.caption2RegularRep, { color: AppColors.grey }]}>
+          {DateHelper.tryFormat(item.created, { format: 'dd.MM.yy' }) ?? ''}
+        </Text>
         <View style={{ width: 10 }} />
         <Text
           numberOfLines={1}

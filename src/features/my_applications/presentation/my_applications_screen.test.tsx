@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
+import { GlobalBlocsWrapper } from '@/core/presentation/shell/global_blocs_wrapper';
 import { AppEvaluationCubit, type AppEvaluationRepo } from '@/features/app_evaluation';
 import { AppEvaluationData } from '@/features/app_evaluation/domain/app_evaluation_data';
 import { RegularApplicationCubit } from '@/features/my_applications/domain/applications_cubit';
 import { ApplicationsFilterCubit } from '@/features/my_applications/domain/applications_filter_cubit';
 import { ApplicationsUpdateCubit } from '@/features/my_applications/domain/applications_update_cubit';
-import { FakeRepository, flush } from '@/features/my_applications/test_support/fixtures';
+import { FakeRepository, flush } from '@/features/my_applications/test_support/my_applications_fixtures';
 import { MyApplicationsScreen } from './my_applications_screen';
 
 test('building the tab makes the rating holder and starts its check before any request is opened', async () => {
@@ -27,7 +27,9 @@ test('building the tab makes the rating holder and starts its check before any r
   const table = {
     ApplicationsFilterCubit: { create: () => filter },
     RegularApplicationCubit: { create: () => new RegularApplicationCubit(repo as never, filter) },
-    ApplicationsUpdateCubit: { create: () => new ApplicationsUpdateCubit({ haveUpdates: async () => false, fetchApplicationCounts: async () => ({}) } as never) },
+    ApplicationsUpdateCubit: {
+      create: () => new ApplicationsUpdateCubit({ haveUpdates: async () => false, fetchApplicationCounts: async () => ({}) } as never),
+    },
     AppEvaluationCubit: {
       create: () => (made = new AppEvaluationCubit<unknown>(ratingRepo, { getApplicationById: async () => null })),
       start: (h: AppEvaluationCubit) => h.init(),

@@ -3,20 +3,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppRadioButtonSelectorV2, RadioButtonAlignment } from '@/app/presentation/fields/app_radio_button_selector_v2';
-import { showAppRichModal, useAppModalContext } from '@/app/presentation/modals';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { useRouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppRadioButtonSelectorV2, RadioButtonAlignment } from '@/core/presentation/fields/app_radio_button_selector_v2';
+import { showAppRichModal, useAppModalContext } from '@/core/presentation/modals';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { useRouterRepeatScrollController } from '@/core/presentation/router/router_repeat_scroll_controller';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { AppInkResponse } from '@/app/analytics/app_ink_response';
-import { showCreateApplicationModal } from '@/features/application_creation';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppInkResponse } from '@/core/analytics/app_ink_response';
+import { showCreateApplicationModal } from '@/features/create_application';
 import {
   type ApplicationFilter,
   ApplicationFiltersHelper,
@@ -25,7 +25,7 @@ import {
 } from '@/features/my_applications/domain/applications_filter_cubit';
 import { regularApplicationRows } from './application_list_rows';
 import { ApplicationSliverList } from './application_sliver_list';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 
 export const myApplicationsTexts = {
   title: 'Мои заявки',
@@ -33,7 +33,15 @@ export const myApplicationsTexts = {
   done: 'Готово',
 };
 
-function FilterBar({ filter, onPressed, onSettings }: { filter: ApplicationsFilterState; onPressed: (f: ApplicationFilter) => void; onSettings: () => void }) {
+function FilterBar({
+  filter,
+  onPressed,
+  onSettings,
+}: {
+  filter: ApplicationsFilterState;
+  onPressed: (f: ApplicationFilter) => void;
+  onSettings: () => void;
+}) {
   const theme = useAppTextTheme();
   return (
     <View style={styles.filterBar}>
@@ -102,10 +110,7 @@ function MyApplicationsScreenView() {
     scroll.jumpTo(0);
   }, [filterKind, scroll]);
 
-  const updateData = useCallback(
-    () => Promise.all([regular.init(), updates.init()]).then(() => undefined),
-    [regular, updates],
-  );
+  const updateData = useCallback(() => Promise.all([regular.init(), updates.init()]).then(() => undefined), [regular, updates]);
   const onRefresh = () => {
     setRefreshing(true);
     updateData()
@@ -114,7 +119,12 @@ function MyApplicationsScreenView() {
   };
   const onLoadMore = useCallback(() => regular.onLoadMore(), [regular]);
   const openFilterSheet = () => {
-    showAppRichModal((sheet) => <FilterSheetBody filterCubit={filterCubit} onDone={() => sheet.pop()} />, 'applicationsFilter', modal, myApplicationsTexts.filterTitle).catch(logException);
+    showAppRichModal(
+      (sheet) => <FilterSheetBody filterCubit={filterCubit} onDone={() => sheet.pop()} />,
+      'applicationsFilter',
+      modal,
+      myApplicationsTexts.filterTitle,
+    ).catch(logException);
   };
 
   const content = (
@@ -135,7 +145,12 @@ function MyApplicationsScreenView() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="MyApplicationsScreen">
       <View style={styles.appBar}>
         <Text style={[theme.title1SemiBold24, styles.title]}>{myApplicationsTexts.title}</Text>
-        <AppInkResponse elementName="newApplication" onTap={() => showCreateApplicationModal(modal, router).catch(logException)} testID="applications-add" accessibilityLabel="Добавить заявку">
+        <AppInkResponse
+          elementName="newApplication"
+          onTap={() => showCreateApplicationModal(modal, router).catch(logException)}
+          testID="applications-add"
+          accessibilityLabel="Добавить заявку"
+        >
           {Assets.icons.plus.svg({ width: 32, height: 32 })}
         </AppInkResponse>
       </View>

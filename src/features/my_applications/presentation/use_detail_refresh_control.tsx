@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 /** The pull-to-refresh of a request's detail view: runs `reload` (the detail screen's holder loads it again). */
 export function useDetailRefreshControl(reload: () => Promise<void>) {

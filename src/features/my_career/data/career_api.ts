@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType } from '@/app/network/http_types';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType } from '@/core/network/http_types';
 import { token } from '@/di/locator';
 import { CareerModel, SkillazCompletionModel } from './career_model';
 
@@ -21,7 +21,12 @@ export class CareerApi {
   }
 
   private get(path: string): Promise<unknown> {
-    return AuthServerReponseTyper.requestToAuthServer(this.client, path, { method: 'GET', contentType: jsonContentType, extra: { accessToken: true } }, {});
+    return AuthServerReponseTyper.requestToAuthServer(
+      this.client,
+      path,
+      { method: 'GET', contentType: jsonContentType, extra: { accessToken: true } },
+      {},
+    );
   }
 
   async loadCareerInformation(): Promise<CareerModel> {

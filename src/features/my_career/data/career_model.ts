@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** The assessment record as the backend sends it (also the career push payload); every key optional. */
 export interface CareerModel {

@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { CareerModel, SkillazCompletionModel } from '@/features/my_career/data/career_model';
 
 export const careerStatuses = ['estimateByManager', 'pending', 'declined', 'preparation', 'ready', 'excluded', 'excludedManager'] as const;
@@ -78,7 +78,8 @@ export const careerTexts = {
   currentState: {
     preparation: 'Вы проходите подготовку',
     ready: 'Вы успешно завершили подготовку на целевую должность',
-    excluded: 'Вы исключены из кадрового резерва, по причине неудовлетворительных результатов, либо истечения срока, отведенного на подготовку',
+    excluded:
+      'Вы исключены из кадрового резерва, по причине неудовлетворительных результатов, либо истечения срока, отведенного на подготовку',
     excludedManager: 'Вы исключены из кадрового резерва по инициативе руководителя',
   } as Partial<Record<CareerStatus, string>>,
   decision: {

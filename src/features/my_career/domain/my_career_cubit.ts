@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
-import { AsyncField } from '@/app/domain/async_field';
-import { toAppError, type AppError } from '@/app/util/app_errors';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { toAppError, type AppError } from '@/core/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
 import { CareerEntity, type SkillazCompletionEntity } from './career_entity';
 import type { MyCareerRepository } from './my_career_repo';
 
@@ -15,7 +15,9 @@ export interface MyCareerState {
 export const initialMyCareerState: MyCareerState = { error: null, isLoading: false, myCareer: null, field: new AsyncField() };
 
 /** The members of a career record, as a career push carries them. */
-export type CareerFields = { readonly [K in keyof CareerEntity as CareerEntity[K] extends (...args: never[]) => unknown ? never : K]: CareerEntity[K] };
+export type CareerFields = {
+  readonly [K in keyof CareerEntity as CareerEntity[K] extends (...args: never[]) => unknown ? never : K]: CareerEntity[K];
+};
 
 /** The app-wide career record and the preparation progress; fed by loads and career pushes. */
 export class MyCareerCubit extends Cubit<MyCareerState> {
@@ -36,7 +38,10 @@ export class MyCareerCubit extends Cubit<MyCareerState> {
   }
 
   async loadCompletion(): Promise<void> {
-    await AsyncField.execute(() => this.repository.fetchCompletion(), (field) => this.emit({ ...this.state, field }));
+    await AsyncField.execute(
+      () => this.repository.fetchCompletion(),
+      (field) => this.emit({ ...this.state, field }),
+    );
   }
 
   /**

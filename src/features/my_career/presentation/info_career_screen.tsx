@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 function Section({ heading, children }: { heading: string; children: React.ReactNode }) {
   const textTheme = useAppTextTheme();
@@ -35,20 +35,28 @@ function InfoCareerScreenView() {
       {SimpleAppBar.title('Значение оценки')}
       <ScrollView contentContainerStyle={{ padding: 20 }}>
         <Section heading="Обратите внимание">
-          <Text style={textTheme.regular16}>Если в ваших результатах нет каких-то показателей, значит, они не входят в систему оценки.</Text>
+          <Text style={textTheme.regular16}>
+            Если в ваших результатах нет каких-то показателей, значит, они не входят в систему оценки.
+          </Text>
         </Section>
         <Section heading="Результативность">
           <Text style={textTheme.regular16}>
-            Это среднее значение вашего рейтинга торговой точки/группы торговых точек, за которую(ые) вы отвечаете. В зависимости от должности делается срез за 6 или 12 месяцев. Показатель выражен в виде среднего значения за 6 или 12 месяцев, период зависит от должности.
+            Это среднее значение вашего рейтинга торговой точки/группы торговых точек, за которую(ые) вы отвечаете. В зависимости от
+            должности делается срез за 6 или 12 месяцев. Показатель выражен в виде среднего значения за 6 или 12 месяцев, период зависит от
+            должности.
           </Text>
         </Section>
         <Section heading="Профзнания">
-          <Text style={textTheme.regular16}>Основные навыки, которыми пользуетесь в работе ежедневно. Чтобы их проверить, вы проходили тест.</Text>
+          <Text style={textTheme.regular16}>
+            Основные навыки, которыми пользуетесь в работе ежедневно. Чтобы их проверить, вы проходили тест.
+          </Text>
           <HowMeasured rest=" в % правильных ответов." />
         </Section>
         <Section heading="Интеллектуальный потенциал">
           <Text style={textTheme.regular16}>
-            {'Показывает, насколько быстро, глубоко и правильно вы можете анализировать большие объёмы информации.\n\nВербальный касается текста, а числовой — таблиц, расчётов, графиков и других видов данных.'}
+            {
+              'Показывает, насколько быстро, глубоко и правильно вы можете анализировать большие объёмы информации.\n\nВербальный касается текста, а числовой — таблиц, расчётов, графиков и других видов данных.'
+            }
           </Text>
           <HowMeasured rest=" в процентилях." />
         </Section>

@@ -3,16 +3,16 @@ import React, { useContext, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppMetricaContextScope } from '@/app/analytics/app_metrica_context_scope';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
+import { AppMetricaContextScope } from '@/core/analytics/app_metrica_context_scope';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
 import { showsCurrentState } from '@/features/my_career/domain/career_entity';
 import type { MyCareerCubit } from '@/features/my_career/domain/my_career_cubit';
 import { careerStyles, CurrentStatusWidget, MyCareerResults } from './components/career_parts';
@@ -37,7 +37,9 @@ function ReserveCard({ cubit }: { cubit: MyCareerCubit }) {
       <Text style={textTheme.semibold16}>Кадровый резерв</Text>
       <Labelled label="Должность" value={myCareer.currentProfession} />
       <Labelled label="Целевая должность" value={myCareer.desiredProfession} />
-      {completion !== null && completion !== undefined ? <Labelled label="Завершение программы подготовки" value={`${completion}%`} /> : null}
+      {completion !== null && completion !== undefined ? (
+        <Labelled label="Завершение программы подготовки" value={`${completion}%`} />
+      ) : null}
       {showsCurrentState(myCareer.status) ? <CurrentStatusWidget status={myCareer.status} isNew={myCareer.isNew} /> : null}
     </View>
   );

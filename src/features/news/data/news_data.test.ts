@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 import { NewsHelper } from '@/features/news/domain/entities/news';
 import { newsJson, newsOf, recordingClient } from '@/features/news/test_support/news_fixtures';
@@ -8,7 +8,14 @@ import { NewsRepositoryImpl } from './repositories/news_repository_impl';
 
 describe('news records', () => {
   it('fills the defaults of absent keys (likes 10, shares 0, not liked, not shareable)', () => {
-    const n = newsOf(1, { likes_count: undefined, shared_count: undefined, liked: undefined, is_shareable: undefined, attachments: undefined, counter: undefined });
+    const n = newsOf(1, {
+      likes_count: undefined,
+      shared_count: undefined,
+      liked: undefined,
+      is_shareable: undefined,
+      attachments: undefined,
+      counter: undefined,
+    });
     expect([n.likesCount, n.sharesCount, n.liked, n.shareable, n.attachments, n.viewsText]).toEqual([10, 0, false, false, [], '0']);
     expect(NewsHelper.hasAttachments(n)).toBe(false);
   });
@@ -38,8 +45,22 @@ describe('news records', () => {
 
   it('writes the keys in declaration order', () => {
     expect(Object.keys(newsRemoteToJson(newsRemoteFromJson(newsJson(1))))).toEqual([
-      'id', 'topics', 'name', 'date', 'create_at', 'updated_at', 'is_active', 'text', 'picture',
-      'counter', 'likes_count', 'liked', 'creator', 'attachments', 'is_shareable', 'shared_count',
+      'id',
+      'topics',
+      'name',
+      'date',
+      'create_at',
+      'updated_at',
+      'is_active',
+      'text',
+      'picture',
+      'counter',
+      'likes_count',
+      'liked',
+      'creator',
+      'attachments',
+      'is_shareable',
+      'shared_count',
     ]);
   });
 });
@@ -61,7 +82,9 @@ describe('NewsApiImpl and NewsRepositoryImpl', () => {
   });
 
   it('reads the detail and the topics without a trailing slash; changes carry {"news": id} and skip the cache', async () => {
-    const { client, sent } = recordingClient((r) => (r.url === '/api/news_topic' ? [{ id: 1, name: 'Компания' }] : r.url === '/api/news/7' ? newsJson(7) : null));
+    const { client, sent } = recordingClient((r) =>
+      r.url === '/api/news_topic' ? [{ id: 1, name: 'Компания' }] : r.url === '/api/news/7' ? newsJson(7) : null,
+    );
     const api = new NewsApiImpl(client);
     await api.loadNewsDetail(7);
     await api.loadNewsTags();
@@ -69,9 +92,17 @@ describe('NewsApiImpl and NewsRepositoryImpl', () => {
     await api.dislikeNews(7);
     await api.shareNews(7);
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
-      'GET /api/news/7', 'GET /api/news_topic', 'POST /api/liked_news/create/', 'DELETE /api/liked_news/delete/', 'POST /api/shared_news/',
+      'GET /api/news/7',
+      'GET /api/news_topic',
+      'POST /api/liked_news/create/',
+      'DELETE /api/liked_news/delete/',
+      'POST /api/shared_news/',
     ]);
-    expect(sent.slice(2).map((r) => [r.data, r.extra?.cache])).toEqual([[{ news: 7 }, undefined], [{ news: 7 }, undefined], [{ news: 7 }, undefined]]);
+    expect(sent.slice(2).map((r) => [r.data, r.extra?.cache])).toEqual([
+      [{ news: 7 }, undefined],
+      [{ news: 7 }, undefined],
+      [{ news: 7 }, undefined],
+    ]);
   });
 
   it('fails the whole page when one item is bad', async () => {
@@ -80,7 +111,14 @@ describe('NewsApiImpl and NewsRepositoryImpl', () => {
   });
 
   it('maps a page (more while "next" is set) and topics in reply order', async () => {
-    const { client } = recordingClient((r) => (r.url === '/api/news_topic' ? [{ id: 2, name: 'Б' }, { id: 1, name: 'А' }] : { count: 9, next: 'n', previous: null, results: [newsJson(1)] }));
+    const { client } = recordingClient((r) =>
+      r.url === '/api/news_topic'
+        ? [
+            { id: 2, name: 'Б' },
+            { id: 1, name: 'А' },
+          ]
+        : { count: 9, next: 'n', previous: null, results: [newsJson(1)] },
+    );
     const repo = new NewsRepositoryImpl(new NewsApiImpl(client));
     const p = await repo.loadNewsPagination(5, 0, null);
     expect([p.count, p.hasMore, p.items.map((n) => n.id)]).toEqual([9, true, [1]]);

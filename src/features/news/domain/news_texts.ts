@@ -1,7 +1,7 @@
 import { ru } from 'date-fns/locale/ru';
 
-import { DateHelper } from '@/app/util/date_helper';
-import { BackendMetrics } from '@/app/analytics/backend_metrics';
+import { DateHelper } from '@/core/util/date_helper';
+import { BackendMetrics } from '@/core/analytics/backend_metrics';
 
 /**
  * The date line of a news header. "kk" is the hour from 1 to 24, so 00:05 reads 24:05.

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
-import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
-import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
-import { InViewNotifier, InViewNotifierProvider } from '@/app/analytics/in_view_notifier';
+import { AnalyticServiceProvider } from '@/core/analytics/analytic_service_provider';
+import { AppMetricaPageScope } from '@/core/analytics/app_metrica_page_scope';
+import { InViewNotifier, InViewNotifierProvider } from '@/core/analytics/in_view_notifier';
 import { NewsCubit } from '@/features/news/domain/state/news_cubit';
-import { Broadcast } from '@/app/util/broadcast';
+import { Broadcast } from '@/core/util/broadcast';
 import { FakeNewsRepository, newsOf } from '@/features/news/test_support/news_fixtures';
 import type { News } from '@/features/news/domain/entities/news';
 import { NewsWidget } from './components/news_widget';
 
-jest.mock('@/app/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
+jest.mock('@/core/presentation/html/app_html_widget', () => ({ AppHtmlWidget: () => null }));
 
 function renderCard(over: Record<string, unknown>, inView: InViewNotifier | null = null) {
   const repo = new FakeNewsRepository();
@@ -56,7 +56,7 @@ describe('NewsWidget', () => {
     expect(metric).toEqual({ method: 'POST', data: { news_id: '42' }, path: '/api/metrics/news/like/click/' });
   });
 
-  it('a card given another item shows that item\'s counters, likes that item and reports its list view', async () => {
+  it("a card given another item shows that item's counters, likes that item and reports its list view", async () => {
     const inView = new InViewNotifier<unknown>(() => '');
     inView.setInView(['news_id_42', 'news_id_43']);
     const { repo, rec, show } = renderCard({ likes_count: 4, shared_count: 1 }, inView);

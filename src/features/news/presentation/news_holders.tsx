@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { useOwnedHolder } from '@/app/presentation/hooks/use_owned_holder';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useOwnedHolder } from '@/core/presentation/hooks/use_owned_holder';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import type { News } from '@/features/news/domain/entities/news';
 import type { NewsCubit } from '@/features/news/domain/state/news_cubit';
 import type { NewsDetailCubit } from '@/features/news/domain/state/news_detail_cubit';

@@ -1,5 +1,5 @@
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { sessionGeneration } from '@/app/domain/session_generation';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { sessionGeneration } from '@/core/domain/session_generation';
 import { newsOf } from '@/features/news/test_support/news_fixtures';
 import { NewsNavigation } from './news_navigation';
 import { newsRecords } from './news_records';

@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
 import type { News } from '@/features/news/domain/entities/news';
 import { newsRecords } from './news_records';
 

@@ -1,4 +1,4 @@
-import { RecordShelf } from '@/app/util/record_shelf';
+import { RecordShelf } from '@/core/util/record_shelf';
 import type { News } from '@/features/news/domain/entities/news';
 
 /** News records a card or a push hands to the detail page, by id (the route carries the id alone). */

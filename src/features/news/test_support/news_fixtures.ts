@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { PaginationResponse } from '@/app/domain/pagination_response';
-import { Broadcast } from '@/app/util/broadcast';
+import { PaginationResponse } from '@/core/domain/pagination_response';
+import { Broadcast } from '@/core/util/broadcast';
 import { News } from '@/features/news/domain/entities/news';
 import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';

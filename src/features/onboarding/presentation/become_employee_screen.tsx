@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { buildSettings } from '@/app/environment/build_settings';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
+import { buildSettings } from '@/core/environment/build_settings';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { WebViewScreen } from '@/core/presentation/web_view/web_view_screen';
 
 export const careersQuery = 'utm_source=employee&utm_medium=app&utm_campaign=intsource';
 

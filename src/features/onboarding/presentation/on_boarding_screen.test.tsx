@@ -2,19 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { routeNameOf } from '@/app/presentation/router/test_support/pushed_routes';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { AppTextThemeProvider } from '@/app/presentation/theme/app_text_theme';
-import type { TextVariantKind } from '@/app/presentation/theme/platform_text_variant';
-import { Cubit } from '@/app/util/cubit';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { routeNameOf } from '@/core/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { AppTextThemeProvider } from '@/core/presentation/theme/app_text_theme';
+import type { TextVariantKind } from '@/core/presentation/theme/platform_text_variant';
+import { Cubit } from '@/core/util/cubit';
 import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
 import { careersAddress } from './become_employee_screen';
 import { OnBoardingScreen, onBoardingTexts } from './on_boarding_screen';
 
-jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/core/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: () => null }));
-jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: () => null }));
+jest.mock('@/features/auth/presentation/create_pin_screen', () => ({ CreatePinScreen: () => null }));
 
 class Holder<S> extends Cubit<S> {
   // Public: the base constructor is protected.
@@ -54,7 +54,10 @@ test.each([
 
 test.each([
   ['https://careers.test', 'https://careers.test?utm_source=employee&utm_medium=app&utm_campaign=intsource'],
-  ['https://careers.test/jobs?city=kzn#top', 'https://careers.test/jobs?city=kzn&utm_source=employee&utm_medium=app&utm_campaign=intsource#top'],
+  [
+    'https://careers.test/jobs?city=kzn#top',
+    'https://careers.test/jobs?city=kzn&utm_source=employee&utm_medium=app&utm_campaign=intsource#top',
+  ],
 ])('careers address of %s', (base, expected) => {
   expect(careersAddress(base)).toBe(expected);
 });
@@ -72,7 +75,11 @@ test.each<[TextVariantKind, string, object]>([
   ['android', onBoardingTexts.title, { fontSize: 20, lineHeight: 28, fontWeight: '500', letterSpacing: 0 }],
   ['ios', onBoardingTexts.text, { fontSize: 16, lineHeight: 20, fontWeight: '400', letterSpacing: 0.15, color: '#A0A0A0' }],
   ['ios', onBoardingTexts.policyPrefix, { fontSize: 16, lineHeight: 24, fontWeight: '400', letterSpacing: 0.15, color: '#B8B8B8' }],
-  ['ios', onBoardingTexts.policyLink, { fontSize: 14, lineHeight: 19, fontWeight: '400', letterSpacing: 0.16, color: '#121212', textDecorationLine: 'underline' }],
+  [
+    'ios',
+    onBoardingTexts.policyLink,
+    { fontSize: 14, lineHeight: 19, fontWeight: '400', letterSpacing: 0.16, color: '#121212', textDecorationLine: 'underline' },
+  ],
   ['android', onBoardingTexts.policyLink, { fontSize: 14, lineHeight: 19, letterSpacing: 0 }],
 ])('%s: "%s" has its style', (variant, text, expected) => {
   mount(false, variant);

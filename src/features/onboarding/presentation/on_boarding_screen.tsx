@@ -2,19 +2,19 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { buildSettings } from '@/app/environment/build_settings';
-import { AppRoundedButton } from '@/app/presentation/buttons/app_rounded_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useCubit } from '@/app/util/cubit';
+import { buildSettings } from '@/core/environment/build_settings';
+import { AppRoundedButton } from '@/core/presentation/buttons/app_rounded_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { openLink } from '@/app/presentation/router/open_link';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { openLink } from '@/core/presentation/router/open_link';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
 
 export const onBoardingTexts = {

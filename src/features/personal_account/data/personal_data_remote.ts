@@ -1,4 +1,4 @@
-import { WireObject, readText } from '@/app/network/wire_reader';
+import { WireObject, readText } from '@/core/network/wire_reader';
 
 /**
  * Wire records of GET "/api/get_personal_data/". Every member may be missing or null;

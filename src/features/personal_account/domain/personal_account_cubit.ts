@@ -1,7 +1,7 @@
 import { LogType, logException, logOn } from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
-import type { Unsubscribe } from '@/app/util/broadcast';
-import { toAppError } from '@/app/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
+import type { Unsubscribe } from '@/core/util/broadcast';
+import { toAppError } from '@/core/util/app_errors';
 import { orderWorkPlaces } from './personal_data';
 import type { PersonalAccountRepository } from './personal_account_repository';
 import { PersonalAccountState } from './personal_account_state';

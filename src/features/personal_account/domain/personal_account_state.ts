@@ -1,5 +1,5 @@
 import type { PersonalData, WorkPlace } from './personal_data';
-import type { AppError } from '@/app/util/app_errors';
+import type { AppError } from '@/core/util/app_errors';
 
 export class PersonalAccountState {
   constructor(

@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { personalDataRemoteFromJson } from '@/features/personal_account/data/personal_data_remote';
 import { PersonalAccountCubit } from './personal_account_cubit';
 import { PersonalAccountState } from './personal_account_state';
@@ -71,10 +71,41 @@ describe('work-place order and derived values', () => {
   const placesOf = (...places: [number, boolean][]) => parse({ guid: 'g', work: places.map(([id, m]) => work(id, m)) }).workPlaces!;
 
   test.each([
-    ['N1, M, N2', [[1, false], [2, true], [3, false]], [2, 3, 1]],
-    ['A, B without a main one', [[1, false], [2, false]], [2, 1]],
-    ['M1, N, M2', [[1, true], [2, false], [3, true]], [1, 3, 2]],
-    ['N1, N2, N3', [[1, false], [2, false], [3, false]], [3, 2, 1]],
+    [
+      'N1, M, N2',
+      [
+        [1, false],
+        [2, true],
+        [3, false],
+      ],
+      [2, 3, 1],
+    ],
+    [
+      'A, B without a main one',
+      [
+        [1, false],
+        [2, false],
+      ],
+      [2, 1],
+    ],
+    [
+      'M1, N, M2',
+      [
+        [1, true],
+        [2, false],
+        [3, true],
+      ],
+      [1, 3, 2],
+    ],
+    [
+      'N1, N2, N3',
+      [
+        [1, false],
+        [2, false],
+        [3, false],
+      ],
+      [3, 2, 1],
+    ],
   ] as [string, [number, boolean][], number[]][])('%s', (_name, places, expected) => {
     expect(ids(orderWorkPlaces(placesOf(...places)))).toEqual(expected);
   });
@@ -90,9 +121,17 @@ describe('work-place order and derived values', () => {
 
   test.each([
     ['no data', undefined, 'Ваше дата рождения неизвестна, попробуйте обновить страницу с персональными данными'],
-    ['no birth date', { ...complete, date_birth: null }, 'Ваше дата рождения неизвестна, попробуйте обновить страницу с персональными данными'],
+    [
+      'no birth date',
+      { ...complete, date_birth: null },
+      'Ваше дата рождения неизвестна, попробуйте обновить страницу с персональными данными',
+    ],
     ['no name', { ...complete, full_name: null }, 'Ваше имя неизвестно, попробуйте обновить страницу с персональными данными'],
-    ['an empty work list', { ...complete, work: [] }, 'Ваше рабочее место неизвестно, попробуйте обновить страницу с персональными данными'],
+    [
+      'an empty work list',
+      { ...complete, work: [] },
+      'Ваше рабочее место неизвестно, попробуйте обновить страницу с персональными данными',
+    ],
     ['everything present', complete, undefined],
   ])('validate with %s', (_name, json, message) => {
     expect(new PersonalAccountState(json ? parse(json) : undefined).validate()).toBe(message);
@@ -138,7 +177,10 @@ describe('PersonalAccountCubit', () => {
   test('a failed reload keeps the earlier data; updateIfNeeded starts nothing while loading', async () => {
     const { source } = sources();
     const error = new JsonParseError();
-    const load = jest.fn().mockResolvedValueOnce(parse({ guid: 'g' })).mockRejectedValueOnce(error);
+    const load = jest
+      .fn()
+      .mockResolvedValueOnce(parse({ guid: 'g' }))
+      .mockRejectedValueOnce(error);
     const cubit = new PersonalAccountCubit({ loadPersonalData: load }, source, source);
     await cubit.loadPersonalData();
     const reload = cubit.loadPersonalData();

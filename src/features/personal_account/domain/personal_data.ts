@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { DateHelper } from '@/app/util/date_helper';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { DateHelper } from '@/core/util/date_helper';
 import type {
   ChildDataRemote,
   OrganizationRemote,

@@ -2,16 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { makeTestHolders } from '@/features/pin_code/presentation/test_holders';
+import { makeTestHolders } from '@/features/auth/presentation/test_holders';
 import { PersonalData, Position, Subdivision, WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { PersonalAccountScreen, profileTexts } from './personal_account_screen';
 import { workPlaceTexts } from './work_place_widget';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
-jest.mock('@/app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
+jest.mock('@/core/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
 
 function place(id: number, isMain: boolean, worksRemotely?: boolean, remoteWork?: string) {
-  return new WorkPlace('ООО Зарник', undefined, `Тип ${id}`, isMain, undefined, new Subdivision('Склад', undefined), new Position('Кладовщик'), worksRemotely, remoteWork, id);
+  return new WorkPlace(
+    'ООО Зарник',
+    undefined,
+    `Тип ${id}`,
+    isMain,
+    undefined,
+    new Subdivision('Склад', undefined),
+    new Position('Кладовщик'),
+    worksRemotely,
+    remoteWork,
+    id,
+  );
 }
 
 function person(phone: string | undefined, places: WorkPlace[] | undefined) {
@@ -57,8 +68,7 @@ describe('PersonalAccountScreen', () => {
     const fontSize = () => StyleSheet.flatten(screen.getByTestId('AppSliverAppBar.title').props.style).fontSize;
     const heightFactor = Dimensions.get('window').height / 812;
     expect(fontSize()).toBeCloseTo(32 * heightFactor);
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y } } });
+    const scrollTo = (y: number) => fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y } } });
     scrollTo(22);
     expect(fontSize()).toBeCloseTo(28 * heightFactor);
     scrollTo(300);
@@ -68,7 +78,11 @@ describe('PersonalAccountScreen', () => {
 
   test('remote-work line only with worksRemotely present and a defined mode', async () => {
     await showProfile({
-      personalData: person(undefined, [place(1, true, true, 'Удаленно'), place(2, false, true, 'Не определен'), place(3, false, undefined, 'Удаленно')]),
+      personalData: person(undefined, [
+        place(1, true, true, 'Удаленно'),
+        place(2, false, true, 'Не определен'),
+        place(3, false, undefined, 'Удаленно'),
+      ]),
     });
     expect(screen.getAllByText(workPlaceTexts.remoteWork)).toHaveLength(1);
     expect(screen.getByText('Удаленно')).toBeTruthy();
@@ -129,4 +143,3 @@ describe('PersonalAccountScreen', () => {
     expect(screen.getByTestId('work-place-1-expanded')).toBeTruthy();
   });
 });
-

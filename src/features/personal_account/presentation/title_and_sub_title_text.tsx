@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 /** A grey caption over a value. */
 export function TitleAndSubTitleText({ title, subTitle, testID }: { title: string; subTitle: string; testID?: string }) {

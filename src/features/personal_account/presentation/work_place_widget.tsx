@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { ExpandedSection } from '@/app/presentation/decorations/expanded_section';
-import { RotatingArrow } from '@/app/presentation/decorations/rotating_arrow';
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { ExpandedSection } from '@/core/presentation/decorations/expanded_section';
+import { RotatingArrow } from '@/core/presentation/decorations/rotating_arrow';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
 import type { WorkPlace } from '@/features/personal_account/domain/personal_data';
 import { TitleAndSubTitleText } from './title_and_sub_title_text';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 export const workPlaceTexts = {
   organization: 'Организация',
@@ -27,11 +27,7 @@ export function WorkPlaceWidget({ workPlace, main }: { workPlace: WorkPlace; mai
   const textTheme = useAppTextTheme();
   const [expanded, setExpanded] = useState(main);
   return (
-    <AppGestureDetector
-      elementName="expand"
-      testID={`work-place-${workPlace.id}`}
-      onTap={main ? undefined : () => setExpanded((e) => !e)}
-    >
+    <AppGestureDetector elementName="expand" testID={`work-place-${workPlace.id}`} onTap={main ? undefined : () => setExpanded((e) => !e)}>
       <View testID={`work-place-${workPlace.id}-${expanded ? 'expanded' : 'collapsed'}`}>
         <View style={styles.header}>
           <Text style={[textTheme.semibold16, styles.type]}>{workPlace.typeEmployment}</Text>

@@ -1,5 +1,5 @@
 import { token } from '@/di/locator';
-import type { Broadcast } from '@/app/util/broadcast';
+import type { Broadcast } from '@/core/util/broadcast';
 import type { PushNotification } from './entities/push_notification';
 
 /**

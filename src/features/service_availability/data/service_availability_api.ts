@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType } from '@/app/network/http_types';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType } from '@/core/network/http_types';
 import { token } from '@/di/locator';
-import { readList } from '@/app/network/wire_reader';
+import { readList } from '@/core/network/wire_reader';
 import { ServiceAvailabilityModel } from './service_availability_model';
 
 export const serviceListPath = '/api/services/';

@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** One element of the service list reply; every key may be missing or null. */
 export class ServiceAvailabilityModel {

@@ -1,11 +1,20 @@
-import { sessionGeneration } from '@/app/domain/session_generation';
-import { DioContainer } from '@/app/network/dio_container';
+import { sessionGeneration } from '@/core/domain/session_generation';
+import { DioContainer } from '@/core/network/dio_container';
 import { AuthApi } from '@/features/auth/data/auth_api';
 import { AuthInterceptor } from '@/features/auth/data/auth_interceptor';
 import { AuthServiceImpl, tokensKey } from '@/features/auth/data/auth_service_impl';
 import { AuthorizationTokenRetrieveServiceImpl } from '@/features/auth/data/authorization_token_retrieve_service_impl';
-import { FakeTransport, jsonReply, MemoryCacheDatabase, MemoryStorage, plainCipher, tokenReply, tokenSet, type Route } from '@/features/auth/test_support/fakes';
-import { UserAppSettings } from '@/features/user_settings/domain/user_app_settings';
+import {
+  FakeTransport,
+  jsonReply,
+  MemoryCacheDatabase,
+  MemoryStorage,
+  plainCipher,
+  tokenReply,
+  tokenSet,
+  type Route,
+} from '@/features/auth/test_support/fakes';
+import { UserAppSettings } from '@/features/settings/domain/user_app_settings';
 import { ServiceAvailabilityApi } from '@/features/service_availability/data/service_availability_api';
 import { ServiceAvailabilityRepoImpl } from '@/features/service_availability/data/service_availability_repo_impl';
 import { ServiceAvailabilityCubit } from './service_availability_cubit';
@@ -36,8 +45,12 @@ function setUp(hold?: Promise<void>) {
   const retriever = new AuthorizationTokenRetrieveServiceImpl(AuthApi.init(container), device);
   const settings = { readSettings: async () => new UserAppSettings(false, false) };
   const storage = new MemoryStorage();
-  const service: AuthServiceImpl = new AuthServiceImpl(storage, container, { connect: async () => {} }, settings, (failed) =>
-    new AuthInterceptor(retriever, service, (request, extra) => container.repeat(request, extra), failed),
+  const service: AuthServiceImpl = new AuthServiceImpl(
+    storage,
+    container,
+    { connect: async () => {} },
+    settings,
+    (failed) => new AuthInterceptor(retriever, service, (request, extra) => container.repeat(request, extra), failed),
   );
   const cubit = new ServiceAvailabilityCubit(new ServiceAvailabilityRepoImpl(ServiceAvailabilityApi.init(container)), (listener) =>
     service.tokenInterceptorInstalled.subscribe(listener),

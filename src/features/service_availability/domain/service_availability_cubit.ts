@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import type { ServiceAvailabilityEntity } from './service_availability_entity';
 import type { ServiceAvailabilityRepo } from './service_availability_repo';
 import { ServiceAvailabilityState } from './service_availability_state';

@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { ServiceAvailabilityModel } from '@/features/service_availability/data/service_availability_model';
 
 /** Whether one outside service behind the backend works, and what to say while it does not. */

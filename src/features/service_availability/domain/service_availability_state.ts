@@ -1,5 +1,5 @@
-import { AsyncField } from '@/app/domain/async_field';
-import { deepEqual } from '@/app/util/deep_equal';
+import { AsyncField } from '@/core/domain/async_field';
+import { deepEqual } from '@/core/util/deep_equal';
 import type { ServiceAvailabilityEntity } from './service_availability_entity';
 
 export class ServiceAvailabilityState {

@@ -9,7 +9,10 @@ import { View } from 'react-native';
 export function InertView({ children }: { children?: ReactNode }) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    const node = ref.current as unknown as { setAttribute?: (name: string, value: string) => void; removeAttribute?: (name: string) => void } | null;
+    const node = ref.current as unknown as {
+      setAttribute?: (name: string, value: string) => void;
+      removeAttribute?: (name: string) => void;
+    } | null;
     node?.setAttribute?.('inert', '');
     return () => node?.removeAttribute?.('inert');
   }, []);

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppModalHost } from '@/app/presentation/modals/app_modal_host';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { GlobalBlocsWrapper } from '@/app/presentation/shell/global_blocs_wrapper';
-import { AnalyticServiceProvider } from '@/app/analytics/analytic_service_provider';
-import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
+import { AppModalHost } from '@/core/presentation/modals/app_modal_host';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { GlobalBlocsWrapper } from '@/core/presentation/shell/global_blocs_wrapper';
+import { AnalyticServiceProvider } from '@/core/analytics/analytic_service_provider';
+import { AppMetricaPageScope } from '@/core/analytics/app_metrica_page_scope';
 import { recordAnalyticsInEachTest } from '@/features/analytics/test_support/recording_sinks';
 import { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
 import { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';

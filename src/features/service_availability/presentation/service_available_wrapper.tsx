@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { useCubit } from '@/app/util/cubit';
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { AppMetricaAttributesScope } from '@/app/analytics/app_metrica_attributes_scope';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useAppModalContext } from '@/core/presentation/modals/app_modal_context';
+import { useCubit } from '@/core/util/cubit';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppMetricaAttributesScope } from '@/core/analytics/app_metrica_attributes_scope';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import type { ServiceAvailabilityCubit } from '@/features/service_availability/domain/service_availability_cubit';
 import type { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
 import { ServiceAvaliabilityHelper } from '@/features/service_availability/domain/service_avaliability_helper';
@@ -20,7 +20,15 @@ export interface ServiceAvailableWrapperProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function InertChild({ entity, children, style }: { entity: ServiceAvailabilityEntity; children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+function InertChild({
+  entity,
+  children,
+  style,
+}: {
+  entity: ServiceAvailabilityEntity;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const modalContext = useAppModalContext();
   return (
     <AppGestureDetector

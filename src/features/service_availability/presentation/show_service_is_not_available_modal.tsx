@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { AppRoundedButton } from '@/app/presentation/buttons/app_rounded_button';
-import type { AppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { showAppModalWithIcon } from '@/app/presentation/modals/show_app_modal_with_icon';
+import { AppRoundedButton } from '@/core/presentation/buttons/app_rounded_button';
+import type { AppModalContext } from '@/core/presentation/modals/app_modal_context';
+import { showAppModalWithIcon } from '@/core/presentation/modals/show_app_modal_with_icon';
 import WarningIcon from '../../../../res/assets/icons/warning.svg';
 import type { ServiceAvailabilityEntity } from '@/features/service_availability/domain/service_availability_entity';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 export const serviceNotAvailableModalName = 'serviceNotAvailable';
 export const serviceNotAvailableTitle = 'Сервис временно недоступен';
@@ -19,10 +19,7 @@ export function serviceNotAvailableSubtitle(entity: ServiceAvailabilityEntity): 
 }
 
 /** Explains that `entity` is switched off; completes when the sheet closes. */
-export function showServiceIsNotAvailableModal(
-  context: AppModalContext,
-  entity: ServiceAvailabilityEntity,
-): Promise<unknown> {
+export function showServiceIsNotAvailableModal(context: AppModalContext, entity: ServiceAvailabilityEntity): Promise<unknown> {
   return showAppModalWithIcon(context, serviceNotAvailableModalName, serviceNotAvailableTitle, {
     attributes: { service_availability_name: entity.name },
     icon: WarningIcon,

@@ -1,4 +1,4 @@
-import type { DeviceFactsSource } from '@/app/data/device/device_facts';
+import type { DeviceFactsSource } from '@/core/data/device/device_facts';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';
 import type { SettingsService } from '@/features/settings/domain/settings_service';
 import type { SettingsApi } from './settings_api';

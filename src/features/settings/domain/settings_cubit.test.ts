@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { SettingsCubit } from './settings_cubit';
 import { SettingsDomain, settingsRemoteFromJson } from './settings_domain';
 
@@ -30,7 +30,11 @@ describe('settings reply', () => {
 
 describe('SettingsCubit', () => {
   const device = { version: '1.2.0', bundle: 'com.zarnik.velmora', osForServer: 'iOS' };
-  const config = () => ({ keycloakAuthUrl: undefined as string | undefined, updateNewsEnabled: jest.fn(), updateSupportEnabled: jest.fn() });
+  const config = () => ({
+    keycloakAuthUrl: undefined as string | undefined,
+    updateNewsEnabled: jest.fn(),
+    updateSupportEnabled: jest.fn(),
+  });
 
   test('copies the switches and the sign-in address into the configuration before publishing', async () => {
     const appConfig = config();

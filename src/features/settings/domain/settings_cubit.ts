@@ -1,9 +1,9 @@
-import type { AppConfig } from '@/app/environment/app_config';
-import { Cubit } from '@/app/util/cubit';
-import type { DeviceFacts, DeviceFactsSource } from '@/app/data/device/device_facts';
+import type { AppConfig } from '@/core/environment/app_config';
+import { Cubit } from '@/core/util/cubit';
+import type { DeviceFacts, DeviceFactsSource } from '@/core/data/device/device_facts';
 import type { SettingsDomain } from './settings_domain';
 import type { SettingsService } from './settings_service';
-import { toAppError, type AppError } from '@/app/util/app_errors';
+import { toAppError, type AppError } from '@/core/util/app_errors';
 
 export class SettingsState {
   constructor(

@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** The "response" value of POST "/api/settings/"; every member may be absent or null. */
 export interface SettingsRemote {

@@ -3,19 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { showScaffoldError } from '@/app/presentation/modals/app_message_controller';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useCubit } from '@/app/util/cubit';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { showScaffoldError } from '@/core/presentation/modals/app_message_controller';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import type { AppRouteRequest } from '@/core/presentation/router/app_route_table';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
-import { openLink } from '@/app/presentation/router/open_link';
+import { openLink } from '@/core/presentation/router/open_link';
 import type { SettingsState } from '@/features/settings/domain/settings_cubit';
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 export const needsUpdateTexts = {
   title: 'Доступна новая версия приложения',

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { useAppBuilder } from '@/app/app_builder_context';
-import { RefreshDataScreen } from '@/app/presentation/lists/refresh_data_screen';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
+import { useAppBuilder } from '@/core/app_builder_context';
+import { RefreshDataScreen } from '@/core/presentation/lists/refresh_data_screen';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
 
 export const settingsErrorTexts = {
   offlineTitle: 'Нет доступа к интернету',

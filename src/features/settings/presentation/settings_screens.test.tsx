@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appMessageController } from '@/app/presentation/modals/app_message_controller';
-import { HttpClientError } from '@/app/network/http_client_error';
-import { isOffline } from '@/app/util/app_errors';
-import { AppRouter } from '@/app/presentation/router/app_router';
+import { appMessageController } from '@/core/presentation/modals/app_message_controller';
+import { HttpClientError } from '@/core/network/http_client_error';
+import { isOffline } from '@/core/util/app_errors';
+import { AppRouter } from '@/core/presentation/router/app_router';
 import { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';
 import { NeedsUpdateBody } from './needs_update_screen';
@@ -56,9 +56,27 @@ describe('NeedsUpdateScreen', () => {
 describe('SettingsErrorScreen', () => {
   const request = { url: '/api/settings/', method: 'post' } as never;
   test.each([
-    ['no connection', new HttpClientError({ kind: 'connectionError', request }), 'Нет доступа к интернету', 'Пожалуйста, проверьте интернет-соединение и попробуйте снова', false],
-    ['a time-out', new HttpClientError({ kind: 'connectTimeout', request }), 'Мобильное приложение временно недоступно', 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже', true],
-    ['no error', undefined, 'Мобильное приложение временно недоступно', 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже', true],
+    [
+      'no connection',
+      new HttpClientError({ kind: 'connectionError', request }),
+      'Нет доступа к интернету',
+      'Пожалуйста, проверьте интернет-соединение и попробуйте снова',
+      false,
+    ],
+    [
+      'a time-out',
+      new HttpClientError({ kind: 'connectTimeout', request }),
+      'Мобильное приложение временно недоступно',
+      'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже',
+      true,
+    ],
+    [
+      'no error',
+      undefined,
+      'Мобильное приложение временно недоступно',
+      'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже',
+      true,
+    ],
   ])('%s', (_name, error, title, text, support) => {
     // The start decision hands the screen whether the failure was for want of a connection.
     render(<SettingsErrorScreen offline={isOffline(error)} />);

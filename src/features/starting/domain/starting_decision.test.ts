@@ -25,13 +25,25 @@ test.each([
   ['signed in without a PIN', { login: { isPinCodePresent: false } }, { kind: 'next', screen: 'onBoarding', needsUpdate: false }],
   ['a PIN but no usable tokens', { login: { isLoggedIn: false } }, { kind: 'next', screen: 'onBoarding', needsUpdate: false }],
   ['soft update', { settings: { softUpdate: true } }, { kind: 'next', screen: 'enterPin', needsUpdate: true }],
-  ['hard update', { login: { isLoggedIn: false }, settings: { hardUpdate: true } }, { kind: 'next', screen: 'onBoarding', needsUpdate: true }],
+  [
+    'hard update',
+    { login: { isLoggedIn: false }, settings: { hardUpdate: true } },
+    { kind: 'next', screen: 'onBoarding', needsUpdate: true },
+  ],
   ['both updates', { settings: { softUpdate: true, hardUpdate: true } }, { kind: 'next', screen: 'enterPin', needsUpdate: true }],
-  ['settings error with a valid login', { settings: { error: settingsError, hardUpdate: true } }, { kind: 'settingsError', error: settingsError }],
+  [
+    'settings error with a valid login',
+    { settings: { error: settingsError, hardUpdate: true } },
+    { kind: 'settingsError', error: settingsError },
+  ],
   ['login still loading', { login: { loading: true } }, { kind: 'wait' }],
   ['settings still loading', { settings: { isLoading: true } }, { kind: 'wait' }],
   ['service list still loading', { servicesLoading: true }, { kind: 'wait' }],
-  ['token-update error, whatever the settings say', { login: { updateTokensError: new Error('t') }, settings: { error: settingsError } }, { kind: 'wait' }],
+  [
+    'token-update error, whatever the settings say',
+    { login: { updateTokensError: new Error('t') }, settings: { error: settingsError } },
+    { kind: 'wait' },
+  ],
 ] as const)('%s', (_name, change, expected) => {
   expect(decideStartingScreen(withChange(change as never))).toEqual(expected);
 });

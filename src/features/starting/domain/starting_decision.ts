@@ -1,4 +1,4 @@
-import type { AppError } from '@/app/util/app_errors';
+import type { AppError } from '@/core/util/app_errors';
 
 /** What the start screen reads of its three sources. */
 export interface StartingSources {
@@ -8,9 +8,7 @@ export interface StartingSources {
 }
 
 export type StartingDecision =
-  | { kind: 'wait' }
-  | { kind: 'settingsError'; error: AppError }
-  | { kind: 'next'; screen: 'enterPin' | 'onBoarding'; needsUpdate: boolean };
+  { kind: 'wait' } | { kind: 'settingsError'; error: AppError } | { kind: 'next'; screen: 'enterPin' | 'onBoarding'; needsUpdate: boolean };
 
 /** The first screen after the splash, or `wait` while a source is not final. */
 export function decideStartingScreen({ login, servicesLoading, settings }: StartingSources): StartingDecision {

@@ -2,21 +2,25 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { Cubit } from '@/app/util/cubit';
-import * as analyticProvider from '@/app/analytics/analytic_service_provider';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { Cubit } from '@/core/util/cubit';
+import * as analyticProvider from '@/core/analytics/analytic_service_provider';
 import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
 import { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';
-import { runPinPassed, type EnterPinCodeParams } from '@/features/pin_code';
+import { runPinPassed, type EnterPinCodeParams } from '@/features/auth';
 import { StartingScreen } from './starting_screen';
 
-jest.mock('@/features/home/presentation/app_home_screen', () => ({ AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }) }));
-jest.mock('@/features/pin_code/presentation/create_pin_screen', () => ({ CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }) }));
-jest.mock('@/app/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
-jest.mock('@/app/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
+jest.mock('@/features/home/presentation/app_home_screen', () => ({
+  AppHomeScreen: Object.assign(() => null, { screenName: 'AppHomeScreen' }),
+}));
+jest.mock('@/features/auth/presentation/create_pin_screen', () => ({
+  CreatePinScreen: Object.assign(() => null, { screenName: 'CreatePinScreen' }),
+}));
+jest.mock('@/core/presentation/decorations/app_version_widget', () => ({ AppVersionWidget: () => null }));
+jest.mock('@/core/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 class Holder<S> extends Cubit<S> {
   // Public: the base constructor is protected.
@@ -65,7 +69,11 @@ test('a correct PIN reports "auth_PinCode" once with the attributes of its place
 });
 
 test('a soft update wraps the next screen; later changes do not navigate again', () => {
-  const { holders, pushedNames } = mount(new IsUserLoggedInState(false, false, false, false, undefined), { isLoading: false }, loaded(true));
+  const { holders, pushedNames } = mount(
+    new IsUserLoggedInState(false, false, false, false, undefined),
+    { isLoading: false },
+    loaded(true),
+  );
   act(() => holders.ServiceAvailabilityCubit.emit({ isLoading: false, again: true } as never));
   expect(pushedNames()).toEqual(['NeedsUpdateScreen']);
 });
@@ -83,7 +91,11 @@ test('a token-update error shows the error page and holds every navigation back'
   const reason = screen.getByText('Не удалось проверить данные авторизации.\nПричина: сбой');
   // The reason is in the 16-point semibold style with a 24-point line, the way out below it in 18/26.
   expect(StyleSheet.flatten(reason.props.style)).toMatchObject({ fontSize: 16, lineHeight: 24 });
-  expect(StyleSheet.flatten(screen.getByText('На страницу авторизации').props.style)).toMatchObject({ fontSize: 18, lineHeight: 26, letterSpacing: 0 });
+  expect(StyleSheet.flatten(screen.getByText('На страницу авторизации').props.style)).toMatchObject({
+    fontSize: 18,
+    lineHeight: 26,
+    letterSpacing: 0,
+  });
   expect(screen.getByText('Попробовать снова')).toBeTruthy();
   expect(screen.getByText('На страницу авторизации')).toBeTruthy();
   expect(pushedNames()).toEqual([]);

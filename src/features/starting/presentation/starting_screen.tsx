@@ -3,26 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { useAppBuilder } from '@/app/app_builder_context';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppVersionWidget } from '@/app/presentation/decorations/app_version_widget';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppErrors, isOffline } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
+import { useAppBuilder } from '@/core/app_builder_context';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppVersionWidget } from '@/core/presentation/decorations/app_version_widget';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppErrors, isOffline } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { AppMetricaPageScope } from '@/app/analytics/app_metrica_page_scope';
-import { AppMetricaVisibilityScope } from '@/app/analytics/app_metrica_visibility_scope';
-import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppMetricaPageScope } from '@/core/analytics/app_metrica_page_scope';
+import { AppMetricaVisibilityScope } from '@/core/analytics/app_metrica_visibility_scope';
+import type { AppRouteRequest } from '@/core/presentation/router/app_route_table';
 import { startPinEntry, type IsUserLoggedInState } from '@/features/auth';
 import type { SettingsState } from '@/features/settings';
 import { decideStartingScreen, type StartingDecision } from '@/features/starting/domain/starting_decision';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { markAppScreenDrawn } from '@/app/platform/start_handover';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { markAppScreenDrawn } from '@/core/platform/start_handover';
 
 export const startingTexts = {
   errorPrefix: 'Не удалось проверить данные авторизации.\nПричина: ',

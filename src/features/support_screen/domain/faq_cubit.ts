@@ -1,5 +1,5 @@
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import type { FaqModel } from '@/features/support_screen/data/faq_model';
 import type { FaqRepository } from './faq_repository';
 

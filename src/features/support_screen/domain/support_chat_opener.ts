@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
-import { currentPlatformOs, type PlatformOs } from '@/app/environment/platform_os';
-import { buildSettings } from '@/app/environment/build_settings';
-import type { AppWebViewController } from '@/app/presentation/web_view/app_web_view_controller';
+import { currentPlatformOs, type PlatformOs } from '@/core/environment/platform_os';
+import { buildSettings } from '@/core/environment/build_settings';
+import type { AppWebViewController } from '@/core/presentation/web_view/app_web_view_controller';
 
 /** The addresses of the support web chats. */
 export const supportChatUrls = {

@@ -1,9 +1,16 @@
 import { FaqModel } from '@/features/support_screen/data/faq_model';
 import { FaqCubit } from './faq_cubit';
-import { hotlineDisplayForm } from '@/app/presentation/lists/call_support_widget';
+import { hotlineDisplayForm } from '@/core/presentation/lists/call_support_widget';
 import { chatPageFinishedCallback } from './support_chat_opener';
 
-const controller = () => ({ reload: jest.fn(), getUrl: () => null, stopLoading: jest.fn(), goBack: jest.fn(), loadUrl: jest.fn(), evaluateJavascript: jest.fn() });
+const controller = () => ({
+  reload: jest.fn(),
+  getUrl: () => null,
+  stopLoading: jest.fn(),
+  goBack: jest.fn(),
+  loadUrl: jest.fn(),
+  evaluateJavascript: jest.fn(),
+});
 
 describe('FaqCubit', () => {
   test('loads with progress; a reload drops the previous list while it runs', async () => {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AppHtmlWidget } from '@/app/presentation/html/app_html_widget';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppHtmlWidget } from '@/core/presentation/html/app_html_widget';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 
 export interface AnswerScreenProps {
   question: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 /** The thin line between FAQ rows, centred in its height. */
 export function FaqDivider({ height = 16 }: { height?: number }) {

@@ -1,19 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
 import { FaqModel } from '@/features/support_screen/data/faq_model';
 import { FaqCubit } from '@/features/support_screen/domain/faq_cubit';
 import { AllFaqBody } from './all_faq_screen';
 import { FaqSection } from './faq_section';
 
-jest.mock('@/app/presentation/html/html_links', () => ({
-  ...jest.requireActual('@/app/presentation/html/html_links'),
+jest.mock('@/core/presentation/html/html_links', () => ({
+  ...jest.requireActual('@/core/presentation/html/html_links'),
   handleHtmlLinkTap: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { handleHtmlLinkTap } = require('@/app/presentation/html/html_links') as { handleHtmlLinkTap: jest.Mock };
+const { handleHtmlLinkTap } = require('@/core/presentation/html/html_links') as { handleHtmlLinkTap: jest.Mock };
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => new FaqModel(i + 1, `Вопрос ${i + 1}`, '<p>Ответ</p>', null));
 
@@ -54,7 +54,11 @@ describe('FaqSection and AllFaqScreen', () => {
 
   test('the file wins over the answer; the answer opens its page; neither does nothing', async () => {
     const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
-    const list = [new FaqModel(1, 'С файлом', '<p>a</p>', 'https://files.example/f.pdf'), new FaqModel(2, 'С ответом', '<p>a</p>', null), new FaqModel(3, 'Пустой', null, null)];
+    const list = [
+      new FaqModel(1, 'С файлом', '<p>a</p>', 'https://files.example/f.pdf'),
+      new FaqModel(2, 'С ответом', '<p>a</p>', null),
+      new FaqModel(3, 'Пустой', null, null),
+    ];
     render(<FaqSection faqCubit={await loaded(list)} />);
     expect(screen.getAllByTestId('FaqFileIcon')).toHaveLength(1);
     fireEvent.press(screen.getByText('С файлом'));

@@ -2,15 +2,15 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppCard } from '@/app/presentation/layout/app_card';
-import { AppEdgeInsets } from '@/app/presentation/layout/app_edge_insets';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppCard } from '@/core/presentation/layout/app_card';
+import { AppEdgeInsets } from '@/core/presentation/layout/app_edge_insets';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import type { FaqCubit } from '@/features/support_screen/domain/faq_cubit';
 import { FaqDivider } from './faq_divider';
 import { QuestionListTile } from './question_list_tile';
@@ -28,10 +28,21 @@ export function FaqSection({ faqCubit }: { faqCubit: FaqCubit }) {
   if (list !== undefined && list.length > 0) {
     const shown = list.slice(0, faqSectionLimit);
     return (
-      <AppCard padding={AppEdgeInsets.fromLTRB(20, 18, 20, 18)} blurRadius={30} shadowOffset={{ width: 0, height: 5 }} spreadRadius={0} shadowOpacity={0.07} testID="FaqSection">
+      <AppCard
+        padding={AppEdgeInsets.fromLTRB(20, 18, 20, 18)}
+        blurRadius={30}
+        shadowOffset={{ width: 0, height: 5 }}
+        spreadRadius={0}
+        shadowOpacity={0.07}
+        testID="FaqSection"
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Text style={[theme.title3SemiBoldRep, { color: AppColors.text, flex: 1 }]}>Часто задаваемые вопросы</Text>
-          <AppGestureDetector elementName="allFAQ" onTap={() => void AppRouter.push(router, 'AllFaqScreen').catch(logException)} testID="AllFaqButton">
+          <AppGestureDetector
+            elementName="allFAQ"
+            onTap={() => void AppRouter.push(router, 'AllFaqScreen').catch(logException)}
+            testID="AllFaqButton"
+          >
             <Text style={[theme.title3SemiBoldRep, { color: AppColors.brandRed }]}>Все</Text>
           </AppGestureDetector>
         </View>

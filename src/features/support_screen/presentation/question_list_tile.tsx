@@ -2,14 +2,14 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { useHtmlFilesHost } from '@/app/presentation/html/html_files_host';
-import { handleHtmlLinkTap } from '@/app/presentation/html/html_links';
-import { useHtmlLinkDeps } from '@/app/presentation/html/use_html_link_deps';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { useHtmlFilesHost } from '@/core/presentation/html/html_files_host';
+import { handleHtmlLinkTap } from '@/core/presentation/html/html_links';
+import { useHtmlLinkDeps } from '@/core/presentation/html/use_html_link_deps';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 import { Assets } from '@/generated/assets.gen';
 import { faqTapAction, type FaqModel } from '@/features/support_screen/data/faq_model';
 

@@ -1,4 +1,4 @@
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import type { FaqCubit } from '@/features/support_screen/domain/faq_cubit';
 
 /** `FaqCubit.of(context)`: the app-wide FAQ holder. */

@@ -2,12 +2,12 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
 import { ApplicationWidget, type ApplicationsState } from '@/features/my_applications';
 
 /** What the support tab shows of the support requests holder. */
@@ -15,7 +15,8 @@ export type SupportRequestsView = { kind: 'loading' } | { kind: 'error'; text: s
 
 export function supportRequestsView(state: ApplicationsState): SupportRequestsView {
   const empty = state.applicationsActive.length === 0 && state.applicationsArchive.length === 0;
-  if (state.errorInitial !== null && state.errorInitial !== undefined) return { kind: 'error', text: `Произошла ошибка:\n${AppErrors.shortError(state.errorInitial)}` };
+  if (state.errorInitial !== null && state.errorInitial !== undefined)
+    return { kind: 'error', text: `Произошла ошибка:\n${AppErrors.shortError(state.errorInitial)}` };
   if (empty && state.loadingInitial) return { kind: 'loading' };
   if (empty) return { kind: 'empty' };
   return { kind: 'list' };
@@ -38,7 +39,9 @@ export function SupportRequestsList({ cubit }: { cubit: { init(): Promise<void> 
     case 'empty':
       return (
         <View style={{ paddingHorizontal: 20, paddingTop: 24, alignItems: 'center' }} testID="SupportRequestsMessage">
-          <Text style={[theme.title3SemiBoldRep, { color: AppColors.text, textAlign: 'center' }]}>{view.kind === 'error' ? view.text : 'Список заявок пуст'}</Text>
+          <Text style={[theme.title3SemiBoldRep, { color: AppColors.text, textAlign: 'center' }]}>
+            {view.kind === 'error' ? view.text : 'Список заявок пуст'}
+          </Text>
           <View style={{ height: 10 }} />
           <AppButton name="refresh" text="Обновить" size={AppButtonSize.L} action={retry} style={{ width: 250 }} />
         </View>

@@ -3,22 +3,22 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppButtonWithIcon } from '@/app/presentation/buttons/app_button_with_icon';
-import { AppSliverAppBar } from '@/app/presentation/layout/app_sliver_app_bar';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useRouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { AppButtonWithIcon } from '@/core/presentation/buttons/app_button_with_icon';
+import { AppSliverAppBar } from '@/core/presentation/layout/app_sliver_app_bar';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useRouterRepeatScrollController } from '@/core/presentation/router/router_repeat_scroll_controller';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 import { Assets } from '@/generated/assets.gen';
 import type { FaqCubit } from '@/features/support_screen/domain/faq_cubit';
 import { ZarnikIdeaSupportCard } from '@/features/zarnik_idea';
 import { FaqSection } from './faq_section';
 import { useFaqCubit } from './support_holders';
 import { SupportRequestsList } from './support_requests_list';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 
 export interface SupportScreenBodyProps {
   faqCubit: FaqCubit;
@@ -57,7 +57,13 @@ export function SupportScreenBody({ faqCubit, requests, ideaCard, onRefresh, onL
         }}
         scrollEventThrottle={16}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.brandRed]} tintColor={AppColors.brandRed} progressViewOffset={20} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppColors.brandRed]}
+            tintColor={AppColors.brandRed}
+            progressViewOffset={20}
+          />
         }
         contentContainerStyle={{ paddingBottom: 20 }}
       >
@@ -73,7 +79,9 @@ export function SupportScreenBody({ faqCubit, requests, ideaCard, onRefresh, onL
         <View style={{ paddingLeft: 20, paddingRight: 20 }}>
           <FaqSection faqCubit={faqCubit} />
         </View>
-        <Text style={[theme.largeTitleSemiBold26, { color: AppColors.text, paddingLeft: 20, paddingRight: 20, paddingTop: 30 }]}>Запросы</Text>
+        <Text style={[theme.largeTitleSemiBold26, { color: AppColors.text, paddingLeft: 20, paddingRight: 20, paddingTop: 30 }]}>
+          Запросы
+        </Text>
         {requests ?? null}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** One poll as the backend sends it; every key optional here. */
 export interface SurveyPreviewModel {

@@ -1,5 +1,5 @@
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import type { SurveyPreviewEntity } from './survey_preview_entity';
 import type { SurveyRepository } from './survey_repository';
 
@@ -14,12 +14,19 @@ export class SurveyCubit extends Cubit<SurveyState> {
   }
 
   async init(): Promise<void> {
-    await AsyncField.execute(() => this.repository.fetchSurveys(), (field) => this.emit({ field }));
+    await AsyncField.execute(
+      () => this.repository.fetchSurveys(),
+      (field) => this.emit({ field }),
+    );
   }
 
   /** Marks the poll as read, then reloads without the loading state; a failed mark reloads nothing. */
   async markAsRead(survey: Pick<SurveyPreviewEntity, 'id'>): Promise<void> {
     await this.repository.onSurveyRead(survey);
-    await AsyncField.execute(() => this.repository.fetchSurveys(), (field) => this.emit({ field }), { noProgress: true });
+    await AsyncField.execute(
+      () => this.repository.fetchSurveys(),
+      (field) => this.emit({ field }),
+      { noProgress: true },
+    );
   }
 }

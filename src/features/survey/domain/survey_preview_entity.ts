@@ -1,5 +1,5 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { DateHelper } from '@/app/util/date_helper';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { DateHelper } from '@/core/util/date_helper';
 import type { SurveyPreviewModel } from '@/features/survey/data/survey_preview_model';
 
 export interface SurveyPreviewEntity {

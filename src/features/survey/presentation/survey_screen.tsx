@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { RoutedScreen } from '@/app/presentation/router/routed_screen';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { RoutedScreen } from '@/core/presentation/router/routed_screen';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
 
 export interface SurveyScreenProps {
   /** Digits (the route's parser checked them). */

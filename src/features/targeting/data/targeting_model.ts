@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** The reply of the feature switches: every key optional, a truth value or null. */
 export interface TargetingModel {

@@ -1,5 +1,5 @@
-import { Cubit } from '@/app/util/cubit';
-import { toAppError } from '@/app/util/app_errors';
+import { Cubit } from '@/core/util/cubit';
+import { toAppError } from '@/core/util/app_errors';
 import type { TargetingRepository } from './targeting_repository';
 import { TargetingState } from './targeting_state';
 

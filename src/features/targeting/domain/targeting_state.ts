@@ -1,4 +1,4 @@
-import type { AppError } from '@/app/util/app_errors';
+import type { AppError } from '@/core/util/app_errors';
 import { TargetingEntity } from './targeting_entity';
 
 /** The switches of the last successful load, whether a load runs, and the last load failure. */

@@ -23,7 +23,9 @@ describe('CrossFadeSwitch', () => {
 
   test('each side is mounted once per show and unmounted once when the fade away ends', () => {
     const { log, Probe } = mountLog();
-    const view = (showSecond: boolean) => <CrossFadeSwitch testID="fade" showSecond={showSecond} first={<Probe name="пусто" />} second={<Probe name="баннеры" />} />;
+    const view = (showSecond: boolean) => (
+      <CrossFadeSwitch testID="fade" showSecond={showSecond} first={<Probe name="пусто" />} second={<Probe name="баннеры" />} />
+    );
     const settle = () => act(() => jest.advanceTimersByTime(crossFadeMs + 50));
 
     const { rerender } = render(view(false));
@@ -45,7 +47,9 @@ describe('CrossFadeSwitch', () => {
 
   test('a change back during the fade keeps both sides mounted', () => {
     const { log, Probe } = mountLog();
-    const view = (showSecond: boolean) => <CrossFadeSwitch showSecond={showSecond} first={<Probe name="a" />} second={<Probe name="b" />} />;
+    const view = (showSecond: boolean) => (
+      <CrossFadeSwitch showSecond={showSecond} first={<Probe name="a" />} second={<Probe name="b" />} />
+    );
     const { rerender } = render(view(false));
     rerender(view(true));
     act(() => jest.advanceTimersByTime(crossFadeMs / 2));

@@ -52,7 +52,9 @@ export function CrossFadeSwitch({
   const from = heights[leaving];
   const to = heights[shown];
   const height =
-    fading !== 0 && from !== undefined && to !== undefined ? progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) : undefined;
+    fading !== 0 && from !== undefined && to !== undefined
+      ? progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] })
+      : undefined;
 
   // Each side keeps its own slot (same place, same element type) whether a fade runs or not, so
   // the shown child is mounted once per show: only the slot's style changes when a fade starts or

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { useCubit } from '@/app/util/cubit';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useCubit } from '@/core/util/cubit';
 import type { TargetingCubit } from '@/features/targeting/domain/targeting_cubit';
 import type { TargetingEntity } from '@/features/targeting/domain/targeting_entity';
 import type { TargetingState } from '@/features/targeting/domain/targeting_state';

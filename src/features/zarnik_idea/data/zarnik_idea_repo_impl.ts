@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import type { LocalStorageRepository } from '@/app/data/local_storage_repository';
+import type { LocalStorageRepository } from '@/core/data/local_storage_repository';
 import { ZarnikIdeaEntity } from '@/features/zarnik_idea/domain/zarnik_idea_entity';
 import type { ZarnikIdeaRepo } from '@/features/zarnik_idea/domain/zarnik_idea_repo';
 import type { ZarnikIdeaApi } from './zarnik_idea_api';

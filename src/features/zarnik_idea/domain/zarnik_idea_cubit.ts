@@ -1,5 +1,5 @@
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import { ZarnikIdeaEntity } from './zarnik_idea_entity';
 import type { ZarnikIdeaRepo } from './zarnik_idea_repo';
 
@@ -15,7 +15,10 @@ export class ZarnikIdeaCubit extends Cubit<ZarnikIdeaState> {
 
   /** Never fails. */
   async init(): Promise<void> {
-    await AsyncField.execute(() => this.repo.fetchZarnikIdeaData(), (field) => this.emit({ field }));
+    await AsyncField.execute(
+      () => this.repo.fetchZarnikIdeaData(),
+      (field) => this.emit({ field }),
+    );
   }
 
   /** The bubble was dismissed: the highlight is not shown again in this run. */

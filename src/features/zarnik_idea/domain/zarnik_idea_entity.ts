@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { ZarnikIdeaModel } from '@/features/zarnik_idea/data/zarnik_idea_api';
 
 export class ZarnikIdeaEntity {

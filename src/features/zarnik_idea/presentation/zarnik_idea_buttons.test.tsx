@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import { TargetingCubit, TargetingEntity, type TargetingRepository } from '@/features/targeting';
 import { ZarnikIdeaCubit } from '@/features/zarnik_idea/domain/zarnik_idea_cubit';
 import { ZarnikIdeaEntity } from '@/features/zarnik_idea/domain/zarnik_idea_entity';

@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { ShadowFrame } from '@/app/presentation/layout/shadow_frame';
-import { AppSpotlight } from '@/app/presentation/decorations/app_spotlight';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubit, useCubitSelector } from '@/app/util/cubit';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { ShadowFrame } from '@/core/presentation/layout/shadow_frame';
+import { AppSpotlight } from '@/core/presentation/decorations/app_spotlight';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit, useCubitSelector } from '@/core/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
 import { TargetingDisabler, type TargetingCubit } from '@/features/targeting';
 import { Assets } from '@/generated/assets.gen';
@@ -100,7 +100,15 @@ export function ZarnikIdeaButtonBig() {
 }
 
 const styles = StyleSheet.create({
-  small: { width: 40, height: 40, borderWidth: 1, borderColor: AppColors.divider, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  small: {
+    width: 40,
+    height: 40,
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { WebViewScreen } from '@/app/presentation/web_view/web_view_screen';
-import { useCubit } from '@/app/util/cubit';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { WebViewScreen } from '@/core/presentation/web_view/web_view_screen';
+import { useCubit } from '@/core/util/cubit';
 
 /** Only web addresses open in the in-app browser. */
 export function isPortalAddress(address: string): boolean {

@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 
 /** One channel of the channel list; every key is required. */
 export interface CommunityModel {

@@ -1,4 +1,4 @@
-import { WireObject, readText } from '@/app/network/wire_reader';
+import { WireObject, readText } from '@/core/network/wire_reader';
 
 /** One post; every key is required. */
 export interface CommunityPostModel {

@@ -1,4 +1,4 @@
-import { WireObject } from '@/app/network/wire_reader';
+import { WireObject } from '@/core/network/wire_reader';
 import { readCommunityFields, type CommunityModel } from './community_model';
 
 /** One channel read alone, with its counts; every key is required. */

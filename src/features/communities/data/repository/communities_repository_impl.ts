@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { PaginationResponse } from '@/app/domain/pagination_response';
-import { Broadcast } from '@/app/util/broadcast';
+import { PaginationResponse } from '@/core/domain/pagination_response';
+import { Broadcast } from '@/core/util/broadcast';
 import { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';

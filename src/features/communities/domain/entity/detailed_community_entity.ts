@@ -3,7 +3,14 @@ import { CommunityEntity } from './community_entity';
 
 /** A channel with its subscriber count (the other counts of the reply are not kept). */
 export class DetailedCommunityEntity extends CommunityEntity {
-  constructor(id: number, name: string, avatar: string, description: string, hasSubscribe: boolean, readonly subscribersCount: number) {
+  constructor(
+    id: number,
+    name: string,
+    avatar: string,
+    description: string,
+    hasSubscribe: boolean,
+    readonly subscribersCount: number,
+  ) {
     super(id, name, avatar, description, hasSubscribe);
   }
 

@@ -1,5 +1,5 @@
-import type { PaginationResponse } from '@/app/domain/pagination_response';
-import type { Broadcast } from '@/app/util/broadcast';
+import type { PaginationResponse } from '@/core/domain/pagination_response';
+import type { Broadcast } from '@/core/util/broadcast';
 import { token } from '@/di/locator';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';

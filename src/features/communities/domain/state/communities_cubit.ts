@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import type { ShareLinkMaker } from '@/features/deep_links';
 import { DetailedCommunityCubit } from './detailed_community_cubit';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';

@@ -1,5 +1,12 @@
-import { AsyncField } from '@/app/domain/async_field';
-import { FakeCommunitiesRepository, channel, detailedChannel, flush, post, postPage } from '@/features/communities/test_support/community_fixtures';
+import { AsyncField } from '@/core/domain/async_field';
+import {
+  FakeCommunitiesRepository,
+  channel,
+  detailedChannel,
+  flush,
+  post,
+  postPage,
+} from '@/features/communities/test_support/community_fixtures';
 import { CommunitiesCubit } from './communities_cubit';
 import { CommunitiesStateHelper } from './communities_state';
 import { CommunityPostsCubit } from './community_posts_cubit';
@@ -108,9 +115,22 @@ describe('CommunityPostsCubit', () => {
   });
 
   it('logs the state as a summary without the error object', () => {
-    const error = Object.assign(new Error('secret'), { name: 'HttpClientError', status: 503, request: { headers: { Authorization: 'Bearer x' } } });
-    const text = describeCommunityPostsState({ communityPosts: [post(1)], isLoadingInitial: false, isLoadingMore: false, initialError: error, loadingMoreError: null, hasMoreToLoad: true });
-    expect(text).toBe('CommunityPostsState(posts: 1, isLoadingInitial: false, isLoadingMore: false, hasMoreToLoad: true, initialError: HttpClientError(503), loadingMoreError: none)');
+    const error = Object.assign(new Error('secret'), {
+      name: 'HttpClientError',
+      status: 503,
+      request: { headers: { Authorization: 'Bearer x' } },
+    });
+    const text = describeCommunityPostsState({
+      communityPosts: [post(1)],
+      isLoadingInitial: false,
+      isLoadingMore: false,
+      initialError: error,
+      loadingMoreError: null,
+      hasMoreToLoad: true,
+    });
+    expect(text).toBe(
+      'CommunityPostsState(posts: 1, isLoadingInitial: false, isLoadingMore: false, hasMoreToLoad: true, initialError: HttpClientError(503), loadingMoreError: none)',
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { AsyncField } from '@/app/domain/async_field';
+import { AsyncField } from '@/core/domain/async_field';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 
 export interface CommunitiesState {

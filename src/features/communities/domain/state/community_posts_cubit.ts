@@ -1,8 +1,8 @@
-import { toAppError } from '@/app/util/app_errors';
+import { toAppError } from '@/core/util/app_errors';
 import { logException } from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
-import { LatestLoad } from '@/app/util/latest_load';
-import { appendPage } from '@/app/util/page_merge';
+import { Cubit } from '@/core/util/cubit';
+import { LatestLoad } from '@/core/util/latest_load';
+import { appendPage } from '@/core/util/page_merge';
 import type { ShareLinkMaker } from '@/features/deep_links';
 import { DetailedPostCubit } from './detailed_post_cubit';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';

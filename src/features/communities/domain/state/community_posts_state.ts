@@ -1,4 +1,4 @@
-import type { AppError } from '@/app/util/app_errors';
+import type { AppError } from '@/core/util/app_errors';
 import { runtimeTypeName } from '@/app_logger/app_logger';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 

@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import type { ShareLinkMaker } from '@/features/deep_links';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
@@ -12,7 +12,9 @@ export class DetailedCommunityCubit extends Cubit<DetailedCommunityState> {
   constructor(
     private readonly repository: CommunitiesRepository,
     readonly communityId: number,
-    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunity'> = () => ({ generateDynamicLinkForCommunity: async () => null }),
+    private readonly links: () => Pick<ShareLinkMaker, 'generateDynamicLinkForCommunity'> = () => ({
+      generateDynamicLinkForCommunity: async () => null,
+    }),
   ) {
     super(initialDetailedCommunityState);
     this.addSubscription(

@@ -1,4 +1,4 @@
-import { AsyncField } from '@/app/domain/async_field';
+import { AsyncField } from '@/core/domain/async_field';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import type { DetailedCommunityEntity } from '@/features/communities/domain/entity/detailed_community_entity';
 
@@ -7,4 +7,7 @@ export interface DetailedCommunityState {
   readonly communityField: AsyncField<DetailedCommunityEntity>;
 }
 
-export const initialDetailedCommunityState: DetailedCommunityState = { communityPostsField: new AsyncField(), communityField: new AsyncField() };
+export const initialDetailedCommunityState: DetailedCommunityState = {
+  communityPostsField: new AsyncField(),
+  communityField: new AsyncField(),
+};

@@ -1,6 +1,6 @@
 import { logException } from '@/app_logger/app_logger';
-import { AsyncField } from '@/app/domain/async_field';
-import { Cubit } from '@/app/util/cubit';
+import { AsyncField } from '@/core/domain/async_field';
+import { Cubit } from '@/core/util/cubit';
 import type { ShareLinkMaker } from '@/features/deep_links';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import type { CommunitiesRepository } from '@/features/communities/domain/repositories/communities_repository';

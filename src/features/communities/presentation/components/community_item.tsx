@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { StringUtils } from '@/app/util/string_utils';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { StringUtils } from '@/core/util/string_utils';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { CommunitiesNavigation } from '@/features/communities/presentation/communities_navigation';
 import { SubscribeButton } from './subscribe_button';

@@ -1,14 +1,18 @@
 import React, { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppHtmlWidget } from '@/app/presentation/html/app_html_widget';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubitSelector } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppHtmlWidget } from '@/core/presentation/html/app_html_widget';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubitSelector } from '@/core/util/cubit';
 import { offersMoreLink, postPreviewLines } from '@/features/communities/domain/community_texts';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
-import { DetailedPostCubitProvider, useDetailedPostCubit , useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
+import {
+  DetailedPostCubitProvider,
+  useDetailedPostCubit,
+  useCommunitiesCubit,
+} from '@/features/communities/presentation/communities_holders';
 import { CommunityPostImagesItem } from './community_post_images_item';
 import { PostBottomActions } from './post_bottom_actions';
 import { PostCommunityItem } from './post_community_item';

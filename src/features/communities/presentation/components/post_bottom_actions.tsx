@@ -2,12 +2,12 @@ import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { useAppModalContext } from '@/app/presentation/modals';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { useAppModalContext } from '@/core/presentation/modals';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { shareLink } from '@/features/deep_links';
 import { useCommunityPostsCubit, useDetailedPostCubit } from '@/features/communities/presentation/communities_holders';
@@ -31,7 +31,11 @@ export function PostBottomActions({ onRetry }: { onRetry: () => void }) {
         <AppGestureDetector
           elementName="newsShare"
           onTap={() => {
-            shareLink(modal, () => cubit.createLink(post), () => feed.sharePost(post)).catch(logException);
+            shareLink(
+              modal,
+              () => cubit.createLink(post),
+              () => feed.sharePost(post),
+            ).catch(logException);
           }}
           style={{ flexDirection: 'row', alignItems: 'center' }}
           testID="PostShare"

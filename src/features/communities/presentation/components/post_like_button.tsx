@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { useDetailedPostCubit } from '@/features/communities/presentation/communities_holders';
 
@@ -20,7 +20,12 @@ export function PostLikeButton({ onRetry }: { onRetry: () => void }) {
     (post) => {
       const Heart = post.liked ? Assets.icons.likeDuotoneOn.Component : Assets.icons.likeDuotoneOff.Component;
       return (
-        <AppGestureDetector elementName="newsLikeButton" onTap={() => cubit.likeDislikePost()} style={{ flexDirection: 'row', alignItems: 'center' }} testID={post.liked ? 'PostLiked' : 'PostNotLiked'}>
+        <AppGestureDetector
+          elementName="newsLikeButton"
+          onTap={() => cubit.likeDislikePost()}
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+          testID={post.liked ? 'PostLiked' : 'PostNotLiked'}
+        >
           <Heart width={24} height={24} color={AppColors.text} />
           <View style={{ width: 8 }} />
           <Text style={t.textSemiBoldRep} testID="PostLikesCount">

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubitSelector } from '@/app/util/cubit';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubitSelector } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
@@ -37,7 +37,12 @@ export function SubscribeButton({ community, form, withCaption, size = AppButton
   const caption = subscribed ? 'Вы подписаны' : 'Подписаться';
   if (form === 'text') {
     return (
-      <AppGestureDetector elementName={name} onTap={tap} testID={subscribed ? 'UnsubscribeText' : 'SubscribeText'} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <AppGestureDetector
+        elementName={name}
+        onTap={tap}
+        testID={subscribed ? 'UnsubscribeText' : 'SubscribeText'}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
         {subscribed ? <Check width={16} height={16} /> : <Plus width={16} height={16} />}
         <Text style={[t.textSemiBoldRep, { marginLeft: 6.5, color: subscribed ? AppColors.grey : AppColors.text }]}>{caption}</Text>
       </AppGestureDetector>

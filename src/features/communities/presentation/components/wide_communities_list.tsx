@@ -2,13 +2,13 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { useCommunitiesCubit } from '@/features/communities/presentation/communities_holders';
 import { CommunitiesNavigation } from '@/features/communities/presentation/communities_navigation';
@@ -31,12 +31,22 @@ export function WideCommunitiesList() {
       <View style={{ backgroundColor: AppColors.white, paddingTop: 20 }} testID="WideCommunitiesList">
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 }}>
           <Text style={[t.headline18SemiBold, { flex: 1 }]}>Сообщества для вас</Text>
-          <AppGestureDetector elementName="communities" onTap={() => CommunitiesNavigation.openAllCommunities(router)} style={{ flexDirection: 'row', alignItems: 'center' }} testID="WideCommunitiesAll">
+          <AppGestureDetector
+            elementName="communities"
+            onTap={() => CommunitiesNavigation.openAllCommunities(router)}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+            testID="WideCommunitiesAll"
+          >
             <Text style={t.textSemiBoldRep}>Все</Text>
             <Arrow width={20} height={20} />
           </AppGestureDetector>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 16 }} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 20 }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ marginTop: 16 }}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 20 }}
+        >
           {list.map((c, i) => (
             <View key={c.id} style={{ marginLeft: i === 0 ? 0 : 8 }}>
               <WideCommunityItem community={c} />

@@ -3,14 +3,14 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppShimmer } from '@/app/presentation/decorations/app_shimmer';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
-import { StringUtils } from '@/app/util/string_utils';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppShimmer } from '@/core/presentation/decorations/app_shimmer';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
+import { StringUtils } from '@/core/util/string_utils';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { DetailedCommunityCubitProvider, useDetailedCommunityCubit } from '@/features/communities/presentation/communities_holders';
 import { CommunitiesNavigation } from '@/features/communities/presentation/communities_navigation';
@@ -26,7 +26,11 @@ function WideCommunityCard({ community }: { community: CommunityEntity }) {
   return state.communityField.when(
     () => <AppShimmer width={wideCardSize.width} height={wideCardSize.height} />,
     (c) => (
-      <AppGestureDetector elementName="communityDetail" onTap={() => CommunitiesNavigation.openCommunity(router, c)} testID={`WideCommunityItem-${c.id}`}>
+      <AppGestureDetector
+        elementName="communityDetail"
+        onTap={() => CommunitiesNavigation.openCommunity(router, c)}
+        testID={`WideCommunityItem-${c.id}`}
+      >
         <View
           style={{
             width: wideCardSize.width,
@@ -37,7 +41,12 @@ function WideCommunityCard({ community }: { community: CommunityEntity }) {
             boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.08)',
           }}
         >
-          <Image source={{ uri: c.avatar }} cachePolicy="disk" contentFit="cover" style={{ width: '100%', flex: 1, backgroundColor: AppColors.fill }} />
+          <Image
+            source={{ uri: c.avatar }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={{ width: '100%', flex: 1, backgroundColor: AppColors.fill }}
+          />
           <View style={{ padding: 10, alignItems: 'center' }}>
             <Text style={[t.textSemiBoldRep, { textAlign: 'center' }]} numberOfLines={1}>
               {c.name}

@@ -3,13 +3,13 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import type { CommunityEntity } from '@/features/communities/domain/entity/community_entity';
 import { CommunitiesStateHelper } from '@/features/communities/domain/state/communities_state';
 import { CommunityItem } from '@/features/communities/presentation/components/community_item';
@@ -21,7 +21,9 @@ function Section({ title, count, items }: { title: string; count?: number; items
     <View style={{ marginBottom: 22 }} testID={`CommunitiesSection-${title}`}>
       <View style={{ flexDirection: 'row', alignItems: 'baseline', marginBottom: 30 }}>
         <Text style={t.title20SemiBold}>{title}</Text>
-        {count !== undefined ? <Text style={[t.subheadRegularRep, { marginLeft: 8, color: AppColors.greyLight }]}>{String(count)}</Text> : null}
+        {count !== undefined ? (
+          <Text style={[t.subheadRegularRep, { marginLeft: 8, color: AppColors.greyLight }]}>{String(count)}</Text>
+        ) : null}
       </View>
       {items.map((c) => (
         <View key={c.id} style={{ marginBottom: 20 }}>
@@ -40,7 +42,9 @@ function AllCommunitiesScreenView() {
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="AllCommunitiesScreen">
       {state.communityField.when(
-        () => <AppLoader />,
+        () => (
+          <AppLoader />
+        ),
         () => {
           const subscribed = CommunitiesStateHelper.subscribedCommunities(state);
           const others = CommunitiesStateHelper.unsubscribedCommunities(state);
@@ -54,7 +58,9 @@ function AllCommunitiesScreenView() {
             </>
           );
         },
-        (error) => <AppRefreshDataWidget.error error={error} onRetry={() => cubit.init().catch(logException)} />,
+        (error) => (
+          <AppRefreshDataWidget.error error={error} onRetry={() => cubit.init().catch(logException)} />
+        ),
       )}
     </View>
   );

@@ -3,13 +3,13 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { logException, logJust } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
-import type { TabScrollBinding } from '@/app/presentation/lists/scroll_with_tabs';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { PaginationIndicator } from '@/core/presentation/lists/pagination_indicator';
+import type { TabScrollBinding } from '@/core/presentation/lists/scroll_with_tabs';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
 import { showsRecommendedBlock } from '@/features/communities/domain/community_texts';
 import type { CommunityPostEntity } from '@/features/communities/domain/entity/community_post_entity';
 import { describeCommunityPostsState } from '@/features/communities/domain/state/community_posts_state';
@@ -28,7 +28,11 @@ function FeedFooter() {
   const state = useCubit(feed);
   return (
     <View style={{ paddingBottom: 24 }}>
-      <PaginationIndicator loadingMore={state.isLoadingMore} loadMoreError={state.loadingMoreError ?? undefined} onRetry={() => feed.retryLoadMore().catch(logException)} />
+      <PaginationIndicator
+        loadingMore={state.isLoadingMore}
+        loadMoreError={state.loadingMoreError ?? undefined}
+        onRetry={() => feed.retryLoadMore().catch(logException)}
+      />
     </View>
   );
 }
@@ -61,18 +65,33 @@ export function CommunitiesTab({ binding }: { binding: TabScrollBinding }) {
   const retry = () => feed.init().catch(logException);
   let placeholder: React.ReactNode = null;
   if (state.isLoadingInitial) placeholder = <AppLoader />;
-  else if (state.initialError !== null) placeholder = <AppRefreshDataWidget message={`Произошла ошибка:\n${AppErrors.shortError(state.initialError)}`} buttonText="Обновить" onRetry={retry} />;
-  else if (state.communityPosts.length === 0) placeholder = <AppRefreshDataWidget message="Список постов пуст" buttonText="Обновить" onRetry={retry} />;
+  else if (state.initialError !== null)
+    placeholder = (
+      <AppRefreshDataWidget
+        message={`Произошла ошибка:\n${AppErrors.shortError(state.initialError)}`}
+        buttonText="Обновить"
+        onRetry={retry}
+      />
+    );
+  else if (state.communityPosts.length === 0)
+    placeholder = <AppRefreshDataWidget message="Список постов пуст" buttonText="Обновить" onRetry={retry} />;
   if (placeholder !== null) {
     return (
-      <View style={{ flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }} testID="CommunitiesTabPlaceholder">
+      <View
+        style={{ flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}
+        testID="CommunitiesTabPlaceholder"
+      >
         {placeholder}
       </View>
     );
   }
 
   const count = state.communityPosts.length;
-  const data: Entry[] = [{ kind: 'strip' }, ...state.communityPosts.map((post, index) => ({ kind: 'post' as const, post, index, count })), { kind: 'footer' }];
+  const data: Entry[] = [
+    { kind: 'strip' },
+    ...state.communityPosts.map((post, index) => ({ kind: 'post' as const, post, index, count })),
+    { kind: 'footer' },
+  ];
   return (
     <FlashList
       data={data}

@@ -3,17 +3,17 @@ import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppIconButton } from '@/app/presentation/buttons/kit_tappables';
-import { AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { SimpleAppBar } from '@/app/presentation/layout/simple_app_bar';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { useAppModalContext } from '@/app/presentation/modals';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
-import { StringUtils } from '@/app/util/string_utils';
+import { AppIconButton } from '@/core/presentation/buttons/kit_tappables';
+import { AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { SimpleAppBar } from '@/core/presentation/layout/simple_app_bar';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { useAppModalContext } from '@/core/presentation/modals';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
+import { StringUtils } from '@/core/util/string_utils';
 import { Assets } from '@/generated/assets.gen';
 import { shareLink } from '@/features/deep_links';
 import { communityCountsText } from '@/features/communities/domain/community_texts';
@@ -41,7 +41,10 @@ function ChannelHeader({ community, postCount }: { community: DetailedCommunityE
       <Text style={[t.subheadRegularRep, { marginTop: 4 }]} testID="CommunityCounts">
         {communityCountsText(community.subscribersCount, postCount)}
       </Text>
-      <Text style={[t.subheadRegularRep, { marginTop: 8, textAlign: 'center', color: AppColors.grey, paddingHorizontal: 20 }]} numberOfLines={3}>
+      <Text
+        style={[t.subheadRegularRep, { marginTop: 8, textAlign: 'center', color: AppColors.grey, paddingHorizontal: 20 }]}
+        numberOfLines={3}
+      >
         {StringUtils.parseHtml(community.description)}
       </Text>
       <View style={{ alignSelf: 'stretch', paddingHorizontal: 20, marginTop: 24, marginBottom: 20 }}>
@@ -88,7 +91,12 @@ function DetailedCommunityBody({ given }: { given: CommunityEntity | null }) {
   );
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="DetailedCommunityScreen">
-      <SimpleAppBar enabledActionButton action={<AppIconButton icon={Share} onTap={share} elementName="communityShare" testID="CommunityShare" accessibilityLabel="Поделиться" />} />
+      <SimpleAppBar
+        enabledActionButton
+        action={
+          <AppIconButton icon={Share} onTap={share} elementName="communityShare" testID="CommunityShare" accessibilityLabel="Поделиться" />
+        }
+      />
       {body}
     </View>
   );

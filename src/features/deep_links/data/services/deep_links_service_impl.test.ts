@@ -6,7 +6,11 @@ import { resolvingLinkSource, shortLinkResolver, shortLinkResolveTimeoutMs } fro
 
 jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logException: jest.fn() }));
 
-const noShare = { generateDynamicLinkForNews: async () => null, generateDynamicLinkForCommunity: async () => null, generateDynamicLinkForCommunityPost: async () => null };
+const noShare = {
+  generateDynamicLinkForNews: async () => null,
+  generateDynamicLinkForCommunity: async () => null,
+  generateDynamicLinkForCommunityPost: async () => null,
+};
 
 function source(initial: string | null | Error) {
   const listeners = new Set<(url: string) => void>();
@@ -75,7 +79,9 @@ describe('short share links on the device', () => {
       const target = targets[url.replace('https://short.test/l/', '')];
       if (target === undefined) return { status: 404, url, headers: new Headers() };
       const location = `https://short.test/?velmora=${encodeURIComponent(target)}`;
-      return opts.follow === false ? { status: 302, url, headers: new Headers({ location }) } : { status: 200, url: location, headers: new Headers() };
+      return opts.follow === false
+        ? { status: 302, url, headers: new Headers({ location }) }
+        : { status: 200, url: location, headers: new Headers() };
     }) as unknown as typeof fetch;
     return { send, asked };
   }
@@ -167,7 +173,10 @@ describe('short share links on the device', () => {
 describe('takeLinkFromPageAddress', () => {
   it('reads the "velmora" parameter and removes it from the address', () => {
     const replaceState = jest.fn();
-    const link = takeLinkFromPageAddress({ href: 'http://app.test/?a=1&velmora=velmora%3A%2F%2F%2FnewsDetails%3FnewsId%3D7#x' }, { replaceState, state: null });
+    const link = takeLinkFromPageAddress(
+      { href: 'http://app.test/?a=1&velmora=velmora%3A%2F%2F%2FnewsDetails%3FnewsId%3D7#x' },
+      { replaceState, state: null },
+    );
     expect(link).toBe('velmora:///newsDetails?newsId=7');
     expect(replaceState).toHaveBeenCalledWith(null, '', '/?a=1#x');
     expect(takeLinkFromPageAddress({ href: 'http://app.test/' }, { replaceState, state: null })).toBeNull();

@@ -1,9 +1,14 @@
 import { logException } from '@/app_logger/app_logger';
-import { buildSettings } from '@/app/environment/build_settings';
-import { Broadcast } from '@/app/util/broadcast';
+import { buildSettings } from '@/core/environment/build_settings';
+import { Broadcast } from '@/core/util/broadcast';
 import type { DeepLinksService } from '@/features/deep_links/domain/services/deep_links_service';
 import { isRoutableLink } from '@/features/deep_links/domain/services/link_origin_rules';
-import type { ShareableCommunity, ShareableCommunityPost, ShareableNews, ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
+import type {
+  ShareableCommunity,
+  ShareableCommunityPost,
+  ShareableNews,
+  ShareLinkMaker,
+} from '@/features/deep_links/domain/share_link_maker';
 import { DynamicShareLinkMaker } from '@/features/deep_links/data/dynamic_share_link_maker';
 import type { LinkSource } from './link_source';
 import { systemLinkSource } from './system_link_source';

@@ -1,10 +1,7 @@
 export const pageLinkParameter = 'velmora';
 
 /** The link given in the page address, removed from the address once read; null when none. */
-export function takeLinkFromPageAddress(
-  location: Pick<Location, 'href'>,
-  history: Pick<History, 'replaceState' | 'state'>,
-): string | null {
+export function takeLinkFromPageAddress(location: Pick<Location, 'href'>, history: Pick<History, 'replaceState' | 'state'>): string | null {
   let address: URL;
   try {
     address = new URL(location.href);

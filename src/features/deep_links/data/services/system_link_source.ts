@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { buildSettings } from '@/app/environment/build_settings';
+import { buildSettings } from '@/core/environment/build_settings';
 import type { LinkSource } from './link_source';
 import { resolvingLinkSource, shortLinkResolver } from './short_link_resolver';
 

@@ -1,5 +1,5 @@
 import { token } from '@/di/locator';
-import type { Broadcast } from '@/app/util/broadcast';
+import type { Broadcast } from '@/core/util/broadcast';
 import type { ShareLinkMaker } from '@/features/deep_links/domain/share_link_maker';
 
 /**

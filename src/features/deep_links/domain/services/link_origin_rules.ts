@@ -14,7 +14,9 @@ export function isRoutableLink(link: string, shareLinkDomain: string): boolean {
   if (url.protocol === velmoraScheme) return true;
   try {
     const domain = new URL(shareLinkDomain);
-    return url.protocol === 'https:' && domain.protocol === 'https:' && url.host === domain.host && url.username === '' && url.password === '';
+    return (
+      url.protocol === 'https:' && domain.protocol === 'https:' && url.host === domain.host && url.username === '' && url.password === ''
+    );
   } catch {
     return false;
   }

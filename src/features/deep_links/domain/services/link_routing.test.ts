@@ -12,7 +12,11 @@ describe('linkRouting', () => {
     ['velmora://h/home?initialSubPage=newsSub', { name: 'AppHomeScreen', params: { initialSubPage: 'newsSub' } }, true],
     ['https://link.test/news?newsId=7', { name: 'NewsDetailScreen', params: { id: '7' } }, false],
     ['https://link.test/communities?communityId=3', { name: 'DetailedCommunityScreen', params: { communityId: '3' } }, false],
-    ['https://link.test/communityPosts?communityPostId=4', { name: 'DetailedCommunityPostScreen', params: { communityPostId: '4' } }, false],
+    [
+      'https://link.test/communityPosts?communityPostId=4',
+      { name: 'DetailedCommunityPostScreen', params: { communityPostId: '4' } },
+      false,
+    ],
     // not in the table: the share-link paths by containment
     ['velmora:///company-news?newsId=2', { name: 'NewsDetailScreen', params: { id: '2' } }, false],
     // "news" is tested before "communities"

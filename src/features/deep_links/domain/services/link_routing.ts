@@ -1,4 +1,4 @@
-import { appRouteTable, routeOfLink, type AppRouteTable } from '@/app/presentation/router/app_routes';
+import { appRouteTable, routeOfLink, type AppRouteTable } from '@/core/presentation/router/app_route_table';
 import { handleVelmoraLink, parseLink, velmoraScheme, type LinkRouteRequest } from './velmora_links_handler';
 
 /** What a link opens, and whether it replaces the whole navigation stack. */

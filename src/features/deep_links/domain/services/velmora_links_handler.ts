@@ -1,4 +1,4 @@
-import { appRouteTable, routeOfLink, type AppRouteTable } from '@/app/presentation/router/app_routes';
+import { appRouteTable, routeOfLink, type AppRouteTable } from '@/core/presentation/router/app_route_table';
 
 /**
  * The app's own "velmora:" links: the path names a screen, the query carries its

@@ -2,23 +2,23 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppGestureDetector } from '@/app/analytics/app_gesture_detector';
-import { AppMetricaElementScope } from '@/app/analytics/app_metrica_element_scope';
-import { AppButton, AppButtonSize } from '@/app/presentation/buttons/app_button';
-import { SimpleAppBarV2 } from '@/app/presentation/layout/simple_app_bar_v2';
-import { ListViewWithButton } from '@/app/presentation/lists/list_view_with_button';
-import { useAppModalContext } from '@/app/presentation/modals/app_modal_context';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import type { AppRouteName, AppRouteRequest, AppRoutes } from '@/app/presentation/router/app_routes';
-import { contactSupport } from '@/app/presentation/router/failed_to_open_link_extension';
-import { useAppHolder } from '@/app/presentation/shell/app_holders';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useScale } from '@/app/presentation/theme/app_scale';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { DateHelper } from '@/app/util/date_helper';
-import type { AppServices } from '@/app/presentation/shell/app_services';
-import { useAppServices } from '@/app/presentation/shell/use_app_services';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppMetricaElementScope } from '@/core/analytics/app_metrica_element_scope';
+import { AppButton, AppButtonSize } from '@/core/presentation/buttons/app_button';
+import { SimpleAppBarV2 } from '@/core/presentation/layout/simple_app_bar_v2';
+import { ListViewWithButton } from '@/core/presentation/lists/list_view_with_button';
+import { useAppModalContext } from '@/core/presentation/modals/app_modal_context';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import type { AppRouteName, AppRouteRequest, AppRoutes } from '@/core/presentation/router/app_route_table';
+import { contactSupport } from '@/core/presentation/router/failed_to_open_link_extension';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useScale } from '@/core/presentation/theme/app_scale';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { DateHelper } from '@/core/util/date_helper';
+import type { AppServices } from '@/core/presentation/shell/app_services';
+import { useAppServices } from '@/core/presentation/shell/use_app_services';
 import { showBmcApplicationEvaluationModal, showFeedbackThanksModal } from '@/features/app_evaluation';
 import { Assets } from '@/generated/assets.gen';
 import type { BmcApplicationDomain } from '@/features/my_applications/domain/application_data';
@@ -118,10 +118,22 @@ export function BmcScreenTabs({ history, info }: { history: React.ReactNode; inf
     <View style={{ flex: 1 }}>
       <View style={styles.tabBar}>
         {tabTitles.map((title, i) => (
-          <AppGestureDetector key={title} elementName={i === 0 ? 'history' : 'info'} onTap={() => select(i)} style={styles.tab} testID={`BmcTab-${i}`} accessibilityLabel={title}>
-            <Text style={[theme.title3SemiBoldRep, { color: selected === i ? AppColors.text : AppColors.greyLight, textAlign: 'center' }]}>{title}</Text>
+          <AppGestureDetector
+            key={title}
+            elementName={i === 0 ? 'history' : 'info'}
+            onTap={() => select(i)}
+            style={styles.tab}
+            testID={`BmcTab-${i}`}
+            accessibilityLabel={title}
+          >
+            <Text style={[theme.title3SemiBoldRep, { color: selected === i ? AppColors.text : AppColors.greyLight, textAlign: 'center' }]}>
+              {title}
+            </Text>
             <View
-              style={[styles.tabLine, { backgroundColor: selected === i ? AppColors.brandRed : AppColors.divider, height: selected === i ? 2 : 1 }]}
+              style={[
+                styles.tabLine,
+                { backgroundColor: selected === i ? AppColors.brandRed : AppColors.divider, height: selected === i ? 2 : 1 },
+              ]}
               testID={selected === i ? 'BmcTabSelected' : undefined}
             />
           </AppGestureDetector>
@@ -171,28 +183,46 @@ export function BmcHistoryTab({ application, data, cubit }: BmcApplicationScreen
       <BmcCommentSection application={application} data={data} router={router} />
       {application.canDoTaskFeedback ? (
         <View style={{ marginTop: 16 }}>
-          <AppButton name="leaveFeedback" text="Оценить работу" size={AppButtonSize.L} styleBuilder={AppButton.blackStyleBuilder} action={() => void rate().catch(logException)} />
+          <AppButton
+            name="leaveFeedback"
+            text="Оценить работу"
+            size={AppButtonSize.L}
+            styleBuilder={AppButton.blackStyleBuilder}
+            action={() => void rate().catch(logException)}
+          />
         </View>
       ) : null}
     </ScrollView>
   );
 }
 
-export function BmcHistoryList({ entries, currentStatus }: { entries: BmcApplicationDomain['statusHistory']['entries']; currentStatus: string }) {
+export function BmcHistoryList({
+  entries,
+  currentStatus,
+}: {
+  entries: BmcApplicationDomain['statusHistory']['entries'];
+  currentStatus: string;
+}) {
   const theme = useAppTextTheme();
   const { h } = useScale();
   const row = h(historyRowHeight);
   return (
     <VerticalListIndicator rows={entries.length} rowHeight={row}>
       {entries.map((entry, i) => (
-        <View key={`${entry.type}-${i}`} style={{ height: row, marginTop: i === 0 ? 0 : row, flexDirection: 'row', alignItems: 'center' }} testID={`BmcHistoryRow-${i}`}>
+        <View
+          key={`${entry.type}-${i}`}
+          style={{ height: row, marginTop: i === 0 ? 0 : row, flexDirection: 'row', alignItems: 'center' }}
+          testID={`BmcHistoryRow-${i}`}
+        >
           <View style={{ width: 20, alignItems: 'center' }}>
             {historyStepIsCurrent(i, entry, currentStatus)
               ? Assets.icons.bmcHistoryStepSubmitted.svg({ width: 20, height: 20, testID: 'HistoryStepCurrent' })
               : Assets.icons.bmcHistoryStep.svg({ width: 20, height: 20, testID: 'HistoryStep' })}
           </View>
           <Text style={[theme.title3SemiBoldRep, { color: AppColors.text, flex: 1, marginLeft: 12 }]}>{historyStatusText(entry.type)}</Text>
-          <Text style={[theme.subhead14Regular22, { color: AppColors.grey }]}>{DateHelper.tryFormat(entry.timestamp, { format: 'dd.MM.yy' }) ?? ''}</Text>
+          <Text style={[theme.subhead14Regular22, { color: AppColors.grey }]}>
+            {DateHelper.tryFormat(entry.timestamp, { format: 'dd.MM.yy' }) ?? ''}
+          </Text>
         </View>
       ))}
     </VerticalListIndicator>
@@ -210,7 +240,15 @@ export function VerticalListIndicator({ rows, rowHeight, children }: { rows: num
   );
 }
 
-export function BmcCommentSection({ application, data, router }: { application: ApplicationInfo; data: BmcApplicationDomain; router: AppRouterContext }) {
+export function BmcCommentSection({
+  application,
+  data,
+  router,
+}: {
+  application: ApplicationInfo;
+  data: BmcApplicationDomain;
+  router: AppRouterContext;
+}) {
   const theme = useAppTextTheme();
   const comments = data.notes.comments;
   const last = comments.length > 0 ? comments[comments.length - 1] : null;
@@ -226,7 +264,9 @@ export function BmcCommentSection({ application, data, router }: { application: 
             {last.text}
           </Text>
           <View style={{ flexDirection: 'row', marginTop: 4 }}>
-            <Text style={[theme.subhead14Regular22, { color: AppColors.grey, flex: 1 }]}>{last.sender.kind === 'other' ? 'Исполнитель' : 'Вы'}</Text>
+            <Text style={[theme.subhead14Regular22, { color: AppColors.grey, flex: 1 }]}>
+              {last.sender.kind === 'other' ? 'Исполнитель' : 'Вы'}
+            </Text>
             <Text style={[theme.subhead14Regular22, { color: AppColors.grey }]}>{last.dateForUser}</Text>
           </View>
         </View>
@@ -263,9 +303,7 @@ export function BmcInfoTab({ application, data }: { application: ApplicationInfo
         <ListViewWithButton
           buttonName="clarifyStatus"
           buttonText="Задать вопрос"
-          onButtonTap={() =>
-            openRequest(router, clarifyStatusRequest(data))
-          }
+          onButtonTap={() => openRequest(router, clarifyStatusRequest(data))}
         >
           {content}
         </ListViewWithButton>
@@ -324,9 +362,7 @@ export function BmcInfoLastButton({
       <AppGestureDetector
         elementName="applicationError"
         testID="ReportErrorButton"
-        onTap={() =>
-          openRequest(router, errorReportRequest(data, typeId))
-        }
+        onTap={() => openRequest(router, errorReportRequest(data, typeId))}
       >
         <ImageButtonBox icon={Assets.icons.bmc.errorInApplicationButton} label="Сообщить об ошибке в справке" />
       </AppGestureDetector>
@@ -353,7 +389,15 @@ function ImageButtonBox({ icon, label }: { icon: typeof Assets.icons.bmc.support
 }
 
 const styles = StyleSheet.create({
-  imageButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.fill, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 20, marginTop: 8 },
+  imageButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.fill,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    marginTop: 8,
+  },
   page: { flex: 1, backgroundColor: AppColors.white },
   heading: { color: AppColors.text, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
   tabBar: { flexDirection: 'row', paddingHorizontal: 20 },

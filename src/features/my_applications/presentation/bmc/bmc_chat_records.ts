@@ -1,4 +1,4 @@
-import { RecordShelf } from '@/app/util/record_shelf';
+import { RecordShelf } from '@/core/util/record_shelf';
 import type { ApplicationInfo } from '@/features/my_applications/domain/application_info';
 import type { BmcApplicationDomain } from '@/features/my_applications/domain/application_data';
 

@@ -1,13 +1,37 @@
-import { initLocalization } from '@/app/localization';
+import { initLocalization } from '@/core/localization';
 import { BmcApplicationDomain, BmcRequestBodyDomain, StatusHistoryDomain } from '@/features/my_applications/domain/application_data';
 import { BmcNotesDomain } from '@/features/my_applications/domain/comment_domain';
-import { bmcRequestInfoRows, dueDateTexts, errorReportTypeId, historyListHeight, historyStatusText, historyStepIsCurrent } from './bmc_detail_rules';
+import {
+  bmcRequestInfoRows,
+  dueDateTexts,
+  errorReportTypeId,
+  historyListHeight,
+  historyStatusText,
+  historyStepIsCurrent,
+} from './bmc_detail_rules';
 
 type BodyFields = Partial<{ [K in keyof BmcRequestBodyDomain]: string | null }>;
 const bodyKeys = [
-  'organization', 'division', 'post', 'region', 'regionForUser', 'phone', 'purpose', 'quantity', 'mailData', 'fullNameHead',
-  'additionalInfo', 'fullNameChild', 'dateBirthChild', 'copyType', 'objectType', 'objectTypeForUser', 'period',
-  'problemDescription', 'postAndWorkPlace', 'mistakeDescription',
+  'organization',
+  'division',
+  'post',
+  'region',
+  'regionForUser',
+  'phone',
+  'purpose',
+  'quantity',
+  'mailData',
+  'fullNameHead',
+  'additionalInfo',
+  'fullNameChild',
+  'dateBirthChild',
+  'copyType',
+  'objectType',
+  'objectTypeForUser',
+  'period',
+  'problemDescription',
+  'postAndWorkPlace',
+  'mistakeDescription',
 ] as const;
 function data(fields: BodyFields): BmcApplicationDomain {
   const values = bodyKeys.map((k) => fields[k] ?? null) as ConstructorParameters<typeof BmcRequestBodyDomain>;
@@ -56,9 +80,21 @@ describe('information rows', () => {
   test('all rows in order, empty values dropped', () => {
     expect(
       rows({
-        fullNameChild: 'Иванов Пётр', dateBirthChild: '01.02.2020', objectType: 'raw', objectTypeForUser: 'Квартира',
-        phone: '79991234567', purpose: 'В банк', quantity: '2', mailData: '101000, Москва', region: 'R', regionForUser: '',
-        copyType: 'Копия', period: '2023', problemDescription: 'Нет справки', mistakeDescription: '', additionalInfo: 'Срочно',
+        fullNameChild: 'Иванов Пётр',
+        dateBirthChild: '01.02.2020',
+        objectType: 'raw',
+        objectTypeForUser: 'Квартира',
+        phone: '79991234567',
+        purpose: 'В банк',
+        quantity: '2',
+        mailData: '101000, Москва',
+        region: 'R',
+        regionForUser: '',
+        copyType: 'Копия',
+        period: '2023',
+        problemDescription: 'Нет справки',
+        mistakeDescription: '',
+        additionalInfo: 'Срочно',
       }),
     ).toEqual([
       ['ФИО и дата рождения ребенка', 'Иванов Пётр\n01.02.2020'],

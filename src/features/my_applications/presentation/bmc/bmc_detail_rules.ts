@@ -1,6 +1,6 @@
-import { plural } from '@/app/localization';
-import { StringUtils } from '@/app/util/string_utils';
-import { certificateDescriptors, ErrorInApplicationDescriptor } from '@/features/application_creation';
+import { plural } from '@/core/localization';
+import { StringUtils } from '@/core/util/string_utils';
+import { certificateDescriptors, ErrorInApplicationDescriptor } from '@/features/create_application';
 import type { BmcApplicationDomain, BmcStatusUpdateDomain } from '@/features/my_applications/domain/application_data';
 
 /** Service-desk status names as shown in the history; every other name shows "error". */
@@ -74,7 +74,8 @@ function copiesCount(quantity: string | null): number | null {
 export function bmcRequestInfoRows(data: BmcApplicationDomain, typeId: number): InfoRow[] {
   const b = data.requestBody;
   const rows: InfoRow[] = [];
-  if (filled(b.dateBirthChild) && filled(b.fullNameChild)) rows.push({ label: 'ФИО и дата рождения ребенка', value: `${b.fullNameChild}\n${b.dateBirthChild}` });
+  if (filled(b.dateBirthChild) && filled(b.fullNameChild))
+    rows.push({ label: 'ФИО и дата рождения ребенка', value: `${b.fullNameChild}\n${b.dateBirthChild}` });
   else if (filled(b.fullNameChild)) rows.push({ label: 'ФИО ребенка', value: b.fullNameChild });
   else if (filled(b.dateBirthChild)) rows.push({ label: 'Дата рождения ребенка', value: b.dateBirthChild });
   rows.push({ label: 'Тип объекта', value: b.objectTypeForUser ?? b.objectType });

@@ -4,13 +4,14 @@ import { Text } from 'react-native';
 
 import { BmcScreenTabs, bmcTabAt } from './bmc_application_screen_v2';
 
-jest.mock('@/app/presentation/layout/simple_app_bar_v2', () => ({ SimpleAppBarV2: () => null }));
+jest.mock('@/core/presentation/layout/simple_app_bar_v2', () => ({ SimpleAppBarV2: () => null }));
 
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('BmcTabsPager'), {
     nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 780, height: 600 }, layoutMeasurement: { width: 390, height: 600 } },
   });
-const selectedTab = () => ['BmcTab-0', 'BmcTab-1'].findIndex((id) => within(screen.getByTestId(id)).queryByTestId('BmcTabSelected') !== null);
+const selectedTab = () =>
+  ['BmcTab-0', 'BmcTab-1'].findIndex((id) => within(screen.getByTestId(id)).queryByTestId('BmcTabSelected') !== null);
 
 function mount() {
   render(<BmcScreenTabs history={<Text>история</Text>} info={<Text>информация</Text>} />);

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CallSupportWidget } from '@/app/presentation/lists/call_support_widget';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
+import { CallSupportWidget } from '@/core/presentation/lists/call_support_widget';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 import type { ArraySheets, SettlementSheetApplication } from '@/features/my_applications/domain/application_data';
 import { ApplicationDoneAppBar } from '@/features/my_applications/presentation/application_done_app_bar';
 import { useDetailRefreshControl } from '@/features/my_applications/presentation/use_detail_refresh_control';
@@ -17,7 +17,19 @@ import {
   type SettlementSheetTableEntity,
 } from './settlement_sheet_rows';
 
-export function RowText({ title, value, titleStyle, valueStyle, outer }: { title: string | null; value: string; titleStyle: TextStyle[] | TextStyle; valueStyle?: TextStyle[] | TextStyle; outer?: object }) {
+export function RowText({
+  title,
+  value,
+  titleStyle,
+  valueStyle,
+  outer,
+}: {
+  title: string | null;
+  value: string;
+  titleStyle: TextStyle[] | TextStyle;
+  valueStyle?: TextStyle[] | TextStyle;
+  outer?: object;
+}) {
   return (
     <View style={[{ flexDirection: 'row', alignItems: 'flex-start' }, outer]}>
       <Text style={[titleStyle, { flex: 1, paddingRight: 8 }]}>{title ?? ''}</Text>
@@ -32,7 +44,11 @@ export function SettlementSheetTable({ rows }: { rows: readonly SettlementSheetT
   return (
     <View testID="SettlementSheetTable">
       {rows.map((r, i) => (
-        <View key={i} style={[styles.tableRow, i % 2 === 1 ? styles.oddRow : null]} testID={i % 2 === 1 ? 'SettlementRowOdd' : 'SettlementRow'}>
+        <View
+          key={i}
+          style={[styles.tableRow, i % 2 === 1 ? styles.oddRow : null]}
+          testID={i % 2 === 1 ? 'SettlementRowOdd' : 'SettlementRow'}
+        >
           <Text style={[r.bold ? [theme.subhead14SemiBold19, { color: AppColors.text }] : cell, { flex: 2 }]}>{r.title ?? ''}</Text>
           <View style={{ width: 8 }} />
           <Text style={[cell, { flex: 1 }]}>{r.period ?? ''}</Text>
@@ -95,7 +111,15 @@ export function SettlementSheetBody({ sheet }: { sheet: ArraySheets }) {
 }
 
 /** The pay-sheet answer: its title, then one body per sheet; the hotline notice when there is none. */
-export function SettlementSheetApplicationScreen({ data, doneAt, loadInfo }: { data: SettlementSheetApplication; doneAt: Date | null; loadInfo: () => Promise<void> }) {
+export function SettlementSheetApplicationScreen({
+  data,
+  doneAt,
+  loadInfo,
+}: {
+  data: SettlementSheetApplication;
+  doneAt: Date | null;
+  loadInfo: () => Promise<void>;
+}) {
   const theme = useAppTextTheme();
   const refreshControl = useDetailRefreshControl(loadInfo);
   const sheets = data.arraySheets ?? [];

@@ -36,10 +36,24 @@ export function retainedRows(sheet: ArraySheets): SettlementSheetTableEntity[] {
 }
 
 export function paidRows(sheet: ArraySheets): SettlementSheetTableEntity[] {
-  return [{ title: 'Выплачено:', period: '', amount: numToString(sheet.TotalPaid), bold: true }, ...(sheet.ArrayPaid ?? []).map((e) => row(e))];
+  return [
+    { title: 'Выплачено:', period: '', amount: numToString(sheet.TotalPaid), bold: true },
+    ...(sheet.ArrayPaid ?? []).map((e) => row(e)),
+  ];
 }
 
-type SheetAmountKey = Exclude<keyof ArraySheets, 'ReportMonth' | 'Organization' | 'NameEmployee' | 'Subdivision' | 'Position' | 'ArrayWorkingPlaces' | 'ArrayHolds' | 'ArrayPaid' | 'ArrayPrivileges'>;
+type SheetAmountKey = Exclude<
+  keyof ArraySheets,
+  | 'ReportMonth'
+  | 'Organization'
+  | 'NameEmployee'
+  | 'Subdivision'
+  | 'Position'
+  | 'ArrayWorkingPlaces'
+  | 'ArrayHolds'
+  | 'ArrayPaid'
+  | 'ArrayPrivileges'
+>;
 
 const generalInfo: readonly (readonly [string, SheetAmountKey, 'always' | 'aboveZero' | 'present'])[] = [
   ['Общий облагаемый доход:', 'TaxableIncome', 'always'],

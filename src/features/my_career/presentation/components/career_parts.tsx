@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppInkWell } from '@/app/analytics/app_ink_well';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { AppColors, withOpacity } from '@/app/presentation/theme/app_colors';
-import { DateHelper } from '@/app/util/date_helper';
+import { AppInkWell } from '@/core/analytics/app_ink_well';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { AppColors, withOpacity } from '@/core/presentation/theme/app_colors';
+import { DateHelper } from '@/core/util/date_helper';
 import { logException } from '@/app_logger/app_logger';
 import { Assets } from '@/generated/assets.gen';
 import {
@@ -138,7 +138,12 @@ export function MyCareerResults({ career }: { career: CareerEntity }) {
 }
 
 export const careerStyles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, boxShadow: `0px 5px 30px 0px ${withOpacity(AppColors.text, 0.07)}` },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 16,
+    boxShadow: `0px 5px 30px 0px ${withOpacity(AppColors.text, 0.07)}`,
+  },
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/app/presentation/theme/app_colors';
+import { AppColors } from '@/core/presentation/theme/app_colors';
 
 /** The unseen marker: a filled red circle 5 across. */
 export function RedDot({ style }: { style?: StyleProp<ViewStyle> }) {

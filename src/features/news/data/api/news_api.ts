@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthServerReponseTyper } from '@/app/network/auth_server_reponse_typer';
-import type { DioContainer } from '@/app/network/dio_container';
-import { jsonContentType, type HttpMethod } from '@/app/network/http_types';
-import { PaginationResponseRemote } from '@/app/domain/pagination_response';
-import { idPathSegment, readList } from '@/app/network/wire_reader';
+import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer';
+import type { DioContainer } from '@/core/network/dio_container';
+import { jsonContentType, type HttpMethod } from '@/core/network/http_types';
+import { PaginationResponseRemote } from '@/core/domain/pagination_response';
+import { idPathSegment, readList } from '@/core/network/wire_reader';
 import { token } from '@/di/locator';
 import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 import { newsRemoteFromJson, newsTagRemoteFromJson, type NewsRemote, type NewsTagRemote } from '@/features/news/data/models/news_remote';

@@ -1,4 +1,4 @@
-import { WireObject, type JsonRecord } from '@/app/network/wire_reader';
+import { WireObject, type JsonRecord } from '@/core/network/wire_reader';
 
 /** A topic of a news item as the backend sends it. */
 export interface TopicsRemote {

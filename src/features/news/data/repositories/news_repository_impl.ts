@@ -1,5 +1,5 @@
-import { PaginationResponse } from '@/app/domain/pagination_response';
-import { Broadcast } from '@/app/util/broadcast';
+import { PaginationResponse } from '@/core/domain/pagination_response';
+import { Broadcast } from '@/core/util/broadcast';
 import { News } from '@/features/news/domain/entities/news';
 import { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';

@@ -1,5 +1,5 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { DateHelper } from '@/app/util/date_helper';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { DateHelper } from '@/core/util/date_helper';
 import type { NewsRemote } from '@/features/news/data/models/news_remote';
 import { AttachmentEntity } from './news_attachment';
 import { Topics } from './news_tag';
@@ -36,7 +36,14 @@ export class News {
   static fromRemote(remote: NewsRemote): News {
     try {
       if (remote.topics !== null) remote.topics.forEach((t) => Topics.fromRemote(t));
-      if (remote.id === null || remote.name === null || remote.date === null || remote.createAt === null || remote.updatedAt === null || remote.isActive === null) {
+      if (
+        remote.id === null ||
+        remote.name === null ||
+        remote.date === null ||
+        remote.createAt === null ||
+        remote.updatedAt === null ||
+        remote.isActive === null
+      ) {
         throw new JsonParseError('news item without a required value');
       }
       const date = DateHelper.parse(remote.date);

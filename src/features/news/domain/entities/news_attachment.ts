@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { NewsAttachmentRemote } from '@/features/news/data/models/news_remote';
 
 /** One attached file of a news item. */

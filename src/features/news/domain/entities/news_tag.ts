@@ -1,4 +1,4 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import type { NewsTagRemote } from '@/features/news/data/models/news_remote';
 
 /** One news topic used as a feed filter. */

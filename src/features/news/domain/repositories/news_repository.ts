@@ -1,5 +1,5 @@
-import type { PaginationResponse } from '@/app/domain/pagination_response';
-import type { Broadcast } from '@/app/util/broadcast';
+import type { PaginationResponse } from '@/core/domain/pagination_response';
+import type { Broadcast } from '@/core/util/broadcast';
 import { token } from '@/di/locator';
 import type { News } from '@/features/news/domain/entities/news';
 import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';

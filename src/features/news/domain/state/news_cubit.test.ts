@@ -1,4 +1,4 @@
-import { Broadcast } from '@/app/util/broadcast';
+import { Broadcast } from '@/core/util/broadcast';
 import { NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import { FakeNewsRepository, flush, newsOf, pageOf } from '@/features/news/test_support/news_fixtures';
 import { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
@@ -181,6 +181,9 @@ describe('NewsCubit', () => {
 
   it('tells topics apart by name', () => {
     const state = { ...setUp().cubit.state, enabledTag: new NewsTagDomain(1, 'Спорт') };
-    expect([NewsStateHelper.isTagActive(state, new NewsTagDomain(2, 'Спорт')), NewsStateHelper.isTagActive(state, new NewsTagDomain(1, 'Иное'))]).toEqual([true, false]);
+    expect([
+      NewsStateHelper.isTagActive(state, new NewsTagDomain(2, 'Спорт')),
+      NewsStateHelper.isTagActive(state, new NewsTagDomain(1, 'Иное')),
+    ]).toEqual([true, false]);
   });
 });

@@ -1,8 +1,8 @@
-import { toAppError } from '@/app/util/app_errors';
+import { toAppError } from '@/core/util/app_errors';
 import { logException, logJust } from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
-import { LatestLoad, type LoadTicket } from '@/app/util/latest_load';
-import { appendPage, firstPage } from '@/app/util/page_merge';
+import { Cubit } from '@/core/util/cubit';
+import { LatestLoad, type LoadTicket } from '@/core/util/latest_load';
+import { appendPage, firstPage } from '@/core/util/page_merge';
 import type { PushNotification, PushNotificationsService } from '@/features/push_notifications';
 import type { News } from '@/features/news/domain/entities/news';
 import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';

@@ -1,6 +1,6 @@
-import { toAppError } from '@/app/util/app_errors';
+import { toAppError } from '@/core/util/app_errors';
 import { logException } from '@/app_logger/app_logger';
-import { Cubit } from '@/app/util/cubit';
+import { Cubit } from '@/core/util/cubit';
 import type { News } from '@/features/news/domain/entities/news';
 import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
 import type { NewsDetailState } from './news_detail_state';

@@ -1,4 +1,4 @@
-import type { AppError } from '@/app/util/app_errors';
+import type { AppError } from '@/core/util/app_errors';
 import type { News } from '@/features/news/domain/entities/news';
 import type { NewsTagDomain } from '@/features/news/domain/entities/news_tag';
 

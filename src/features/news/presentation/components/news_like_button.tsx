@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { useCubit } from '@/app/util/cubit';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { useCubit } from '@/core/util/cubit';
 import { Assets } from '@/generated/assets.gen';
 import { NewsMetrics } from '@/features/news/domain/news_texts';
 import { useNewsDetailCubit } from '@/features/news/presentation/news_holders';
@@ -26,10 +26,21 @@ export function NewsLikeButton() {
       }}
       testID="NewsLikeButton"
       accessibilityLabel={news.liked ? 'Убрать отметку «нравится»' : 'Нравится'}
-      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.fill, borderRadius: 100, paddingHorizontal: 12, paddingVertical: 6 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: AppColors.fill,
+        borderRadius: 100,
+        paddingHorizontal: 12,
+        paddingVertical: 6,
+      }}
     >
       <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-        {state.loadingLike ? <ActivityIndicator size="small" color={AppColors.text} testID="NewsLikeLoading" /> : <Heart width={20} height={20} />}
+        {state.loadingLike ? (
+          <ActivityIndicator size="small" color={AppColors.text} testID="NewsLikeLoading" />
+        ) : (
+          <Heart width={20} height={20} />
+        )}
       </View>
       <Text style={[t.textSemiBoldRep, { marginLeft: 6 }]} testID="NewsLikesCount">
         {String(news.likesCount)}

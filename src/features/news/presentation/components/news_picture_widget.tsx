@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useScale } from '@/app/presentation/theme/app_scale';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useScale } from '@/core/presentation/theme/app_scale';
 import { Assets } from '@/generated/assets.gen';
 
 /** A 16:9 picture through the image disk cache, cropped to fill; a loader, or a red warning on failure. */
@@ -26,7 +26,10 @@ export function NewsPictureWidget({ picture, testID = 'NewsPictureWidget' }: { p
         />
       ) : null}
       {status !== 'done' ? (
-        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="none">
+        <View
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
+          pointerEvents="none"
+        >
           {status === 'loading' ? <AppLoader /> : <Warning width={w(42)} height={w(42)} testID={`${testID}-failed`} />}
         </View>
       ) : null}

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppGestureDetector } from '@/app/presentation/buttons/kit_tappables';
-import { AppHtmlWidget } from '@/app/presentation/html/app_html_widget';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useAppTextTheme } from '@/app/presentation/theme/app_text_theme';
-import { AppMetricaListVisibilityScope } from '@/app/analytics/app_metrica_list_visibility_scope';
+import { AppGestureDetector } from '@/core/presentation/buttons/kit_tappables';
+import { AppHtmlWidget } from '@/core/presentation/html/app_html_widget';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
+import { AppMetricaListVisibilityScope } from '@/core/analytics/app_metrica_list_visibility_scope';
 import type { News } from '@/features/news/domain/entities/news';
 import { NewsMetrics } from '@/features/news/domain/news_texts';
 import { NewsDetailCubitProvider } from '@/features/news/presentation/news_holders';

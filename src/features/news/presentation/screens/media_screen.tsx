@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ScrollWithTabs } from '@/app/presentation/lists/scroll_with_tabs';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import { defineScreen } from '@/app/presentation/router/app_route_settings';
-import { RouterNames } from '@/app/presentation/router/router_names';
-import { RouterRepeatScrollController } from '@/app/presentation/router/router_repeat_scroll_controller';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { useCubitSelector } from '@/app/util/cubit';
+import { ScrollWithTabs } from '@/core/presentation/lists/scroll_with_tabs';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { RouterNames } from '@/core/presentation/router/router_names';
+import { RouterRepeatScrollController } from '@/core/presentation/router/router_repeat_scroll_controller';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubitSelector } from '@/core/util/cubit';
 import { CommunitiesTab, useCommunityPostsCubit } from '@/features/communities';
 import type { News } from '@/features/news/domain/entities/news';
 import { useNewsCubit } from '@/features/news/presentation/news_holders';

@@ -3,15 +3,15 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { AppLoader } from '@/app/presentation/decorations/app_loader';
-import { AppRefreshDataWidget } from '@/app/presentation/lists/app_refresh_data_widget';
-import { useKeptScrollOffset } from '@/app/presentation/lists/kept_scroll_offset';
-import { PaginationIndicator } from '@/app/presentation/lists/pagination_indicator';
-import type { TabScrollBinding } from '@/app/presentation/lists/scroll_with_tabs';
-import { AppColors } from '@/app/presentation/theme/app_colors';
-import { AppErrors } from '@/app/util/app_errors';
-import { useCubit } from '@/app/util/cubit';
-import { InViewNotifierProvider, useInViewNotifier } from '@/app/analytics/in_view_notifier';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { AppRefreshDataWidget } from '@/core/presentation/lists/app_refresh_data_widget';
+import { useKeptScrollOffset } from '@/core/presentation/lists/kept_scroll_offset';
+import { PaginationIndicator } from '@/core/presentation/lists/pagination_indicator';
+import type { TabScrollBinding } from '@/core/presentation/lists/scroll_with_tabs';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
+import { InViewNotifierProvider, useInViewNotifier } from '@/core/analytics/in_view_notifier';
 import type { News } from '@/features/news/domain/entities/news';
 import { NewsTagsListV2 } from '@/features/news/presentation/components/news_tags_list_v2';
 import { NewsWidget, newsInViewId } from '@/features/news/presentation/components/news_widget';
@@ -47,11 +47,22 @@ export function NewsTab({ binding, onOpen }: { binding: TabScrollBinding; onOpen
 
   let placeholder: React.ReactNode = null;
   if (state.isLoadingInitial) placeholder = <AppLoader />;
-  else if (state.initialError !== null) placeholder = <AppRefreshDataWidget message={`Произошла ошибка:\n${AppErrors.shortError(state.initialError)}`} buttonText="Обновить" onRetry={retry} />;
-  else if (state.news.length === 0) placeholder = <AppRefreshDataWidget message="Список новостей пуст" buttonText="Обновить" onRetry={retry} />;
+  else if (state.initialError !== null)
+    placeholder = (
+      <AppRefreshDataWidget
+        message={`Произошла ошибка:\n${AppErrors.shortError(state.initialError)}`}
+        buttonText="Обновить"
+        onRetry={retry}
+      />
+    );
+  else if (state.news.length === 0)
+    placeholder = <AppRefreshDataWidget message="Список новостей пуст" buttonText="Обновить" onRetry={retry} />;
   if (placeholder !== null) {
     return (
-      <View style={{ flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }} testID="NewsTabPlaceholder">
+      <View
+        style={{ flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white }}
+        testID="NewsTabPlaceholder"
+      >
         {placeholder}
       </View>
     );
@@ -90,7 +101,11 @@ function NewsFooter() {
   const state = useCubit(cubit);
   return (
     <View style={{ paddingBottom: 24 }}>
-      <PaginationIndicator loadingMore={state.isLoadingMore} loadMoreError={state.loadingMoreError ?? undefined} onRetry={() => cubit.onLoadMore().catch(logException)} />
+      <PaginationIndicator
+        loadingMore={state.isLoadingMore}
+        loadMoreError={state.loadingMoreError ?? undefined}
+        onRetry={() => cubit.onLoadMore().catch(logException)}
+      />
     </View>
   );
 }

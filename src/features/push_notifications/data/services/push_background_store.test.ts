@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { LocalStorageRepositoryImpl } from '@/app/data/local_storage_repository_impl';
+import { LocalStorageRepositoryImpl } from '@/core/data/local_storage_repository_impl';
 import { onBackgroundMessage, pushLocalStorage } from './push_background_store';
 import { pushListKey } from './push_local_storage';
 
@@ -35,7 +35,10 @@ describe('the background push store on the device', () => {
   test('reads and writes its list with the class usable while the phone is locked; tokens and the PIN keep the strict one', async () => {
     onBackgroundMessage({ data: { type: 'news', id: '7' } });
     await pushLocalStorage.storePushData({ type: 'news', id: '8' });
-    expect(await pushLocalStorage.takeData()).toEqual([{ type: 'news', id: '7' }, { type: 'news', id: '8' }]);
+    expect(await pushLocalStorage.takeData()).toEqual([
+      { type: 'news', id: '7' },
+      { type: 'news', id: '8' },
+    ]);
 
     const repository = new LocalStorageRepositoryImpl();
     await repository.write('_tokensKey', '{"access":"a"}');

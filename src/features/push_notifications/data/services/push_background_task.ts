@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { logException } from '@/app_logger/app_logger';
-import { isJsonRecord } from '@/app/network/wire_reader';
+import { isJsonRecord } from '@/core/network/wire_reader';
 import type { PushMessageData } from '@/features/push_notifications/domain/push_platform';
 import { onBackgroundMessage } from './push_background_store';
 

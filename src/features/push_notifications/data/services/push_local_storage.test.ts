@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import type { SecureStoreAdapter } from '@/app/data/secure_store_adapter_types';
+import type { SecureStoreAdapter } from '@/core/data/secure_store_adapter_types';
 import { onBackgroundMessage } from './push_background_store';
 import { PushLocalStorage, pushListKey, pushListMaxBytes, pushListMaxEntries } from './push_local_storage';
 

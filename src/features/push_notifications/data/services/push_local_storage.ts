@@ -1,7 +1,7 @@
 import { logException } from '@/app_logger/app_logger';
-import { isJsonRecord } from '@/app/network/wire_reader';
-import { JsonParseError } from '@/app/network/json_parse_error';
-import type { SecureStoreAdapter } from '@/app/data/secure_store_adapter_types';
+import { isJsonRecord } from '@/core/network/wire_reader';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import type { SecureStoreAdapter } from '@/core/data/secure_store_adapter_types';
 
 export const pushListKey = 'firebase_push_list';
 

@@ -1,13 +1,21 @@
 import { logException } from '@/app_logger/app_logger';
-import { DeviceInfo } from '@/app/data/device/device_info';
+import { DeviceInfo } from '@/core/data/device/device_info';
 import { News, newsRemoteFromJson } from '@/features/news';
 import { newsJson } from '@/features/news/test_support/news_fixtures';
-import { NewsNotification, type PushNotification, type PushPayloadReaders } from '@/features/push_notifications/domain/entities/push_notification';
+import {
+  NewsNotification,
+  type PushNotification,
+  type PushPayloadReaders,
+} from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';
 import { PushLocalStorage } from './push_local_storage';
 import { PushNotificationsServiceImpl } from './push_notifications_service_impl';
 
-jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logException: jest.fn(), logJust: jest.fn() }));
+jest.mock('@/app_logger/app_logger', () => ({
+  ...jest.requireActual('@/app_logger/app_logger'),
+  logException: jest.fn(),
+  logJust: jest.fn(),
+}));
 const logged = logException as jest.Mock;
 
 const readers: PushPayloadReaders = {
@@ -82,12 +90,19 @@ function setUp() {
   const info = new DeviceInfo('1', '1', '1', 'd', null, null, 'b', 'install-1', 'android');
   const lifecycle = new Set<(s: string) => void>();
   const local = new PushLocalStorage(memoryStore());
-  const service = new PushNotificationsServiceImpl(api, { getDeviceInfo: async () => info }, platform, local, {
-    observe: (l) => {
-      lifecycle.add(l);
-      return () => lifecycle.delete(l);
+  const service = new PushNotificationsServiceImpl(
+    api,
+    { getDeviceInfo: async () => info },
+    platform,
+    local,
+    {
+      observe: (l) => {
+        lifecycle.add(l);
+        return () => lifecycle.delete(l);
+      },
     },
-  }, readers);
+    readers,
+  );
   const received: PushNotification[] = [];
   service.pushStreamForUpdates.subscribe((p) => received.push(p));
   const lifecycleTo = async (s: string) => {

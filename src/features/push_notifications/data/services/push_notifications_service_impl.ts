@@ -1,6 +1,6 @@
 import { logException, logJust } from '@/app_logger/app_logger';
-import { Broadcast } from '@/app/util/broadcast';
-import type { DeviceInfoRepository } from '@/app/data/device/device_info';
+import { Broadcast } from '@/core/util/broadcast';
+import type { DeviceInfoRepository } from '@/core/data/device/device_info';
 import { PushNotification, type PushPayloadReaders } from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushNotificationsService } from '@/features/push_notifications/domain/push_notifications_service';
 import type { AppLifecycleSource, PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';

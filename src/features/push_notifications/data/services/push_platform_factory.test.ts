@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
 import appConfig from '../../../../../app.config';
-import { currentPlatformOs, type PlatformOs } from '@/app/environment/platform_os';
+import { currentPlatformOs, type PlatformOs } from '@/core/environment/platform_os';
 import { androidPushChannel, createPushPlatform } from './push_platform_factory';
 
-jest.mock('@/app/environment/platform_os', () => ({ currentPlatformOs: jest.fn() }));
+jest.mock('@/core/environment/platform_os', () => ({ currentPlatformOs: jest.fn() }));
 jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   AndroidImportance: { HIGH: 4 },
@@ -15,7 +15,7 @@ const setChannel = Notifications.setNotificationChannelAsync as jest.Mock;
 beforeEach(() => setChannel.mockClear());
 
 describe('the device push platform', () => {
-  it('makes on Android the channel the native build names as the pushes\' default', async () => {
+  it("makes on Android the channel the native build names as the pushes' default", async () => {
     platformOs.mockReturnValue('android');
     await createPushPlatform({ backendUrl: () => undefined }).prepareChannel();
     expect(setChannel).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { currentPlatformOs } from '@/app/environment/platform_os';
+import { currentPlatformOs } from '@/core/environment/platform_os';
 import type { PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';
 
 /**

@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { createSecureStoreAdapter } from '@/app/data/secure_store_adapter';
+import { createSecureStoreAdapter } from '@/core/data/secure_store_adapter';
 import type { PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';
 import { onBackgroundMessage } from './push_background_store';
 import type { PushPlatformOptions } from './push_platform_factory';

@@ -1,5 +1,5 @@
-import type { SecureStoreAdapter } from '@/app/data/secure_store_adapter_types';
-import { isJsonRecord } from '@/app/network/wire_reader';
+import type { SecureStoreAdapter } from '@/core/data/secure_store_adapter_types';
+import { isJsonRecord } from '@/core/network/wire_reader';
 import type { PushMessageData, PushPlatform } from '@/features/push_notifications/domain/push_platform';
 
 /** One call to the push stand-in: a control name and its JSON body; the JSON answer. */

@@ -1,5 +1,5 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { parseJsonText } from '@/app/network/wire_reader';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { parseJsonText } from '@/core/network/wire_reader';
 
 export type PushPayload = Record<string, unknown>;
 

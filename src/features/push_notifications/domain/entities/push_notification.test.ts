@@ -3,13 +3,23 @@ import { applicationOfPushPayload } from '@/features/my_applications';
 import { News, newsRemoteFromJson } from '@/features/news';
 import { newsJson } from '@/features/news/test_support/news_fixtures';
 import { DumbFormatParser, type PushPayload } from './dumb_format_parser';
-import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification, PushNotification as PushNotificationClass, noPushPayloadReaders, type PushPayloadReaders } from './push_notification';
+import {
+  ApplicationUpdateNotification,
+  MyCareerNotification,
+  NewsNotification,
+  PushNotification as PushNotificationClass,
+  noPushPayloadReaders,
+  type PushPayloadReaders,
+} from './push_notification';
 
 jest.mock('@/app_logger/app_logger', () => ({ ...jest.requireActual('@/app_logger/app_logger'), logException: jest.fn() }));
 const logged = logException as jest.Mock;
 
 // The readers of the features that own the records, as the start-up wiring hands them to the push service.
-const ownersReaders: PushPayloadReaders = { application: applicationOfPushPayload, news: (map) => News.fromRemote(newsRemoteFromJson(map)) };
+const ownersReaders: PushPayloadReaders = {
+  application: applicationOfPushPayload,
+  news: (map) => News.fromRemote(newsRemoteFromJson(map)),
+};
 const PushNotification = {
   fromJson: (map: PushPayload, readers: PushPayloadReaders = ownersReaders) => PushNotificationClass.fromJson(map, readers),
 };
@@ -54,7 +64,13 @@ describe('PushNotification.fromJson', () => {
     const push = PushNotification.fromJson(map);
     expect(push).toBeInstanceOf(ApplicationUpdateNotification);
     const status = (push as ApplicationUpdateNotification).status;
-    expect(status).toMatchObject({ id: '15', type: { id: 4, title: 'Справка' }, updated: true, status: 'In Progress', additionalStatus: 'active' });
+    expect(status).toMatchObject({
+      id: '15',
+      type: { id: 4, title: 'Справка' },
+      updated: true,
+      status: 'In Progress',
+      additionalStatus: 'active',
+    });
     expect(map).toMatchObject({ id: 15, type: { id: 4, title: 'Справка' }, updated: true });
     expect(logged).not.toHaveBeenCalled();
   });

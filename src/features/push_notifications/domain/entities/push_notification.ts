@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { JsonParseError } from '@/app/network/json_parse_error';
+import { JsonParseError } from '@/core/network/json_parse_error';
 import { DumbFormatParser, type PushPayload } from './dumb_format_parser';
 import { readPushedCareerRecord, type PushedCareerRecord, type PushedNews, type PushedRequest } from './pushed_records';
 
@@ -22,7 +22,6 @@ export const noPushPayloadReaders: PushPayloadReaders = {
     throw new JsonParseError('no news reader installed');
   },
 };
-
 
 /** A typed push: a changed request, a news item or the career record. */
 export abstract class PushNotification {

@@ -1,5 +1,5 @@
-import { JsonParseError } from '@/app/network/json_parse_error';
-import { WireObject } from '@/app/network/wire_reader';
+import { JsonParseError } from '@/core/network/json_parse_error';
+import { WireObject } from '@/core/network/wire_reader';
 
 /**
  * What the push feature itself needs of the request list item a request push carries (its

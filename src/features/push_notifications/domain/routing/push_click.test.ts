@@ -1,5 +1,9 @@
 import { newsOf } from '@/features/news/test_support/news_fixtures';
-import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import {
+  ApplicationUpdateNotification,
+  MyCareerNotification,
+  NewsNotification,
+} from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushedCareerRecord, PushedRequest } from '@/features/push_notifications/domain/entities/pushed_records';
 import { pushClickOf } from './push_click';
 
@@ -12,7 +16,13 @@ describe('pushClickOf', () => {
     const click = pushClickOf(new ApplicationUpdateNotification(status), scope);
     expect(click).toEqual({
       event: 'application_push_click',
-      attributes: { page: 'main', application_id: '15', application_type_id: '4', application_type_name: 'Справка', applications_status: 'In Progress' },
+      attributes: {
+        page: 'main',
+        application_id: '15',
+        application_type_id: '4',
+        application_type_name: 'Справка',
+        applications_status: 'In Progress',
+      },
       request: { name: 'ApplicationScreen', params: { applicationId: '15' } },
     });
     expect(scope).toEqual({ page: 'main' });

@@ -1,5 +1,10 @@
-import { BackendMetrics } from '@/app/analytics/backend_metrics';
-import { ApplicationUpdateNotification, MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import { BackendMetrics } from '@/core/analytics/backend_metrics';
+import {
+  ApplicationUpdateNotification,
+  MyCareerNotification,
+  NewsNotification,
+  type PushNotification,
+} from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
 
 /** A route request of the route table (plain data). */
@@ -22,7 +27,10 @@ export interface PushClick {
 export const newsPushClickPath = '/api/metrics/news/push/click/';
 
 /** The click of a push; null for the empty request kind (nothing is reported, nothing opens). */
-export function pushClickOf(push: PushNotification, scopeAttributes: Readonly<Record<string, string>> | null | undefined): PushClick | null {
+export function pushClickOf(
+  push: PushNotification,
+  scopeAttributes: Readonly<Record<string, string>> | null | undefined,
+): PushClick | null {
   const base = { ...(scopeAttributes ?? {}) };
   if (push instanceof ApplicationUpdateNotification) {
     const status = push.status;

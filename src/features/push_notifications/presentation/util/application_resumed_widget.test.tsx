@@ -1,19 +1,23 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import { AttributesMapProvider } from '@/app/analytics/app_metrica_attributes_scope';
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { routeNameOf, routeParamsOf } from '@/app/presentation/router/test_support/pushed_routes';
-import { AppHoldersOverride } from '@/app/presentation/shell/app_holders';
-import { AppServicesProvider, appServicesWith } from '@/app/presentation/shell/app_services';
-import { Broadcast } from '@/app/util/broadcast';
-import { Cubit } from '@/app/util/cubit';
+import { AttributesMapProvider } from '@/core/analytics/app_metrica_attributes_scope';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
+import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
+import { AppServicesProvider, appServicesWith } from '@/core/presentation/shell/app_services';
+import { Broadcast } from '@/core/util/broadcast';
+import { Cubit } from '@/core/util/cubit';
 import { newsOf } from '@/features/news/test_support/news_fixtures';
-import { MyCareerNotification, NewsNotification, type PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
+import {
+  MyCareerNotification,
+  NewsNotification,
+  type PushNotification,
+} from '@/features/push_notifications/domain/entities/push_notification';
 import { readPushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
 import { MyCareerCubit } from '@/features/my_career';
 import { installAppRouteTable } from '@/composition/app_routes';
-import { AppRouteTable, installAppRoutes } from '@/app/presentation/router/app_routes';
+import { AppRouteTable, installAppRoutes } from '@/core/presentation/router/app_route_table';
 import { ApplicationResumedWidget } from './application_resumed_widget';
 import { LaunchRoutingServicesProvider } from './launch_routing_services';
 import * as logger from '@/app_logger/app_logger';
@@ -40,7 +44,11 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null; 
   let initialLink = initial.link ?? null;
   const events: [string, Record<string, string> | null | undefined, unknown][] = [];
   const kit = appServicesWith({
-    analyticService: () => ({ reportEvent: (a: Record<string, string> | null | undefined, name: string, o?: { backendMetrics?: unknown }) => events.push([name, a, o?.backendMetrics]) }) as never,
+    analyticService: () =>
+      ({
+        reportEvent: (a: Record<string, string> | null | undefined, name: string, o?: { backendMetrics?: unknown }) =>
+          events.push([name, a, o?.backendMetrics]),
+      }) as never,
   });
   const career = initial.career ?? { setMyCareer: jest.fn() };
   const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
@@ -64,17 +72,17 @@ function setUp(initial: { push?: PushNotification | null; link?: string | null; 
   };
   const view = render(
     <AppServicesProvider value={kit}>
-    <AppHoldersOverride holders={{ PinCodeAuthCubit: pin as never, MyCareerCubit: career as never }}>
-      <AttributesMapProvider map={{ screen: 'home' }}>
-        {initial.provided ? (
-          <LaunchRoutingServicesProvider services={services}>
-            <ApplicationResumedWidget />
-          </LaunchRoutingServicesProvider>
-        ) : (
-          <ApplicationResumedWidget services={services} />
-        )}
-      </AttributesMapProvider>
-    </AppHoldersOverride>
+      <AppHoldersOverride holders={{ PinCodeAuthCubit: pin as never, MyCareerCubit: career as never }}>
+        <AttributesMapProvider map={{ screen: 'home' }}>
+          {initial.provided ? (
+            <LaunchRoutingServicesProvider services={services}>
+              <ApplicationResumedWidget />
+            </LaunchRoutingServicesProvider>
+          ) : (
+            <ApplicationResumedWidget services={services} />
+          )}
+        </AttributesMapProvider>
+      </AppHoldersOverride>
     </AppServicesProvider>,
   );
   const resume = () => act(() => lifecycle.forEach((l) => l('active')));
@@ -121,7 +129,13 @@ describe('ApplicationResumedWidget', () => {
     expect(h.push).toHaveBeenCalledTimes(1);
     expect(routeNameOf(h.push.mock.calls[0][1])).toBe('NewsDetailScreen');
     expect(routeParamsOf(h.push.mock.calls[0])).toEqual({ id: '42' });
-    expect(h.events).toEqual([['news_push_click', { screen: 'home', news_id: '42' }, expect.objectContaining({ path: '/api/metrics/news/push/click/', data: { news_id: '42' } })]]);
+    expect(h.events).toEqual([
+      [
+        'news_push_click',
+        { screen: 'home', news_id: '42' },
+        expect.objectContaining({ path: '/api/metrics/news/push/click/', data: { news_id: '42' } }),
+      ],
+    ]);
 
     h.resume();
     expect(h.push).toHaveBeenCalledTimes(2);
@@ -141,8 +155,15 @@ describe('ApplicationResumedWidget', () => {
 
   it('a career push puts the pushed record into the career state before its screen and keeps it there (no reload, also offline)', async () => {
     const record = readPushedCareerRecord({
-      id: 5, created: '2026-03-02T09:15:00+03:00', updated: '2026-03-02T09:15:00+03:00', score_was_created_at: '2026-03-05T10:00:00',
-      api_user: 7, status: 'preparation', current_profession: 'Директор', desired_profession: 'Менеджер', new: true,
+      id: 5,
+      created: '2026-03-02T09:15:00+03:00',
+      updated: '2026-03-02T09:15:00+03:00',
+      score_was_created_at: '2026-03-05T10:00:00',
+      api_user: 7,
+      status: 'preparation',
+      current_profession: 'Директор',
+      desired_profession: 'Менеджер',
+      new: true,
     });
     const offline = () => Promise.reject(new Error('offline'));
     const repo = { loadCareerData: jest.fn(offline), fetchCompletion: jest.fn(offline), reportHasBeenView: jest.fn(offline) };

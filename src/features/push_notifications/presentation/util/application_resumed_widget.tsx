@@ -1,14 +1,14 @@
 import React, { useContext, useEffect, type ReactNode } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import type { AnalyticService } from '@/app/analytics/analytic_service';
-import { useAnalyticService } from '@/app/analytics/analytic_service_provider';
-import { AttributesScopeContext } from '@/app/analytics/metrica_scope_contexts';
-import { AppRouter, type AppRouterContext } from '@/app/presentation/router/app_router';
-import { useRouterContext } from '@/app/presentation/router/app_router_navigator';
-import type { AppRouteRequest } from '@/app/presentation/router/app_routes';
-import { useAppHolder, useAppHolderLookup, type AppHolderReader } from '@/app/presentation/shell/app_holders';
-import { useLatest } from '@/app/presentation/hooks/use_latest';
+import type { AnalyticService } from '@/core/analytics/analytic_service';
+import { useAnalyticService } from '@/core/analytics/analytic_service_provider';
+import { AttributesScopeContext } from '@/core/analytics/metrica_scope_contexts';
+import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import type { AppRouteRequest } from '@/core/presentation/router/app_route_table';
+import { useAppHolder, useAppHolderLookup, type AppHolderReader } from '@/core/presentation/shell/app_holders';
+import { useLatest } from '@/core/presentation/hooks/use_latest';
 import { linkRouting } from '@/features/deep_links';
 import type { PushNotification } from '@/features/push_notifications/domain/entities/push_notification';
 import type { PushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';

@@ -1,9 +1,0 @@
-import { useContext } from 'react';
-
-import { AppRouter } from '@/app/presentation/router/app_router';
-import { AppServicesContext, type AppServices } from './app_services';
-
-/** The kit's services: the nearest `AppServicesProvider`'s, else the router's configuration. */
-export function useAppServices(): AppServices {
-  return useContext(AppServicesContext) ?? AppRouter.instance.services;
-}

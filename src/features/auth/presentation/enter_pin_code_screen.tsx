@@ -1,0 +1,181 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logException } from '@/app_logger/app_logger';
+import { useAppBuilder } from '@/core/app_builder_context';
+import { AppLogOutButton } from '@/core/presentation/buttons/app_log_out_button';
+import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppLoader } from '@/core/presentation/decorations/app_loader';
+import { showTopBarMessage } from '@/core/presentation/modals/app_message_controller';
+import { AppRouter } from '@/core/presentation/router/app_router';
+import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import { AppErrors } from '@/core/util/app_errors';
+import { useCubit } from '@/core/util/cubit';
+import type { PinCodeAuthState } from '@/features/auth/domain/pin_code_auth_cubit';
+import { pinTriesPerWindow } from '@/features/auth/domain/user_auth_repository';
+import { useBackGuard } from './back_guard';
+import { runPinPassed, type PinPassedAction } from './pin_passed';
+import { AppBarFrame, NamedAppBar } from './named_app_bar';
+import { PinCodeScreenElements } from './pin_code_screen_elements';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { useLatest } from '@/core/presentation/hooks/use_latest';
+import { PinRefreshView } from './pin_refresh_view';
+import { PreventRouteRemoval } from './prevent_route_removal';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+
+export const pinEntryTexts = {
+  correct: 'Верный код',
+  wrong: 'Неверный код',
+  noName: 'Введите код',
+  locked: 'Слишком много попыток, мы\nограничили ваш доступ на час',
+  errorPrefix: 'Ошибка загрузки пин-кода:\n',
+  signOut: 'Выйти',
+};
+
+/** The top message after a recount or a wrong entry; none for other counts. */
+export function triesLeftMessage(remainingTries: number): string | undefined {
+  switch (remainingTries) {
+    case 2:
+      return 'Осталось 2 попытки';
+    case 1:
+      return 'Осталась 1 попытка';
+    case 0:
+      return 'Вход заблокирован, зайдите через час\n';
+    default:
+      return undefined;
+  }
+}
+
+export function pinEntryTitle(state: PinCodeAuthState, firstName: string | undefined): string {
+  if (state.remainingTries !== 0) {
+    if (state.authorized) return pinEntryTexts.correct;
+    if (state.remainingTries < pinTriesPerWindow) return pinEntryTexts.wrong;
+  }
+  return firstName ?? pinEntryTexts.noName;
+}
+
+export interface EnterPinCodeScreenProps {
+  readonly onPassed: PinPassedAction;
+  /** Shown only in the top bar of the error view. */
+  readonly title?: string;
+  /** Whether back may leave the screen. */
+  readonly canGoBack: boolean;
+}
+
+function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScreenProps) {
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
+  const personalAccount = useAppHolder('PersonalAccountCubit');
+  const state = useCubit(pinCodeAuth);
+  const firstName = useCubit(personalAccount).firstName;
+  const router = useRouterContext();
+  const builder = useAppBuilder();
+
+  const onPassedRef = useLatest(onPassed);
+  const routerRef = useLatest(router);
+  const pendingSuccess = useRef(false);
+
+  // Listeners: success, and the tries left after each change but the first count.
+  useEffect(() => {
+    let previous = pinCodeAuth.state;
+    const unsubscribe = pinCodeAuth.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      // Run after the render that lifts the back guard, or the success pop is refused.
+      if (next.authorized && !before.authorized) pendingSuccess.current = true;
+      if (next.remainingTries !== before.remainingTries && before.remainingTries !== -1 && !next.authorized) {
+        const message = triesLeftMessage(next.remainingTries);
+        if (message) showTopBarMessage(null, message);
+      }
+    });
+    return unsubscribe;
+  }, [pinCodeAuth]);
+
+  useEffect(() => {
+    if (!state.authorized || !pendingSuccess.current) return;
+    pendingSuccess.current = false;
+    try {
+      runPinPassed(onPassedRef.current, routerRef.current);
+    } catch (e) {
+      logException(e);
+    }
+  }, [state.authorized, onPassedRef, routerRef]);
+
+  const leave = useCallback(() => {
+    AppRouter.maybePop(routerRef.current).catch(logException);
+  }, [routerRef]);
+  const locked = !canGoBack && !state.authorized;
+  useBackGuard(locked);
+
+  let body: React.ReactNode;
+  if (!state.isReady && state.error === undefined) {
+    body = (
+      <View style={styles.fill} testID="pin-entry-loading">
+        <AppLoader />
+      </View>
+    );
+  } else if (state.error !== undefined) {
+    const onBack = canGoBack ? leave : undefined;
+    body = (
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        {title === undefined ? (
+          <NamedAppBar onBack={onBack} action={<AppLogOutButton iconSize={32} />} />
+        ) : (
+          <AppBarFrame onBack={onBack} middle={<Text style={styles.barTitle}>{title}</Text>} />
+        )}
+        <PinRefreshView text={pinEntryTexts.errorPrefix + AppErrors.errorToString(state.error)} onRefresh={() => pinCodeAuth.toInitial()} />
+      </SafeAreaView>
+    );
+  } else {
+    body = (
+      <SafeAreaView style={styles.fill}>
+        <PinCodeScreenElements
+          title={pinEntryTitle(state, firstName)}
+          titleLines={1}
+          titleStyle={state.remainingTries < pinTriesPerWindow && state.lastPinWasIncorrect ? styles.redTitle : undefined}
+          hint=""
+          error={state.lastPinWasIncorrect}
+          digits={state.currentPin}
+          loading={state.loading}
+          done={state.authorized}
+          message={state.remainingTries === 0 ? pinEntryTexts.locked : undefined}
+          onNumberPressed={(digit) => {
+            pinCodeAuth.onNumberPressed(digit).catch(logException);
+          }}
+          onRemovePressed={() => pinCodeAuth.onRemovePressed()}
+          biometric
+          extraButton={
+            <AppGestureDetector
+              elementName="forgotPin"
+              testID="pin-sign-out"
+              onTap={() => {
+                builder.restartApp(router).catch(logException);
+              }}
+            >
+              <Text style={styles.signOut}>{pinEntryTexts.signOut}</Text>
+            </AppGestureDetector>
+          }
+          keyboardDisabled={state.loading || state.remainingTries === 0 || state.authorized}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PreventRouteRemoval prevent={locked} />
+      {body}
+    </View>
+  );
+}
+
+export const EnterPinCodeScreen = defineScreen('EnterPinCodeScreen', EnterPinCodeScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1, justifyContent: 'center' },
+  redTitle: { color: AppColors.darkRed },
+  signOut: { fontSize: 16, color: AppColors.brandRed },
+  barTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
+});

@@ -1,0 +1,102 @@
+import * as Haptics from 'expo-haptics';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logException } from '@/app_logger/app_logger';
+import { AppInkResponse } from '@/core/analytics/app_ink_response';
+import { useCubitSelector } from '@/core/util/cubit';
+import { FaceIdButton } from './face_id_button';
+import { BackspaceGlyph } from './pin_glyphs';
+import { useAppHolder } from '@/core/presentation/shell/app_holders';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+
+export interface PinCodeKeyboardProps {
+  onNumberPressed: (digit: number) => void;
+  onRemovePressed: () => void;
+  /** Whether the biometric key may take the right-hand slot. */
+  biometric: boolean;
+  /** The bottom-left slot; never blocked by `disabled`. */
+  extraButton?: ReactNode;
+  disabled: boolean;
+}
+
+function lightImpact(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(logException);
+}
+
+function DigitKey({ digit, onPressed }: { digit: number; onPressed: (digit: number) => void }) {
+  return (
+    <View style={styles.slot}>
+      <AppInkResponse
+        elementName="pinButton"
+        testID={`pin-key-${digit}`}
+        onTap={() => {
+          lightImpact();
+          onPressed(digit);
+        }}
+      >
+        <View style={styles.digitBox}>
+          <Text style={styles.digit}>{digit}</Text>
+        </View>
+      </AppInkResponse>
+    </View>
+  );
+}
+
+function BackspaceKey({ onRemovePressed }: { onRemovePressed: () => void }) {
+  return (
+    <AppInkResponse elementName="remove" testID="pin-key-remove" onTap={onRemovePressed}>
+      <View style={styles.digitBox}>
+        <BackspaceGlyph size={24} color={AppColors.greyLighter} />
+      </View>
+    </AppInkResponse>
+  );
+}
+
+/** The biometric key while nothing is typed on the PIN entry, else backspace. */
+function BiometricOrBackspace({ onRemovePressed }: { onRemovePressed: () => void }) {
+  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
+  const nothingTyped = useCubitSelector(pinCodeAuth, (s) => s.currentPin.length === 0);
+  return nothingTyped ? <FaceIdButton /> : <BackspaceKey onRemovePressed={onRemovePressed} />;
+}
+
+const rows = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+];
+
+export function PinCodeKeyboard({ onNumberPressed, onRemovePressed, biometric, extraButton, disabled }: PinCodeKeyboardProps) {
+  const blocked = disabled ? 'none' : 'auto';
+  return (
+    <View style={styles.keyboard} testID="pin-keyboard">
+      <View pointerEvents={blocked} testID={disabled ? 'pin-keys-disabled' : 'pin-keys'}>
+        {rows.map((row) => (
+          <View key={row[0]} style={[styles.row, styles.rowGap]}>
+            {row.map((digit) => (
+              <DigitKey key={digit} digit={digit} onPressed={onNumberPressed} />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={styles.row}>
+        <View style={styles.slot}>{extraButton ?? null}</View>
+        <View style={styles.slot} pointerEvents={blocked}>
+          <DigitKey digit={0} onPressed={onNumberPressed} />
+        </View>
+        <View style={styles.slot} pointerEvents={blocked}>
+          {biometric ? <BiometricOrBackspace onRemovePressed={onRemovePressed} /> : <BackspaceKey onRemovePressed={onRemovePressed} />}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboard: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  rowGap: { marginBottom: 36 },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  digitBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: 32, fontWeight: '600', color: AppColors.text },
+});

@@ -1,6 +1,0 @@
-import type { SystemAppSettingsService } from '@/features/user_settings/domain/system_app_settings_service';
-
-/** The browser has no settings page of ours to open: the call completes at once. */
-export class SystemAppSettingsServiceImpl implements SystemAppSettingsService {
-  async openNotificationSettings(): Promise<void> {}
-}
