@@ -40,7 +40,7 @@ test('a failed load of the app part shows the error view, and "Обновить"
   await page.route(appPartChunk, async (route) => {
     if (blocked === 0) {
       blocked += 1;
-      // Held until the start view's splash has been looked at, then refused.
+      // Held until the start view's on-boarding has been looked at, then refused.
       await held;
       await route.abort('connectionfailed');
     } else {
@@ -49,8 +49,9 @@ test('a failed load of the app part shows the error view, and "Обновить"
   });
   try {
     await openApp(page, backend.url);
-    await byTestId(page, 'StartSplash').waitFor({ timeout: 20_000 });
-    await screenshot(page, 'start-path-splash');
+    // The start view decides and draws the on-boarding itself, while the app part is held back.
+    await byTestId(page, 'OnBoardingScreen').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'start-path-onboarding-before-part');
     release();
     const retry = page.getByText('Обновить', { exact: true });
     await retry.waitFor({ timeout: 20_000 });
@@ -91,4 +92,38 @@ test('the start view hands over to the app without a reload or an empty frame: o
   });
   assert.deepEqual(state, { sameDocument: true, empty: 0 });
   await screenshot(page, 'start-path-home');
+});
+
+test('after a reload the start view draws the PIN entry, and digits typed there stay when the app takes over', async () => {
+  const { page } = browser;
+  // The session of the test before: signed in with PIN 2468.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let partRequests = 0;
+  await page.route(appPartChunk, async (route) => {
+    partRequests += 1;
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.reload();
+    await byTestId(page, 'pin-keys').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'pin-key-2').click();
+    await byTestId(page, 'pin-key-4').click();
+    assert.equal(await byTestId(page, 'pin-dot').count(), 2);
+    await screenshot(page, 'start-path-pin-before-part');
+    release();
+    // The app's PIN entry (with its top bar messages and its route) takes the same holder.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="pin-display"]').length === 1 && !!document.querySelector('[data-testid="app-tab-bar"], [data-testid="pin-keys"]'));
+    await page.waitForTimeout(300);
+    assert.equal(await byTestId(page, 'pin-dot').count(), 2);
+    await byTestId(page, 'pin-key-6').click();
+    await byTestId(page, 'pin-key-8').click();
+    await waitForHome(page);
+    assert.equal(partRequests, 1);
+  } finally {
+    await page.unroute(appPartChunk);
+  }
 });

@@ -5,11 +5,16 @@ import React from 'react';
 import { AppPartLoader } from './start/app_part_loader';
 import { registerBackgroundPush } from './start/background_push';
 import { StartRoot } from './start/start_root';
+import { StartSession } from './start/start_session';
 
 // Before any view: the system may start the app just to hand it a push received in background.
 registerBackgroundPush();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
+// The start's requests leave now, before the first render: the stored session, the server
+// settings and the service list.
+const session = new StartSession();
+
 // The rest of the app is one lazily loaded part, fetched once the start view has drawn.
-const loader = new AppPartLoader(() => import('./start/app_part'));
-registerRootComponent(() => React.createElement(StartRoot, { loader }));
+const loader = new AppPartLoader(() => import('./start/app_part'), session);
+registerRootComponent(() => React.createElement(StartRoot, { loader, session }));

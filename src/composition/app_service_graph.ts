@@ -6,6 +6,7 @@
  * the table builder checks them against this object's type.
  */
 import type { ServiceLocator } from '@/di/locator';
+import { startHandover } from './app_start_handover';
 import { DeviceFactsSourceToken } from '@/core/data/device/device_facts';
 import { AppConfigToken } from '@/core/environment/app_config';
 import { DioContainerToken } from '@/core/network/dio_container';
@@ -106,6 +107,9 @@ export function appServiceGraph(l: ServiceLocator) {
     },
     get SystemAppSettingsService() {
       return l.get(SystemAppSettingsServiceToken);
+    },
+    get StartHandover() {
+      return startHandover();
     },
     get TargetingRepository() {
       return l.get(TargetingRepositoryToken);

@@ -1,3 +1,5 @@
+import type { AuthStartHandover } from '@/features/auth/domain/auth_start_handover';
+
 /**
  * Loads the rest of the app (one lazily loaded part) once, on demand, and keeps where the
  * load stands so the start view can show an error with a way to try again.
@@ -9,8 +11,8 @@ export type AppPartState =
   | { readonly kind: 'loaded' };
 
 export interface AppPart {
-  /** Starts the app: its start-up work, then its root view in place of the start view. */
-  startApp(): Promise<void>;
+  /** Starts the app with what the start view hands over: its start-up work, then its root view. */
+  startApp(handover: AuthStartHandover): Promise<void>;
 }
 
 type Listener = () => void;
@@ -19,7 +21,10 @@ export class AppPartLoader {
   private current: AppPartState = { kind: 'idle' };
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly importPart: () => Promise<AppPart>) {}
+  constructor(
+    private readonly importPart: () => Promise<AppPart>,
+    private readonly handover: AuthStartHandover,
+  ) {}
 
   get state(): AppPartState {
     return this.current;
@@ -50,7 +55,7 @@ export class AppPartLoader {
     }
     this.set({ kind: 'loaded' });
     // Failures of the app's own start are the app's (logged by its runner), not a load failure.
-    await part.startApp();
+    await part.startApp(this.handover);
   }
 
   private set(state: AppPartState): void {

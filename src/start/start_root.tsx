@@ -1,11 +1,14 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logException } from '@/app_logger/app_logger';
+import { logException, logJust } from '@/app_logger/app_logger';
 import { currentRootView, subscribeRootView } from '@/core/platform/root_mount';
+import { appScreenDrawn, markAppScreenDrawn, startShows, subscribeAppScreenDrawn } from '@/core/platform/start_handover';
 import type { AppPartLoader } from './app_part_loader';
-import { appScreenDrawn, subscribeAppScreenDrawn } from '@/core/platform/start_handover';
-import { StartLoadError, StartSplash } from './start_view';
+import { StartScreenView } from './start_screens';
+import type { StartScreen, StartSources } from './start_session';
+import { StartLoadError } from './start_view';
 
 /** Runs `job` once the frame being drawn now is on the screen. */
 export function afterFirstDraw(job: () => void): () => void {
@@ -19,30 +22,77 @@ export function afterFirstDraw(job: () => void): () => void {
   };
 }
 
+/** The longest the start view's screen stays over an app that never says it has drawn. */
+export const coverLimitMs = 10_000;
+
+/** The start's decision, once its sources have settled (the splash until then). */
+function useStartScreen(session: StartSources): StartScreen | undefined {
+  const [screen, setScreen] = useState<StartScreen | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    session.screen.then(
+      (s) => {
+        if (!live) return;
+        // Told before the app can draw its copy, so the cover ends on the right screen.
+        startShows(s === 'app' ? 'splash' : s);
+        setScreen(s);
+      },
+      (e: unknown) => {
+        logException(e);
+        if (live) setScreen('app');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [session]);
+  return screen;
+}
+
 /**
- * The registered root component: the start view until the app's root view arrives, then
- * the app's root view, covered by the splash until the app's own first screen has drawn.
- * The rest of the app is fetched once the start view's first frame is on the screen.
+ * The registered root component. Until the app part is loaded it draws the start's screen:
+ * the splash, then the on-boarding or the PIN entry when the start could decide (else the
+ * splash stays and the app decides). The part is fetched once the first frame is on the
+ * screen; its root view then goes under the start's screen, which stays until the app has
+ * drawn the same screen. A part that fails to load shows the error view with "Обновить".
  */
-export function StartRoot({ loader }: { loader: AppPartLoader }) {
+export function StartRoot({ loader, session }: { loader: AppPartLoader; session: StartSources }) {
   const part = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
   const rootView = useSyncExternalStore(subscribeRootView, currentRootView, currentRootView);
   const drawn = useSyncExternalStore(subscribeAppScreenDrawn, appScreenDrawn, appScreenDrawn);
+  const screen = useStartScreen(session);
 
   useEffect(() => afterFirstDraw(() => void loader.load().catch(logException)), [loader]);
 
-  if (rootView !== null) {
-    return (
-      <View style={styles.fill}>
-        {rootView}
-        {!drawn && <StartSplash cover />}
-      </View>
-    );
-  }
-  if (part.kind === 'failed') {
+  const mounted = rootView !== null;
+  useEffect(() => {
+    if (!mounted || appScreenDrawn()) return;
+    const timer = setTimeout(() => {
+      logJust('start view: the app did not say its first screen was drawn; the start screen is taken away');
+      markAppScreenDrawn('other');
+    }, coverLimitMs);
+    return () => clearTimeout(timer);
+  }, [mounted]);
+
+  if (!mounted && part.kind === 'failed') {
     return <StartLoadError onRetry={() => void loader.load().catch(logException)} />;
   }
-  return <StartSplash />;
+  // One tree in both phases, so the start's screen is not made anew when the app arrives.
+  return (
+    <View style={styles.fill}>
+      {rootView}
+      {!drawn && (
+        <View style={mounted ? styles.cover : styles.fill}>
+          <SafeAreaProvider>
+            <StartScreenView screen={screen} session={session} />
+          </SafeAreaProvider>
+        </View>
+      )}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
 import { logJust } from '@/app_logger/app_logger';
-import { AppRouter } from '@/core/presentation/router/app_router';
 import { useAppServices } from '@/core/presentation/shell/use_app_services';
 import { AnalyticService } from './analytic_service';
 
@@ -35,15 +34,7 @@ class SilentAnalyticService extends AnalyticService {
   async init(): Promise<void> {}
 }
 
-const silent = new SilentAnalyticService();
-
-/**
- * For code outside components: the service of the router's configuration (the wiring's, from
- * the root navigator), or a stand-in that drops events (said once in the log) without one.
- */
-export function resolveAnalyticService(): AnalyticService {
-  return AppRouter.instance.services.analyticService() ?? silent;
-}
+export const silentAnalyticService: AnalyticService = new SilentAnalyticService();
 
 /** Overrides the registered service for a subtree (tests, previews). */
 export const AnalyticServiceContext = createContext<AnalyticService | null>(null);
@@ -53,5 +44,5 @@ export const AnalyticServiceProvider = AnalyticServiceContext.Provider;
 export function useAnalyticService(): AnalyticService {
   const override = useContext(AnalyticServiceContext);
   const services = useAppServices();
-  return override ?? services.analyticService() ?? silent;
+  return override ?? services.analyticService() ?? silentAnalyticService;
 }

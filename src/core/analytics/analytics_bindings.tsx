@@ -3,7 +3,7 @@ import React from 'react';
 import { isRouterAnalyticsBound, setRouterAnalyticsBinding } from '@/core/presentation/router/router_analytics';
 import { AppMetricaPageNames } from '@/core/analytics/app_metrica_page_names';
 import { buildEventNamePrefix } from '@/core/analytics/metrica_context';
-import { resolveAnalyticService } from './analytic_service_provider';
+import { resolveAnalyticService } from './resolve_analytic_service';
 import { AppMetricaPageScope } from './app_metrica_page_scope';
 
 /**

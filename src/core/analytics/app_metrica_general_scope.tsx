@@ -5,7 +5,7 @@ import type { AnalyticService } from '@/core/analytics/analytic_service';
 import { AppMetricaPageNames } from '@/core/analytics/app_metrica_page_names';
 import { BackendMetrics } from '@/core/analytics/backend_metrics';
 import type { ObservedRoute, RouteObserverWithListener } from '@/core/analytics/simple_route_observer';
-import { resolveAnalyticService } from './analytic_service_provider';
+import { resolveAnalyticService } from './resolve_analytic_service';
 import { ensureAnalyticsBindings } from './analytics_bindings';
 import { AppMetricaAttributesScope } from './app_metrica_attributes_scope';
 

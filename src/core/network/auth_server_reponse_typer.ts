@@ -3,10 +3,7 @@ import { logException } from '@/app_logger/app_logger';
 import { HttpClientError } from './http_client_error';
 import type { CacheMark, RequestOptions } from './http_types';
 import { ServerError } from './server_error';
-import { WafError } from './waf_error';
-import { isJsonRecord, parseJsonText } from './wire_reader';
-
-export const wafBlockText = 'Ваш запрос заблокирован по подозрению';
+import { parseResponse } from './reply_envelope';
 
 export const cacheMark: CacheMark = { maxAge: 86400, maxStale: 604800, forceRefresh: true };
 
@@ -98,24 +95,4 @@ function asClientError(error: unknown): HttpClientError | null {
     });
   }
   return null;
-}
-
-/** Unwraps the backend's reply envelope. */
-export function parseResponse(body: string | null | undefined): unknown {
-  if (body === null || body === undefined || body === '') return null;
-  let json: unknown;
-  try {
-    json = parseJsonText(body, 'reply');
-  } catch {
-    if (body.includes(wafBlockText)) throw new WafError();
-    return null;
-  }
-  if (isJsonRecord(json)) {
-    const map = json;
-    if (map.status === 'OK') return map.response ?? null;
-    if (map.status === 'error') {
-      throw ServerError.fromJson(map.response !== null && map.response !== undefined ? map.response : map);
-    }
-  }
-  return json;
 }

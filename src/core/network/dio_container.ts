@@ -7,14 +7,13 @@ import { MemoryLayeredCacheDatabase } from './cache/memory_layered_cache_databas
 import type { CacheDatabase } from './cache/cache_database_types';
 import { ResponseCacheInterceptor } from './cache/response_cache_interceptor';
 import { FetchTransport } from './fetch_transport';
+import { StartReplyTransport } from './start_replies';
 import { HttpClientError } from './http_client_error';
-import { TransportFailure, type HttpTransport } from './http_transport';
+import { TransportFailure, connectTimeoutMs, receiveTimeoutMs, type HttpTransport } from './http_transport';
 import type { HttpRequest, HttpResponse, RequestExtra } from './http_types';
 import { isHttpResponse, type Interceptor } from './interceptor';
 import { RequestLogger } from './request_logger';
 
-export const connectTimeoutMs = 7000;
-export const receiveTimeoutMs = 7000;
 
 export interface DioContainerDeps {
   transport?: HttpTransport;
@@ -46,7 +45,7 @@ export class DioContainer {
   private readonly transport: HttpTransport;
 
   constructor(remoteConfig: RemoteConfigRepo, encryption: EncryptionService, deps: DioContainerDeps = {}) {
-    this.transport = deps.transport ?? new FetchTransport();
+    this.transport = deps.transport ?? new StartReplyTransport(new FetchTransport());
     this.client = createAxios({
       baseURL: remoteConfig.host,
       timeout: 0,

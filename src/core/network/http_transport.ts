@@ -1,5 +1,9 @@
 import type { HttpClientErrorKind } from './http_client_error';
 
+/** The client's time-outs: until the reply headers arrive, and from then until the body is read. */
+export const connectTimeoutMs = 7000;
+export const receiveTimeoutMs = 7000;
+
 export interface TransportRequest {
   url: string;
   method: string;

@@ -1,16 +1,51 @@
 /**
- * The start view covers the app's root view from its mount until the app's own first
- * screen has drawn, so the hand-over shows no empty frame. The app's start screen calls
- * `markAppScreenDrawn` from its first effect.
+ * The hand-over from the start view to the app. The start view draws the first screen (the
+ * splash, the on-boarding or the PIN entry) before the app part is loaded; once the app's root
+ * view is mounted, the start view's screen stays over it until the app has drawn the same
+ * screen (or any other than its splash), so the change shows no empty frame and no second
+ * splash. Taps made on the start view's screen before the app existed wait here for the app's
+ * screen, which carries them out when it appears.
  */
+export type StartShownScreen = 'splash' | 'onBoarding' | 'enterPin';
+export type AppDrawnScreen = StartShownScreen | 'other';
+
+/** What a tap on the start view's screen asked for. */
+export type StartAction = 'signIn' | 'becomeEmployee' | 'policy' | 'pinPassed' | 'signOut';
+
+const actionScreens: Record<StartAction, StartShownScreen> = {
+  signIn: 'onBoarding',
+  becomeEmployee: 'onBoarding',
+  policy: 'onBoarding',
+  pinPassed: 'enterPin',
+  signOut: 'enterPin',
+};
+
 type Listener = () => void;
 
 let drawn = false;
+let shown: StartShownScreen = 'splash';
+let queued: StartAction[] = [];
 const listeners = new Set<Listener>();
 
-export function markAppScreenDrawn(): void {
+/** The start view tells which screen it draws now. */
+export function startShows(screen: StartShownScreen): void {
+  shown = screen;
+}
+
+export function startShownScreen(): StartShownScreen {
+  return shown;
+}
+
+/**
+ * The app's screens call this from their first effect. The app's own splash ends the cover
+ * only when the start view shows the splash too; any other screen ends it.
+ */
+export function markAppScreenDrawn(screen: AppDrawnScreen = 'other'): void {
   if (drawn) return;
+  if (screen === 'splash' && shown !== 'splash') return;
   drawn = true;
+  // From here on the start view is gone: a tap not taken by now is dropped.
+  queued = [];
   for (const l of [...listeners]) l();
 }
 
@@ -25,6 +60,21 @@ export function subscribeAppScreenDrawn(listener: Listener): () => void {
   };
 }
 
-export function resetAppScreenDrawnForTests(): void {
+/** Keeps a tap of the start view's screen for the app's screen (once per kind). */
+export function queueStartAction(action: StartAction): void {
+  if (drawn || queued.includes(action)) return;
+  queued.push(action);
+}
+
+/** The taps waiting for the given app screen, taken once (before it marks itself drawn). */
+export function takeStartActions(screen: StartShownScreen): StartAction[] {
+  const mine = queued.filter((a) => actionScreens[a] === screen);
+  queued = queued.filter((a) => actionScreens[a] !== screen);
+  return mine;
+}
+
+export function resetStartHandoverForTests(): void {
   drawn = false;
+  shown = 'splash';
+  queued = [];
 }

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { resolveAnalyticService } from '@/core/analytics/analytic_service_provider';
+import { resolveAnalyticService } from '@/core/analytics/resolve_analytic_service';
 import { AttributesMapProvider } from '@/core/analytics/app_metrica_attributes_scope';
 import { AppMetricaContextScope } from '@/core/analytics/app_metrica_context_scope';
 import { reportModalPageView } from '@/core/analytics/app_metrica_general_scope';

@@ -1,9 +1,11 @@
 import { useContext } from 'react';
 
-import { AppRouter } from '@/core/presentation/router/app_router';
-import { AppServicesContext, type AppServices } from './app_services';
+import { AppServicesContext, defaultAppServices, type AppServices } from './app_services';
 
-/** The kit's services: the nearest `AppServicesProvider`'s, else the router's configuration. */
+/**
+ * The kit's services: the nearest `AppServicesProvider`'s (the root view gives the wiring's,
+ * the start view its own), else the defaults of isolated tests and previews.
+ */
 export function useAppServices(): AppServices {
-  return useContext(AppServicesContext) ?? AppRouter.instance.services;
+  return useContext(AppServicesContext) ?? defaultAppServices;
 }

@@ -101,8 +101,18 @@ export class AuthServiceImpl extends AuthService {
     return this.pins.isPinPresent();
   }
 
+  override adoptRefreshedTokens(): Promise<void> {
+    return this.afterStored();
+  }
+
   private async store(tokens: AuthorizationTokens): Promise<AuthorizationTokens> {
     await this.storage.write(tokensKey, JSON.stringify(tokens.toMap()));
+    await this.afterStored();
+    return tokens;
+  }
+
+  /** After a new set is stored: the interceptor, and push when the user's settings want it. */
+  private async afterStored(): Promise<void> {
     this.setTokenUpdateInterceptor();
     // A settings record that cannot be read leaves push alone; it never fails the sign-in.
     const settings = await this.userSettings.readSettings().catch((e: unknown) => {
@@ -116,6 +126,5 @@ export class AuthServiceImpl extends AuthService {
         logException(e);
       }
     }
-    return tokens;
   }
 }

@@ -32,6 +32,14 @@ export abstract class AuthService {
   abstract updateTokens(updater: TokenUpdater): Promise<AuthorizationTokens>;
   abstract setTokenUpdateInterceptor(): void;
 
+  /**
+   * The start view refreshed and stored the set before this service existed: does what a
+   * refresh does after storing it (the interceptor; push where the implementation connects it).
+   */
+  async adoptRefreshedTokens(): Promise<void> {
+    this.setTokenUpdateInterceptor();
+  }
+
   abstract savePin(digits: readonly number[]): Promise<void>;
   abstract isPinCorrect(digits: readonly number[]): Promise<boolean>;
   abstract isPinPresent(): Promise<boolean>;

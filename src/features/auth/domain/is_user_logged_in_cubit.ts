@@ -1,10 +1,8 @@
 import { logException, logJust } from '@/app_logger/app_logger';
-import { ServerError } from '@/core/network/server_error';
 import { Cubit } from '@/core/util/cubit';
 import type { AuthService } from './auth_service';
-import type { AuthorizationTokens } from './authorization_tokens';
 import type { AuthTokenRetriever } from './auth_token_retriever';
-import { isSocketFailure } from './token_refresh_errors';
+import { checkStoredSession, type StoredSessionCheck } from './stored_session_check';
 import { toAppError, type AppError } from '@/core/util/app_errors';
 
 export class IsUserLoggedInState {
@@ -42,8 +40,6 @@ export class IsUserLoggedInState {
   }
 }
 
-type Outcome = { kind: 'signedIn' } | { kind: 'signedOut'; reason: string } | { kind: 'undecided'; error: AppError };
-
 /** Decides at every start whether the employee is still signed in. */
 export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
   private loggingOut = false;
@@ -52,6 +48,7 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
     private readonly authService: AuthService,
     private readonly retriever: AuthTokenRetriever,
     private readonly logout: (error: unknown) => void | Promise<void>,
+    private startCheck?: Promise<StoredSessionCheck>,
   ) {
     super(new IsUserLoggedInState());
     authService.onTokenUpdateError = (error) => {
@@ -65,7 +62,10 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
   }
 
   init(): void {
-    this.refreshTokensNew().catch(logException);
+    const startCheck = this.startCheck;
+    this.startCheck = undefined;
+    if (startCheck) this.adoptStartCheck(startCheck).catch(logException);
+    else this.refreshTokensNew().catch(logException);
     this.checkPinCode().catch(logException);
   }
 
@@ -74,41 +74,38 @@ export class IsUserLoggedInCubit extends Cubit<IsUserLoggedInState> {
     this.publish(await this.check());
   }
 
-  private async check(): Promise<Outcome> {
-    let stored: AuthorizationTokens | undefined;
-    try {
-      stored = await this.authService.loadLocalAuthToken();
-      if (!stored) return { kind: 'signedOut', reason: 'user was not authorized' };
-      if (!this.authService.isValidTokens(stored)) return { kind: 'signedOut', reason: 'current tokens are expired' };
-    } catch (e) {
-      return { kind: 'undecided', error: toAppError(e) };
-    }
-    try {
-      const fresh = await this.authService.updateTokens(this.retriever.buildTokenUpdater(stored));
-      return this.authService.isValidTokens(fresh) ? { kind: 'signedIn' } : { kind: 'signedOut', reason: 'outdated tokens from server' };
-    } catch (e) {
-      if (isSocketFailure(e)) return this.checkOfflineModeTokens(stored);
-      if (e instanceof ServerError && e.errorMessage?.includes('Token is blacklisted')) {
-        return { kind: 'signedOut', reason: 'Token is blacklisted' };
+  /**
+   * The first check of this run was already made by the start view (`startCheck`): its
+   * outcome is taken over instead of refreshing again (a refresh token serves once), and what
+   * a refresh or an offline start does here besides (the interceptor, push) is done now.
+   */
+  private async adoptStartCheck(startCheck: Promise<StoredSessionCheck>): Promise<void> {
+    this.emit(this.state.copyWith({ loading: true }).withError(undefined));
+    let outcome = await startCheck;
+    if (outcome.kind === 'signedIn') {
+      try {
+        if (outcome.via === 'refresh') await this.authService.adoptRefreshedTokens();
+        else this.authService.setTokenUpdateInterceptor();
+      } catch (e) {
+        outcome = { kind: 'undecided', error: toAppError(e) };
       }
-      return { kind: 'undecided', error: toAppError(e) };
     }
+    this.publish(outcome);
   }
 
-  /** Without a connection the stored set is used as long as its refresh token lives. */
-  private checkOfflineModeTokens(stored: AuthorizationTokens): Outcome {
-    if (stored.refreshExpiresAt.getTime() > Date.now()) {
+  private async check(): Promise<StoredSessionCheck> {
+    const outcome = await checkStoredSession(this.authService, this.retriever);
+    if (outcome.kind === 'signedIn' && outcome.via === 'offline') {
       try {
         this.authService.setTokenUpdateInterceptor();
       } catch (e) {
         return { kind: 'undecided', error: toAppError(e) };
       }
-      return { kind: 'signedIn' };
     }
-    return { kind: 'signedOut', reason: 'tokens are expired since last login.' };
+    return outcome;
   }
 
-  private publish(outcome: Outcome): void {
+  private publish(outcome: StoredSessionCheck): void {
     switch (outcome.kind) {
       case 'signedIn':
         this.emit(this.state.copyWith({ isLoggedIn: true, loading: false }));

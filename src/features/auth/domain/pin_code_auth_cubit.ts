@@ -80,10 +80,17 @@ function describe(error: unknown): string {
 export class PinCodeAuthCubit extends Cubit<PinCodeAuthState> {
   constructor(
     private readonly repository: UserAuthRepository,
-    pinCodeCreateCubit: PinCodeCreateCubit,
+    pinCodeCreateCubit?: Pick<PinCodeCreateCubit, 'subscribe'>,
   ) {
     super(PinCodeAuthState.initial);
-    // A newly created PIN counts as a passed PIN.
+    if (pinCodeCreateCubit) this.followCreation(pinCodeCreateCubit);
+  }
+
+  /**
+   * A newly created PIN counts as a passed PIN. Given at construction, or later to the
+   * holder the start view made before the PIN creation holder existed.
+   */
+  followCreation(pinCodeCreateCubit: Pick<PinCodeCreateCubit, 'subscribe'>): void {
     this.addSubscription(
       pinCodeCreateCubit.subscribe((createState) => {
         if (createState.isRepeatPinReady) this.emit(this.state.copyWith({ authorized: true }));

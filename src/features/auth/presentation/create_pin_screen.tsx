@@ -79,7 +79,6 @@ function CreatePinScreenView() {
           message={state.originalPinError}
           onNumberPressed={(digit) => pinCodeCreate.onOriginalPinNumberPressed(digit)}
           onRemovePressed={() => pinCodeCreate.onOriginalPinRemovePressed()}
-          biometric={false}
           keyboardDisabled={false}
         />
       </View>
@@ -175,7 +174,6 @@ function CreatePinScreenRepeatView() {
             pinCodeCreate.onRepeatPinNumberPressed(digit).catch(logException);
           }}
           onRemovePressed={() => pinCodeCreate.onRepeatPinRemovePressed()}
-          biometric={false}
           keyboardDisabled={false}
         />
       </View>

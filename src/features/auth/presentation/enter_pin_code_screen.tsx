@@ -5,56 +5,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logException } from '@/app_logger/app_logger';
 import { useAppBuilder } from '@/core/app_builder_context';
 import { AppLogOutButton } from '@/core/presentation/buttons/app_log_out_button';
-import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
-import { AppLoader } from '@/core/presentation/decorations/app_loader';
 import { showTopBarMessage } from '@/core/presentation/modals/app_message_controller';
 import { AppRouter } from '@/core/presentation/router/app_router';
 import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
 import { defineScreen } from '@/core/presentation/router/app_route_settings';
 import { AppErrors } from '@/core/util/app_errors';
 import { useCubit } from '@/core/util/cubit';
-import type { PinCodeAuthState } from '@/features/auth/domain/pin_code_auth_cubit';
-import { pinTriesPerWindow } from '@/features/auth/domain/user_auth_repository';
+import { markAppScreenDrawn, takeStartActions } from '@/core/platform/start_handover';
 import { useBackGuard } from './back_guard';
 import { runPinPassed, type PinPassedAction } from './pin_passed';
 import { AppBarFrame, NamedAppBar } from './named_app_bar';
-import { PinCodeScreenElements } from './pin_code_screen_elements';
+import { FaceIdButton } from './face_id_button';
+import { PinEntryKeypadView, PinEntryLoadingView, pinEntryTexts, triesLeftMessage } from './enter_pin_view';
 import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import { useLatest } from '@/core/presentation/hooks/use_latest';
 import { PinRefreshView } from './pin_refresh_view';
 import { PreventRouteRemoval } from './prevent_route_removal';
 import { AppColors } from '@/core/presentation/theme/app_colors';
 
-export const pinEntryTexts = {
-  correct: 'Верный код',
-  wrong: 'Неверный код',
-  noName: 'Введите код',
-  locked: 'Слишком много попыток, мы\nограничили ваш доступ на час',
-  errorPrefix: 'Ошибка загрузки пин-кода:\n',
-  signOut: 'Выйти',
-};
-
-/** The top message after a recount or a wrong entry; none for other counts. */
-export function triesLeftMessage(remainingTries: number): string | undefined {
-  switch (remainingTries) {
-    case 2:
-      return 'Осталось 2 попытки';
-    case 1:
-      return 'Осталась 1 попытка';
-    case 0:
-      return 'Вход заблокирован, зайдите через час\n';
-    default:
-      return undefined;
-  }
-}
-
-export function pinEntryTitle(state: PinCodeAuthState, firstName: string | undefined): string {
-  if (state.remainingTries !== 0) {
-    if (state.authorized) return pinEntryTexts.correct;
-    if (state.remainingTries < pinTriesPerWindow) return pinEntryTexts.wrong;
-  }
-  return firstName ?? pinEntryTexts.noName;
-}
+export { pinEntryTexts, pinEntryTitle, triesLeftMessage } from './enter_pin_view';
 
 export interface EnterPinCodeScreenProps {
   readonly onPassed: PinPassedAction;
@@ -75,6 +44,17 @@ function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScre
   const onPassedRef = useLatest(onPassed);
   const routerRef = useLatest(router);
   const pendingSuccess = useRef(false);
+
+  // The start view may have drawn this screen before the app was loaded, from the same holder:
+  // a pass or a "Выйти" tapped there is carried out here.
+  useEffect(() => {
+    const actions = takeStartActions('enterPin');
+    markAppScreenDrawn('enterPin');
+    if (actions.includes('signOut')) builder.restartApp(routerRef.current).catch(logException);
+    else if (actions.includes('pinPassed') && pinCodeAuth.state.authorized) pendingSuccess.current = true;
+    // Once, at the screen's first effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Listeners: success, and the tries left after each change but the first count.
   useEffect(() => {
@@ -110,11 +90,7 @@ function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScre
 
   let body: React.ReactNode;
   if (!state.isReady && state.error === undefined) {
-    body = (
-      <View style={styles.fill} testID="pin-entry-loading">
-        <AppLoader />
-      </View>
-    );
+    body = <PinEntryLoadingView />;
   } else if (state.error !== undefined) {
     const onBack = canGoBack ? leave : undefined;
     body = (
@@ -129,36 +105,15 @@ function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScre
     );
   } else {
     body = (
-      <SafeAreaView style={styles.fill}>
-        <PinCodeScreenElements
-          title={pinEntryTitle(state, firstName)}
-          titleLines={1}
-          titleStyle={state.remainingTries < pinTriesPerWindow && state.lastPinWasIncorrect ? styles.redTitle : undefined}
-          hint=""
-          error={state.lastPinWasIncorrect}
-          digits={state.currentPin}
-          loading={state.loading}
-          done={state.authorized}
-          message={state.remainingTries === 0 ? pinEntryTexts.locked : undefined}
-          onNumberPressed={(digit) => {
-            pinCodeAuth.onNumberPressed(digit).catch(logException);
-          }}
-          onRemovePressed={() => pinCodeAuth.onRemovePressed()}
-          biometric
-          extraButton={
-            <AppGestureDetector
-              elementName="forgotPin"
-              testID="pin-sign-out"
-              onTap={() => {
-                builder.restartApp(router).catch(logException);
-              }}
-            >
-              <Text style={styles.signOut}>{pinEntryTexts.signOut}</Text>
-            </AppGestureDetector>
-          }
-          keyboardDisabled={state.loading || state.remainingTries === 0 || state.authorized}
-        />
-      </SafeAreaView>
+      <PinEntryKeypadView
+        cubit={pinCodeAuth}
+        state={state}
+        firstName={firstName}
+        biometricKey={<FaceIdButton />}
+        onSignOut={() => {
+          builder.restartApp(router).catch(logException);
+        }}
+      />
     );
   }
 

@@ -14,7 +14,6 @@ function renderKeyboard(disabled: boolean) {
     <PinCodeKeyboard
       onNumberPressed={onNumberPressed}
       onRemovePressed={onRemovePressed}
-      biometric={false}
       disabled={disabled}
       extraButton={
         <AppGestureDetector elementName="forgotPin" testID="extra" onTap={onExtra}>

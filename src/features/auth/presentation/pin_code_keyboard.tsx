@@ -4,17 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkResponse } from '@/core/analytics/app_ink_response';
-import { useCubitSelector } from '@/core/util/cubit';
-import { FaceIdButton } from './face_id_button';
 import { BackspaceGlyph } from './pin_glyphs';
-import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import { AppColors } from '@/core/presentation/theme/app_colors';
 
 export interface PinCodeKeyboardProps {
   onNumberPressed: (digit: number) => void;
   onRemovePressed: () => void;
-  /** Whether the biometric key may take the right-hand slot. */
-  biometric: boolean;
+  /** The biometric key: takes the right-hand slot while nothing is typed (else backspace). */
+  biometricKey?: ReactNode;
+  /** Nothing is typed yet. */
+  nothingTyped?: boolean;
   /** The bottom-left slot; never blocked by `disabled`. */
   extraButton?: ReactNode;
   disabled: boolean;
@@ -53,20 +52,13 @@ function BackspaceKey({ onRemovePressed }: { onRemovePressed: () => void }) {
   );
 }
 
-/** The biometric key while nothing is typed on the PIN entry, else backspace. */
-function BiometricOrBackspace({ onRemovePressed }: { onRemovePressed: () => void }) {
-  const pinCodeAuth = useAppHolder('PinCodeAuthCubit');
-  const nothingTyped = useCubitSelector(pinCodeAuth, (s) => s.currentPin.length === 0);
-  return nothingTyped ? <FaceIdButton /> : <BackspaceKey onRemovePressed={onRemovePressed} />;
-}
-
 const rows = [
   [1, 2, 3],
   [4, 5, 6],
   [7, 8, 9],
 ];
 
-export function PinCodeKeyboard({ onNumberPressed, onRemovePressed, biometric, extraButton, disabled }: PinCodeKeyboardProps) {
+export function PinCodeKeyboard({ onNumberPressed, onRemovePressed, biometricKey, nothingTyped, extraButton, disabled }: PinCodeKeyboardProps) {
   const blocked = disabled ? 'none' : 'auto';
   return (
     <View style={styles.keyboard} testID="pin-keyboard">
@@ -85,7 +77,7 @@ export function PinCodeKeyboard({ onNumberPressed, onRemovePressed, biometric, e
           <DigitKey digit={0} onPressed={onNumberPressed} />
         </View>
         <View style={styles.slot} pointerEvents={blocked}>
-          {biometric ? <BiometricOrBackspace onRemovePressed={onRemovePressed} /> : <BackspaceKey onRemovePressed={onRemovePressed} />}
+          {biometricKey !== undefined && nothingTyped ? biometricKey : <BackspaceKey onRemovePressed={onRemovePressed} />}
         </View>
       </View>
     </View>

@@ -20,7 +20,8 @@ export interface PinCodeScreenElementsProps {
   message?: string;
   onNumberPressed: (digit: number) => void;
   onRemovePressed: () => void;
-  biometric: boolean;
+  /** The biometric key of the keyboard (shown while nothing is typed). */
+  biometricKey?: ReactNode;
   extraButton?: ReactNode;
   keyboardDisabled: boolean;
 }
@@ -47,7 +48,8 @@ export function PinCodeScreenElements(props: PinCodeScreenElementsProps) {
         <PinCodeKeyboard
           onNumberPressed={props.onNumberPressed}
           onRemovePressed={props.onRemovePressed}
-          biometric={props.biometric}
+          biometricKey={props.biometricKey}
+          nothingTyped={props.digits.length === 0}
           extraButton={props.extraButton}
           disabled={props.keyboardDisabled}
         />

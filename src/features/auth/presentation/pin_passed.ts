@@ -1,5 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
-import { resolveAnalyticService } from '@/core/analytics/analytic_service_provider';
+import { resolveAnalyticService } from '@/core/analytics/resolve_analytic_service';
 import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
 
 /**

@@ -6,7 +6,7 @@ import { AppRouter } from '@/core/presentation/router/app_router';
 import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
 import { AppHoldersOverride } from '@/core/presentation/shell/app_holders';
 import { Cubit } from '@/core/util/cubit';
-import * as analyticProvider from '@/core/analytics/analytic_service_provider';
+import * as analyticProvider from '@/core/analytics/resolve_analytic_service';
 import { IsUserLoggedInState } from '@/features/auth/domain/is_user_logged_in_cubit';
 import { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';

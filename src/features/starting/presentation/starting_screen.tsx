@@ -80,8 +80,10 @@ function StartingScreenView() {
   const login = useCubit(isUserLoggedIn);
   const navigated = useRef(false);
 
-  // The start view's splash covers the app until this screen (the same splash) is drawn.
-  useEffect(() => markAppScreenDrawn(), []);
+  // The start view's screen covers the app until the app draws the same screen: this splash
+  // ends it only when the start view shows the splash too; the error page ends it always.
+  const tokenError = login.updateTokensError !== undefined;
+  useEffect(() => markAppScreenDrawn(tokenError ? 'other' : 'splash'), [tokenError]);
 
   useEffect(() => {
     const tryNavigate = () => {

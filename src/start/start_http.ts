@@ -1,0 +1,80 @@
+import { FetchTransport } from '@/core/network/fetch_transport';
+import { HttpClientError } from '@/core/network/http_client_error';
+import {
+  TransportFailure,
+  connectTimeoutMs,
+  receiveTimeoutMs,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from '@/core/network/http_transport';
+import { jsonContentType, type HttpRequest } from '@/core/network/http_types';
+import { parseResponse } from '@/core/network/reply_envelope';
+import { ServerError } from '@/core/network/server_error';
+import { startReplies, type StartReplies } from '@/core/network/start_replies';
+
+/** What the app's client sends with every request, as its default and device-facts interceptors add it. */
+export interface StartHeaders {
+  readonly version: string | null;
+  readonly os: string | null;
+  readonly bundle: string | null;
+}
+
+/** The base address joined to a path the way the app's client joins them. */
+export function joinAddress(host: string, path: string): string {
+  return `${host.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The few backend calls of the start, sent with the platform's fetch before the app's HTTP
+ * client exists: the same address, method, headers and body the client would send, read into
+ * the same errors (`ServerError` with the backend's message, `HttpClientError` otherwise).
+ * A request sent with `hold` leaves its reply for the client's first request of the same kind.
+ */
+export class StartHttp {
+  constructor(
+    private readonly host: string,
+    private readonly headers: StartHeaders,
+    private readonly transport: HttpTransport = new FetchTransport(),
+    private readonly replies: StartReplies = startReplies,
+  ) {}
+
+  send(method: 'GET' | 'POST', path: string, data?: object, options: { hold?: boolean } = {}): Promise<unknown> {
+    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+    if (method !== 'GET') headers['Content-Type'] = jsonContentType;
+    for (const name of ['version', 'os', 'bundle'] as const) {
+      const value = this.headers[name];
+      if (value !== null) headers[name] = value;
+    }
+    const request: TransportRequest = {
+      url: joinAddress(this.host, path),
+      method,
+      headers,
+      body: method === 'GET' || data === undefined ? undefined : JSON.stringify(data),
+      connectTimeoutMs,
+      receiveTimeoutMs,
+    };
+    const reply = this.transport.send(request);
+    if (options.hold) this.replies.hold(request, reply);
+    return readReply(path, method, reply);
+  }
+}
+
+async function readReply(path: string, method: string, pending: Promise<TransportResponse>): Promise<unknown> {
+  // The error's request names only method and path, as the client's errors do.
+  const request = { url: path, method } as HttpRequest;
+  let reply: TransportResponse;
+  try {
+    reply = await pending;
+  } catch (e) {
+    const kind = e instanceof TransportFailure ? e.kind : 'unknown';
+    throw new HttpClientError({ kind, request, reason: e instanceof TransportFailure ? e.reason : e });
+  }
+  if (reply.status < 200 || reply.status > 299) {
+    const response = { status: reply.status, statusText: reply.statusText, headers: reply.headers, data: reply.body, config: request };
+    const serverError = ServerError.tryParseJson(response);
+    if (serverError && serverError.errorMessage !== undefined) throw serverError;
+    throw new HttpClientError({ kind: 'badResponse', request, response });
+  }
+  return parseResponse(reply.body);
+}

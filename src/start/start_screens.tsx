@@ -1,0 +1,57 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { queueStartAction } from '@/core/platform/start_handover';
+import { AppColors } from '@/core/presentation/theme/app_colors';
+import { useCubit } from '@/core/util/cubit';
+import { PinEntryKeypadView, PinEntryLoadingView } from '@/features/auth/presentation/enter_pin_view';
+import { OnBoardingView } from '@/features/onboarding/presentation/on_boarding_view';
+import type { StartScreen, StartSources } from './start_session';
+import { StartSplash } from './start_view';
+
+/** The on-boarding before the app is loaded: its taps wait for the app's copy of the screen. */
+function StartOnBoarding() {
+  return (
+    <OnBoardingView
+      loading={false}
+      onSignIn={() => queueStartAction('signIn')}
+      onBecomeEmployee={() => queueStartAction('becomeEmployee')}
+      onPolicy={() => queueStartAction('policy')}
+    />
+  );
+}
+
+/**
+ * The PIN entry before the app is loaded: the real check (digest and lockout) on the holder
+ * the app takes over, so digits typed here stay typed. A pass, or "Выйти", waits for the app.
+ */
+function StartPinEntry({ session }: { session: StartSources }) {
+  const cubit = session.pinEntry();
+  const state = useCubit(cubit);
+  useEffect(() => {
+    if (state.authorized) queueStartAction('pinPassed');
+  }, [state.authorized]);
+  return (
+    <View style={styles.page}>
+      {state.isReady && state.error === undefined ? (
+        <PinEntryKeypadView cubit={cubit} state={state} firstName={undefined} onSignOut={() => queueStartAction('signOut')} />
+      ) : (
+        <PinEntryLoadingView />
+      )}
+    </View>
+  );
+}
+
+/** What the start view draws for its decision; `app` and the wait show the splash. */
+export function StartScreenView({ screen, session }: { screen: StartScreen | undefined; session: StartSources }) {
+  switch (screen) {
+    case 'onBoarding':
+      return <StartOnBoarding />;
+    case 'enterPin':
+      return <StartPinEntry session={session} />;
+    default:
+      return <StartSplash />;
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

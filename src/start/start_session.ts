@@ -1,0 +1,140 @@
+import { logException } from '@/app_logger/app_logger';
+import { DeviceInfoRepositoryImpl } from '@/core/data/device/device_info_repository_impl';
+import { LocalStorageRepositoryImpl } from '@/core/data/local_storage_repository_impl';
+import type { DevicePlatform } from '@/core/data/device/device_platform_types';
+import type { SecureStoreAdapter } from '@/core/data/secure_store_adapter_types';
+import { buildSettings } from '@/core/environment/build_settings';
+import type { HttpTransport } from '@/core/network/http_transport';
+import type { StartReplies } from '@/core/network/start_replies';
+import type { NtpClient } from '@/core/ntp/ntp_client';
+import { WireObject } from '@/core/network/wire_reader';
+import { createNtpClient } from '@/core/ntp/create_ntp_client';
+import { toAppError } from '@/core/util/app_errors';
+import { AuthServiceImpl } from '@/features/auth/data/auth_service_impl';
+import { AuthorizationTokenRetrieveServiceImpl } from '@/features/auth/data/authorization_token_retrieve_service_impl';
+import { LocalAuthServiceImpl } from '@/features/auth/data/local_auth_service_impl';
+import { PinCodeStorage } from '@/features/auth/data/pin_code_storage';
+import { UserAuthRepositoryImpl } from '@/features/auth/data/user_auth_repository_impl';
+import type { AuthStartHandover } from '@/features/auth/domain/auth_start_handover';
+import type { AuthorizationResponse } from '@/features/auth/domain/authorization_tokens';
+import type { LocalAuthService } from '@/features/auth/domain/local_auth_service';
+import { PinCodeAuthCubit } from '@/features/auth/domain/pin_code_auth_cubit';
+import { checkStoredSession, type StoredSessionCheck } from '@/features/auth/domain/stored_session_check';
+import { settingsRemoteFromJson, type SettingsRemote } from '@/features/settings/domain/settings_domain';
+import { decideStartingScreen } from '@/features/starting/domain/starting_decision';
+import { StartHttp } from './start_http';
+
+/**
+ * What the start view shows once its sources have settled: the on-boarding or the PIN
+ * entry, or `app` where the app's own start screen decides (a token check left undecided,
+ * settings that failed or ask for an update): the splash then stays until the app is up.
+ */
+export type StartScreen = 'onBoarding' | 'enterPin' | 'app';
+
+export interface StartSessionDeps {
+  readonly host?: string;
+  readonly store?: SecureStoreAdapter;
+  readonly platform?: DevicePlatform;
+  readonly transport?: HttpTransport;
+  readonly replies?: StartReplies;
+  readonly localAuth?: LocalAuthService;
+  readonly ntp?: NtpClient;
+}
+
+/** The stand-in of the push and interceptor side of the token service before the app exists. */
+const noInterceptorHost = { setInterceptor: () => undefined };
+const noPush = { connect: async () => undefined };
+// No push is connected before the app exists (the app connects it when it takes the check over).
+const noUserSettings = { readSettings: async () => null as never };
+const noInterceptor = () => ({ kind: 'StartNoInterceptor' });
+
+/** What the start view reads of its session. */
+export type StartSources = Pick<StartSession, 'screen' | 'pinEntry'>;
+
+/**
+ * The start's sources, begun as the entry runs: the stored session (read and refreshed), the
+ * PIN record's presence, the server settings and the service list. Their replies are left for
+ * the app's client; the session check and the PIN holder are handed to the app itself.
+ */
+export class StartSession implements AuthStartHandover {
+  readonly login: Promise<StoredSessionCheck>;
+  readonly pinPresent: Promise<boolean>;
+  readonly screen: Promise<StartScreen>;
+  private readonly storage: LocalStorageRepositoryImpl;
+  private readonly host: string;
+  private pinEntryCubit?: PinCodeAuthCubit;
+
+  constructor(private readonly deps: StartSessionDeps = {}) {
+    const host = (this.host = deps.host ?? buildSettings.prodBackendHost);
+    const storage = (this.storage = new LocalStorageRepositoryImpl(deps.store));
+    const device = new DeviceInfoRepositoryImpl(noInterceptorHost, storage, deps.platform).getDeviceInfo();
+    const http = device.then(
+      (d) => new StartHttp(host, { version: d.version, os: d.osForServer, bundle: d.bundle }, deps.transport, deps.replies),
+    );
+    const settings: Promise<SettingsRemote | 'failed'> = Promise.all([http, device])
+      .then(([h, d]) => h.send('POST', '/api/settings/', { version: d.version, os: d.osForServer ?? null, bundle: d.bundle }, { hold: true }))
+      .then((reply) => settingsRemoteFromJson(reply))
+      .catch(() => 'failed' as const);
+    const services = http.then((h) => h.send('GET', '/api/services/', undefined, { hold: true })).catch(() => undefined);
+
+    const auth = new AuthServiceImpl(storage, noInterceptorHost, noPush, noUserSettings, noInterceptor);
+    const api = {
+      authorizeByKeycloakCode: (): Promise<AuthorizationResponse> => Promise.reject(new Error('no sign-in at the start')),
+      updateTokens: async (tokens: { refresh: string }): Promise<AuthorizationResponse> => {
+        const reply = await (await http).send('POST', '/api/update/', { refresh: tokens.refresh });
+        return WireObject.of(reply, 'token reply').json as AuthorizationResponse;
+      },
+    };
+    const retriever = new AuthorizationTokenRetrieveServiceImpl(api, { getDeviceInfo: () => device });
+    this.login = checkStoredSession(auth, retriever).catch((e: unknown) => ({ kind: 'undecided' as const, error: toAppError(e) }));
+    this.pinPresent = new PinCodeStorage(storage).isPinPresent().catch(() => false);
+
+    this.screen = Promise.all([this.login, this.pinPresent, settings, services]).then(([login, pinPresent, remote]) => {
+      if (login.kind === 'undecided' || remote === 'failed') return 'app';
+      const decision = decideStartingScreen({
+        login: { loading: false, isLoggedIn: login.kind === 'signedIn', isPinCodePresent: pinPresent, updateTokensError: undefined },
+        servicesLoading: false,
+        settings: {
+          isLoading: false,
+          error: undefined,
+          softUpdate: remote.soft_update === true,
+          hardUpdate: remote.hard_update === true,
+        },
+      });
+      if (decision.kind !== 'next' || decision.needsUpdate) return 'app';
+      return decision.screen;
+    });
+    this.screen.catch(logException);
+  }
+
+  /** The PIN entry's holder, made at its first use and handed to the app with its state. */
+  pinEntry(): PinCodeAuthCubit {
+    if (!this.pinEntryCubit) {
+      const repository = new UserAuthRepositoryImpl(
+        this.storage,
+        new PinCodeStorage(this.storage),
+        this.deps.localAuth ?? new LocalAuthServiceImpl(),
+        this.deps.ntp ?? createNtpClient(() => this.host),
+      );
+      this.pinEntryCubit = new PinCodeAuthCubit(repository);
+      this.pinEntryCubit.clearOldPinAttempts().catch(logException);
+    }
+    return this.pinEntryCubit;
+  }
+
+  private loginTaken = false;
+
+  /** The session check for the app's login holder, once. */
+  takeLoginCheck(): Promise<StoredSessionCheck> | undefined {
+    if (this.loginTaken) return undefined;
+    this.loginTaken = true;
+    return this.login;
+  }
+
+  /** The PIN holder for the app, if the start made one. */
+  takePinEntry(): PinCodeAuthCubit | undefined {
+    const cubit = this.pinEntryCubit;
+    this.pinEntryCubit = undefined;
+    return cubit;
+  }
+}
