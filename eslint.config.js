@@ -121,4 +121,16 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [noLocatorCalls] }],
     },
   },
+  // Route rows evaluate their screen's module at its first visit with a plain `require`
+  // (src/core/presentation/router/screen_module.ts), so the web build keeps the app part whole.
+  {
+    files: [
+      'src/**/*_routes.ts',
+      'src/features/communities/presentation/lazy_parts.tsx',
+      'src/core/presentation/animated/app_animated_kit_loader.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
 ]);

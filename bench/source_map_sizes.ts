@@ -36,7 +36,7 @@ export function packageOf(source: string): string {
  * stretch of generated text counts for the source it maps to; text with no source
  * (the module wrappers) counts as "(bundler)".
  */
-export function textPerPackage(jsFile: string, mapFile: string): Map<string, string> {
+export function textPerPackage(jsFile: string, mapFile: string, keyOf: (source: string) => string = packageOf): Map<string, string> {
   const code = readFileSync(jsFile, 'utf8');
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const lines = code.split('\n');
@@ -63,7 +63,7 @@ export function textPerPackage(jsFile: string, mapFile: string): Map<string, str
       lastColumn = column;
       if (v.length >= 4) {
         sourceIndex += v[1];
-        lastPkg = packageOf(map.sources[sourceIndex] ?? '');
+        lastPkg = keyOf(map.sources[sourceIndex] ?? '');
       } else {
         lastPkg = '(bundler)';
       }

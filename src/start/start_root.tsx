@@ -1,6 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { logException, logJust } from '@/app_logger/app_logger';
 import { currentRootView, subscribeRootView } from '@/core/platform/root_mount';
@@ -21,6 +21,19 @@ export function afterFirstDraw(job: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Where the platform knows no insets before its first measure (the browser), the start's
+ * screen draws at once with none rather than wait a frame for them.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
+/** The longest the part waits for the start's decision before it is fetched all the same. */
+export const partLoadLimitMs = 2000;
 
 /** The longest the start view's screen stays over an app that never says it has drawn. */
 export const coverLimitMs = 10_000;
@@ -52,9 +65,8 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
 /**
  * The registered root component. Until the app part is loaded it draws the start's screen:
  * the splash, then the on-boarding or the PIN entry when the start could decide (else the
- * splash stays and the app decides). The part is fetched once the first frame is on the
- * screen; its root view then goes under the start's screen, which stays until the app has
- * drawn the same screen. A part that fails to load shows the error view with "Обновить".
+ * splash stays and the app decides). The part is fetched once that screen is drawn; its root
+ * view then goes under the start's screen, which stays until the app has drawn the same screen. A part that fails to load shows the error view with "Обновить".
  */
 export function StartRoot({ loader, session }: { loader: AppPartLoader; session: StartSources }) {
   const part = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
@@ -62,7 +74,14 @@ export function StartRoot({ loader, session }: { loader: AppPartLoader; session:
   const drawn = useSyncExternalStore(subscribeAppScreenDrawn, appScreenDrawn, appScreenDrawn);
   const screen = useStartScreen(session);
 
-  useEffect(() => afterFirstDraw(() => void loader.load().catch(logException)), [loader]);
+  // The part is fetched once the decided screen is on the screen, so its download never
+  // competes with the start's own requests; a decision slow in coming does not hold it back.
+  useEffect(() => {
+    const load = () => void loader.load().catch(logException);
+    if (screen !== undefined) return afterFirstDraw(load);
+    const timer = setTimeout(load, partLoadLimitMs);
+    return () => clearTimeout(timer);
+  }, [loader, screen]);
 
   const mounted = rootView !== null;
   useEffect(() => {
@@ -83,7 +102,7 @@ export function StartRoot({ loader, session }: { loader: AppPartLoader; session:
       {rootView}
       {!drawn && (
         <View style={mounted ? styles.cover : styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={startMetrics()}>
             <StartScreenView screen={screen} session={session} />
           </SafeAreaProvider>
         </View>

@@ -1,4 +1,4 @@
-import { DateHelper } from '@/core/util/date_helper';
+import { parseIso } from '@/core/util/iso_date';
 import { JsonParseError } from './json_parse_error';
 
 /**
@@ -144,7 +144,7 @@ export class WireObject {
   optDate(key: string): Date | null {
     const v = this.optText(key);
     if (v === null) return null;
-    const d = DateHelper.tryParse(v);
+    const d = parseIso(v);
     if (d === null || !Number.isFinite(d.getTime())) fail(this.what, key, 'a valid date');
     return d;
   }

@@ -1,5 +1,6 @@
 import { RouteParamsError, defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
 import type { EnterPinCodeScreenProps } from './presentation/enter_pin_code_screen';
+import { screenModule } from '@/core/presentation/router/screen_module';
 
 export type EnterPinCodeParams = EnterPinCodeScreenProps;
 
@@ -7,11 +8,11 @@ export type EnterPinCodeParams = EnterPinCodeScreenProps;
 export const pinCodeRoutes = [
   defineRoute('CreatePinScreen', {
     parse: p.none,
-    load: () => import('./presentation/create_pin_screen').then((m) => m.CreatePinScreen),
+    load: () => screenModule(() => require('./presentation/create_pin_screen') as typeof import('./presentation/create_pin_screen')).then((m) => m.CreatePinScreen),
   }),
   defineRoute('CreatePinScreenRepeat', {
     parse: p.none,
-    load: () => import('./presentation/create_pin_screen').then((m) => m.CreatePinScreenRepeat),
+    load: () => screenModule(() => require('./presentation/create_pin_screen') as typeof import('./presentation/create_pin_screen')).then((m) => m.CreatePinScreenRepeat),
   }),
   defineRoute('EnterPinCodeScreen', {
     parse: p.object<EnterPinCodeParams>({
@@ -22,6 +23,6 @@ export const pinCodeRoutes = [
       title: p.optionalText,
       canGoBack: p.flag,
     }),
-    load: () => import('./presentation/enter_pin_code_screen').then((m) => m.EnterPinCodeScreen),
+    load: () => screenModule(() => require('./presentation/enter_pin_code_screen') as typeof import('./presentation/enter_pin_code_screen')).then((m) => m.EnterPinCodeScreen),
   }),
 ] as const;

@@ -1,4 +1,5 @@
 import { defineRoute, routeParsers as p } from '@/core/presentation/router/app_route_table';
+import { screenModule } from '@/core/presentation/router/screen_module';
 
 export interface ApplicationScreenParams {
   /**
@@ -12,12 +13,12 @@ export interface ApplicationScreenParams {
 export const myApplicationsRoutes = [
   defineRoute('MyApplicationsScreen', {
     parse: p.none,
-    load: () => import('./presentation/my_applications_screen').then((m) => m.MyApplicationsScreen),
+    load: () => screenModule(() => require('./presentation/my_applications_screen') as typeof import('./presentation/my_applications_screen')).then((m) => m.MyApplicationsScreen),
   }),
   defineRoute('ApplicationScreen', {
     path: 'applications/:applicationId',
     appLink: { key: 'application', query: { applicationId: 'applicationId' } },
     parse: p.object<ApplicationScreenParams>({ applicationId: p.digits }),
-    load: () => import('./presentation/application_screen').then((m) => m.ApplicationScreen),
+    load: () => screenModule(() => require('./presentation/application_screen') as typeof import('./presentation/application_screen')).then((m) => m.ApplicationScreen),
   }),
 ] as const;

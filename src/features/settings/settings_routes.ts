@@ -1,6 +1,7 @@
 import { defineRoute, routeParsers as p, type AppRouteRequest } from '@/core/presentation/router/app_route_table';
 import type { NeedsUpdateScreenProps } from './presentation/needs_update_screen';
 import type { SettingsErrorScreenProps } from './presentation/settings_error_screen';
+import { screenModule } from '@/core/presentation/router/screen_module';
 
 const routeRequest = (value: unknown): AppRouteRequest => {
   const name = (value as { name?: unknown } | null | undefined)?.name;
@@ -12,10 +13,10 @@ const routeRequest = (value: unknown): AppRouteRequest => {
 export const settingsRoutes = [
   defineRoute('NeedsUpdateScreen', {
     parse: p.object<NeedsUpdateScreenProps>({ next: routeRequest }),
-    load: () => import('./presentation/needs_update_screen').then((m) => m.NeedsUpdateScreen),
+    load: () => screenModule(() => require('./presentation/needs_update_screen') as typeof import('./presentation/needs_update_screen')).then((m) => m.NeedsUpdateScreen),
   }),
   defineRoute('SettingsErrorScreen', {
     parse: p.object<SettingsErrorScreenProps>({ offline: p.optionalFlag }),
-    load: () => import('./presentation/settings_error_screen').then((m) => m.SettingsErrorScreen),
+    load: () => screenModule(() => require('./presentation/settings_error_screen') as typeof import('./presentation/settings_error_screen')).then((m) => m.SettingsErrorScreen),
   }),
 ] as const;

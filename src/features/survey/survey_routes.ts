@@ -1,5 +1,6 @@
 import { defineRoute, routeParsers as p, RouteParamsError } from '@/core/presentation/router/app_route_table';
 import type { SurveyScreenProps } from './presentation/survey_screen';
+import { screenModule } from '@/core/presentation/router/screen_module';
 
 function webAddress(value: unknown): string {
   const text = p.text(value);
@@ -10,6 +11,6 @@ function webAddress(value: unknown): string {
 export const surveyRoutes = [
   defineRoute('SurveyScreen', {
     parse: p.object<SurveyScreenProps>({ id: p.digits, url: webAddress }),
-    load: () => import('./presentation/survey_screen').then((m) => m.SurveyScreen),
+    load: () => screenModule(() => require('./presentation/survey_screen') as typeof import('./presentation/survey_screen')).then((m) => m.SurveyScreen),
   }),
 ] as const;

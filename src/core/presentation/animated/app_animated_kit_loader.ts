@@ -1,3 +1,5 @@
+import { screenModule } from '@/core/presentation/router/screen_module';
+
 export type AnimatedKitModule = typeof import('./app_animated_kit');
 
 /** Where the sheets and the carousel get the animation-based kit module from. */
@@ -11,11 +13,15 @@ export interface AnimatedKitLoader {
 let loaded: AnimatedKitModule | null = null;
 let loading: Promise<AnimatedKitModule> | null = null;
 
-/** The app's loader: the module is its own chunk of the web build, fetched at first use. */
+/**
+ * The app's loader: the module is evaluated at its first use. It stays in the app part (a chunk
+ * of its own would share the platform's list and animation code with the part, and the web
+ * export moves code shared by two lazy chunks into a chunk loaded at start).
+ */
 export const animatedKitLoader: AnimatedKitLoader = {
   current: () => loaded,
   load() {
-    loading ??= import('./app_animated_kit').then(
+    loading ??= screenModule(() => require('./app_animated_kit') as AnimatedKitModule).then(
       (m) => (loaded = m),
       (e: unknown) => {
         loading = null;

@@ -1,4 +1,5 @@
 import { defineRoute, routeParsers as p, RouteParamsError } from '@/core/presentation/router/app_route_table';
+import { screenModule } from '@/core/presentation/router/screen_module';
 
 /** What a route may give the in-app browser: plain data only (callbacks stay with element pushes of its own feature). */
 export interface WebViewRouteParams {
@@ -26,6 +27,6 @@ export const kitRoutes = [
       closeHidden: p.optionalFlag,
       supportZoom: p.optionalFlag,
     }),
-    load: () => import('./web_view_screen').then((m) => m.WebViewScreen),
+    load: () => screenModule(() => require('./web_view_screen') as typeof import('./web_view_screen')).then((m) => m.WebViewScreen),
   }),
 ] as const;

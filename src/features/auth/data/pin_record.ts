@@ -1,6 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
+import { pbkdf2Sha256 } from './pbkdf2_sha256';
 import { legacyPinHashIterations, pinHashIterations } from './pin_hash_params';
 import { secureRandomBytes } from '@/core/data/random_bytes';
 
@@ -44,7 +42,7 @@ function pinBytes(pin: readonly number[]): Uint8Array {
 
 export function derivePinDigest(pin: readonly number[], salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   assertPin(pin);
-  return pbkdf2Async(sha256, pinBytes(pin), salt, { c: iterations, dkLen: digestBytes });
+  return pbkdf2Sha256(pinBytes(pin), salt, iterations, digestBytes);
 }
 
 export async function createPinRecord(

@@ -162,3 +162,34 @@ test('refresh failures during work reach the log-out callback once', async () =>
   expect(logout).toHaveBeenCalledTimes(1);
   expect(logout).toHaveBeenCalledWith(error);
 });
+
+describe('taking over the start view check', () => {
+  class AdoptingAuthService extends FakeAuthService {
+    adopted = 0;
+    override async adoptRefreshedTokens() {
+      this.adopted++;
+      this.interceptorInstalls++;
+    }
+  }
+
+  test.each([
+    [{ kind: 'signedIn', via: 'refresh' } as const, { isLoggedIn: true, adopted: 1, installs: 1 }],
+    [{ kind: 'signedIn', via: 'offline' } as const, { isLoggedIn: true, adopted: 0, installs: 1 }],
+    [{ kind: 'signedOut', reason: 'user was not authorized' } as const, { isLoggedIn: false, adopted: 0, installs: 0 }],
+  ])('%o: published without a second refresh', async (check, expected) => {
+    const auth = new AdoptingAuthService();
+    auth.stored = tokenSet(86_400_000);
+    const cubit = new IsUserLoggedInCubit(auth, retriever, jest.fn(), Promise.resolve(check));
+    cubit.init();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state).toMatchObject({ isLoggedIn: expected.isLoggedIn, loading: false, updateTokensError: undefined });
+    expect({ updates: auth.updates, adopted: auth.adopted, installs: auth.interceptorInstalls }).toEqual({
+      updates: 0,
+      adopted: expected.adopted,
+      installs: expected.installs,
+    });
+    // The retry of the error page (and any later check) refreshes as usual.
+    await cubit.refreshTokensNew();
+    expect(auth.updates).toBe(1);
+  });
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Vibration, View } from 'react-native';
+import { StyleSheet, Vibration, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { useKitScale } from '@/core/presentation/decorations/kit_scale';
@@ -16,7 +16,6 @@ export const pinDisplayColors = {
 
 const shakeMs = 300;
 const shakeEnd = 4 * Math.PI;
-const samples = Array.from({ length: 33 }, (_, i) => (i / 32) * shakeEnd);
 
 function vibrate(): void {
   try {
@@ -30,10 +29,20 @@ function vibrate(): void {
 export function PinCodeObscuredDisplay({ error, digits }: { error: boolean; digits: readonly number[] }) {
   const scale = useKitScale();
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  // The shake's phase, 0 to 4π: half a sine period per quarter of the 300 ms, drawn frame by
+  // frame (a plain frame loop: the platform's animation module is not needed for one row).
+  const [phase, setPhase] = useState(0);
   const restsAtEnd = useRef(false);
   const running = useRef(false);
+  const frame = useRef<number | null>(null);
   const failedEntry = error && digits.length === 4;
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!failedEntry) return;
@@ -41,24 +50,25 @@ export function PinCodeObscuredDisplay({ error, digits }: { error: boolean; digi
     if (running.current) return;
     running.current = true;
     const toEnd = !restsAtEnd.current;
-    Animated.timing(progress, {
-      toValue: toEnd ? shakeEnd : 0,
-      duration: shakeMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => {
+    const started = Date.now();
+    const step = () => {
+      const done = Math.min(1, (Date.now() - started) / shakeMs);
+      setPhase((toEnd ? done : 1 - done) * shakeEnd);
+      if (done < 1) {
+        frame.current = requestAnimationFrame(step);
+        return;
+      }
+      frame.current = null;
       running.current = false;
       restsAtEnd.current = toEnd;
-    });
-  }, [failedEntry, digits, progress]);
+    };
+    frame.current = requestAnimationFrame(step);
+  }, [failedEntry, digits]);
 
-  const translateX = progress.interpolate({
-    inputRange: samples,
-    outputRange: samples.map((v) => (Math.sin(v) / 20) * width),
-  });
+  const translateX = (Math.sin(phase) / 20) * width;
 
   return (
-    <Animated.View
+    <View
       testID="pin-display"
       style={[styles.row, { transform: [{ translateX }] }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
@@ -80,7 +90,7 @@ export function PinCodeObscuredDisplay({ error, digits }: { error: boolean; digi
           ) : null}
         </View>
       ))}
-    </Animated.View>
+    </View>
   );
 }
 

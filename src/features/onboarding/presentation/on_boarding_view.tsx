@@ -6,17 +6,13 @@ import { AppRoundedButton } from '@/core/presentation/buttons/app_rounded_button
 import { AppLoader } from '@/core/presentation/decorations/app_loader';
 import { AppColors } from '@/core/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
-import { AssetGenImage, SvgGenImage } from '@/generated/gen_image';
-import onBoardingIconsSvg from '../../../../res/assets/icons/on_boarding_icons.svg';
-import logoSvg from '../../../../res/assets/icons/logo.svg';
-import yourZarnikSvg from '../../../../res/assets/icons/your_zarnik_onboarding.svg';
+import { AssetGenImage } from '@/generated/gen_image';
+import { onBoardingPictures } from './on_boarding_pictures';
 
 // The start view draws this screen before the app's asset catalogue is loaded: its pictures
 // come straight from the resources, drawn the way the catalogue draws them.
 const zarnikCat = new AssetGenImage('res/assets/images/zarnik_cat.png', require('../../../../res/assets/images/zarnik_cat.png'));
-const yourZarnik = new SvgGenImage('res/assets/icons/your_zarnik_onboarding.svg', yourZarnikSvg);
-const onBoardingIcons = new SvgGenImage('res/assets/icons/on_boarding_icons.svg', onBoardingIconsSvg);
-const logo = new SvgGenImage('res/assets/icons/logo.svg', logoSvg);
+const { yourZarnik, onBoardingIcons, logo } = onBoardingPictures;
 
 export const onBoardingTexts = {
   title: 'Документы всегда под рукой',

@@ -1,0 +1,119 @@
+import { MemorySecureStore } from '@/core/data/test_support/memory_local_storage';
+import type { DevicePlatform } from '@/core/data/device/device_platform_types';
+import type { TransportRequest } from '@/core/network/http_transport';
+import { StartReplies } from '@/core/network/start_replies';
+import { FakeTransport, type FakeReply } from '@/core/network/test_support/fake_transport';
+import { tokensKey } from '@/features/auth/data/auth_service_impl';
+import { pinCodeKey } from '@/features/auth/data/pin_code_storage';
+import { failureTimeStorageKey } from '@/features/auth/data/user_auth_repository_impl';
+import { pinTriesPerWindow } from '@/features/auth/domain/user_auth_repository';
+import { tokenReply, tokenSet } from '@/features/auth/test_support/fakes';
+import { StartSession } from './start_session';
+
+const host = 'https://api.test.example';
+
+const platform: DevicePlatform = {
+  deviceFacts: async () => ({ os: 'android', sdkLevel: 34, manufacturer: 'Maker', model: 'Phone' }),
+  advertisingId: async () => null,
+  packageFacts: async () => ({ version: '3.1.0', buildNumber: '310', packageName: 'ru.zarnik.velmora' }),
+  randomUuid: () => 'device-1',
+};
+
+const ok = (response: unknown): FakeReply => ({ status: 200, body: JSON.stringify({ status: 'OK', response }) });
+const settingsOk = ok({ soft_update: false, hard_update: false, news_enabled: true, support_enabled: true });
+
+interface Case {
+  readonly name: string;
+  readonly stored?: 'valid' | 'expired';
+  readonly pin?: boolean;
+  readonly update?: FakeReply;
+  readonly settings?: FakeReply;
+  readonly services?: FakeReply;
+  readonly screen: 'onBoarding' | 'enterPin' | 'app';
+  readonly login: string;
+}
+
+const cases: Case[] = [
+  { name: 'nothing stored', screen: 'onBoarding', login: 'signedOut' },
+  { name: 'a session with a PIN, refreshed', stored: 'valid', pin: true, update: ok(tokenReply('a2', 'r2').response), screen: 'enterPin', login: 'signedIn refresh' },
+  { name: 'a session without a PIN', stored: 'valid', update: ok(tokenReply('a2', 'r2').response), screen: 'onBoarding', login: 'signedIn refresh' },
+  { name: 'a session whose refresh token runs out within the margin', stored: 'expired', pin: true, screen: 'onBoarding', login: 'signedOut' },
+  {
+    name: 'a blacklisted refresh token',
+    stored: 'valid',
+    pin: true,
+    update: { status: 400, body: JSON.stringify({ error_message: 'Token is blacklisted' }) },
+    screen: 'onBoarding',
+    login: 'signedOut',
+  },
+  { name: 'no connection: the stored set serves', stored: 'valid', pin: true, update: { fail: 'connectionError' }, screen: 'enterPin', login: 'signedIn offline' },
+  { name: 'a 5xx without a message leaves the check undecided', stored: 'valid', pin: true, update: { status: 502 }, screen: 'app', login: 'undecided' },
+  { name: 'settings that ask for an update', settings: ok({ soft_update: true, hard_update: false }), screen: 'app', login: 'signedOut' },
+  { name: 'settings that failed (the app answers them from its cache)', settings: { fail: 'connectionError' }, screen: 'app', login: 'signedOut' },
+  { name: 'a failed service list holds nothing back', services: { status: 500 }, screen: 'onBoarding', login: 'signedOut' },
+];
+
+async function sessionFor(c: Pick<Case, 'stored' | 'pin' | 'update' | 'settings' | 'services'>) {
+  const store = new MemorySecureStore();
+  if (c.stored) {
+    const lifetime = c.stored === 'valid' ? 86_400_000 : 300_000;
+    await store.setItem(tokensKey, JSON.stringify(tokenSet(lifetime, 'a1', 'r1').toMap()));
+  }
+  if (c.pin) await store.setItem(pinCodeKey, 'a stored record');
+  const transport = new FakeTransport((r: TransportRequest) => {
+    const path = new URL(r.url).pathname;
+    if (path === '/api/settings/') return c.settings ?? settingsOk;
+    if (path === '/api/services/') return c.services ?? ok([{ name: 'KeyClock', status: true }]);
+    if (path === '/api/update/' && c.update) return c.update;
+    throw new Error(`unexpected ${r.method} ${path}`);
+  });
+  const replies = new StartReplies();
+  const session = new StartSession({ host, store, platform, transport, replies });
+  return { session, store, transport, replies };
+}
+
+function describeLogin(check: Awaited<StartSession['login']>): string {
+  return check.kind === 'signedIn' ? `signedIn ${check.via}` : check.kind;
+}
+
+describe('StartSession', () => {
+  test.each(cases)('$name: $screen', async (c) => {
+    const { session } = await sessionFor(c);
+    await expect(session.screen).resolves.toBe(c.screen);
+    expect(describeLogin(await session.login)).toBe(c.login);
+  });
+
+  test('sends what the app client sends, stores a refreshed set, and leaves settings and services for the client', async () => {
+    const { session, store, transport, replies } = await sessionFor({ stored: 'valid', pin: true, update: ok(tokenReply('a2', 'r2').response) });
+    await session.screen;
+    const sent = transport.sent.map((r) => ({ method: r.method, path: new URL(r.url).pathname, body: r.body, device: [r.headers.version, r.headers.os, r.headers.bundle] }));
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { method: 'POST', path: '/api/settings/', body: '{"version":"3.1.0","os":"Android","bundle":"ru.zarnik.velmora"}', device: ['3.1.0', 'Android', 'ru.zarnik.velmora'] },
+        { method: 'GET', path: '/api/services/', body: undefined, device: ['3.1.0', 'Android', 'ru.zarnik.velmora'] },
+        { method: 'POST', path: '/api/update/', body: '{"refresh":"r1"}', device: ['3.1.0', 'Android', 'ru.zarnik.velmora'] },
+      ]),
+    );
+    expect(sent).toHaveLength(3);
+    // A refresh token serves once: the new set is stored at once, and the app takes the outcome, not the reply.
+    expect(JSON.parse((await store.getItem(tokensKey)) ?? '{}')).toMatchObject({ access: 'a2', refresh: 'r2' });
+    expect(replies.size).toBe(2);
+    expect(replies.take({ method: 'POST', url: `${host}/api/update/`, body: '{"refresh":"r1"}' })).toBeUndefined();
+    await expect(replies.take({ method: 'GET', url: `${host}/api/services/`, body: undefined })).resolves.toMatchObject({ status: 200 });
+    expect(session.takeLoginCheck()).toBe(session.login);
+    expect(session.takeLoginCheck()).toBeUndefined();
+  });
+
+  test('the PIN entry holder is made once, counts its tries from the stored failures, and is handed to the app once', async () => {
+    const store = new MemorySecureStore();
+    // One wrong PIN a minute ago, by network time.
+    await store.setItem(failureTimeStorageKey, JSON.stringify([Date.now() - 60_000]));
+    const session = new StartSession({ host, store, platform, transport: new FakeTransport(() => ({ fail: 'connectionError' })), ntp: { now: async () => new Date() } });
+    const cubit = session.pinEntry();
+    expect(session.pinEntry()).toBe(cubit);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state).toMatchObject({ isReady: true, remainingTries: pinTriesPerWindow - 1 });
+    expect(session.takePinEntry()).toBe(cubit);
+    expect(session.takePinEntry()).toBeUndefined();
+  });
+});
