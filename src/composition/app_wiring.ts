@@ -9,7 +9,9 @@
  * - `builder`: the application builder's forced restart (`useAppBuilder()` below the root view);
  * - `kit`: the kit's own services (`useAppServices()` below `AppServicesProvider`; the root
  *   navigator's `services` prop makes them the router's configuration);
- * - `routes`: the route table, the root navigator's `routeTable` (its screens, addresses and links).
+ * - `routes`: the route table, the root navigator's `routeTable` (its screens, addresses and links);
+ * - `forms`: the request forms behind the tiles of "Добавить заявку" and of the main screen, by
+ *   kind (`CreateApplicationFormsProvider`, read by the tiles with `useCreateApplicationForms()`).
  *
  * The push service gets the records' readers at its registration (`pushPayloadReaders`).
  */
@@ -17,6 +19,7 @@ import type { AppBuilderHandle } from '@/core/app_builder_context';
 import type { AppRouteTable } from '@/core/presentation/router/app_route_table';
 import type { AppServices } from '@/core/presentation/shell/app_services';
 import type { ServiceLocator } from '@/di/locator';
+import { createApplicationForms, type CreateApplicationForms } from '@/features/create_application';
 import type { LaunchRoutingServices } from '@/features/push_notifications';
 
 import { buildAppRouteTable } from './app_routes';
@@ -32,6 +35,7 @@ export interface AppWiring {
   readonly launchRouting: Omit<LaunchRoutingServices, 'lifecycle'>;
   readonly kit: AppServices;
   readonly routes: AppRouteTable;
+  readonly forms: CreateApplicationForms;
 }
 
 export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): AppWiring {
@@ -43,5 +47,6 @@ export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): Ap
     launchRouting: launchRoutingServicesOf(l),
     kit: appServicesFrom(l),
     routes: buildAppRouteTable(),
+    forms: createApplicationForms,
   };
 }
