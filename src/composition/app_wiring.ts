@@ -8,8 +8,9 @@
  * - `launchRouting`: the push and link services of the launch routing around the home screen;
  * - `builder`: the application builder's forced restart (`useAppBuilder()` below the root view);
  * - `kit`: the kit's own services (`useAppServices()` below `AppServicesProvider`; the root
- *   navigator's `services` prop makes them the router's configuration);
- * - `routes`: the route table, the root navigator's `routeTable` (its screens, addresses and links);
+ *   navigator's `services` prop makes them the router's while it is mounted);
+ * - `routes`: the route table, the root navigator's `routeTable` (its screens, addresses and links;
+ *   the router's table while it is mounted);
  * - `forms`: the request forms behind the tiles of "Добавить заявку" and of the main screen, by
  *   kind (`CreateApplicationFormsProvider`, read by the tiles with `useCreateApplicationForms()`).
  *
