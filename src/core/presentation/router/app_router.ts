@@ -147,12 +147,11 @@ export class AppRouter {
 
   /**
    * Called by the root navigator while it is mounted, with what its props give (again when
-   * they change); `owner` is the navigator's own token. The test set-up stands in for the
-   * navigator the same way.
+   * they change); `owner` is the navigator's own token, and what it gave last is in force.
+   * The test set-up stands in for the navigator the same way.
    */
   attachNavigator(owner: object, given: AppRouterNavigatorGiven): void {
-    const current = this.given;
-    const before = current.owner === owner ? (current.before ?? nothingGiven) : current;
+    const before = withoutOwner(this.given, owner);
     this.given = { routes: given.routes ?? before.routes, services: given.services ?? before.services, owner, before };
   }
 
