@@ -58,7 +58,7 @@ jest.mock('expo-notifications', () => {
 });
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: jest.fn(() => false) }));
 
-// As the root navigator does at start-up: the router's configuration gives the kit its services
+// As a mounted root navigator does: the router's services give the kit its services
 // (analytics, event saver, tab switches, ...) from the registry, so tests that register a service
 // see it used; a service a test does not register gives the kit's default.
 {
@@ -72,16 +72,19 @@ jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: je
   const { RemoteConfigRepoToken } = require('./src/core/environment/remote_config_repo');
   const wired = appServicesFrom(locator);
   const when = (tokens, member) => () => (tokens.every((t) => locator.isRegistered(t)) ? wired[member]() : defaultAppServices[member]());
-  require('./src/core/presentation/router/app_router').AppRouter.instance.configure({
-    services: {
-      analyticService: when([AnalyticServiceToken], 'analyticService'),
-      eventSaver: when([AppConfigToken, MetricaEventSaverToken], 'eventSaver'),
-      tabSwitches: when([AppConfigToken], 'tabSwitches'),
-      htmlFilesHost: () =>
-        locator.isRegistered(RemoteConfigRepoToken) || locator.isRegistered(AppConfigToken) ? wired.htmlFilesHost() : '',
-      deviceInfo: when([DeviceInfoRepositoryToken], 'deviceInfo'),
+  require('./src/core/presentation/router/app_router').AppRouter.instance.attachNavigator(
+    {},
+    {
+      services: {
+        analyticService: when([AnalyticServiceToken], 'analyticService'),
+        eventSaver: when([AppConfigToken, MetricaEventSaverToken], 'eventSaver'),
+        tabSwitches: when([AppConfigToken], 'tabSwitches'),
+        htmlFilesHost: () =>
+          locator.isRegistered(RemoteConfigRepoToken) || locator.isRegistered(AppConfigToken) ? wired.htmlFilesHost() : '',
+        deviceInfo: when([DeviceInfoRepositoryToken], 'deviceInfo'),
+      },
     },
-  });
+  );
 }
 
 // The sheet host loads the bottom-sheet module on demand; in Jest it is there at once.

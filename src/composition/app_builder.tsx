@@ -11,7 +11,7 @@ import { AppMetricaGeneralScope } from '@/core/analytics/app_metrica_general_sco
 import { AppAutoLockWidget } from '@/features/auth';
 import { serviceCookieStore } from '@/features/good_t';
 import { LaunchRoutingServicesProvider, PushNotificationsServiceToken } from '@/features/push_notifications';
-import { registerCreateApplicationForms } from '@/features/create_application';
+import { CreateApplicationFormsProvider } from '@/features/create_application';
 
 import { buildAppWiring, type AppWiring } from './app_wiring';
 import { AppBuilderProvider, type AppBuilderHandle } from '@/core/app_builder_context';
@@ -65,7 +65,6 @@ export class MainAppBuilder implements AppBuilder, AppBuilderHandle {
   readonly routeObserver = new RouteObserverWithListener();
 
   buildApp(): ReactElement {
-    registerCreateApplicationForms();
     const wiring = buildAppWiring(locator, this);
     if (typeof document !== 'undefined') document.title = this.config.title;
     return <RootView builder={this} wiring={wiring} />;
@@ -109,28 +108,30 @@ function RootView({ builder, wiring }: { builder: MainAppBuilder; wiring: AppWir
             <AppServicesProvider value={wiring.kit}>
               <GlobalBlocsWrapper table={wiring.holders}>
                 <LaunchRoutingServicesProvider services={wiring.launchRouting}>
-                  <AnalyticsRoot builder={builder}>
-                    <AppAutoLockWidget>
-                      <AppTextThemeProvider>
-                        <I18nextProvider i18n={i18n}>
-                          <SizerBuilder>
-                            <AppSpotlightOverlayHost>
-                              <AppRootNavigator
-                                initialRoute={{ name: 'StartingScreen' }}
-                                addresses={{ home: 'AppHomeScreen' }}
-                                observers={observers}
-                                services={wiring.kit}
-                                routeTable={wiring.routes}
-                              >
-                                <AppModalHost />
-                                <AppMessageHost />
-                              </AppRootNavigator>
-                            </AppSpotlightOverlayHost>
-                          </SizerBuilder>
-                        </I18nextProvider>
-                      </AppTextThemeProvider>
-                    </AppAutoLockWidget>
-                  </AnalyticsRoot>
+                  <CreateApplicationFormsProvider value={wiring.forms}>
+                    <AnalyticsRoot builder={builder}>
+                      <AppAutoLockWidget>
+                        <AppTextThemeProvider>
+                          <I18nextProvider i18n={i18n}>
+                            <SizerBuilder>
+                              <AppSpotlightOverlayHost>
+                                <AppRootNavigator
+                                  initialRoute={{ name: 'StartingScreen' }}
+                                  addresses={{ home: 'AppHomeScreen' }}
+                                  observers={observers}
+                                  services={wiring.kit}
+                                  routeTable={wiring.routes}
+                                >
+                                  <AppModalHost />
+                                  <AppMessageHost />
+                                </AppRootNavigator>
+                              </AppSpotlightOverlayHost>
+                            </SizerBuilder>
+                          </I18nextProvider>
+                        </AppTextThemeProvider>
+                      </AppAutoLockWidget>
+                    </AnalyticsRoot>
+                  </CreateApplicationFormsProvider>
                 </LaunchRoutingServicesProvider>
               </GlobalBlocsWrapper>
             </AppServicesProvider>

@@ -1,4 +1,4 @@
-import { appRouteTable } from '@/core/presentation/router/app_route_table';
+import { AppRouter } from '@/core/presentation/router/app_router';
 import { linkRouting } from '@/features/deep_links';
 import { ApplicationStatus } from '@/features/my_applications/domain/application_status';
 import { applicationItems } from '@/features/my_applications';
@@ -6,7 +6,7 @@ import { taskJson } from '@/features/my_applications/test_support/my_application
 import { newsJson, newsOf } from '@/features/news/test_support/news_fixtures';
 import { NewsNotification, PushNotification } from '@/features/push_notifications';
 import { pushClickOf } from '@/features/push_notifications/domain/routing/push_click';
-import { installAppRouteTable } from './app_routes';
+import { attachAppRouteTableForTests, detachAppRouteTableForTests } from './app_routes';
 import { pushPayloadReaders } from './push_wiring';
 
 jest.mock('@/core/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
@@ -49,7 +49,7 @@ const parameterKeys: Readonly<Record<string, readonly [string, { name: string; p
  * misnamed parameter would be lost without a word).
  */
 function expectRouteTakes(request: { name: string; params?: unknown }): void {
-  const route = appRouteTable().get(request.name);
+  const route = AppRouter.instance.routes.get(request.name);
   expect(route).toBeDefined();
   const parsed = route!.parse(request.params) as Record<string, unknown> | undefined;
   const given = (request.params ?? {}) as Record<string, unknown>;
@@ -57,14 +57,11 @@ function expectRouteTakes(request: { name: string; params?: unknown }): void {
 }
 
 describe('the app links of the route table', () => {
-  installAppRouteTable();
+  beforeAll(() => void attachAppRouteTableForTests());
+  afterAll(detachAppRouteTableForTests);
 
   it('has exactly the 21 keys, each on its screen', () => {
-    const keys = Object.fromEntries(
-      appRouteTable()
-        .definitions.filter((d) => d.appLink)
-        .map((d) => [d.appLink!.key, d.name]),
-    );
+    const keys = Object.fromEntries(AppRouter.instance.routes.definitions.filter((d) => d.appLink).map((d) => [d.appLink!.key, d.name]));
     expect(keys).toEqual({ ...screenKeys, ...Object.fromEntries(Object.entries(parameterKeys).map(([key, [, r]]) => [key, r.name])) });
   });
 
@@ -100,7 +97,8 @@ describe('the app links of the route table', () => {
 });
 
 describe('pushes against the route table', () => {
-  installAppRouteTable();
+  beforeAll(() => void attachAppRouteTableForTests());
+  afterAll(detachAppRouteTableForTests);
 
   /** A push payload as the platform delivers it: every value a text. */
   const asPushTexts = (json: Record<string, unknown>) => {

@@ -1,11 +1,11 @@
 import { AppMetricaPageNames } from '@/core/analytics/app_metrica_page_names';
 import type { ScreenDeclaration } from '@/core/presentation/router/app_route_settings';
-import { appRoutes, installAppRouteTable } from './app_routes';
+import { appRoutes, buildAppRouteTable } from './app_routes';
 
 jest.mock('@/core/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 describe('the app route table', () => {
-  const table = installAppRouteTable();
+  const table = buildAppRouteTable();
 
   test('every route has a page name (but the pageless ones), and only the start screens are in the first chunk', () => {
     const named = (name: string) =>

@@ -2,7 +2,8 @@
  * The app's route table: the routes of every feature, joined once. A new feature adds its
  * list here (one line) and its page name to `AppMetricaPageNames`.
  */
-import { AppRouteTable, installAppRoutes, type RouteParamsOf } from '@/core/presentation/router/app_route_table';
+import { AppRouteTable, type RouteParamsOf } from '@/core/presentation/router/app_route_table';
+import { AppRouter } from '@/core/presentation/router/app_router';
 import { kitRoutes } from '@/core/presentation/web_view/web_view_routes';
 import { adaptationRoutes } from '@/features/adaptation';
 import { appEvaluationRoutes } from '@/features/app_evaluation';
@@ -55,11 +56,20 @@ export function buildAppRouteTable(): AppRouteTable {
   return new AppRouteTable(appRoutes);
 }
 
-/** Tests of the whole app without a root navigator: makes the app's table the router's. */
-export function installAppRouteTable(): AppRouteTable {
+const testsWithoutNavigator = {};
+
+/**
+ * Tests of the whole app without a root navigator: the router gets the app's table as a
+ * mounted navigator gives it, until `detachAppRouteTableForTests()`.
+ */
+export function attachAppRouteTableForTests(): AppRouteTable {
   const table = buildAppRouteTable();
-  installAppRoutes(table);
+  AppRouter.instance.attachNavigator(testsWithoutNavigator, { routes: table });
   return table;
+}
+
+export function detachAppRouteTableForTests(): void {
+  AppRouter.instance.detachNavigator(testsWithoutNavigator);
 }
 
 declare module '@/core/presentation/router/app_route_table' {

@@ -8,8 +8,11 @@
  * - `launchRouting`: the push and link services of the launch routing around the home screen;
  * - `builder`: the application builder's forced restart (`useAppBuilder()` below the root view);
  * - `kit`: the kit's own services (`useAppServices()` below `AppServicesProvider`; the root
- *   navigator's `services` prop makes them the router's configuration);
- * - `routes`: the route table, the root navigator's `routeTable` (its screens, addresses and links).
+ *   navigator's `services` prop makes them the router's while it is mounted);
+ * - `routes`: the route table, the root navigator's `routeTable` (its screens, addresses and links;
+ *   the router's table while it is mounted);
+ * - `forms`: the request forms behind the tiles of "Добавить заявку" and of the main screen, by
+ *   kind (`CreateApplicationFormsProvider`, read by the tiles with `useCreateApplicationForms()`).
  *
  * The push service gets the records' readers at its registration (`pushPayloadReaders`).
  */
@@ -17,6 +20,7 @@ import type { AppBuilderHandle } from '@/core/app_builder_context';
 import type { AppRouteTable } from '@/core/presentation/router/app_route_table';
 import type { AppServices } from '@/core/presentation/shell/app_services';
 import type { ServiceLocator } from '@/di/locator';
+import { createApplicationForms, type CreateApplicationForms } from '@/features/create_application';
 import type { LaunchRoutingServices } from '@/features/push_notifications';
 
 import { buildAppRouteTable } from './app_routes';
@@ -32,6 +36,7 @@ export interface AppWiring {
   readonly launchRouting: Omit<LaunchRoutingServices, 'lifecycle'>;
   readonly kit: AppServices;
   readonly routes: AppRouteTable;
+  readonly forms: CreateApplicationForms;
 }
 
 export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): AppWiring {
@@ -43,5 +48,6 @@ export function buildAppWiring(l: ServiceLocator, builder: AppBuilderHandle): Ap
     launchRouting: launchRoutingServicesOf(l),
     kit: appServicesFrom(l),
     routes: buildAppRouteTable(),
+    forms: createApplicationForms,
   };
 }

@@ -1,11 +1,10 @@
 import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
-import { appRouteTable } from '@/core/presentation/router/app_route_table';
 import { routeNameOf, routeParamsOf } from '@/core/presentation/router/test_support/pushed_routes';
 import { BmcApplicationDomain, BmcRequestBodyDomain, StatusHistoryDomain } from '@/features/my_applications/domain/application_data';
 import { BmcNotesDomain } from '@/features/my_applications/domain/comment_domain';
 import { clarifyStatusRequest, errorReportRequest, errorReportTypeId } from '@/features/my_applications/presentation/bmc/bmc_detail_rules';
 import { openOtherQuestion } from '@/features/support_screen/presentation/other_question_route';
-import { installAppRouteTable } from './app_routes';
+import { attachAppRouteTableForTests, detachAppRouteTableForTests } from './app_routes';
 
 jest.mock('@/core/presentation/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
@@ -41,7 +40,7 @@ function certificate(fields: BodyFields): BmcApplicationDomain {
 
 /** The route accepts the request, and every parameter given comes out of its parser unchanged. */
 function parsedBy(request: { name: string; params?: unknown }): unknown {
-  const route = appRouteTable().get(request.name);
+  const route = AppRouter.instance.routes.get(request.name);
   expect(route).toBeDefined();
   const parsed = route!.parse(request.params);
   expect(parsed ?? {}).toEqual(request.params ?? {});
@@ -54,7 +53,8 @@ const bare = certificate({});
 const certificateTypes = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13].filter((t) => errorReportTypeId(t) !== null);
 
 describe('the entry points of the support request screens', () => {
-  installAppRouteTable();
+  beforeAll(() => void attachAppRouteTableForTests());
+  afterAll(detachAppRouteTableForTests);
 
   it.each([
     [

@@ -15,15 +15,14 @@ import { BannerCubit } from './domain/banner_cubit';
 import { isAllowedBannerPage } from './domain/banner_page_rule';
 import { velmoraLinkRoute } from './domain/velmora_link_route';
 import { onBannerClick } from './presentation/banner_actions';
-import { installAppRouteTable } from '@/composition/app_routes';
-import { AppRouteTable, installAppRoutes } from '@/core/presentation/router/app_route_table';
+import { attachAppRouteTableForTests, detachAppRouteTableForTests } from '@/composition/app_routes';
 import { NotificationBannerSlider } from './presentation/notification_banner_slider';
 
 // App links are read through the app's route table.
 beforeAll(() => {
-  installAppRouteTable();
+  attachAppRouteTableForTests();
 });
-afterAll(() => installAppRoutes(new AppRouteTable()));
+afterAll(detachAppRouteTableForTests);
 
 function repoReplying(response: unknown) {
   const client = {

@@ -11,7 +11,7 @@ export { RemainingHolidaysRequest } from './domain/remaining_holidays_request';
 export { SupportRequestApplicationData } from './domain/support_request_application_data';
 export { createApplicationHolderRows } from './create_application_holder_rows';
 export { createApplicationRoutes } from './create_application_routes';
-export { registerCreateApplicationForms } from './create_application_form_openers';
+export { createApplicationForms } from './create_application_form_openers';
 
 /** The request types table and the one creation call of every request form. */
 export {
@@ -65,8 +65,9 @@ export {
 export {
   type CreateApplicationKind,
   type CreateApplicationFormOpener,
-  registerCreateApplicationForm,
-  createApplicationFormOpener,
+  type CreateApplicationForms,
+  CreateApplicationFormsProvider,
+  useCreateApplicationForms,
 } from './presentation/create_application_forms';
 export { showApplicationCreationModal, type ApplicationCreationModalParams } from './presentation/show_application_creation_modal';
 export { useApplicationCreationListener } from './presentation/use_application_creation_listener';

@@ -8,7 +8,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { addressOfRoute, addressOfState, GateHistoryGuard, holdAddressAtStart, routesOfAddress, stateOfAddress } from './app_linking';
 import { AppRouter } from './app_router';
 import { AppRootNavigator } from './app_router_navigator';
-import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p } from './app_route_table';
+import { AppRouteTable, defineRoute, routeParsers as p } from './app_route_table';
 
 const table = new AppRouteTable([
   defineRoute('Gate', { parse: p.none, screen: () => <Text>gate</Text> }),
@@ -22,14 +22,16 @@ const table = new AppRouteTable([
   defineRoute('Chat', { parse: p.object({ id: p.digits }), screen: () => <Text>chat</Text> }),
 ]);
 
+const testOwner = {};
 let logged: jest.SpyInstance;
 beforeEach(() => {
   AppRouter.resetForTests();
-  installAppRoutes(table);
+  // The table as a mounted navigator gives it, for the address functions used on their own.
+  AppRouter.instance.attachNavigator(testOwner, { routes: table });
   logged = jest.spyOn(logger, 'logException').mockImplementation(() => {});
 });
 afterEach(() => {
-  installAppRoutes(new AppRouteTable());
+  AppRouter.instance.detachNavigator(testOwner);
   jest.restoreAllMocks();
 });
 
@@ -80,7 +82,7 @@ describe('screen addresses from the route table', () => {
 
 describe('an address on the running app', () => {
   async function mount() {
-    render(<AppRootNavigator initialRoute={{ name: 'Gate' as never }} />);
+    render(<AppRootNavigator initialRoute={{ name: 'Gate' as never }} routeTable={table} />);
     await screen.findByText('gate');
   }
 

@@ -14,7 +14,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { logException } from '@/app_logger/app_logger';
 import { AppRouter, resolveRoute, type RootParamList } from './app_router';
-import { appRouteTable, type AppRouteRequest, type AppRouteTable } from './app_route_table';
+import type { AppRouteRequest, AppRouteTable } from './app_route_table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -23,7 +23,10 @@ function segmentsOf(path: string): string[] {
 }
 
 /** The address of one route, or undefined when its row has no path (or its parameters do not fill it). */
-export function addressOfRoute(route: { name: string; params?: object }, table: AppRouteTable = appRouteTable()): string | undefined {
+export function addressOfRoute(
+  route: { name: string; params?: object },
+  table: AppRouteTable = AppRouter.instance.routes,
+): string | undefined {
   const path = table.get(route.name)?.path;
   if (path === undefined) return undefined;
   const params = (route.params ?? {}) as Record<string, unknown>;
@@ -54,7 +57,7 @@ export function addressOfRoute(route: { name: string; params?: object }, table: 
  * The routes an address opens above the home screen ([] for the home screen itself), each
  * through its row's parser; null (logged) when no row has that path or the parser refuses.
  */
-export function routesOfAddress(address: string, home: string, table: AppRouteTable = appRouteTable()): AppRouteRequest[] | null {
+export function routesOfAddress(address: string, home: string, table: AppRouteTable = AppRouter.instance.routes): AppRouteRequest[] | null {
   let url: URL;
   try {
     url = new URL(address, 'http://app.invalid');
@@ -82,7 +85,7 @@ export function routesOfAddress(address: string, home: string, table: AppRouteTa
     });
     if (!matches) continue;
     for (const [key, value] of url.searchParams) if (!(key in raw)) raw[key] = value;
-    const route = resolveRoute(name, Object.keys(raw).length === 0 ? undefined : raw);
+    const route = resolveRoute(name, Object.keys(raw).length === 0 ? undefined : raw, table);
     if (!route) return null;
     if (name === home) return [];
     return [{ name: route.name as AppRouteRequest['name'], params: route.params }];
@@ -92,7 +95,7 @@ export function routesOfAddress(address: string, home: string, table: AppRouteTa
 }
 
 /** The address of a root state: its topmost route with an address; else the held one, else "/". */
-export function addressOfState(state: AnyState, router: AppRouter = AppRouter.instance, table: AppRouteTable = appRouteTable()): string {
+export function addressOfState(state: AnyState, router: AppRouter = AppRouter.instance, table: AppRouteTable = router.routes): string {
   const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
   for (let i = routes.length - 1; i >= 0; i--) {
     const route = routes[i]!;

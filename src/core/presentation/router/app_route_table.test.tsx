@@ -6,7 +6,7 @@ import * as logger from '@/app_logger/app_logger';
 import { AppRouter } from './app_router';
 import { AppRootNavigator } from './app_router_navigator';
 import { kitRoutes } from '@/core/presentation/web_view/web_view_routes';
-import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p, RouteParamsError } from './app_route_table';
+import { AppRouteTable, defineRoute, routeParsers as p, RouteParamsError } from './app_route_table';
 
 function Detail({ id, title }: { id: string; title?: string }) {
   return <Text>{`detail ${id} ${title ?? '-'}`}</Text>;
@@ -27,13 +27,11 @@ const table = new AppRouteTable([
 
 async function mount() {
   AppRouter.resetForTests();
-  installAppRoutes(table);
-  render(<AppRootNavigator initialRoute={{ name: 'StartPage' as never }} />);
+  render(<AppRootNavigator initialRoute={{ name: 'StartPage' as never }} routeTable={table} />);
   await screen.findByText('first');
 }
 
 afterEach(() => {
-  installAppRoutes(new AppRouteTable());
   jest.restoreAllMocks();
 });
 

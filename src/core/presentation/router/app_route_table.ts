@@ -13,7 +13,8 @@
  *   ] as const;
  *
  * A feature lists its routes in its index; the composition root (src/composition/app_routes.ts)
- * joins them and installs the table; each row becomes a screen of the root stack. `load` is a
+ * joins them into the table it gives the root navigator (`routeTable`); each row becomes a
+ * screen of the root stack, and the router reads the mounted navigator's table. `load` is a
  * dynamic import, so the web build puts the screen in a chunk of its own; only the start
  * screens give `screen` (already loaded). Screens open each other by name:
  * `AppRouter.push(router, 'CreatePinScreenRepeat')`. Addresses, app links, share links and
@@ -191,7 +192,7 @@ export function routeOfLink(definition: AppRouteDefinition<unknown>, form: Route
   }
 }
 
-/** The installed table (empty until the composition root installs it). */
+/** The rows of the app (or of a test), by route name, with the screens loaded so far. */
 export class AppRouteTable {
   private readonly byName = new Map<string, AppRouteDefinition<unknown>>();
   private readonly loaded = new Map<string, ComponentType<unknown>>();
@@ -237,15 +238,4 @@ export class AppRouteTable {
   preloadAll(): Promise<unknown> {
     return Promise.allSettled(this.names.map((n) => this.loadScreen(n)));
   }
-}
-
-let installed = new AppRouteTable();
-
-/** Called once by the composition root (tests install small tables of their own). */
-export function installAppRoutes(table: AppRouteTable): void {
-  installed = table;
-}
-
-export function appRouteTable(): AppRouteTable {
-  return installed;
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import * as logger from '@/app_logger/app_logger';
 import { AppRouter, type AppRouterContext } from './app_router';
 import { AppRootNavigator, useRouterContext } from './app_router_navigator';
-import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p, type AppRouteRequest } from './app_route_table';
+import { AppRouteTable, defineRoute, routeParsers as p, type AppRouteRequest } from './app_route_table';
 import { RouteObserverWithListener, type ObservedRoute } from './route_observer_with_listener';
 import { setRouterAnalyticsBinding } from './router_analytics';
 import { RouterNames } from './router_names';
@@ -50,14 +50,12 @@ function rootRoutes(): string[] {
 
 async function mount(observer?: RouteObserverWithListener) {
   AppRouter.resetForTests();
-  installAppRoutes(table);
   contexts.clear();
-  render(<AppRootNavigator initialRoute={route('TestPage', 'start')} observers={observer ? [observer] : []} />);
+  render(<AppRootNavigator initialRoute={route('TestPage', 'start')} observers={observer ? [observer] : []} routeTable={table} />);
   await screen.findByText('start');
 }
 
 afterEach(() => {
-  installAppRoutes(new AppRouteTable());
   jest.restoreAllMocks();
 });
 
@@ -145,8 +143,7 @@ describe('AppRouter', () => {
       defineRoute('Loose', { parse: (raw) => raw as object, screen: () => <Text>loose</Text> }),
     ]);
     AppRouter.resetForTests();
-    installAppRoutes(loose);
-    render(<AppRootNavigator initialRoute={route('TestPage', 'start')} />);
+    render(<AppRootNavigator initialRoute={route('TestPage', 'start')} routeTable={loose} />);
     await screen.findByText('start');
     const logged = jest.spyOn(logger, 'logException').mockImplementation(() => {});
     let result: unknown = 'pending';
@@ -183,7 +180,7 @@ describe('AppRouter', () => {
     }
   });
 
-  it("the root navigator's services are the router's configuration: tab switches and the services of screens below no provider", async () => {
+  it("the mounted root navigator's services and table are the router's: tab switches, services of screens below no provider, routes; taken back at unmount", async () => {
     const before = AppRouter.instance.services;
     const kit = appServicesWith({
       tabSwitches: () => ({ isNewsEnabled: false, isSupportEnabled: true }),
@@ -192,16 +189,41 @@ describe('AppRouter', () => {
     function HostPage() {
       return <Text>{`host ${useAppServices().htmlFilesHost()}`}</Text>;
     }
-    try {
-      AppRouter.resetForTests();
-      installAppRoutes(new AppRouteTable([defineRoute('HostPage', { parse: p.none, screen: HostPage })]));
-      render(<AppRootNavigator initialRoute={route('HostPage')} services={kit} />);
-      expect(await screen.findByText('host files.example')).toBeTruthy();
-      expect(AppRouter.instance.services).toBe(kit);
-      expect(AppRouter.instance.tabController.visibleTabs).not.toContain(RouterNames.news);
-      expect(AppRouter.instance.tabController.visibleTabs).toContain(RouterNames.support);
-    } finally {
-      AppRouter.instance.configure({ services: before });
-    }
+    const hostRoutes = new AppRouteTable([defineRoute('HostPage', { parse: p.none, screen: HostPage })]);
+    AppRouter.resetForTests();
+    const view = render(<AppRootNavigator initialRoute={route('HostPage')} services={kit} routeTable={hostRoutes} />);
+    expect(await screen.findByText('host files.example')).toBeTruthy();
+    expect(AppRouter.instance.services).toBe(kit);
+    expect(AppRouter.instance.routes).toBe(hostRoutes);
+    expect(AppRouter.instance.tabController.visibleTabs).not.toContain(RouterNames.news);
+    expect(AppRouter.instance.tabController.visibleTabs).toContain(RouterNames.support);
+    view.unmount();
+    expect(AppRouter.instance.services).toBe(before);
+    expect(AppRouter.instance.routes.names).toEqual([]);
+  });
+
+  it('a navigator mounted in place of another (a rebuild of the views) keeps its table and services after the old one unmounts', async () => {
+    const first = appServicesWith({ htmlFilesHost: () => 'first' });
+    const second = appServicesWith({ htmlFilesHost: () => 'second' });
+    const secondRoutes = new AppRouteTable([defineRoute('TestPage', labelled), defineRoute('Other', labelled)]);
+    AppRouter.resetForTests();
+    const view = render(
+      <View>
+        <AppRootNavigator key="a" initialRoute={route('TestPage', 'start')} services={first} routeTable={table} />
+      </View>,
+    );
+    await screen.findByText('start');
+    view.rerender(
+      <View>
+        <AppRootNavigator key="b" initialRoute={route('TestPage', 'again')} services={second} routeTable={secondRoutes} />
+      </View>,
+    );
+    await screen.findByText('again');
+    expect(AppRouter.instance.services).toBe(second);
+    expect(AppRouter.instance.routes).toBe(secondRoutes);
+    await act(async () => void AppRouter.push(AppRouter.rootContext, route('Other', 'other')));
+    expect(await screen.findByText('other')).toBeTruthy();
+    view.unmount();
+    expect(AppRouter.instance.routes.names).toEqual([]);
   });
 });

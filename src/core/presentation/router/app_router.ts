@@ -32,7 +32,7 @@ import { logException, logString } from '@/app_logger/app_logger';
 import { defaultAppServices, type AppServices } from '@/core/presentation/shell/app_services';
 import { Broadcast } from '@/core/util/broadcast';
 import type { AppRouteSettings } from './app_route_settings';
-import { appRouteTable, isPlainRouteParams, type AppRouteArgs, type AppRouteName, type AppRouteRequest } from './app_route_table';
+import { AppRouteTable, isPlainRouteParams, type AppRouteArgs, type AppRouteName, type AppRouteRequest } from './app_route_table';
 import { AppTabController } from './app_tab_controller';
 import { reportRouterEventSafely, routerAnalytics } from './router_analytics';
 import { RouterNames, tabPageNames, type TabSwitches } from './router_names';
@@ -70,6 +70,23 @@ interface PendingResult {
   seen: boolean;
 }
 
+/** What a mounted root navigator hands the router from its props (a member left out: the one before). */
+export interface AppRouterNavigatorGiven {
+  readonly routes?: AppRouteTable;
+  readonly services?: AppServices;
+}
+
+/** The route table and services in force, and the navigator (or test set-up) that gave them. */
+interface GivenByNavigator {
+  readonly routes: AppRouteTable;
+  readonly services: AppServices;
+  readonly owner?: object;
+  readonly before?: GivenByNavigator;
+}
+
+/** Before any navigator is mounted (isolated tests): no routes and the kit's defaults. */
+const nothingGiven: GivenByNavigator = Object.freeze({ routes: new AppRouteTable(), services: defaultAppServices });
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteLike = { readonly key?: string; readonly name: string; readonly params?: object };
 
@@ -83,9 +100,9 @@ export class AppRouter {
     return AppRouter.current;
   }
 
-  /** Tests only: a fresh router with the given tab switches. */
+  /** Tests only: a fresh router with the given tab switches (what the navigators gave is kept). */
   static resetForTests(switches?: () => TabSwitches): AppRouter {
-    AppRouter.current = new AppRouter(switches);
+    AppRouter.current = new AppRouter(switches, AppRouter.current?.given);
     return AppRouter.current;
   }
 
@@ -100,35 +117,54 @@ export class AppRouter {
   private readonly pendingRootOperations: (() => void)[] = [];
   private restoredRoutes: AppRouteRequest[] = [];
 
-  private static configuredServices: AppServices = defaultAppServices;
+  private given: GivenByNavigator;
 
-  private constructor(switches?: () => TabSwitches) {
-    this.switches = switches ?? (() => AppRouter.configuredServices.tabSwitches());
+  private constructor(switches?: () => TabSwitches, given: GivenByNavigator = nothingGiven) {
+    this.given = given;
+    this.switches = switches ?? (() => this.services.tabSwitches());
     this.tabController = new AppTabController(this.switches);
   }
 
   readonly switches: () => TabSwitches;
 
   /**
-   * The kit's services of the wiring object, for the readers outside components (the tab
-   * switches, reports of router operations and sheets). The root navigator hands them over from
-   * its `services` prop; before that (isolated tests) the defaults of `defaultAppServices`.
-   * The configuration outlives `resetForTests`.
+   * The route table of the mounted root navigator (its `routeTable` prop): its screens,
+   * addresses and links, read by the operations and by code outside components. Empty while
+   * no navigator is mounted.
    */
-  get services(): AppServices {
-    return AppRouter.configuredServices;
+  get routes(): AppRouteTable {
+    return this.given.routes;
   }
 
-  /** Called by the root navigator with its `services` prop (and by the test set-up). */
-  configure(config: { readonly services: AppServices }): void {
-    AppRouter.configuredServices = config.services;
+  /**
+   * The kit's services of the mounted root navigator (its `services` prop, the wiring's `kit`),
+   * for the readers outside components (the tab switches, reports of router operations and
+   * sheets); while none is mounted (isolated tests) the defaults of `defaultAppServices`.
+   */
+  get services(): AppServices {
+    return this.given.services;
+  }
+
+  /**
+   * Called by the root navigator while it is mounted, with what its props give (again when
+   * they change); `owner` is the navigator's own token, and what it gave last is in force.
+   * The test set-up stands in for the navigator the same way.
+   */
+  attachNavigator(owner: object, given: AppRouterNavigatorGiven): void {
+    const before = withoutOwner(this.given, owner);
+    this.given = { routes: given.routes ?? before.routes, services: given.services ?? before.services, owner, before };
+  }
+
+  /** Called when that navigator unmounts: what was in force before it applies again. */
+  detachNavigator(owner: object): void {
+    this.given = withoutOwner(this.given, owner);
   }
 
   // ── routes ──
 
   /** The route settings of a route of the state: its screen name and backend metric. */
   settingsOf(route: RouteLike): AppRouteSettings {
-    const definition = appRouteTable().get(route.name);
+    const definition = this.routes.get(route.name);
     const name = definition?.screenName ?? route.name;
     let backendMetrics: AppRouteSettings['backendMetrics'];
     try {
@@ -373,8 +409,8 @@ export class AppRouter {
  * The route of the table with its parsed parameters; undefined (logged) when the route is
  * unknown, refuses the parameters, or its parser gives something that is not plain data.
  */
-export function resolveRoute(name: string, raw: unknown): ResolvedRoute | undefined {
-  const definition = appRouteTable().get(name);
+export function resolveRoute(name: string, raw: unknown, table: AppRouteTable = AppRouter.instance.routes): ResolvedRoute | undefined {
+  const definition = table.get(name);
   if (!definition) {
     logException(new Error(`AppRouter: no route ${name}`));
     return undefined;
@@ -391,6 +427,13 @@ export function resolveRoute(name: string, raw: unknown): ResolvedRoute | undefi
     return undefined;
   }
   return { name, params: params as object | undefined };
+}
+
+function withoutOwner(given: GivenByNavigator, owner: object): GivenByNavigator {
+  if (given.owner === undefined) return given;
+  if (given.owner === owner) return given.before ?? nothingGiven;
+  const before = withoutOwner(given.before ?? nothingGiven, owner);
+  return before === given.before ? given : { ...given, before };
 }
 
 function newRouteKey(name: string): string {

@@ -16,8 +16,8 @@ import { AppColors } from '@/core/presentation/theme/app_colors';
 import { useAppTextTheme } from '@/core/presentation/theme/app_text_theme';
 import { useMainAppThemeData } from '@/core/presentation/theme/main_app_theme_data';
 import { AppRouter, resolveRoute, type AppRouterContext, type RootParamList } from './app_router';
-import { appRouteTable, installAppRoutes, type AppRouteRequest, type AppRouteTable } from './app_route_table';
-import { RoutedScreen } from './routed_screen';
+import type { AppRouteRequest, AppRouteTable } from './app_route_table';
+import { AppRouteTableProvider, RoutedScreen } from './routed_screen';
 import { appLinking, GateHistoryGuard, holdAddressAtStart } from './app_linking';
 import { pageAddress } from '@/core/platform/page_address';
 import { isRouterAnalyticsBound, routerAnalytics } from './router_analytics';
@@ -77,12 +77,15 @@ export interface AppRootNavigatorProps {
    * home screen at "/"; only where the page has an address (the web build).
    */
   addresses?: { readonly home: string };
-  /** The kit's services of the wiring object: the router's configuration (`AppRouter.instance.services`). */
+  /**
+   * The kit's services of the wiring object: the router's services while this navigator is
+   * mounted (`AppRouter.instance.services`). Without it, the ones in force before (tests).
+   */
   services?: AppServices;
   /**
-   * The app's route table (the wiring's `routes`): one screen of the root stack per row, the
-   * addresses and the links; made the router's table before the first screen. Without it, the
-   * table installed before (tests).
+   * The app's route table (the wiring's `routes`), read at mount: one screen of the root stack
+   * per row, the addresses and the links; the router's table while this navigator is mounted
+   * (`AppRouter.instance.routes`). Without it, the table in force before (tests).
    */
   routeTable?: AppRouteTable;
   children?: ReactNode;
@@ -90,7 +93,7 @@ export interface AppRootNavigatorProps {
 
 /**
  * The root navigator: the container owning `AppRouter.instance.navigatorKey` and the root
- * stack, with one screen per row of the installed route table.
+ * stack, with one screen per row of its route table.
  */
 export function AppRootNavigator({
   initialRoute,
@@ -102,15 +105,20 @@ export function AppRootNavigator({
   routeTable,
   children,
 }: AppRootNavigatorProps) {
-  // Before the first screen renders, so its tab bar and reports see the wiring's services, and
-  // the stack, the addresses and the links read the given table.
-  useState(() => {
-    if (services) AppRouter.instance.configure({ services });
-    if (routeTable) installAppRoutes(routeTable);
+  // Given to the router before the first screen renders, so its tab bar and reports see the
+  // wiring's services, and the stack, the addresses and the links read this table; taken back
+  // when the navigator unmounts.
+  const [owner] = useState(() => ({}));
+  const [table] = useState(() => {
+    const router = AppRouter.instance;
+    router.attachNavigator(owner, { routes: routeTable, services });
+    return router.routes;
   });
   useEffect(() => {
-    if (services) AppRouter.instance.configure({ services });
-  }, [services]);
+    const router = AppRouter.instance;
+    router.attachNavigator(owner, { routes: table, services });
+    return () => router.detachNavigator(owner);
+  }, [owner, table, services]);
   const appTheme = useMainAppThemeData();
   const [linking] = useState(() => {
     if (!addresses || !pageAddress.enabled) return undefined;
@@ -126,9 +134,9 @@ export function AppRootNavigator({
     });
   }, [gateGuard]);
   const [navigatorRef] = useState(() => AppRouter.instance.navigatorKey);
-  const [names] = useState(() => appRouteTable().names);
+  const [names] = useState(() => table.names);
   const [initialState] = useState(() => {
-    const route = resolveRoute(initialRoute.name, initialRoute.params);
+    const route = resolveRoute(initialRoute.name, initialRoute.params, table);
     return route ? { index: 0, routes: [{ name: route.name, params: route.params }] } : undefined;
   });
   const handleState = (state: NavigationState | undefined) => {
@@ -152,26 +160,28 @@ export function AppRootNavigator({
     }
   };
   return (
-    <NavigationContainer
-      ref={navigatorRef}
-      initialState={initialState}
-      linking={linking}
-      theme={theme ?? appTheme.navigation}
-      onReady={() => {
-        handleState(AppRouter.instance.navigatorKey.getRootState());
-        AppRouter.instance.flushPendingOperations();
-        onReady?.();
-      }}
-      onStateChange={handleState}
-      documentTitle={{ enabled: false }}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page, animation: 'default' }}>
-        {names.map((name) => (
-          <RootStack.Screen key={name} name={name} component={RoutedPage} />
-        ))}
-      </RootStack.Navigator>
-      {children}
-    </NavigationContainer>
+    <AppRouteTableProvider value={table}>
+      <NavigationContainer
+        ref={navigatorRef}
+        initialState={initialState}
+        linking={linking}
+        theme={theme ?? appTheme.navigation}
+        onReady={() => {
+          handleState(AppRouter.instance.navigatorKey.getRootState());
+          AppRouter.instance.flushPendingOperations();
+          onReady?.();
+        }}
+        onStateChange={handleState}
+        documentTitle={{ enabled: false }}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page, animation: 'default' }}>
+          {names.map((name) => (
+            <RootStack.Screen key={name} name={name} component={RoutedPage} />
+          ))}
+        </RootStack.Navigator>
+        {children}
+      </NavigationContainer>
+    </AppRouteTableProvider>
   );
 }
 

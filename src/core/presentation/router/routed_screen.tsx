@@ -1,8 +1,14 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
-import { appRouteTable } from './app_route_table';
+import { AppRouter } from './app_router';
+import type { AppRouteTable } from './app_route_table';
+
+const AppRouteTableContext = createContext<AppRouteTable | null>(null);
+
+/** The route table of the screens below: the root navigator gives its own (tests may give one). */
+export const AppRouteTableProvider = AppRouteTableContext.Provider;
 
 export interface RoutedScreenProps {
   readonly routeName: string;
@@ -12,10 +18,11 @@ export interface RoutedScreenProps {
 /**
  * The screen of one route of the table, given the route's parameters as props: shown at once
  * when its module is loaded, else a blank page (`route-loading`) until its chunk arrives. A
- * chunk that fails to load is logged and the page stays blank.
+ * chunk that fails to load is logged and the page stays blank. The row is read from the table
+ * given above (the root navigator's), else the router's.
  */
 export function RoutedScreen({ routeName, params }: RoutedScreenProps) {
-  const table = appRouteTable();
+  const table = useContext(AppRouteTableContext) ?? AppRouter.instance.routes;
   const [Screen, setScreen] = useState<ComponentType<object> | undefined>(
     () => table.loadedScreen(routeName) as ComponentType<object> | undefined,
   );

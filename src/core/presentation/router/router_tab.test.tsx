@@ -10,7 +10,7 @@ import { AppRootNavigator, AppRouterTabs } from './app_router_navigator';
 import { setRouterAnalyticsBinding } from './router_analytics';
 import { RouterNames, routerRepeatPressedController } from './router_names';
 import { RouterRepeatScrollController, scrollToTopDuration } from './router_repeat_scroll_controller';
-import { AppRouteTable, defineRoute, installAppRoutes, routeParsers as p } from './app_route_table';
+import { AppRouteTable, defineRoute, routeParsers as p } from './app_route_table';
 import { RouterTab } from './router_tab';
 
 function useSwitches(isNewsEnabled: boolean, isSupportEnabled: boolean) {
@@ -149,8 +149,8 @@ describe('repeat press', () => {
     const pressed: RouterNames[] = [];
     const unsubscribe = routerRepeatPressedController.subscribe((n) => pressed.push(n));
     const Home = () => <AppRouterTabs screens={{ main: <Text>главная</Text>, news: <Text>медиа</Text> }} />;
-    installAppRoutes(new AppRouteTable([defineRoute('TabsHome', { parse: p.none, screen: Home })]));
-    render(<AppRootNavigator initialRoute={{ name: 'TabsHome' as never }} />);
+    const routes = new AppRouteTable([defineRoute('TabsHome', { parse: p.none, screen: Home })]);
+    render(<AppRootNavigator initialRoute={{ name: 'TabsHome' as never }} routeTable={routes} />);
     await screen.findByText('главная');
     fireEvent.press(screen.getByTestId('tab-mainSub'));
     expect(pressed).toEqual([RouterNames.main]);
@@ -159,7 +159,6 @@ describe('repeat press', () => {
     expect(AppRouter.instance.tabController.selected).toBe(RouterNames.news);
     expect(pressed).toEqual([RouterNames.main]);
     unsubscribe();
-    installAppRoutes(new AppRouteTable());
   });
 });
 

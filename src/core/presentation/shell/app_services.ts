@@ -1,11 +1,11 @@
 /**
  * The services the kit and the analytics scopes read: a member of the app's wiring object
  * (`appServicesFrom` in src/composition/app_services_wiring.ts), given by the root view through
- * `AppServicesProvider` and read with `useAppServices()`. The router gets the same object as its
- * configuration from the root navigator's `services` prop (`AppRouter.instance.services`), for the
+ * `AppServicesProvider` and read with `useAppServices()`. The router has the same object while the
+ * root navigator is mounted, from its `services` prop (`AppRouter.instance.services`), for the
  * readers outside components (tab switches, reports from router operations and sheets).
- * Without a provider, `useAppServices()` (use_app_services.ts) gives the router's configuration,
- * and where nothing was configured (isolated tests) each member gives the stated default.
+ * Without a provider, `useAppServices()` (use_app_services.ts) gives the router's services,
+ * and where no navigator gave any (isolated tests) each member gives the stated default.
  */
 import { createContext } from 'react';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRouter } from '@/core/presentation/router/app_router';
-import { AppRouteTable, installAppRoutes } from '@/core/presentation/router/app_route_table';
+import { AppRouteTable } from '@/core/presentation/router/app_route_table';
+import { AppRouteTableProvider } from '@/core/presentation/router/routed_screen';
 import { routeNameOf } from '@/core/presentation/router/test_support/pushed_routes';
 import { settingsRoutes } from '@/features/settings';
 import type { WebViewScreenProps } from '@/core/presentation/web_view/web_view_screen';
@@ -48,10 +49,12 @@ afterEach(() => jest.restoreAllMocks());
 test('without a sign-in address the settings-error screen stands in for the browser', async () => {
   const cubit = makeCubit(undefined, async () => ({}));
   await cubit.resetWebView();
-  installAppRoutes(new AppRouteTable(settingsRoutes));
-  render(<KeyCloakAuthBody cubit={cubit} />);
+  render(
+    <AppRouteTableProvider value={new AppRouteTable(settingsRoutes)}>
+      <KeyCloakAuthBody cubit={cubit} />
+    </AppRouteTableProvider>,
+  );
   expect(await screen.findByText('Мобильное приложение временно недоступно')).toBeTruthy();
-  installAppRoutes(new AppRouteTable());
   expect(browsers).toHaveLength(0);
 });
 

@@ -1,18 +1,22 @@
+import { createContext, useContext } from 'react';
+
 import type { AppRouterContext } from '@/core/presentation/router/app_router';
 
 /** The request kinds of the "Добавить заявку" sheet and the main screen's tiles. */
 export type CreateApplicationKind = 'settlement' | 'holidays' | 'bmc';
 
-/** Opens the form of one kind in place of the sheet; the form screens register themselves here. */
+/** Opens the form of one kind in place of the sheet. */
 export type CreateApplicationFormOpener = (context: AppRouterContext) => void;
 
-const openers = new Map<CreateApplicationKind, CreateApplicationFormOpener>();
+/** The form opener of every kind: the wiring's `forms`, given by the root view. */
+export type CreateApplicationForms = Readonly<Record<CreateApplicationKind, CreateApplicationFormOpener>>;
 
-/** The form feature registers the opener of each kind once at start. */
-export function registerCreateApplicationForm(kind: CreateApplicationKind, opener: CreateApplicationFormOpener): void {
-  openers.set(kind, opener);
-}
+const CreateApplicationFormsContext = createContext<CreateApplicationForms | null>(null);
 
-export function createApplicationFormOpener(kind: CreateApplicationKind): CreateApplicationFormOpener | undefined {
-  return openers.get(kind);
+/** Gives the tiles below the forms they open (the root view, from the wiring object). */
+export const CreateApplicationFormsProvider = CreateApplicationFormsContext.Provider;
+
+/** The forms given above, or null where none were given (a screen shown on its own). */
+export function useCreateApplicationForms(): CreateApplicationForms | null {
+  return useContext(CreateApplicationFormsContext);
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appModalController } from '@/core/presentation/modals/app_modal_controller';
+import { AppMessageHost } from '@/core/presentation/modals/app_message_host';
 import { AppModalHost } from '@/core/presentation/modals/app_modal_host';
 import { AppRouter } from '@/core/presentation/router/app_router';
 import { PlaceholderHolder } from '@/core/presentation/shell/placeholder_holder';
@@ -11,8 +12,8 @@ import { ServiceAvailabilityEntity } from '@/features/service_availability/domai
 import { TargetingEntity, TargetingState } from '@/features/targeting';
 import { certificateSubText, certificateSubTextOf, isShiftWorkTileShown } from '@/features/create_application/domain/request_tile_rules';
 import { CreateApplicationScreenWidgets } from './create_application_screen_widgets';
-import { registerCreateApplicationForm } from './create_application_forms';
-import { showCreateApplicationModal } from './show_create_application_modal';
+import { CreateApplicationFormsProvider, type CreateApplicationForms } from './create_application_forms';
+import { formNotReadyText, showCreateApplicationModal } from './show_create_application_modal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
@@ -78,19 +79,23 @@ describe('CreateApplicationScreenWidgets', () => {
 
 describe('the "Добавить заявку" sheet', () => {
   const forms = { settlement: jest.fn(), holidays: jest.fn(), bmc: jest.fn() };
-  beforeAll(() => {
-    for (const [kind, open] of Object.entries(forms)) registerCreateApplicationForm(kind as keyof typeof forms, open);
-  });
   beforeEach(() => Object.values(forms).forEach((f) => f.mockClear()));
   afterEach(() => act(() => appModalController.dismissAll()));
 
-  async function openSheet(services: ServiceAvailabilityEntity[], options: Parameters<typeof gridHolders>[0] = {}) {
+  async function openSheet(
+    services: ServiceAvailabilityEntity[],
+    options: Parameters<typeof gridHolders>[0] = {},
+    given: CreateApplicationForms | null = forms,
+  ) {
     const availability = new ServiceAvailabilityCubit({ fetchServiceAvailability: async () => services });
     await availability.init();
     render(
-      <AppHoldersOverride holders={{ ...gridHolders(options), ServiceAvailabilityCubit: availability }}>
-        <AppModalHost />
-      </AppHoldersOverride>,
+      <CreateApplicationFormsProvider value={given}>
+        <AppHoldersOverride holders={{ ...gridHolders(options), ServiceAvailabilityCubit: availability }}>
+          <AppModalHost />
+          <AppMessageHost />
+        </AppHoldersOverride>
+      </CreateApplicationFormsProvider>,
     );
     await act(async () => {
       showCreateApplicationModal({}, AppRouter.rootContext).catch(() => {});
@@ -115,6 +120,16 @@ describe('the "Добавить заявку" sheet', () => {
       fireEvent.press(screen.getByTestId('create-tile-bmc'));
     });
     expect(forms.bmc).toHaveBeenCalledWith(AppRouter.rootContext);
+    expect(appModalController.openEntries.filter((e) => !e.closing && e.modalName === 'applicationCreate')).toHaveLength(0);
+  });
+
+  test('without forms given to the tiles a tile closes the sheet and says the form is not ready', async () => {
+    await openSheet([new ServiceAvailabilityEntity('BMC', true)], {}, null);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('create-tile-bmc'));
+    });
+    expect(forms.bmc).not.toHaveBeenCalled();
+    expect(screen.getByText(formNotReadyText)).toBeTruthy();
     expect(appModalController.openEntries.filter((e) => !e.closing && e.modalName === 'applicationCreate')).toHaveLength(0);
   });
 

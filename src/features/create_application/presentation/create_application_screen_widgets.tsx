@@ -19,24 +19,32 @@ import {
   type ShiftWorkLoginState,
 } from '@/features/create_application/domain/request_tile_rules';
 import { ApplicationButton } from './application_button';
-import { type CreateApplicationKind, createApplicationFormOpener } from './create_application_forms';
+import { type CreateApplicationForms, type CreateApplicationKind, useCreateApplicationForms } from './create_application_forms';
 
 export type RequestTileKind = CreateApplicationKind | 'shiftWork';
 
-/** What a tile does: the main screen opens the screens over itself, the sheet in its own place. */
-export type RequestTileOpener = (kind: RequestTileKind, router: AppRouterContext, modal: AppModalContext) => void;
+/**
+ * What a tile does: the main screen opens the screens over itself, the sheet in its own place.
+ * `forms` are the request forms given above the grid (null where none were given).
+ */
+export type RequestTileOpener = (
+  kind: RequestTileKind,
+  router: AppRouterContext,
+  modal: AppModalContext,
+  forms: CreateApplicationForms | null,
+) => void;
 
 /**
- * Opens what a tile stands for: the shift-work service, or the request form the creation
- * feature registered for the kind. False when no form is registered for it.
+ * Opens what a tile stands for: the shift-work service, or the request form of the kind
+ * from the given forms. False when there is no form for it.
  */
-export function openRequestTile(kind: RequestTileKind, router: AppRouterContext): boolean {
+export function openRequestTile(kind: RequestTileKind, router: AppRouterContext, forms: CreateApplicationForms | null): boolean {
   if (kind === 'shiftWork') {
     AppRouter.push(router, { name: 'GoodTScreen' as AppRouteName }).catch(logException);
     return true;
   }
-  const open = createApplicationFormOpener(kind);
-  if (!open) return false;
+  const open = forms?.[kind];
+  if (typeof open !== 'function') return false;
   open(router);
   return true;
 }
@@ -65,6 +73,7 @@ interface TileProps {
 function Tile({ kind, title, subText, element, service, loading, open, testIDPrefix }: TileProps) {
   const router = useRouterContext();
   const modal = useAppModalContext();
+  const forms = useCreateApplicationForms();
   const { w } = useScale();
   return (
     <View style={{ flex: 1 }}>
@@ -76,7 +85,7 @@ function Tile({ kind, title, subText, element, service, loading, open, testIDPre
           elementName={element}
           loading={loading}
           testID={`${testIDPrefix}-${kind}`}
-          onTap={() => open(kind, router, modal)}
+          onTap={() => open(kind, router, modal, forms)}
         />
       </ServiceAvailableWrapper>
     </View>

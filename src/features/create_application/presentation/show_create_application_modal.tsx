@@ -40,10 +40,10 @@ export function showCreateApplicationModal(modal: AppModalContext, router: AppRo
           <CreateApplicationScreenWidgets
             testID="create-application-tiles"
             tileTestIDPrefix="create-tile"
-            open={(kind) => {
+            open={(kind, _router, _modal, forms) => {
               sheet.pop();
               try {
-                if (openRequestTile(kind, router)) return;
+                if (openRequestTile(kind, router, forms)) return;
               } catch (e) {
                 logException(e);
                 return;

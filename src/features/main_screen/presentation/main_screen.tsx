@@ -17,6 +17,7 @@ import {
   CreateApplicationScreenWidgets,
   openRequestTile,
   showCreateApplicationModal,
+  type CreateApplicationForms,
   type RequestTileKind,
 } from '@/features/create_application';
 import { NotificationBannerSlider } from '@/features/banners';
@@ -39,12 +40,17 @@ export const mainRefreshHolders = [
 ] as const;
 
 /**
- * The tiles open shift work or the request forms the creation feature registered (the certificate asks for its
- * type first); a kind without a registered form opens the "Добавить заявку" sheet, which says so.
+ * The tiles open shift work or the request forms given to the tiles (the certificate asks for its type
+ * first); a kind without a form opens the "Добавить заявку" sheet, which says so.
  */
-export function openMainTile(kind: RequestTileKind, router: AppRouterContext, modal: AppModalContext): void {
-  if (openRequestTile(kind, router)) return;
-  logJust(`no request form registered for ${kind}`);
+export function openMainTile(
+  kind: RequestTileKind,
+  router: AppRouterContext,
+  modal: AppModalContext,
+  forms: CreateApplicationForms | null,
+): void {
+  if (openRequestTile(kind, router, forms)) return;
+  logJust(`no request form for ${kind}`);
   showCreateApplicationModal(modal, router).catch(logException);
 }
 

@@ -1,4 +1,5 @@
-import { appRouteTable, routeOfLink, type AppRouteTable } from '@/core/presentation/router/app_route_table';
+import { routeOfLink, type AppRouteTable } from '@/core/presentation/router/app_route_table';
+import { AppRouter } from '@/core/presentation/router/app_router';
 import { handleVelmoraLink, parseLink, velmoraScheme, type LinkRouteRequest } from './velmora_links_handler';
 
 /** What a link opens, and whether it replaces the whole navigation stack. */
@@ -14,7 +15,7 @@ export interface LinkRouting {
  * "communityPosts"): the first match decides. Parameters are read by the row's parser.
  * Null: nothing opens.
  */
-export function linkRouting(link: string | URL, table: AppRouteTable = appRouteTable()): LinkRouting | null {
+export function linkRouting(link: string | URL, table: AppRouteTable = AppRouter.instance.routes): LinkRouting | null {
   const url = parseLink(link);
   if (!url) return null;
   if (url.protocol === velmoraScheme) {

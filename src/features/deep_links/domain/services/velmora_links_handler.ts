@@ -1,4 +1,5 @@
-import { appRouteTable, routeOfLink, type AppRouteTable } from '@/core/presentation/router/app_route_table';
+import { routeOfLink, type AppRouteTable } from '@/core/presentation/router/app_route_table';
+import { AppRouter } from '@/core/presentation/router/app_router';
 
 /**
  * The app's own "velmora:" links: the path names a screen, the query carries its
@@ -36,7 +37,7 @@ export function parseLink(link: string | URL): URL | null {
  * unusable. Never fails; the caller has checked the scheme. The key matches exactly (case
  * matters).
  */
-export function handleVelmoraLink(link: string | URL, table: AppRouteTable = appRouteTable()): LinkRouteRequest | null {
+export function handleVelmoraLink(link: string | URL, table: AppRouteTable = AppRouter.instance.routes): LinkRouteRequest | null {
   const url = parseLink(link);
   if (!url) return null;
   const key = velmoraLinkKey(url);

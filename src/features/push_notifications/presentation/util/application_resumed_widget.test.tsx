@@ -16,17 +16,16 @@ import {
 } from '@/features/push_notifications/domain/entities/push_notification';
 import { readPushedCareerRecord } from '@/features/push_notifications/domain/entities/pushed_records';
 import { MyCareerCubit } from '@/features/my_career';
-import { installAppRouteTable } from '@/composition/app_routes';
-import { AppRouteTable, installAppRoutes } from '@/core/presentation/router/app_route_table';
+import { attachAppRouteTableForTests, detachAppRouteTableForTests } from '@/composition/app_routes';
 import { ApplicationResumedWidget } from './application_resumed_widget';
 import { LaunchRoutingServicesProvider } from './launch_routing_services';
 import * as logger from '@/app_logger/app_logger';
 
 // App links are read through the app's route table.
 beforeAll(() => {
-  installAppRouteTable();
+  attachAppRouteTableForTests();
 });
-afterAll(() => installAppRoutes(new AppRouteTable()));
+afterAll(detachAppRouteTableForTests);
 
 class FakePin extends Cubit<{ authorized: boolean }> {
   constructor() {
