@@ -29,6 +29,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { NavigationAction, NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { logException, logString } from '@/app_logger/app_logger';
+import { setNavigatorAppServices } from '@/core/presentation/shell/navigator_app_services';
 import { defaultAppServices, type AppServices } from '@/core/presentation/shell/app_services';
 import { Broadcast } from '@/core/util/broadcast';
 import type { AppRouteSettings } from './app_route_settings';
@@ -153,11 +154,13 @@ export class AppRouter {
   attachNavigator(owner: object, given: AppRouterNavigatorGiven): void {
     const before = withoutOwner(this.given, owner);
     this.given = { routes: given.routes ?? before.routes, services: given.services ?? before.services, owner, before };
+    setNavigatorAppServices(this.given.services);
   }
 
   /** Called when that navigator unmounts: what was in force before it applies again. */
   detachNavigator(owner: object): void {
     this.given = withoutOwner(this.given, owner);
+    setNavigatorAppServices(this.given === nothingGiven ? null : this.given.services);
   }
 
   // ── routes ──

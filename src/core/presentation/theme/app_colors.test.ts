@@ -22,7 +22,8 @@ describe('colour table', () => {
     const found: string[] = [];
     for (const file of sourceFiles(srcRoot)) {
       const path = relative(srcRoot, file);
-      if (path === tablePath) continue;
+      // The table itself, and the markup of resource pictures written from res/ for the browser.
+      if (path === tablePath || path === join('generated', 'start_pictures.gen.ts')) continue;
       readFileSync(file, 'utf8')
         .split('\n')
         .forEach((line, i) => {
