@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -15,16 +15,45 @@ import { AppColors, withOpacity } from '@/core/presentation/theme/app_colors';
 import { useCubit } from '@/core/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
 import { Assets } from '@/generated/assets.gen';
-import { gs1BarcodeSvg } from '@/features/discounts/domain/barcode_svg';
+import { drawGs1Barcode, loadBarcodeGenerator } from '@/features/discounts/domain/barcode_svg';
 import { groupCardNumber } from '@/features/discounts/domain/discount_screen_cubits';
 import { AppNextButton } from './discount_parts';
 
 export const barcodeErrorText = 'Ошибка генерации баркода';
 
+type BarcodeState = { readonly kind: 'loading' } | { readonly kind: 'drawn'; readonly svg: string } | { readonly kind: 'failed' };
+
 function Barcode({ data }: { data: string }) {
   const textTheme = useAppTextTheme();
-  const svg = useMemo(() => gs1BarcodeSvg(data), [data]);
-  if (svg === null) {
+  const [state, setState] = useState<{ data: string; barcode: BarcodeState }>({ data, barcode: { kind: 'loading' } });
+  useEffect(() => {
+    let current = true;
+    loadBarcodeGenerator().then(
+      (bwip) => {
+        if (!current) return;
+        const svg = drawGs1Barcode(bwip, data);
+        setState({ data, barcode: svg === null ? { kind: 'failed' } : { kind: 'drawn', svg } });
+      },
+      (e: unknown) => {
+        // The generator did not load (offline, say): the number under the box still reads.
+        logException(e);
+        if (current) setState({ data, barcode: { kind: 'failed' } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [data]);
+  // Until the bars of this very number are drawn, the box keeps its place with a loader.
+  const barcode: BarcodeState = state.data === data ? state.barcode : { kind: 'loading' };
+  if (barcode.kind === 'loading') {
+    return (
+      <View style={styles.barcodeBox} testID="BarcodeLoading">
+        <AppLoader />
+      </View>
+    );
+  }
+  if (barcode.kind === 'failed') {
     return (
       <View style={styles.barcodeBox}>
         <Text style={[textTheme.regular16, { textAlign: 'center' }]} testID="BarcodeError">
@@ -35,7 +64,7 @@ function Barcode({ data }: { data: string }) {
   }
   return (
     <View style={styles.barcodeBox} testID="Barcode">
-      <SvgXml xml={svg} width="100%" height={64} color={AppColors.black} />
+      <SvgXml xml={barcode.svg} width="100%" height={64} color={AppColors.black} />
     </View>
   );
 }
