@@ -20,10 +20,16 @@ import {
 
 let backend: E2eBackend;
 let browser: BrowserSession;
+/** Paths of the scripts the page has asked for. */
+const scripts: string[] = [];
+const barcodeChunk = /\/bwip-js-gen-[0-9a-f]+\.js$/;
 
 before(async () => {
   backend = await startBackend();
   browser = await openBrowser();
+  browser.page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
   await startApp(browser.page, backend.url);
   await signInThroughSignOnPage(browser.page);
   await createPin(browser.page, '1357');
@@ -85,6 +91,11 @@ test('profile → career: status, results and the unseen marker; leaving marks t
 
 test('discount card: the barcode is the GS1-128 of the number; catalogue by city search, category, partner and an offer file', async () => {
   const { page } = browser;
+  assert.deepEqual(
+    scripts.filter((s) => barcodeChunk.test(s)),
+    [],
+    'the barcode generator was fetched before a card was drawn',
+  );
   await byTestId(page, 'ZarnikDiscountButton').click();
   await byTestId(page, 'DiscountCard').waitFor({ timeout: 15_000 });
   assert.equal(await byTestId(page, 'DiscountCardNumber').innerText(), '(91) 2045 0071 8342');
@@ -93,6 +104,7 @@ test('discount card: the barcode is the GS1-128 of the number; catalogue by city
     .first()
     .evaluate((el) => el.outerHTML);
   assert.equal(barsOf(rendered), barsOf(toSVG({ bcid: 'gs1-128', text: '(91)204500718342' })), 'the bars are not those of the number');
+  assert.equal(scripts.filter((s) => barcodeChunk.test(s)).length, 1, 'the barcode generator is not a chunk of its own');
   await screenshot(page, 'services-barcode');
 
   await byTestId(page, 'AppNextButton-discountPartners').click();
