@@ -19,15 +19,19 @@ jest.mock('@/features/discounts/domain/barcode_svg', () => {
   return { ...actual, loadBarcodeGenerator: jest.fn(actual.loadBarcodeGenerator) };
 });
 
-function renderCard(code: string) {
+function card(code: string) {
   const holders = {
     PersonalAccountCubit: new PlaceholderHolder('test', { personalData: { fullName: 'Анна Петрова' } }),
   } as unknown as Partial<AppHolders>;
-  render(
+  return (
     <AppHoldersOverride holders={holders}>
       <DiscountCard code={code} />
-    </AppHoldersOverride>,
+    </AppHoldersOverride>
   );
+}
+
+function renderCard(code: string) {
+  return render(card(code));
 }
 
 describe('DiscountCard', () => {
@@ -50,6 +54,16 @@ describe('DiscountCard', () => {
     expect(symbol.text).toBe(encoded);
     expect(symbol.checksumOk).toBe(true);
     expect(screen.getByTestId('DiscountCardNumber')).toHaveTextContent(shown);
+  });
+
+  test('a new number is drawn anew, never left with the bars of the one before', async () => {
+    const { rerender } = renderCard('1234567890123456');
+    await screen.findByTestId('Barcode');
+    rerender(card('(91)204500718342'));
+    expect(screen.getByTestId('BarcodeLoading')).toBeOnTheScreen();
+    const expected = await gs1BarcodeSvg('(91)204500718342');
+    await screen.findByTestId('Barcode');
+    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(expected);
   });
 
   test('until the generator has loaded the box shows a loader; the number is there from the start', async () => {

@@ -21,39 +21,33 @@ import { AppNextButton } from './discount_parts';
 
 export const barcodeErrorText = 'Ошибка генерации баркода';
 
-type BarcodeState = { readonly kind: 'loading' } | { readonly kind: 'drawn'; readonly svg: string } | { readonly kind: 'failed' };
-
+/** The bars of `data`; a new number is a new element (keyed by it), so its state starts over. */
 function Barcode({ data }: { data: string }) {
   const textTheme = useAppTextTheme();
-  const [state, setState] = useState<{ data: string; barcode: BarcodeState }>({ data, barcode: { kind: 'loading' } });
+  // Undefined until the generator has loaded; null when no bars can be drawn.
+  const [svg, setSvg] = useState<string | null>();
   useEffect(() => {
     let current = true;
     loadBarcodeGenerator().then(
-      (bwip) => {
-        if (!current) return;
-        const svg = drawGs1Barcode(bwip, data);
-        setState({ data, barcode: svg === null ? { kind: 'failed' } : { kind: 'drawn', svg } });
-      },
+      (bwip) => current && setSvg(drawGs1Barcode(bwip, data)),
       (e: unknown) => {
         // The generator did not load (offline, say): the number under the box still reads.
         logException(e);
-        if (current) setState({ data, barcode: { kind: 'failed' } });
+        if (current) setSvg(null);
       },
     );
     return () => {
       current = false;
     };
   }, [data]);
-  // Until the bars of this very number are drawn, the box keeps its place with a loader.
-  const barcode: BarcodeState = state.data === data ? state.barcode : { kind: 'loading' };
-  if (barcode.kind === 'loading') {
+  if (svg === undefined) {
     return (
       <View style={styles.barcodeBox} testID="BarcodeLoading">
         <AppLoader />
       </View>
     );
   }
-  if (barcode.kind === 'failed') {
+  if (svg === null) {
     return (
       <View style={styles.barcodeBox}>
         <Text style={[textTheme.regular16, { textAlign: 'center' }]} testID="BarcodeError">
@@ -64,7 +58,7 @@ function Barcode({ data }: { data: string }) {
   }
   return (
     <View style={styles.barcodeBox} testID="Barcode">
-      <SvgXml xml={barcode.svg} width="100%" height={64} color={AppColors.black} />
+      <SvgXml xml={svg} width="100%" height={64} color={AppColors.black} />
     </View>
   );
 }
@@ -93,7 +87,7 @@ export function DiscountCard({ code }: { code: string }) {
         </View>
       </ImageBackground>
       {/* The bars carry the number as received; the grouping spaces are for the text below only. */}
-      <Barcode data={code} />
+      <Barcode key={code} data={code} />
       <Text style={[textTheme.regular16, { fontSize: 20, lineHeight: 26, textAlign: 'center' }]} testID="DiscountCardNumber">
         {groupCardNumber(code)}
       </Text>
