@@ -6,7 +6,8 @@ import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer
 import { JsonParseError } from '@/core/network/json_parse_error';
 import { DiscountApi, ZarnikDiscountApi } from './data/discount_api';
 import { DiscountRepositoryImpl, ZarnikDiscountRepoImpl } from './data/discount_repository_impl';
-import { barsSvgDrawing, gs1BarcodeSvg } from './domain/barcode_svg';
+import { barsSvgDrawing } from './domain/barcode_svg';
+import { gs1BarcodeSvg } from './test_support/gs1_barcode_svg';
 import { code128, readCode128 } from './test_support/code128_reader';
 import { DiscountCategoriesCubit } from './domain/discount_categories_cubit';
 import { CityModel, DiscountCategory, PartnerPreviewEntity, type DiscountAttachmentEntity } from './domain/discount_entities';

@@ -49,11 +49,6 @@ export function drawGs1Barcode(bwip: BarcodeGenerator, data: string): string | n
   }
 }
 
-/** `drawGs1Barcode` with the generator loaded first; rejects only when the generator cannot be loaded. */
-export async function gs1BarcodeSvg(data: string): Promise<string | null> {
-  return drawGs1Barcode(await loadBarcodeGenerator(), data);
-}
-
 function plainGs1Svg(bwip: BarcodeGenerator, data: string): string | null {
   if (!plainData.test(data)) return null;
   // With FNC parsing on, a caret of the data is written twice.

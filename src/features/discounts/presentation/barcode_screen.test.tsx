@@ -5,7 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { logException } from '@/app_logger/app_logger';
 import { AppHoldersOverride, type AppHolders } from '@/core/presentation/shell/app_holders';
 import { PlaceholderHolder } from '@/core/presentation/shell/placeholder_holder';
-import { gs1BarcodeSvg, loadBarcodeGenerator } from '@/features/discounts/domain/barcode_svg';
+import { loadBarcodeGenerator } from '@/features/discounts/domain/barcode_svg';
+import { gs1BarcodeSvg } from '@/features/discounts/test_support/gs1_barcode_svg';
 import { code128, readCode128 } from '@/features/discounts/test_support/code128_reader';
 import { DiscountCard } from './barcode_screen';
 

@@ -21,44 +21,35 @@ import { AppNextButton } from './discount_parts';
 
 export const barcodeErrorText = 'Ошибка генерации баркода';
 
-/** The bars of `data`; a new number is a new element (keyed by it), so its state starts over. */
+/**
+ * The bars of `data`, drawn once the generator has loaded; a loader keeps the box until then. The
+ * card keys it by the number, so a new number starts over.
+ */
 function Barcode({ data }: { data: string }) {
   const textTheme = useAppTextTheme();
   // Undefined until the generator has loaded; null when no bars can be drawn.
   const [svg, setSvg] = useState<string | null>();
   useEffect(() => {
-    let current = true;
     loadBarcodeGenerator().then(
-      (bwip) => current && setSvg(drawGs1Barcode(bwip, data)),
+      (bwip) => setSvg(drawGs1Barcode(bwip, data)),
       (e: unknown) => {
         // The generator did not load (offline, say): the number under the box still reads.
         logException(e);
-        if (current) setSvg(null);
+        setSvg(null);
       },
     );
-    return () => {
-      current = false;
-    };
   }, [data]);
-  if (svg === undefined) {
-    return (
-      <View style={styles.barcodeBox} testID="BarcodeLoading">
+  return (
+    <View style={styles.barcodeBox} testID={svg === undefined ? 'BarcodeLoading' : svg === null ? undefined : 'Barcode'}>
+      {svg === undefined ? (
         <AppLoader />
-      </View>
-    );
-  }
-  if (svg === null) {
-    return (
-      <View style={styles.barcodeBox}>
+      ) : svg === null ? (
         <Text style={[textTheme.regular16, { textAlign: 'center' }]} testID="BarcodeError">
           {barcodeErrorText}
         </Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.barcodeBox} testID="Barcode">
-      <SvgXml xml={svg} width="100%" height={64} color={AppColors.black} />
+      ) : (
+        <SvgXml xml={svg} width="100%" height={64} color={AppColors.black} />
+      )}
     </View>
   );
 }
