@@ -11,11 +11,13 @@ import {
   createPin,
   inAppBrowserPage,
   openBrowser,
+  phoneSize,
   screenshot,
   signInThroughSignOnPage,
   startApp,
   startBackend,
   waitForHome,
+  windowSize,
 } from './support';
 
 let backend: E2eBackend;
@@ -106,6 +108,13 @@ test('discount card: the barcode is the GS1-128 of the number; catalogue by city
   assert.equal(barsOf(rendered), barsOf(toSVG({ bcid: 'gs1-128', text: '(91)204500718342' })), 'the bars are not those of the number');
   assert.equal(scripts.filter((s) => barcodeChunk.test(s)).length, 1, 'the barcode generator is not a chunk of its own');
   await screenshot(page, 'services-barcode');
+  await page.setViewportSize(phoneSize);
+  try {
+    await byTestId(page, 'Barcode').locator('svg').first().waitFor();
+    await screenshot(page, 'services-barcode-390x844');
+  } finally {
+    await page.setViewportSize(windowSize);
+  }
 
   await byTestId(page, 'AppNextButton-discountPartners').click();
   await byTestId(page, 'DiscountCategoriesScreen').waitFor({ timeout: 10_000 });
