@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { textPerPackage } from './source_map_sizes';
+import { textPerPackage, textWithout } from './source_map_sizes';
 
 /** One JavaScript or CSS file of a web build. */
 export interface BundleFile {
@@ -80,6 +80,47 @@ export function packageTable(files: readonly BundleFile[], firstScreen: readonly
   return [...rows]
     .map(([name, r]) => ({ name, first: r.first, later: r.later, gzip: gzipSync(r.text.join(''), { level: 9 }).length }))
     .sort((a, b) => b.first + b.later - (a.first + a.later));
+}
+
+/**
+ * The packages the "without" size figure leaves out: the barcode generator and the animation
+ * libraries (with the worklets runtime under reanimated).
+ */
+export const heavyPackages: readonly string[] = [
+  'bwip-js',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+  '@gorhom/bottom-sheet',
+  'react-native-worklets',
+];
+
+export interface SizeWithout extends SizeSum {
+  /** Those of the packages the build holds at all. */
+  readonly found: readonly string[];
+}
+
+/**
+ * The build's size with the code of `packages` cut out. Each JavaScript file with a source map
+ * is rebuilt without the stretches that map into those packages (the rest in its own order, the
+ * module wrappers kept) and gzipped on its own; files without a map (CSS) count as they are.
+ * A chunk of nothing but those packages still counts its few bytes of wrappers. Measured this way, not estimated by a raw-byte share or by gzipping
+ * the packages apart: what remains compresses as it would in a build without them.
+ */
+export function sizeWithout(files: readonly BundleFile[], packages: readonly string[]): SizeWithout {
+  const cut = new Set(packages);
+  const found = new Set<string>();
+  let sum = { files: 0, raw: 0, gzip: 0 };
+  for (const file of files) {
+    if (!file.path.endsWith('.js') || !existsSync(`${file.path}.map`)) {
+      sum = { files: sum.files + 1, raw: sum.raw + file.raw, gzip: sum.gzip + file.gzip };
+      continue;
+    }
+    for (const name of textPerPackage(file.path, `${file.path}.map`).keys()) if (cut.has(name)) found.add(name);
+    const rest = Buffer.from(textWithout(file.path, `${file.path}.map`, cut));
+    sum = { files: sum.files + 1, raw: sum.raw + rest.length, gzip: sum.gzip + gzipSync(rest, { level: 9 }).length };
+  }
+  return { ...sum, found: packages.filter((p) => found.has(p)) };
 }
 
 /** Short names of the files for a note ("index-….js"). */

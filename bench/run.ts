@@ -5,7 +5,7 @@ import { webBuildEnv } from '../dev-backend/web_build';
 import { pinHashIterations } from '../src/features/auth/data/pin_hash_params';
 import { exportDeviceBundles } from '../scripts/device_builds';
 import { type BenchWorkspace, blankProjectDir, createWorkspace, exportBoth } from './bench_workspace';
-import { type BundleFile, bundleFiles, fileNames, filesLoaded, packageTable, sumOf } from './bundle_report';
+import { type BundleFile, bundleFiles, fileNames, filesLoaded, heavyPackages, packageTable, sizeWithout, sumOf } from './bundle_report';
 import { busyLoopMs, bundleProbe, cipherMs, deviceCipherMs, installProbe, pinDigestMs } from './probe_bench';
 import { BenchBrowser, type PairedTimes, median, timeOnboarding, timePinEntryAfterReload } from './startup_bench';
 import { applicationsListBench, applicationsListBenchLines } from './applications_list_bench';
@@ -129,6 +129,7 @@ async function main(): Promise<number> {
     const appFirst = sumOf(first);
     const blankAll = sumOf(blankFiles);
     const table = packageTable(appFiles, first);
+    const appLight = sizeWithout(appFiles, heavyPackages);
 
     console.log('\nWeb build (JavaScript and CSS under _expo/static; gzip -9)');
     console.log(
@@ -146,6 +147,10 @@ async function main(): Promise<number> {
       );
     }
 
+    console.log(
+      `  without ${appLight.found.join(', ')}: ${kib(appLight.raw)} raw, ${kib(appLight.gzip)} gzip (each file gzipped again with their code cut out by its source map)`,
+    );
+
     console.log('\nLargest 20 packages (raw bytes from the source maps; gzip of each on its own)');
     console.log(`  ${'package'.padEnd(36)}${'first screen'.padStart(14)}${'later chunks'.padStart(14)}${'gzip'.padStart(12)}`);
     for (const r of table.slice(0, 20)) {
@@ -162,6 +167,7 @@ async function main(): Promise<number> {
     const figures: Figure[] = [
       ratioFigure('first-screen JS, gzip', appFirst.gzip, blankAll.gzip, 1.6, kib, 'blank'),
       ratioFigure('all chunks, gzip', appAll.gzip, blankAll.gzip, 11.9, kib, 'blank'),
+      ratioFigure('all chunks without barcode and animation libraries, gzip', appLight.gzip, blankAll.gzip, 7, kib, 'blank'),
     ];
     for (const t of timings) {
       const f = ratioFigure(

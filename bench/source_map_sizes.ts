@@ -32,20 +32,21 @@ export function packageOf(source: string): string {
 }
 
 /**
- * The generated text of `jsFile` per package, from its source map: each mapped
- * stretch of generated text counts for the source it maps to; text with no source
- * (the module wrappers) counts as "(bundler)".
+ * Walks the generated text of `jsFile` in order, stretch by stretch, with the package each
+ * stretch maps to (from the source map); text with no source (the module wrappers) counts as
+ * "(bundler)". Every character of the file is visited once (a newline ends each line).
  */
-export function textPerPackage(jsFile: string, mapFile: string, keyOf: (source: string) => string = packageOf): Map<string, string> {
+function forEachStretch(
+  jsFile: string,
+  mapFile: string,
+  visit: (pkg: string, text: string) => void,
+  keyOf: (source: string) => string = packageOf,
+): void {
   const code = readFileSync(jsFile, 'utf8');
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const lines = code.split('\n');
-  const parts = new Map<string, string[]>();
   const add = (pkg: string, text: string): void => {
-    if (text === '') return;
-    const list = parts.get(pkg);
-    if (list) list.push(text);
-    else parts.set(pkg, [text]);
+    if (text !== '') visit(pkg, text);
   };
   let sourceIndex = 0;
   const mappingLines = map.mappings.split(';');
@@ -70,5 +71,32 @@ export function textPerPackage(jsFile: string, mapFile: string, keyOf: (source: 
     }
     add(lastPkg, `${textOf(lastColumn, line.length)}\n`);
   }
+}
+
+/** The generated text of `jsFile` per package, or per key `keyOf` gives a source (see `forEachStretch`). */
+export function textPerPackage(jsFile: string, mapFile: string, keyOf: (source: string) => string = packageOf): Map<string, string> {
+  const parts = new Map<string, string[]>();
+  forEachStretch(
+    jsFile,
+    mapFile,
+    (pkg, text) => {
+      const list = parts.get(pkg);
+      if (list) list.push(text);
+      else parts.set(pkg, [text]);
+    },
+    keyOf,
+  );
   return new Map([...parts].map(([pkg, list]) => [pkg, list.join('')]));
+}
+
+/**
+ * The generated text of `jsFile` with every stretch that maps into one of `packages` cut out,
+ * the rest in its own order (the module wrappers of the cut modules stay).
+ */
+export function textWithout(jsFile: string, mapFile: string, packages: ReadonlySet<string>): string {
+  const kept: string[] = [];
+  forEachStretch(jsFile, mapFile, (pkg, text) => {
+    if (!packages.has(pkg)) kept.push(text);
+  });
+  return kept.join('');
 }

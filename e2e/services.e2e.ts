@@ -11,19 +11,27 @@ import {
   createPin,
   inAppBrowserPage,
   openBrowser,
+  phoneSize,
   screenshot,
   signInThroughSignOnPage,
   startApp,
   startBackend,
   waitForHome,
+  windowSize,
 } from './support';
 
 let backend: E2eBackend;
 let browser: BrowserSession;
+/** Paths of the scripts the page has asked for. */
+const scripts: string[] = [];
+const barcodeChunk = /\/bwip-js-gen-[0-9a-f]+\.js$/;
 
 before(async () => {
   backend = await startBackend();
   browser = await openBrowser();
+  browser.page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
   await startApp(browser.page, backend.url);
   await signInThroughSignOnPage(browser.page);
   await createPin(browser.page, '1357');
@@ -85,6 +93,11 @@ test('profile → career: status, results and the unseen marker; leaving marks t
 
 test('discount card: the barcode is the GS1-128 of the number; catalogue by city search, category, partner and an offer file', async () => {
   const { page } = browser;
+  assert.deepEqual(
+    scripts.filter((s) => barcodeChunk.test(s)),
+    [],
+    'the barcode generator was fetched before a card was drawn',
+  );
   await byTestId(page, 'ZarnikDiscountButton').click();
   await byTestId(page, 'DiscountCard').waitFor({ timeout: 15_000 });
   assert.equal(await byTestId(page, 'DiscountCardNumber').innerText(), '(91) 2045 0071 8342');
@@ -93,7 +106,15 @@ test('discount card: the barcode is the GS1-128 of the number; catalogue by city
     .first()
     .evaluate((el) => el.outerHTML);
   assert.equal(barsOf(rendered), barsOf(toSVG({ bcid: 'gs1-128', text: '(91)204500718342' })), 'the bars are not those of the number');
+  assert.equal(scripts.filter((s) => barcodeChunk.test(s)).length, 1, 'the barcode generator is not a chunk of its own');
   await screenshot(page, 'services-barcode');
+  await page.setViewportSize(phoneSize);
+  try {
+    await byTestId(page, 'Barcode').locator('svg').first().waitFor();
+    await screenshot(page, 'services-barcode-390x844');
+  } finally {
+    await page.setViewportSize(windowSize);
+  }
 
   await byTestId(page, 'AppNextButton-discountPartners').click();
   await byTestId(page, 'DiscountCategoriesScreen').waitFor({ timeout: 10_000 });

@@ -6,7 +6,8 @@ import { AuthServerReponseTyper } from '@/core/network/auth_server_reponse_typer
 import { JsonParseError } from '@/core/network/json_parse_error';
 import { DiscountApi, ZarnikDiscountApi } from './data/discount_api';
 import { DiscountRepositoryImpl, ZarnikDiscountRepoImpl } from './data/discount_repository_impl';
-import { barsSvgDrawing, gs1BarcodeSvg } from './domain/barcode_svg';
+import { barsSvgDrawing } from './domain/barcode_svg';
+import { gs1BarcodeSvg } from './test_support/gs1_barcode_svg';
 import { code128, readCode128 } from './test_support/code128_reader';
 import { DiscountCategoriesCubit } from './domain/discount_categories_cubit';
 import { CityModel, DiscountCategory, PartnerPreviewEntity, type DiscountAttachmentEntity } from './domain/discount_entities';
@@ -228,8 +229,8 @@ describe('discount card', () => {
     ['a number with identifiers', '(91)204500718342', code128.startC, '<FNC1>91204500718342'],
     ['a number with letters and a caret', 'AB12^34', null, '<FNC1>AB12^34'],
     ['a number with spaces as received', '1234 5678', null, '<FNC1>1234 5678'],
-  ])('%s: the symbol is GS1-128, its start followed by FNC1, then the data', (_, data, start, text) => {
-    const symbol = readCode128(gs1BarcodeSvg(data) ?? '');
+  ])('%s: the symbol is GS1-128, its start followed by FNC1, then the data', async (_, data, start, text) => {
+    const symbol = readCode128((await gs1BarcodeSvg(data)) ?? '');
     if (start !== null) expect(symbol.values[0]).toBe(start);
     else expect([code128.startA, code128.startB, code128.startC]).toContain(symbol.values[0]);
     expect(symbol.values[1]).toBe(code128.fnc1);
@@ -237,10 +238,10 @@ describe('discount card', () => {
     expect(symbol.checksumOk).toBe(true);
   });
 
-  test('a number with identifiers is drawn; no data gives none', () => {
-    const svg = gs1BarcodeSvg('(91)204500718342');
+  test('a number with identifiers is drawn; no data gives none', async () => {
+    const svg = await gs1BarcodeSvg('(91)204500718342');
     expect(svg).toContain('<path');
-    expect(gs1BarcodeSvg('')).toBeNull();
+    expect(await gs1BarcodeSvg('')).toBeNull();
   });
 
   test.each([
@@ -249,8 +250,8 @@ describe('discount card', () => {
     ['identifiers the preset refuses', '(9x)12', false],
     ['an unclosed identifier', '(91', false],
     ['letters outside ASCII', 'Карта1234', false],
-  ])('%s: a barcode is drawn = %s', (_, data, drawn) => {
-    const svg = gs1BarcodeSvg(data);
+  ])('%s: a barcode is drawn = %s', async (_, data, drawn) => {
+    const svg = await gs1BarcodeSvg(data);
     expect(svg !== null).toBe(drawn);
     if (svg !== null) expect(svg).toContain('<path');
   });
@@ -262,9 +263,9 @@ describe('discount card', () => {
     ['several identifiers', '(01)09501101530003(17)260101(10)AB-12', { bcid: 'gs1-128', text: '(01)09501101530003(17)260101(10)AB-12' }],
     ['a plain card number', '1234567890123456', { bcid: 'code128', text: '^FNC11234567890123456', parsefnc: true }],
     ['a caret in the number', 'AB12^34', { bcid: 'code128', text: '^FNC1AB12^^34', parsefnc: true }],
-  ])('%s: the same bars as the generator draws', (_, data, options) => {
+  ])('%s: the same bars as the generator draws', async (_, data, options) => {
     const own = toSVG(options).replace('<svg ', '<svg preserveAspectRatio="none" ');
-    expect(gs1BarcodeSvg(data)).toBe(own);
+    expect(await gs1BarcodeSvg(data)).toBe(own);
   });
 
   test.each([

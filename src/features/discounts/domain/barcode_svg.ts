@@ -1,6 +1,27 @@
-import { code128, gs1_128, type DrawingContext, type RenderOptions } from 'bwip-js/generic';
+import type { code128, DrawingContext, gs1_128, RenderOptions } from 'bwip-js/generic';
 
 import { logException } from '@/app_logger/app_logger';
+
+/** The part of the generator the app draws with: its Code 128 and GS1-128 encoders. */
+export interface BarcodeGenerator {
+  readonly code128: typeof code128;
+  readonly gs1_128: typeof gs1_128;
+}
+
+let generator: Promise<BarcodeGenerator> | undefined;
+
+/**
+ * The generator, loaded on first use. It is imported by itself, straight from the library, so
+ * that the web build puts it (and nothing of the app) in a chunk of its own, fetched only when a
+ * card is drawn. A failed load is not kept: the next card asks again.
+ */
+export function loadBarcodeGenerator(): Promise<BarcodeGenerator> {
+  generator ??= import('bwip-js/generic').catch((e: unknown) => {
+    generator = undefined;
+    throw e;
+  });
+  return generator;
+}
 
 // Printable ASCII: what a Code 128 symbol carries without extended (FNC4) characters.
 const plainData = /^[\x20-\x7e]+$/;
@@ -16,10 +37,10 @@ const plainData = /^[\x20-\x7e]+$/;
  * The generator is taken in its platform-neutral form (encoders and a drawing interface, no
  * fonts or canvas of any platform); the bars are drawn into SVG by `barsSvgDrawing`.
  */
-export function gs1BarcodeSvg(data: string): string | null {
+export function drawGs1Barcode(bwip: BarcodeGenerator, data: string): string | null {
   if (data === '') return null;
   try {
-    const svg = data.startsWith('(') ? gs1_128({ bcid: 'gs1-128', text: data }, barsSvgDrawing()) : plainGs1Svg(data);
+    const svg = data.startsWith('(') ? bwip.gs1_128({ bcid: 'gs1-128', text: data }, barsSvgDrawing()) : plainGs1Svg(bwip, data);
     if (svg === null) return null;
     return svg.replace('<svg ', '<svg preserveAspectRatio="none" ');
   } catch (e) {
@@ -28,10 +49,10 @@ export function gs1BarcodeSvg(data: string): string | null {
   }
 }
 
-function plainGs1Svg(data: string): string | null {
+function plainGs1Svg(bwip: BarcodeGenerator, data: string): string | null {
   if (!plainData.test(data)) return null;
   // With FNC parsing on, a caret of the data is written twice.
-  return code128({ bcid: 'code128', text: `^FNC1${data.replace(/\^/g, '^^')}`, parsefnc: true }, barsSvgDrawing());
+  return bwip.code128({ bcid: 'code128', text: `^FNC1${data.replace(/\^/g, '^^')}`, parsefnc: true }, barsSvgDrawing());
 }
 
 /**

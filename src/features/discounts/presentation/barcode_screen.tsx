@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -15,27 +15,41 @@ import { AppColors, withOpacity } from '@/core/presentation/theme/app_colors';
 import { useCubit } from '@/core/util/cubit';
 import { ServiceAvailableWrapper } from '@/features/service_availability';
 import { Assets } from '@/generated/assets.gen';
-import { gs1BarcodeSvg } from '@/features/discounts/domain/barcode_svg';
+import { drawGs1Barcode, loadBarcodeGenerator } from '@/features/discounts/domain/barcode_svg';
 import { groupCardNumber } from '@/features/discounts/domain/discount_screen_cubits';
 import { AppNextButton } from './discount_parts';
 
 export const barcodeErrorText = 'Ошибка генерации баркода';
 
+/**
+ * The bars of `data`, drawn once the generator has loaded; a loader keeps the box until then. The
+ * card keys it by the number, so a new number starts over.
+ */
 function Barcode({ data }: { data: string }) {
   const textTheme = useAppTextTheme();
-  const svg = useMemo(() => gs1BarcodeSvg(data), [data]);
-  if (svg === null) {
-    return (
-      <View style={styles.barcodeBox}>
+  // Undefined until the generator has loaded; null when no bars can be drawn.
+  const [svg, setSvg] = useState<string | null>();
+  useEffect(() => {
+    loadBarcodeGenerator().then(
+      (bwip) => setSvg(drawGs1Barcode(bwip, data)),
+      (e: unknown) => {
+        // The generator did not load (offline, say): the number under the box still reads.
+        logException(e);
+        setSvg(null);
+      },
+    );
+  }, [data]);
+  return (
+    <View style={styles.barcodeBox} testID={svg === undefined ? 'BarcodeLoading' : svg === null ? undefined : 'Barcode'}>
+      {svg === undefined ? (
+        <AppLoader />
+      ) : svg === null ? (
         <Text style={[textTheme.regular16, { textAlign: 'center' }]} testID="BarcodeError">
           {barcodeErrorText}
         </Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.barcodeBox} testID="Barcode">
-      <SvgXml xml={svg} width="100%" height={64} color={AppColors.black} />
+      ) : (
+        <SvgXml xml={svg} width="100%" height={64} color={AppColors.black} />
+      )}
     </View>
   );
 }
@@ -64,7 +78,7 @@ export function DiscountCard({ code }: { code: string }) {
         </View>
       </ImageBackground>
       {/* The bars carry the number as received; the grouping spaces are for the text below only. */}
-      <Barcode data={code} />
+      <Barcode key={code} data={code} />
       <Text style={[textTheme.regular16, { fontSize: 20, lineHeight: 26, textAlign: 'center' }]} testID="DiscountCardNumber">
         {groupCardNumber(code)}
       </Text>
