@@ -116,7 +116,11 @@ test('after a reload the start view draws the PIN entry, and digits typed there 
     await screenshot(page, 'start-path-pin-before-part');
     release();
     // The app's PIN entry (with its top bar messages and its route) takes the same holder.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="pin-display"]').length === 1 && !!document.querySelector('[data-testid="app-tab-bar"], [data-testid="pin-keys"]'));
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="pin-display"]').length === 1 &&
+        !!document.querySelector('[data-testid="app-tab-bar"], [data-testid="pin-keys"]'),
+    );
     await page.waitForTimeout(300);
     assert.equal(await byTestId(page, 'pin-dot').count(), 2);
     await byTestId(page, 'pin-key-6').click();

@@ -17,4 +17,4 @@ const session = new StartSession();
 
 // The rest of the app is one lazily loaded part, fetched once the start view has drawn.
 const loader = new AppPartLoader(() => import('./start/app_part'), session);
-registerRootComponent(() => React.createElement(StartRoot, { loader, session }));
+registerRootComponent(() => React.createElement(StartRoot, { loader, session, analytics: session.analytics }));

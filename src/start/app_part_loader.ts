@@ -1,3 +1,4 @@
+import type { AnalyticService } from '@/core/analytics/analytic_service';
 import type { AuthStartHandover } from '@/features/auth/domain/auth_start_handover';
 
 /**
@@ -10,9 +11,15 @@ export type AppPartState =
   | { readonly kind: 'failed'; readonly error: unknown }
   | { readonly kind: 'loaded' };
 
+/** What the start view hands to the app part: the sign-in holders' share, and its analytics. */
+export interface StartHandover extends AuthStartHandover {
+  /** The start's reports go to the app's service, and from now on every report. */
+  handOverAnalytics(target: AnalyticService): void;
+}
+
 export interface AppPart {
   /** Starts the app with what the start view hands over: its start-up work, then its root view. */
-  startApp(handover: AuthStartHandover): Promise<void>;
+  startApp(handover: StartHandover): Promise<void>;
 }
 
 type Listener = () => void;
@@ -23,7 +30,7 @@ export class AppPartLoader {
 
   constructor(
     private readonly importPart: () => Promise<AppPart>,
-    private readonly handover: AuthStartHandover,
+    private readonly handover: StartHandover,
   ) {}
 
   get state(): AppPartState {

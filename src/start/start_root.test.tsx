@@ -3,11 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { mountRootView } from '@/core/platform/root_mount';
-import { AppPartLoader, type AppPart } from './app_part_loader';
+import { AppPartLoader, type AppPart, type StartHandover } from './app_part_loader';
 import { markAppScreenDrawn, queueStartAction, resetStartHandoverForTests, takeStartActions } from '@/core/platform/start_handover';
 import { noAuthStartHandover } from '@/features/auth/domain/auth_start_handover';
+import { AnalyticService } from '@/core/analytics/analytic_service';
+import type { MetricaContext } from '@/core/analytics/metrica_context';
+import { StartAnalyticService } from './start_analytics';
 import type { StartScreen, StartSources } from './start_session';
-import { StartRoot, coverLimitMs } from './start_root';
+import { StartRoot, coverLimitMs, partLoadLimitMs, splashDelayMs } from './start_root';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -19,10 +22,13 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const handover: StartHandover = { ...noAuthStartHandover, handOverAnalytics: () => {} };
+
 /** A start session that decides `screen` (the PIN entry is not drawn in these tests). */
 function deciding(screen: Promise<StartScreen>): StartSources {
   return {
     screen,
+    decidedScreen: undefined,
     pinEntry: () => {
       throw new Error('no PIN entry here');
     },
@@ -40,21 +46,21 @@ describe('AppPartLoader', () => {
     const part = deferred<AppPart>();
     const importPart = jest.fn(() => part.promise);
     const startApp = jest.fn(async () => {});
-    const loader = new AppPartLoader(importPart, noAuthStartHandover);
+    const loader = new AppPartLoader(importPart, handover);
     const first = loader.load();
     const second = loader.load();
     part.resolve({ startApp });
     await Promise.all([first, second]);
     await loader.load();
     expect(importPart).toHaveBeenCalledTimes(1);
-    expect(startApp.mock.calls).toEqual([[noAuthStartHandover]]);
+    expect(startApp.mock.calls).toEqual([[handover]]);
     expect(loader.state.kind).toBe('loaded');
   });
 
   it('keeps a failed load as an error and fetches again on the next try', async () => {
     const startApp = jest.fn(async () => {});
     const importPart = jest.fn<Promise<AppPart>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ startApp });
-    const loader = new AppPartLoader(importPart, noAuthStartHandover);
+    const loader = new AppPartLoader(importPart, handover);
     await loader.load();
     expect(loader.state).toEqual({ kind: 'failed', error: new Error('chunk failed') });
     expect(startApp).not.toHaveBeenCalled();
@@ -73,15 +79,22 @@ describe('StartRoot', () => {
     jest.useRealTimers();
   });
 
-  it('shows the splash, fetches the part only after the first frame, and on failure offers "Обновить" that loads it again', async () => {
+  it('a slow decision: the splash after a moment, the part after its limit, and on failure "Обновить" that loads it again', async () => {
     const startApp = jest.fn(async () => {});
     const importPart = jest.fn<Promise<AppPart>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ startApp });
-    render(<StartRoot loader={new AppPartLoader(importPart, noAuthStartHandover)} session={deciding(new Promise(() => {}))} />);
+    render(
+      <StartRoot
+        loader={new AppPartLoader(importPart, handover)}
+        analytics={new StartAnalyticService()}
+        session={deciding(new Promise(() => {}))}
+      />,
+    );
+    expect(screen.queryByTestId('StartSplash')).toBeNull();
+    act(() => jest.advanceTimersByTime(splashDelayMs));
     expect(screen.getByTestId('StartSplash')).toBeTruthy();
     expect(importPart).not.toHaveBeenCalled();
     await act(async () => {
-      jest.runOnlyPendingTimers();
-      jest.runOnlyPendingTimers();
+      jest.advanceTimersByTime(partLoadLimitMs);
     });
     await flush();
     expect(importPart).toHaveBeenCalledTimes(1);
@@ -94,10 +107,16 @@ describe('StartRoot', () => {
     expect(screen.getByTestId('StartSplash')).toBeTruthy();
   });
 
-  it('draws the decided on-boarding, keeps a tap for the app, and covers the app until it draws the same screen', async () => {
-    render(<StartRoot loader={new AppPartLoader(() => new Promise(() => {}), noAuthStartHandover)} session={deciding(Promise.resolve('onBoarding'))} />);
-    expect(screen.getByTestId('StartSplash')).toBeTruthy();
+  it('draws a quick decision at once (no splash first), keeps a tap for the app, and covers the app until it draws the same screen', async () => {
+    render(
+      <StartRoot
+        loader={new AppPartLoader(() => new Promise(() => {}), handover)}
+        analytics={new StartAnalyticService()}
+        session={deciding(Promise.resolve('onBoarding'))}
+      />,
+    );
     await flush();
+    expect(screen.queryByTestId('StartSplash')).toBeNull();
     fireEvent.press(screen.getByText('Войти как сотрудник'));
     act(() => mountRootView(<Text>app root</Text>));
     expect(screen.getByText('app root')).toBeTruthy();
@@ -110,8 +129,39 @@ describe('StartRoot', () => {
     expect(screen.queryByTestId('OnBoardingScreen')).toBeNull();
   });
 
+  it("reports a tap on the start's on-boarding to the app's analytics once it is up, under the on-boarding's page", async () => {
+    const analytics = new StartAnalyticService();
+    render(
+      <StartRoot
+        loader={new AppPartLoader(() => new Promise(() => {}), handover)}
+        analytics={analytics}
+        session={deciding(Promise.resolve('onBoarding'))}
+      />,
+    );
+    await flush();
+    fireEvent.press(screen.getByText('Войти как сотрудник'));
+    const clicks: MetricaContext[] = [];
+    class Recording extends StartAnalyticService {
+      override reportClick(context: MetricaContext) {
+        clicks.push(context);
+      }
+    }
+    const app: AnalyticService = new Recording();
+    analytics.handOver(app);
+    expect(clicks.map((c) => `${app.buildEventNamePrefix(c)}${c.element?.elementName}`)).toEqual(['onBoardingPage_logInAsEmployee']);
+    // Reports after the hand-over go straight to the app's service.
+    fireEvent.press(screen.getByText('Стать сотрудником'));
+    expect(clicks).toHaveLength(2);
+  });
+
   it('takes its screen away after a time limit when the app never says it has drawn', async () => {
-    render(<StartRoot loader={new AppPartLoader(() => new Promise(() => {}), noAuthStartHandover)} session={deciding(Promise.resolve('app'))} />);
+    render(
+      <StartRoot
+        loader={new AppPartLoader(() => new Promise(() => {}), handover)}
+        analytics={new StartAnalyticService()}
+        session={deciding(Promise.resolve('app'))}
+      />,
+    );
     await flush();
     act(() => mountRootView(<Text>app root</Text>));
     expect(screen.getByTestId('StartSplash')).toBeTruthy();

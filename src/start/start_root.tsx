@@ -5,6 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 import { logException, logJust } from '@/app_logger/app_logger';
 import { currentRootView, subscribeRootView } from '@/core/platform/root_mount';
 import { appScreenDrawn, markAppScreenDrawn, startShows, subscribeAppScreenDrawn } from '@/core/platform/start_handover';
+import type { AnalyticService } from '@/core/analytics/analytic_service';
 import type { AppPartLoader } from './app_part_loader';
 import { StartScreenView } from './start_screens';
 import type { StartScreen, StartSources } from './start_session';
@@ -32,6 +33,12 @@ function startMetrics(): Metrics {
   return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
+/**
+ * How long the start view waits for its decision before it draws the splash: a decision that
+ * comes sooner (a near backend) is drawn at once, without a splash shown for a moment first.
+ */
+export const splashDelayMs = 200;
+
 /** The longest the part waits for the start's decision before it is fetched all the same. */
 export const partLoadLimitMs = 2000;
 
@@ -40,15 +47,13 @@ export const coverLimitMs = 10_000;
 
 /** The start's decision, once its sources have settled (the splash until then). */
 function useStartScreen(session: StartSources): StartScreen | undefined {
-  const [screen, setScreen] = useState<StartScreen | undefined>(undefined);
+  // A decision made before the first frame is drawn at once, without the splash first.
+  const [screen, setScreen] = useState<StartScreen | undefined>(() => session.decidedScreen);
   useEffect(() => {
     let live = true;
     session.screen.then(
       (s) => {
-        if (!live) return;
-        // Told before the app can draw its copy, so the cover ends on the right screen.
-        startShows(s === 'app' ? 'splash' : s);
-        setScreen(s);
+        if (live) setScreen(s);
       },
       (e: unknown) => {
         logException(e);
@@ -59,6 +64,10 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
       live = false;
     };
   }, [session]);
+  // Told once drawn, before the app part is even fetched, so the hand-over ends on this screen.
+  useEffect(() => {
+    if (screen !== undefined) startShows(screen === 'app' ? 'splash' : screen);
+  }, [screen]);
   return screen;
 }
 
@@ -68,11 +77,16 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
  * splash stays and the app decides). The part is fetched once that screen is drawn; its root
  * view then goes under the start's screen, which stays until the app has drawn the same screen. A part that fails to load shows the error view with "Обновить".
  */
-export function StartRoot({ loader, session }: { loader: AppPartLoader; session: StartSources }) {
+export function StartRoot({ loader, session, analytics }: { loader: AppPartLoader; session: StartSources; analytics: AnalyticService }) {
   const part = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
   const rootView = useSyncExternalStore(subscribeRootView, currentRootView, currentRootView);
   const drawn = useSyncExternalStore(subscribeAppScreenDrawn, appScreenDrawn, appScreenDrawn);
   const screen = useStartScreen(session);
+  const [splashDue, setSplashDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashDue(true), splashDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The part is fetched once the decided screen is on the screen, so its download never
   // competes with the start's own requests; a decision slow in coming does not hold it back.
@@ -96,14 +110,16 @@ export function StartRoot({ loader, session }: { loader: AppPartLoader; session:
   if (!mounted && part.kind === 'failed') {
     return <StartLoadError onRetry={() => void loader.load().catch(logException)} />;
   }
+  // Until the decision or the splash is due, the page stays as the browser shows it (empty).
+  const waiting = screen === undefined && !splashDue && !mounted;
   // One tree in both phases, so the start's screen is not made anew when the app arrives.
   return (
     <View style={styles.fill}>
       {rootView}
-      {!drawn && (
+      {!drawn && !waiting && (
         <View style={mounted ? styles.cover : styles.fill}>
           <SafeAreaProvider initialMetrics={startMetrics()}>
-            <StartScreenView screen={screen} session={session} />
+            <StartScreenView screen={screen} session={session} analytics={analytics} />
           </SafeAreaProvider>
         </View>
       )}

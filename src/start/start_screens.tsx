@@ -1,6 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AnalyticService } from '@/core/analytics/analytic_service';
+import { AnalyticServiceProvider } from '@/core/analytics/analytic_service_provider';
+import { AppMetricaPageNames } from '@/core/analytics/app_metrica_page_names';
+import { AppMetricaPageScope } from '@/core/analytics/app_metrica_page_scope';
 import { queueStartAction } from '@/core/platform/start_handover';
 import { AppColors } from '@/core/presentation/theme/app_colors';
 import { useCubit } from '@/core/util/cubit';
@@ -42,16 +46,43 @@ function StartPinEntry({ session }: { session: StartSources }) {
   );
 }
 
-/** What the start view draws for its decision; `app` and the wait show the splash. */
-export function StartScreenView({ screen, session }: { screen: StartScreen | undefined; session: StartSources }) {
+/** The routed screen whose copy the start view draws, for its analytics page. */
+const startScreenNames: Record<StartScreen, string> = {
+  onBoarding: 'OnBoardingScreen',
+  enterPin: 'EnterPinCodeScreen',
+  app: 'StartingScreen',
+};
+
+/**
+ * What the start view draws for its decision; `app` and the wait show the splash. Each screen
+ * sits in the analytics page of the app's copy, so its taps are reported under the same names
+ * (kept by `analytics` until the app's service is up).
+ */
+export function StartScreenView({
+  screen,
+  session,
+  analytics,
+}: {
+  screen: StartScreen | undefined;
+  session: StartSources;
+  analytics: AnalyticService;
+}) {
+  let body: React.ReactNode;
   switch (screen) {
     case 'onBoarding':
-      return <StartOnBoarding />;
+      body = <StartOnBoarding />;
+      break;
     case 'enterPin':
-      return <StartPinEntry session={session} />;
+      body = <StartPinEntry session={session} />;
+      break;
     default:
-      return <StartSplash />;
+      body = <StartSplash />;
   }
+  return (
+    <AnalyticServiceProvider value={analytics}>
+      <AppMetricaPageScope pageName={AppMetricaPageNames.pageNameOf(startScreenNames[screen ?? 'app']) ?? null}>{body}</AppMetricaPageScope>
+    </AnalyticServiceProvider>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -35,9 +35,28 @@ interface Case {
 
 const cases: Case[] = [
   { name: 'nothing stored', screen: 'onBoarding', login: 'signedOut' },
-  { name: 'a session with a PIN, refreshed', stored: 'valid', pin: true, update: ok(tokenReply('a2', 'r2').response), screen: 'enterPin', login: 'signedIn refresh' },
-  { name: 'a session without a PIN', stored: 'valid', update: ok(tokenReply('a2', 'r2').response), screen: 'onBoarding', login: 'signedIn refresh' },
-  { name: 'a session whose refresh token runs out within the margin', stored: 'expired', pin: true, screen: 'onBoarding', login: 'signedOut' },
+  {
+    name: 'a session with a PIN, refreshed',
+    stored: 'valid',
+    pin: true,
+    update: ok(tokenReply('a2', 'r2').response),
+    screen: 'enterPin',
+    login: 'signedIn refresh',
+  },
+  {
+    name: 'a session without a PIN',
+    stored: 'valid',
+    update: ok(tokenReply('a2', 'r2').response),
+    screen: 'onBoarding',
+    login: 'signedIn refresh',
+  },
+  {
+    name: 'a session whose refresh token runs out within the margin',
+    stored: 'expired',
+    pin: true,
+    screen: 'onBoarding',
+    login: 'signedOut',
+  },
   {
     name: 'a blacklisted refresh token',
     stored: 'valid',
@@ -46,10 +65,29 @@ const cases: Case[] = [
     screen: 'onBoarding',
     login: 'signedOut',
   },
-  { name: 'no connection: the stored set serves', stored: 'valid', pin: true, update: { fail: 'connectionError' }, screen: 'enterPin', login: 'signedIn offline' },
-  { name: 'a 5xx without a message leaves the check undecided', stored: 'valid', pin: true, update: { status: 502 }, screen: 'app', login: 'undecided' },
+  {
+    name: 'no connection: the stored set serves',
+    stored: 'valid',
+    pin: true,
+    update: { fail: 'connectionError' },
+    screen: 'enterPin',
+    login: 'signedIn offline',
+  },
+  {
+    name: 'a 5xx without a message leaves the check undecided',
+    stored: 'valid',
+    pin: true,
+    update: { status: 502 },
+    screen: 'app',
+    login: 'undecided',
+  },
   { name: 'settings that ask for an update', settings: ok({ soft_update: true, hard_update: false }), screen: 'app', login: 'signedOut' },
-  { name: 'settings that failed (the app answers them from its cache)', settings: { fail: 'connectionError' }, screen: 'app', login: 'signedOut' },
+  {
+    name: 'settings that failed (the app answers them from its cache)',
+    settings: { fail: 'connectionError' },
+    screen: 'app',
+    login: 'signedOut',
+  },
   { name: 'a failed service list holds nothing back', services: { status: 500 }, screen: 'onBoarding', login: 'signedOut' },
 ];
 
@@ -84,12 +122,26 @@ describe('StartSession', () => {
   });
 
   test('sends what the app client sends, stores a refreshed set, and leaves settings and services for the client', async () => {
-    const { session, store, transport, replies } = await sessionFor({ stored: 'valid', pin: true, update: ok(tokenReply('a2', 'r2').response) });
+    const { session, store, transport, replies } = await sessionFor({
+      stored: 'valid',
+      pin: true,
+      update: ok(tokenReply('a2', 'r2').response),
+    });
     await session.screen;
-    const sent = transport.sent.map((r) => ({ method: r.method, path: new URL(r.url).pathname, body: r.body, device: [r.headers.version, r.headers.os, r.headers.bundle] }));
+    const sent = transport.sent.map((r) => ({
+      method: r.method,
+      path: new URL(r.url).pathname,
+      body: r.body,
+      device: [r.headers.version, r.headers.os, r.headers.bundle],
+    }));
     expect(sent).toEqual(
       expect.arrayContaining([
-        { method: 'POST', path: '/api/settings/', body: '{"version":"3.1.0","os":"Android","bundle":"ru.zarnik.velmora"}', device: ['3.1.0', 'Android', 'ru.zarnik.velmora'] },
+        {
+          method: 'POST',
+          path: '/api/settings/',
+          body: '{"version":"3.1.0","os":"Android","bundle":"ru.zarnik.velmora"}',
+          device: ['3.1.0', 'Android', 'ru.zarnik.velmora'],
+        },
         { method: 'GET', path: '/api/services/', body: undefined, device: ['3.1.0', 'Android', 'ru.zarnik.velmora'] },
         { method: 'POST', path: '/api/update/', body: '{"refresh":"r1"}', device: ['3.1.0', 'Android', 'ru.zarnik.velmora'] },
       ]),
@@ -108,7 +160,13 @@ describe('StartSession', () => {
     const store = new MemorySecureStore();
     // One wrong PIN a minute ago, by network time.
     await store.setItem(failureTimeStorageKey, JSON.stringify([Date.now() - 60_000]));
-    const session = new StartSession({ host, store, platform, transport: new FakeTransport(() => ({ fail: 'connectionError' })), ntp: { now: async () => new Date() } });
+    const session = new StartSession({
+      host,
+      store,
+      platform,
+      transport: new FakeTransport(() => ({ fail: 'connectionError' })),
+      ntp: { now: async () => new Date() },
+    });
     const cubit = session.pinEntry();
     expect(session.pinEntry()).toBe(cubit);
     await new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,5 @@
 import { logException } from '@/app_logger/app_logger';
+import type { AnalyticService } from '@/core/analytics/analytic_service';
 import { DeviceInfoRepositoryImpl } from '@/core/data/device/device_info_repository_impl';
 import { LocalStorageRepositoryImpl } from '@/core/data/local_storage_repository_impl';
 import type { DevicePlatform } from '@/core/data/device/device_platform_types';
@@ -15,13 +16,14 @@ import { AuthorizationTokenRetrieveServiceImpl } from '@/features/auth/data/auth
 import { LocalAuthServiceImpl } from '@/features/auth/data/local_auth_service_impl';
 import { PinCodeStorage } from '@/features/auth/data/pin_code_storage';
 import { UserAuthRepositoryImpl } from '@/features/auth/data/user_auth_repository_impl';
-import type { AuthStartHandover } from '@/features/auth/domain/auth_start_handover';
 import type { AuthorizationResponse } from '@/features/auth/domain/authorization_tokens';
 import type { LocalAuthService } from '@/features/auth/domain/local_auth_service';
 import { PinCodeAuthCubit } from '@/features/auth/domain/pin_code_auth_cubit';
 import { checkStoredSession, type StoredSessionCheck } from '@/features/auth/domain/stored_session_check';
 import { settingsRemoteFromJson, type SettingsRemote } from '@/features/settings/domain/settings_domain';
 import { decideStartingScreen } from '@/features/starting/domain/starting_decision';
+import type { StartHandover } from './app_part_loader';
+import { StartAnalyticService } from './start_analytics';
 import { StartHttp } from './start_http';
 
 /**
@@ -49,14 +51,16 @@ const noUserSettings = { readSettings: async () => null as never };
 const noInterceptor = () => ({ kind: 'StartNoInterceptor' });
 
 /** What the start view reads of its session. */
-export type StartSources = Pick<StartSession, 'screen' | 'pinEntry'>;
+export type StartSources = Pick<StartSession, 'screen' | 'decidedScreen' | 'pinEntry'>;
 
 /**
  * The start's sources, begun as the entry runs: the stored session (read and refreshed), the
  * PIN record's presence, the server settings and the service list. Their replies are left for
  * the app's client; the session check and the PIN holder are handed to the app itself.
  */
-export class StartSession implements AuthStartHandover {
+export class StartSession implements StartHandover {
+  /** The analytics of the start view's screens, handed to the app's service when it is up. */
+  readonly analytics = new StartAnalyticService();
   readonly login: Promise<StoredSessionCheck>;
   readonly pinPresent: Promise<boolean>;
   readonly screen: Promise<StartScreen>;
@@ -72,7 +76,9 @@ export class StartSession implements AuthStartHandover {
       (d) => new StartHttp(host, { version: d.version, os: d.osForServer, bundle: d.bundle }, deps.transport, deps.replies),
     );
     const settings: Promise<SettingsRemote | 'failed'> = Promise.all([http, device])
-      .then(([h, d]) => h.send('POST', '/api/settings/', { version: d.version, os: d.osForServer ?? null, bundle: d.bundle }, { hold: true }))
+      .then(([h, d]) =>
+        h.send('POST', '/api/settings/', { version: d.version, os: d.osForServer ?? null, bundle: d.bundle }, { hold: true }),
+      )
       .then((reply) => settingsRemoteFromJson(reply))
       .catch(() => 'failed' as const);
     const services = http.then((h) => h.send('GET', '/api/services/', undefined, { hold: true })).catch(() => undefined);
@@ -88,6 +94,11 @@ export class StartSession implements AuthStartHandover {
     const retriever = new AuthorizationTokenRetrieveServiceImpl(api, { getDeviceInfo: () => device });
     this.login = checkStoredSession(auth, retriever).catch((e: unknown) => ({ kind: 'undecided' as const, error: toAppError(e) }));
     this.pinPresent = new PinCodeStorage(storage).isPinPresent().catch(() => false);
+    // With a PIN stored the PIN entry is the likely next screen: its tries are counted while
+    // the session is checked, so it opens ready.
+    void this.pinPresent.then((present) => {
+      if (present) this.pinEntry();
+    });
 
     this.screen = Promise.all([this.login, this.pinPresent, settings, services]).then(([login, pinPresent, remote]) => {
       if (login.kind === 'undecided' || remote === 'failed') return 'app';
@@ -104,7 +115,12 @@ export class StartSession implements AuthStartHandover {
       if (decision.kind !== 'next' || decision.needsUpdate) return 'app';
       return decision.screen;
     });
-    this.screen.catch(logException);
+    this.screen.then(
+      (screen) => {
+        this.decided = screen;
+      },
+      (e: unknown) => logException(e),
+    );
   }
 
   /** The PIN entry's holder, made at its first use and handed to the app with its state. */
@@ -123,6 +139,16 @@ export class StartSession implements AuthStartHandover {
   }
 
   private loginTaken = false;
+  private decided?: StartScreen;
+
+  /** The decision once it is made (the start view draws it at once if it came before its first frame). */
+  get decidedScreen(): StartScreen | undefined {
+    return this.decided;
+  }
+
+  handOverAnalytics(target: AnalyticService): void {
+    this.analytics.handOver(target);
+  }
 
   /** The session check for the app's login holder, once. */
   takeLoginCheck(): Promise<StoredSessionCheck> | undefined {

@@ -14,7 +14,6 @@ import type { HttpRequest, HttpResponse, RequestExtra } from './http_types';
 import { isHttpResponse, type Interceptor } from './interceptor';
 import { RequestLogger } from './request_logger';
 
-
 export interface DioContainerDeps {
   transport?: HttpTransport;
   cacheDatabase?: CacheDatabase;

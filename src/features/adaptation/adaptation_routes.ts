@@ -9,12 +9,18 @@ export const adaptationRoutes = [
     path: 'adaptation/:adaptationProgramId',
     appLink: { key: 'adaptationSteps', query: { adaptationProgramId: 'adaptationProgramId' } },
     parse: p.object<ArticleListScreenProps>({ adaptationProgramId: p.digits }),
-    load: () => screenModule(() => require('./presentation/article_list_screen') as typeof import('./presentation/article_list_screen')).then((m) => m.ArticleListScreen),
+    load: () =>
+      screenModule(() => require('./presentation/article_list_screen') as typeof import('./presentation/article_list_screen')).then(
+        (m) => m.ArticleListScreen,
+      ),
   }),
   defineRoute('AdaptationDetailsScreen', {
     path: 'adaptation/articles/:articleId',
     appLink: { key: 'adaptationDetails', query: { articleId: 'articleId' } },
     parse: p.object<AdaptationDetailsScreenProps>({ articleId: p.digits }),
-    load: () => screenModule(() => require('./presentation/adaptation_details_screen') as typeof import('./presentation/adaptation_details_screen')).then((m) => m.AdaptationDetailsScreen),
+    load: () =>
+      screenModule(
+        () => require('./presentation/adaptation_details_screen') as typeof import('./presentation/adaptation_details_screen'),
+      ).then((m) => m.AdaptationDetailsScreen),
   }),
 ] as const;

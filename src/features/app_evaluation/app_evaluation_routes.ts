@@ -5,6 +5,9 @@ import { screenModule } from '@/core/presentation/router/screen_module';
 export const appEvaluationRoutes = [
   defineRoute('FeedbackThanksScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/feedback_thanks_screen') as typeof import('./presentation/feedback_thanks_screen')).then((m) => m.FeedbackThanksScreen),
+    load: () =>
+      screenModule(() => require('./presentation/feedback_thanks_screen') as typeof import('./presentation/feedback_thanks_screen')).then(
+        (m) => m.FeedbackThanksScreen,
+      ),
   }),
 ] as const;

@@ -8,7 +8,12 @@ import { IsUserLoggedInCubit } from './domain/is_user_logged_in_cubit';
 import { KeycloakAuthCubit } from './domain/keycloak_auth_cubit';
 
 /** The services its rows are made with (members of the app's service graph). */
-type Services = { AppConfig: AppConfig; AuthService: AuthService; AuthTokenRetriever: AuthTokenRetriever; StartHandover: AuthStartHandover };
+type Services = {
+  AppConfig: AppConfig;
+  AuthService: AuthService;
+  AuthTokenRetriever: AuthTokenRetriever;
+  StartHandover: AuthStartHandover;
+};
 
 /** Rows of the app-wide holder table for the sign-in holders. */
 export const authHolderRows = {

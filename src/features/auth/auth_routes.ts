@@ -5,7 +5,10 @@ import { screenModule } from '@/core/presentation/router/screen_module';
 export const authRoutes = [
   defineRoute('KeyCloakAuthScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/key_cloak_auth_screen') as typeof import('./presentation/key_cloak_auth_screen')).then((m) => m.KeyCloakAuthScreen),
+    load: () =>
+      screenModule(() => require('./presentation/key_cloak_auth_screen') as typeof import('./presentation/key_cloak_auth_screen')).then(
+        (m) => m.KeyCloakAuthScreen,
+      ),
   }),
 ] as const;
 

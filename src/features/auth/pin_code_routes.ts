@@ -8,11 +8,17 @@ export type EnterPinCodeParams = EnterPinCodeScreenProps;
 export const pinCodeRoutes = [
   defineRoute('CreatePinScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/create_pin_screen') as typeof import('./presentation/create_pin_screen')).then((m) => m.CreatePinScreen),
+    load: () =>
+      screenModule(() => require('./presentation/create_pin_screen') as typeof import('./presentation/create_pin_screen')).then(
+        (m) => m.CreatePinScreen,
+      ),
   }),
   defineRoute('CreatePinScreenRepeat', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/create_pin_screen') as typeof import('./presentation/create_pin_screen')).then((m) => m.CreatePinScreenRepeat),
+    load: () =>
+      screenModule(() => require('./presentation/create_pin_screen') as typeof import('./presentation/create_pin_screen')).then(
+        (m) => m.CreatePinScreenRepeat,
+      ),
   }),
   defineRoute('EnterPinCodeScreen', {
     parse: p.object<EnterPinCodeParams>({
@@ -23,6 +29,9 @@ export const pinCodeRoutes = [
       title: p.optionalText,
       canGoBack: p.flag,
     }),
-    load: () => screenModule(() => require('./presentation/enter_pin_code_screen') as typeof import('./presentation/enter_pin_code_screen')).then((m) => m.EnterPinCodeScreen),
+    load: () =>
+      screenModule(() => require('./presentation/enter_pin_code_screen') as typeof import('./presentation/enter_pin_code_screen')).then(
+        (m) => m.EnterPinCodeScreen,
+      ),
   }),
 ] as const;

@@ -6,6 +6,9 @@ import { screenModule } from '@/core/presentation/router/screen_module';
 export const bmcCommentsRoutes = [
   defineRoute('BmcCommentsScreen', {
     parse: p.object<BmcCommentsScreenProps>({ applicationId: p.digits }),
-    load: () => screenModule(() => require('./presentation/bmc_comments_screen') as typeof import('./presentation/bmc_comments_screen')).then((m) => m.BmcCommentsScreenV2),
+    load: () =>
+      screenModule(() => require('./presentation/bmc_comments_screen') as typeof import('./presentation/bmc_comments_screen')).then(
+        (m) => m.BmcCommentsScreenV2,
+      ),
   }),
 ] as const;

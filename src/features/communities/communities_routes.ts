@@ -15,18 +15,29 @@ export const communitiesRoutes = [
   defineRoute('AllCommunitiesScreen', {
     path: 'communities',
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/screens/all_communities_screen') as typeof import('./presentation/screens/all_communities_screen')).then((m) => m.AllCommunitiesScreen),
+    load: () =>
+      screenModule(
+        () => require('./presentation/screens/all_communities_screen') as typeof import('./presentation/screens/all_communities_screen'),
+      ).then((m) => m.AllCommunitiesScreen),
   }),
   defineRoute('DetailedCommunityScreen', {
     path: 'communities/:communityId',
     shareLink: { key: 'communities', query: { communityId: 'communityId' } },
     parse: p.object<DetailedCommunityParams>({ communityId: p.digits }),
-    load: () => screenModule(() => require('./presentation/screens/detailed_community_screen') as typeof import('./presentation/screens/detailed_community_screen')).then((m) => m.DetailedCommunityScreen),
+    load: () =>
+      screenModule(
+        () =>
+          require('./presentation/screens/detailed_community_screen') as typeof import('./presentation/screens/detailed_community_screen'),
+      ).then((m) => m.DetailedCommunityScreen),
   }),
   defineRoute('DetailedCommunityPostScreen', {
     path: 'communityPosts/:communityPostId',
     shareLink: { key: 'communityPosts', query: { communityPostId: 'communityPostId' } },
     parse: p.object<DetailedCommunityPostParams>({ communityPostId: p.digits }),
-    load: () => screenModule(() => require('./presentation/screens/detailed_community_post_screen') as typeof import('./presentation/screens/detailed_community_post_screen')).then((m) => m.DetailedCommunityPostScreen),
+    load: () =>
+      screenModule(
+        () =>
+          require('./presentation/screens/detailed_community_post_screen') as typeof import('./presentation/screens/detailed_community_post_screen'),
+      ).then((m) => m.DetailedCommunityPostScreen),
   }),
 ] as const;

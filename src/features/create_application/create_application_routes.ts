@@ -24,38 +24,60 @@ export const createApplicationRoutes = [
     path: 'requests/new/certificate',
     appLink: { key: 'createBmc' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/create_bmc_application_screen') as typeof import('./presentation/create_bmc_application_screen')).then((m) => m.CreateBmcApplicationScreen),
+    load: () =>
+      screenModule(
+        () => require('./presentation/create_bmc_application_screen') as typeof import('./presentation/create_bmc_application_screen'),
+      ).then((m) => m.CreateBmcApplicationScreen),
   }),
   defineRoute('CreateSettlementSheetScreen', {
     path: 'requests/new/pay-sheet',
     appLink: { key: 'createSettlement' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/create_settlement_sheet_screen') as typeof import('./presentation/create_settlement_sheet_screen')).then((m) => m.CreateSettlementSheetScreen),
+    load: () =>
+      screenModule(
+        () => require('./presentation/create_settlement_sheet_screen') as typeof import('./presentation/create_settlement_sheet_screen'),
+      ).then((m) => m.CreateSettlementSheetScreen),
   }),
   defineRoute('CreateRemainingHolidaysScreen', {
     path: 'requests/new/holidays',
     appLink: { key: 'createHolidays' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/create_remaining_holidays_screen') as typeof import('./presentation/create_remaining_holidays_screen')).then((m) => m.CreateRemainingHolidaysScreen),
+    load: () =>
+      screenModule(
+        () =>
+          require('./presentation/create_remaining_holidays_screen') as typeof import('./presentation/create_remaining_holidays_screen'),
+      ).then((m) => m.CreateRemainingHolidaysScreen),
   }),
   defineRoute('OtherQuestionScreen', {
     path: 'support/other-question',
     appLink: { key: 'otherQuestion' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then((m) => m.OtherQuestionScreen),
+    load: () =>
+      screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then(
+        (m) => m.OtherQuestionScreen,
+      ),
   }),
   defineRoute('ChangePhoneNumberScreen', {
     path: 'support/change-phone',
     appLink: { key: 'changePhone' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then((m) => m.ChangePhoneNumberScreen),
+    load: () =>
+      screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then(
+        (m) => m.ChangePhoneNumberScreen,
+      ),
   }),
   defineRoute('ClarifyApplicationStatusScreen', {
     parse: p.object<CertificateRequestRef>(certificateRequest),
-    load: () => screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then((m) => m.ClarifyApplicationStatusScreen),
+    load: () =>
+      screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then(
+        (m) => m.ClarifyApplicationStatusScreen,
+      ),
   }),
   defineRoute('ErrorApplicationScreen', {
     parse: p.object<CertificateRequestRef & { typeId: string }>({ ...certificateRequest, typeId: certificateTypeId }),
-    load: () => screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then((m) => m.ErrorApplicationScreen),
+    load: () =>
+      screenModule(() => require('./presentation/support_request_screens') as typeof import('./presentation/support_request_screens')).then(
+        (m) => m.ErrorApplicationScreen,
+      ),
   }),
 ] as const;

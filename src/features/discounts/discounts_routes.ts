@@ -10,31 +10,46 @@ export const discountsRoutes = [
     path: 'discounts/card',
     appLink: { key: 'discountCard' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/barcode_screen') as typeof import('./presentation/barcode_screen')).then((m) => m.BarcodeScreen),
+    load: () =>
+      screenModule(() => require('./presentation/barcode_screen') as typeof import('./presentation/barcode_screen')).then(
+        (m) => m.BarcodeScreen,
+      ),
   }),
   defineRoute('ProgramTermsScreen', {
     path: 'discounts/terms',
     appLink: { key: 'programTerms' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/program_terms_screen') as typeof import('./presentation/program_terms_screen')).then((m) => m.ProgramTermsScreen),
+    load: () =>
+      screenModule(() => require('./presentation/program_terms_screen') as typeof import('./presentation/program_terms_screen')).then(
+        (m) => m.ProgramTermsScreen,
+      ),
   }),
   defineRoute('DiscountCategoriesScreen', {
     path: 'discounts',
     appLink: { key: 'discountCategories' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/discount_categories_screen') as typeof import('./presentation/discount_categories_screen')).then((m) => m.DiscountCategoriesScreen),
+    load: () =>
+      screenModule(
+        () => require('./presentation/discount_categories_screen') as typeof import('./presentation/discount_categories_screen'),
+      ).then((m) => m.DiscountCategoriesScreen),
   }),
   defineRoute('DiscountCityScreen', {
     path: 'discounts/cities',
     appLink: { key: 'discountCities' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/discount_city_screen') as typeof import('./presentation/discount_city_screen')).then((m) => m.DiscountCityScreen),
+    load: () =>
+      screenModule(() => require('./presentation/discount_city_screen') as typeof import('./presentation/discount_city_screen')).then(
+        (m) => m.DiscountCityScreen,
+      ),
   }),
   defineRoute('DiscountForCategoryScreen', {
     path: 'discounts/categories/:categoryId',
     appLink: { key: 'discountForCategoryScreen', query: { categoryId: 'categoryId', categoryName: 'categoryName' } },
     parse: p.object<DiscountForCategoryParams>({ categoryId: p.digits, categoryName: p.text }),
-    load: () => screenModule(() => require('./presentation/discount_for_category_screen') as typeof import('./presentation/discount_for_category_screen')).then((m) => m.DiscountForCategoryScreen),
+    load: () =>
+      screenModule(
+        () => require('./presentation/discount_for_category_screen') as typeof import('./presentation/discount_for_category_screen'),
+      ).then((m) => m.DiscountForCategoryScreen),
   }),
   defineRoute('PartnerInfoScreen', {
     path: 'discounts/categories/:categoryId/partners/:partnerId',
@@ -45,6 +60,9 @@ export const discountsRoutes = [
       partnerTitle: p.text,
       partnerLogo: p.optionalText,
     }),
-    load: () => screenModule(() => require('./presentation/partner_info_screen') as typeof import('./presentation/partner_info_screen')).then((m) => m.PartnerInfoScreen),
+    load: () =>
+      screenModule(() => require('./presentation/partner_info_screen') as typeof import('./presentation/partner_info_screen')).then(
+        (m) => m.PartnerInfoScreen,
+      ),
   }),
 ] as const;

@@ -6,6 +6,9 @@ export const goodTRoutes = [
     path: 'good-t',
     appLink: { key: 'goodTScreen' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/good_t_screen') as typeof import('./presentation/good_t_screen')).then((m) => m.GoodTScreen),
+    load: () =>
+      screenModule(() => require('./presentation/good_t_screen') as typeof import('./presentation/good_t_screen')).then(
+        (m) => m.GoodTScreen,
+      ),
   }),
 ] as const;

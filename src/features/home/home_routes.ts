@@ -8,6 +8,9 @@ export const homeRoutes = [
     path: '',
     appLink: { key: 'home', query: { initialSubPage: 'initialSubPage' } },
     parse: p.optionalObject<AppHomeScreenProps>({ initialSubPage: p.optionalText }),
-    load: () => screenModule(() => require('./presentation/app_home_screen') as typeof import('./presentation/app_home_screen')).then((m) => m.AppHomeScreen),
+    load: () =>
+      screenModule(() => require('./presentation/app_home_screen') as typeof import('./presentation/app_home_screen')).then(
+        (m) => m.AppHomeScreen,
+      ),
   }),
 ] as const;

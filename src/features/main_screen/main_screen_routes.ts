@@ -5,6 +5,7 @@ import { screenModule } from '@/core/presentation/router/screen_module';
 export const mainScreenRoutes = [
   defineRoute('MainScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/main_screen') as typeof import('./presentation/main_screen')).then((m) => m.MainScreen),
+    load: () =>
+      screenModule(() => require('./presentation/main_screen') as typeof import('./presentation/main_screen')).then((m) => m.MainScreen),
   }),
 ] as const;

@@ -13,12 +13,18 @@ export interface ApplicationScreenParams {
 export const myApplicationsRoutes = [
   defineRoute('MyApplicationsScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/my_applications_screen') as typeof import('./presentation/my_applications_screen')).then((m) => m.MyApplicationsScreen),
+    load: () =>
+      screenModule(() => require('./presentation/my_applications_screen') as typeof import('./presentation/my_applications_screen')).then(
+        (m) => m.MyApplicationsScreen,
+      ),
   }),
   defineRoute('ApplicationScreen', {
     path: 'applications/:applicationId',
     appLink: { key: 'application', query: { applicationId: 'applicationId' } },
     parse: p.object<ApplicationScreenParams>({ applicationId: p.digits }),
-    load: () => screenModule(() => require('./presentation/application_screen') as typeof import('./presentation/application_screen')).then((m) => m.ApplicationScreen),
+    load: () =>
+      screenModule(() => require('./presentation/application_screen') as typeof import('./presentation/application_screen')).then(
+        (m) => m.ApplicationScreen,
+      ),
   }),
 ] as const;

@@ -6,12 +6,18 @@ export const myCareerRoutes = [
     path: 'career',
     appLink: { key: 'myCareer' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/my_career_screen') as typeof import('./presentation/my_career_screen')).then((m) => m.MyCareerScreen),
+    load: () =>
+      screenModule(() => require('./presentation/my_career_screen') as typeof import('./presentation/my_career_screen')).then(
+        (m) => m.MyCareerScreen,
+      ),
   }),
   defineRoute('InfoCareerScreen', {
     path: 'career/info',
     appLink: { key: 'myCareerInfo' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/info_career_screen') as typeof import('./presentation/info_career_screen')).then((m) => m.InfoCareerScreen),
+    load: () =>
+      screenModule(() => require('./presentation/info_career_screen') as typeof import('./presentation/info_career_screen')).then(
+        (m) => m.InfoCareerScreen,
+      ),
   }),
 ] as const;

@@ -14,14 +14,20 @@ export interface NewsDetailParams {
 export const newsRoutes = [
   defineRoute('MediaScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/screens/media_screen') as typeof import('./presentation/screens/media_screen')).then((m) => m.MediaScreen),
+    load: () =>
+      screenModule(() => require('./presentation/screens/media_screen') as typeof import('./presentation/screens/media_screen')).then(
+        (m) => m.MediaScreen,
+      ),
   }),
   defineRoute('NewsDetailScreen', {
     path: 'news/:id',
     appLink: { key: 'newsDetails', query: { newsId: 'id' } },
     shareLink: { key: 'news', query: { newsId: 'id' } },
     parse: p.object<NewsDetailParams>({ id: p.digits }),
-    load: () => screenModule(() => require('./presentation/screens/news_detail_screen') as typeof import('./presentation/screens/news_detail_screen')).then((m) => m.NewsDetailScreen),
+    load: () =>
+      screenModule(
+        () => require('./presentation/screens/news_detail_screen') as typeof import('./presentation/screens/news_detail_screen'),
+      ).then((m) => m.NewsDetailScreen),
     backendMetricsOf: (params) => {
       const id = Number(params.id);
       return Number.isSafeInteger(id) ? (NewsMetrics.detailsView(id) as unknown as Record<string, unknown>) : undefined;

@@ -12,6 +12,9 @@ export const onboardingRoutes = [
     path: 'become-employee',
     appLink: { key: 'becomeEmployee' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/become_employee_screen') as typeof import('./presentation/become_employee_screen')).then((m) => m.BecomeEmployeeScreen),
+    load: () =>
+      screenModule(() => require('./presentation/become_employee_screen') as typeof import('./presentation/become_employee_screen')).then(
+        (m) => m.BecomeEmployeeScreen,
+      ),
   }),
 ] as const;

@@ -5,6 +5,9 @@ import { screenModule } from '@/core/presentation/router/screen_module';
 export const personalAccountRoutes = [
   defineRoute('PersonalAccountScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/personal_account_screen') as typeof import('./presentation/personal_account_screen')).then((m) => m.PersonalAccountScreen),
+    load: () =>
+      screenModule(() => require('./presentation/personal_account_screen') as typeof import('./presentation/personal_account_screen')).then(
+        (m) => m.PersonalAccountScreen,
+      ),
   }),
 ] as const;

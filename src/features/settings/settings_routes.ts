@@ -13,10 +13,16 @@ const routeRequest = (value: unknown): AppRouteRequest => {
 export const settingsRoutes = [
   defineRoute('NeedsUpdateScreen', {
     parse: p.object<NeedsUpdateScreenProps>({ next: routeRequest }),
-    load: () => screenModule(() => require('./presentation/needs_update_screen') as typeof import('./presentation/needs_update_screen')).then((m) => m.NeedsUpdateScreen),
+    load: () =>
+      screenModule(() => require('./presentation/needs_update_screen') as typeof import('./presentation/needs_update_screen')).then(
+        (m) => m.NeedsUpdateScreen,
+      ),
   }),
   defineRoute('SettingsErrorScreen', {
     parse: p.object<SettingsErrorScreenProps>({ offline: p.optionalFlag }),
-    load: () => screenModule(() => require('./presentation/settings_error_screen') as typeof import('./presentation/settings_error_screen')).then((m) => m.SettingsErrorScreen),
+    load: () =>
+      screenModule(() => require('./presentation/settings_error_screen') as typeof import('./presentation/settings_error_screen')).then(
+        (m) => m.SettingsErrorScreen,
+      ),
   }),
 ] as const;

@@ -15,28 +15,43 @@ function supportChat(value: unknown): SupportChatName {
 export const supportScreenRoutes = [
   defineRoute('SupportScreen', {
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/support_screen') as typeof import('./presentation/support_screen')).then((m) => m.SupportScreen),
+    load: () =>
+      screenModule(() => require('./presentation/support_screen') as typeof import('./presentation/support_screen')).then(
+        (m) => m.SupportScreen,
+      ),
   }),
   defineRoute('AllFaqScreen', {
     path: 'faq',
     appLink: { key: 'allFaqScreen' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/all_faq_screen') as typeof import('./presentation/all_faq_screen')).then((m) => m.AllFaqScreen),
+    load: () =>
+      screenModule(() => require('./presentation/all_faq_screen') as typeof import('./presentation/all_faq_screen')).then(
+        (m) => m.AllFaqScreen,
+      ),
   }),
   defineRoute('SupportBotScreen', {
     path: 'support/chats',
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/support_bot_screen') as typeof import('./presentation/support_bot_screen')).then((m) => m.SupportBotScreen),
+    load: () =>
+      screenModule(() => require('./presentation/support_bot_screen') as typeof import('./presentation/support_bot_screen')).then(
+        (m) => m.SupportBotScreen,
+      ),
   }),
   defineRoute('SupportChatScreen', {
     path: 'support/chats/:chat',
     parse: p.object<{ chat: SupportChatName }>({ chat: supportChat }),
-    load: () => screenModule(() => require('./presentation/support_bot_screen') as typeof import('./presentation/support_bot_screen')).then((m) => m.SupportChatScreen),
+    load: () =>
+      screenModule(() => require('./presentation/support_bot_screen') as typeof import('./presentation/support_bot_screen')).then(
+        (m) => m.SupportChatScreen,
+      ),
     // The in-app browser's analytics page.
     screenName: 'WebViewScreen',
   }),
   defineRoute('AnswerScreen', {
     parse: p.object<AnswerScreenProps>({ question: p.text, answer: p.text }),
-    load: () => screenModule(() => require('./presentation/answer_screen') as typeof import('./presentation/answer_screen')).then((m) => m.AnswerScreen),
+    load: () =>
+      screenModule(() => require('./presentation/answer_screen') as typeof import('./presentation/answer_screen')).then(
+        (m) => m.AnswerScreen,
+      ),
   }),
 ] as const;

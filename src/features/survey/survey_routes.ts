@@ -11,6 +11,9 @@ function webAddress(value: unknown): string {
 export const surveyRoutes = [
   defineRoute('SurveyScreen', {
     parse: p.object<SurveyScreenProps>({ id: p.digits, url: webAddress }),
-    load: () => screenModule(() => require('./presentation/survey_screen') as typeof import('./presentation/survey_screen')).then((m) => m.SurveyScreen),
+    load: () =>
+      screenModule(() => require('./presentation/survey_screen') as typeof import('./presentation/survey_screen')).then(
+        (m) => m.SurveyScreen,
+      ),
   }),
 ] as const;

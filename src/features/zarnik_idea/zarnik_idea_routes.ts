@@ -6,6 +6,9 @@ export const zarnikIdeaRoutes = [
     path: 'ideas',
     appLink: { key: 'zarnikIdeaScreen' },
     parse: p.none,
-    load: () => screenModule(() => require('./presentation/zarnik_idea_screen') as typeof import('./presentation/zarnik_idea_screen')).then((m) => m.ZarnikIdeaScreen),
+    load: () =>
+      screenModule(() => require('./presentation/zarnik_idea_screen') as typeof import('./presentation/zarnik_idea_screen')).then(
+        (m) => m.ZarnikIdeaScreen,
+      ),
   }),
 ] as const;

@@ -58,7 +58,14 @@ const rows = [
   [7, 8, 9],
 ];
 
-export function PinCodeKeyboard({ onNumberPressed, onRemovePressed, biometricKey, nothingTyped, extraButton, disabled }: PinCodeKeyboardProps) {
+export function PinCodeKeyboard({
+  onNumberPressed,
+  onRemovePressed,
+  biometricKey,
+  nothingTyped,
+  extraButton,
+  disabled,
+}: PinCodeKeyboardProps) {
   const blocked = disabled ? 'none' : 'auto';
   return (
     <View style={styles.keyboard} testID="pin-keyboard">

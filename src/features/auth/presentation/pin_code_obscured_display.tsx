@@ -68,11 +68,7 @@ export function PinCodeObscuredDisplay({ error, digits }: { error: boolean; digi
   const translateX = (Math.sin(phase) / 20) * width;
 
   return (
-    <View
-      testID="pin-display"
-      style={[styles.row, { transform: [{ translateX }] }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID="pin-display" style={[styles.row, { transform: [{ translateX }] }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {[0, 1, 2, 3].map((i) => (
         <View
           key={i}

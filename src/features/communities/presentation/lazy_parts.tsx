@@ -5,7 +5,9 @@ import type { TabScrollBinding } from '@/core/presentation/lists/scroll_with_tab
 import { screenModule } from '@/core/presentation/router/screen_module';
 
 const LazyCommunitiesTab = lazy(() =>
-  screenModule(() => require('./screens/communities_tab') as typeof import('./screens/communities_tab')).then((m) => ({ default: m.CommunitiesTab })),
+  screenModule(() => require('./screens/communities_tab') as typeof import('./screens/communities_tab')).then((m) => ({
+    default: m.CommunitiesTab,
+  })),
 );
 const LazyWideCommunitiesList = lazy(() =>
   screenModule(() => require('./components/wide_communities_list') as typeof import('./components/wide_communities_list')).then((m) => ({

@@ -42,7 +42,11 @@ function OnBoardingScreenView() {
     markAppScreenDrawn('onBoarding');
     for (const action of actions) {
       // A sign-in the service list now shows as off is dropped: a tap here explains it.
-      if (action === 'signIn' && services && ServiceAvaliabilityHelper.getServiceAvailability(services.state, 'KeyClock')?.status === false) {
+      if (
+        action === 'signIn' &&
+        services &&
+        ServiceAvaliabilityHelper.getServiceAvailability(services.state, 'KeyClock')?.status === false
+      ) {
         continue;
       }
       run(action, router);
