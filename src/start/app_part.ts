@@ -12,9 +12,21 @@ import { AnalyticServiceToken } from '@/core/analytics/analytic_service';
 import { getIt } from '@/di/locator';
 import type { StartHandover } from './app_part_loader';
 
-export function startApp(handover: StartHandover): Promise<void> {
+/** Lets the platform run what waits (a tap, a reload) between the long steps of the start. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The app's runner, with a pause after the registrations (each step is a long task at a phone's pace). */
+class PartAppRunner extends MainAppRunner {
+  override afterConfigureDependencies(): Promise<void> {
+    return nextTask();
+  }
+}
+
+export async function startApp(handover: StartHandover): Promise<void> {
   receiveStartHandover(handover);
-  return new MainAppRunner('prod')
+  // The part's script has just been evaluated in one long task: the app's start begins in the next.
+  await nextTask();
+  return new PartAppRunner('prod')
     .run(new MainAppBuilder())
     .then(() => {
       handover.handOverAnalytics(getIt(AnalyticServiceToken));

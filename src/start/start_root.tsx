@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -45,6 +45,18 @@ export const partLoadLimitMs = 2000;
 /** The longest the start view's screen stays over an app that never says it has drawn. */
 export const coverLimitMs = 10_000;
 
+/**
+ * The app's root view, once the runner hands it over, rendered as a transition: the app's
+ * first render (the navigator, its holders, its first screen) is cut into slices that leave
+ * the page responsive (a reload or a tap is not held up by it), under the start's screen.
+ */
+function useRootViewAsTransition(): ReactElement | null {
+  const [view, setView] = useState<ReactElement | null>(currentRootView);
+  // The runner mounts the root view long after this component (the app part loads after its first frame).
+  useEffect(() => subscribeRootView((next) => startTransition(() => setView(next))), []);
+  return view;
+}
+
 /** The start's decision, once its sources have settled (the splash until then). */
 function useStartScreen(session: StartSources): StartScreen | undefined {
   // A decision made before the first frame is drawn at once, without the splash first.
@@ -79,7 +91,7 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
  */
 export function StartRoot({ loader, session, analytics }: { loader: AppPartLoader; session: StartSources; analytics: AnalyticService }) {
   const part = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
-  const rootView = useSyncExternalStore(subscribeRootView, currentRootView, currentRootView);
+  const rootView = useRootViewAsTransition();
   const drawn = useSyncExternalStore(subscribeAppScreenDrawn, appScreenDrawn, appScreenDrawn);
   const screen = useStartScreen(session);
   const [splashDue, setSplashDue] = useState(false);

@@ -8,15 +8,15 @@
  *       path: 'news/:id',
  *       appLink: { key: 'newsDetails', query: { newsId: 'id' } },
  *       parse: routeParsers.object<NewsDetailParams>({ id: routeParsers.digits }),
- *       load: () => import('./presentation/news_detail_screen').then((m) => m.NewsDetailScreen),
+ *       load: () => screenModule(() => require('./presentation/news_detail_screen') as typeof import('./presentation/news_detail_screen')).then((m) => m.NewsDetailScreen),
  *     }),
  *   ] as const;
  *
  * A feature lists its routes in its index; the composition root (src/composition/app_routes.ts)
  * joins them into the table it gives the root navigator (`routeTable`); each row becomes a
- * screen of the root stack, and the router reads the mounted navigator's table. `load` is a
- * dynamic import, so the web build puts the screen in a chunk of its own; only the start
- * screens give `screen` (already loaded). Screens open each other by name:
+ * screen of the root stack, and the router reads the mounted navigator's table. `load`
+ * evaluates the screen's module at the first visit (screen_module.ts: it stays in the app
+ * part); only the start screens give `screen` (already loaded). Screens open each other by name:
  * `AppRouter.push(router, 'CreatePinScreenRepeat')`. Addresses, app links, share links and
  * pushes all become `{ name, params }` through the same row and its parser.
  */
