@@ -108,6 +108,7 @@ test('after a reload the start view draws the PIN entry, and digits typed there 
     await route.continue();
   });
   try {
+    const logged = (await backend.requests()).length;
     await page.reload();
     await byTestId(page, 'pin-keys').waitFor({ timeout: 20_000 });
     await byTestId(page, 'pin-key-2').click();
@@ -127,6 +128,13 @@ test('after a reload the start view draws the PIN entry, and digits typed there 
     await byTestId(page, 'pin-key-8').click();
     await waitForHome(page);
     assert.equal(partRequests, 1);
+    // The start's requests left once, from the start view, with the device headers; the app
+    // took their replies and the refreshed session instead of asking again.
+    const start = (await backend.requests())
+      .slice(logged)
+      .filter((r) => ['/api/update/', '/api/settings/', '/api/services/'].includes(r.path))
+      .map((r) => `${r.method} ${r.path} ${r.present.version && r.present.os && r.present.bundle}`);
+    assert.deepEqual(start.sort(), ['GET /api/services/ true', 'POST /api/settings/ true', 'POST /api/update/ true']);
   } finally {
     await page.unroute(appPartChunk);
   }
