@@ -168,14 +168,14 @@ for (const c of settingsFailures) {
 
 test('a fresh app shows the splash, then on-boarding, and signs in through the sign-on page to the PIN creation', async () => {
   const { page } = browser;
-  // The news tab is off for this build, and the settings take a moment so the splash stays in view.
+  // The news tab is off for this build, and the settings take a moment so the start view's splash stays in view.
   await backend.control('authConfig', { newsEnabled: false });
   await backend.control('fail', { path: '/api/settings/', mode: 'delay', delayMs: 1_500, times: 1 });
 
   ({ pageErrors } = await openApp(page, backend.url));
-  await byTestId(page, 'StartingSplash').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'StartSplash').waitFor({ timeout: 20_000 });
   await screenshot(page, 'sign-in-01-splash');
-  const splash = await byTestId(page, 'StartingSplash').boundingBox();
+  const splash = await byTestId(page, 'StartSplash').boundingBox();
   assert.ok(splash && Math.round(splash.width) === windowSize.width && Math.round(splash.height) === windowSize.height);
 
   await page.getByText('Документы всегда под рукой', { exact: true }).waitFor({ timeout: 20_000 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useRouterContext } from '@/core/presentation/router/app_router_navigato
 import { defineScreen } from '@/core/presentation/router/app_route_settings';
 import { AppErrors } from '@/core/util/app_errors';
 import { useCubit } from '@/core/util/cubit';
-import { markAppScreenDrawn, takeStartActions } from '@/core/platform/start_handover';
+import { markAppScreenDrawn, takeStartActions, type StartAction } from '@/core/platform/start_handover';
 import { useBackGuard } from './back_guard';
 import { runPinPassed, type PinPassedAction } from './pin_passed';
 import { AppBarFrame, NamedAppBar } from './named_app_bar';
@@ -47,17 +47,28 @@ function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScre
 
   // The start view may have drawn this screen before the app was loaded, from the same holder:
   // a pass or a "Выйти" tapped there is carried out here.
-  useEffect(() => {
-    const actions = takeStartActions('enterPin');
+  // Taken, and the start view's copy taken away, in the commit that draws this screen.
+  const startActions = useRef<StartAction[]>([]);
+  useLayoutEffect(() => {
+    startActions.current = takeStartActions('enterPin');
     markAppScreenDrawn('enterPin');
+  }, []);
+  useEffect(() => {
+    const actions = startActions.current;
+    startActions.current = [];
     if (actions.includes('signOut')) builder.restartApp(routerRef.current).catch(logException);
     else if (actions.includes('pinPassed') && pinCodeAuth.state.authorized) pendingSuccess.current = true;
     // Once, at the screen's first effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What the screen was first drawn with: a pass that lands between that and the listener below
+  // (the check of a PIN typed on the start view's copy can end there) is still a pass here.
+  const firstState = useRef(pinCodeAuth.state);
+
   // Listeners: success, and the tries left after each change but the first count.
   useEffect(() => {
+    if (pinCodeAuth.state.authorized && !firstState.current.authorized) pendingSuccess.current = true;
     let previous = pinCodeAuth.state;
     const unsubscribe = pinCodeAuth.subscribe((next) => {
       const before = previous;

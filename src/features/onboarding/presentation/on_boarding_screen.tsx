@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { logException } from '@/app_logger/app_logger';
 import { buildSettings } from '@/core/environment/build_settings';
@@ -36,10 +36,16 @@ function OnBoardingScreenView() {
   const login = useCubit(isUserLoggedIn);
   const services = useAppHolder('ServiceAvailabilityCubit', { optional: true });
 
+  // Taken, and the start view's copy taken away, in the commit that draws this screen.
+  const startActions = useRef<StartAction[]>([]);
+  useLayoutEffect(() => {
+    startActions.current = takeStartActions('onBoarding');
+    markAppScreenDrawn('onBoarding');
+  }, []);
   useEffect(() => {
     // A tap made on the start view's copy of this screen, before the app was loaded.
-    const actions = takeStartActions('onBoarding');
-    markAppScreenDrawn('onBoarding');
+    const actions = startActions.current;
+    startActions.current = [];
     for (const action of actions) {
       // A sign-in the service list now shows as off is dropped: a tap here explains it.
       if (

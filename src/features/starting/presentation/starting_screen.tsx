@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -83,7 +83,7 @@ function StartingScreenView() {
   // The start view's screen covers the app until the app draws the same screen: this splash
   // ends it only when the start view shows the splash too; the error page ends it always.
   const tokenError = login.updateTokensError !== undefined;
-  useEffect(() => markAppScreenDrawn(tokenError ? 'other' : 'splash'), [tokenError]);
+  useLayoutEffect(() => markAppScreenDrawn(tokenError ? 'other' : 'splash'), [tokenError]);
 
   useEffect(() => {
     const tryNavigate = () => {
