@@ -2,7 +2,9 @@
 // digest and response-cache cipher, timed inside a Chromium page.
 import { EncryptionServiceImpl } from '../src/core/data/encryption_service_impl';
 import { MemoryLocalStorage } from '../src/core/data/test_support/memory_local_storage';
-import { derivePinDigest } from '../src/features/auth/data/pin_record';
+// The phone's PIN digest (JavaScript PBKDF2): the browser build uses the platform's Web Crypto
+// instead, which says nothing of a phone's pace, so the iteration count is timed on this one.
+import { pbkdf2Sha256Js } from '../src/features/auth/data/pbkdf2_sha256_js';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -26,11 +28,12 @@ async function timeRounds(rounds: number, f: () => Promise<void>): Promise<numbe
   return median(times);
 }
 
-/** Median milliseconds of one PIN digest with `iterations`. */
+/** Median milliseconds of one PIN digest with `iterations`, as the phone derives it. */
 async function pinDigestMs(iterations: number, runs: number): Promise<number> {
   const salt = randomBytes(16);
+  const pin = new TextEncoder().encode('1234');
   return timeRounds(runs, async () => {
-    await derivePinDigest([1, 2, 3, 4], salt, iterations);
+    await pbkdf2Sha256Js(pin, salt, iterations, 32);
   });
 }
 

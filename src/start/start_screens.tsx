@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnalyticService } from '@/core/analytics/analytic_service';
@@ -27,14 +27,12 @@ function StartOnBoarding() {
 
 /**
  * The PIN entry before the app is loaded: the real check (digest and lockout) on the holder
- * the app takes over, so digits typed here stay typed. A pass, or "Выйти", waits for the app.
+ * the app takes over, so digits typed here stay typed. A pass (queued by the session), or
+ * "Выйти", waits for the app.
  */
 function StartPinEntry({ session }: { session: StartSources }) {
   const cubit = session.pinEntry();
   const state = useCubit(cubit);
-  useEffect(() => {
-    if (state.authorized) queueStartAction('pinPassed');
-  }, [state.authorized]);
   return (
     <View style={styles.page}>
       {state.isReady && state.error === undefined ? (

@@ -8,6 +8,8 @@ import { pinCodeKey } from '@/features/auth/data/pin_code_storage';
 import { failureTimeStorageKey } from '@/features/auth/data/user_auth_repository_impl';
 import { pinTriesPerWindow } from '@/features/auth/domain/user_auth_repository';
 import { tokenReply, tokenSet } from '@/features/auth/test_support/fakes';
+import { resetStartHandoverForTests, takeStartActions } from '@/core/platform/start_handover';
+import { createPinRecord } from '@/features/auth/data/pin_record';
 import { StartSession } from './start_session';
 
 const host = 'https://api.test.example';
@@ -173,5 +175,28 @@ describe('StartSession', () => {
     expect(cubit.state).toMatchObject({ isReady: true, remainingTries: pinTriesPerWindow - 1 });
     expect(session.takePinEntry()).toBe(cubit);
     expect(session.takePinEntry()).toBeUndefined();
+  });
+
+  test('a PIN passed on the start view is queued for the app as it happens, before any frame shows it', async () => {
+    resetStartHandoverForTests();
+    const store = new MemorySecureStore();
+    await store.setItem(pinCodeKey, await createPinRecord([1, 3, 5, 7], { iterations: 1 }));
+    const session = new StartSession({
+      host,
+      store,
+      platform,
+      transport: new FakeTransport(() => ({ fail: 'connectionError' })),
+      ntp: { now: async () => new Date() },
+    });
+    const cubit = session.pinEntry();
+    await new Promise((r) => setTimeout(r, 0));
+    const seen: string[][] = [];
+    // What a screen drawn from the state at its emit would find queued.
+    cubit.subscribe((state) => {
+      if (state.authorized) seen.push(takeStartActions('enterPin'));
+    });
+    for (const digit of [1, 3, 5, 7]) await cubit.onNumberPressed(digit);
+    expect(cubit.state.authorized).toBe(true);
+    expect(seen[0]).toEqual(['pinPassed']);
   });
 });

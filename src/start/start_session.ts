@@ -5,6 +5,7 @@ import { LocalStorageRepositoryImpl } from '@/core/data/local_storage_repository
 import type { DevicePlatform } from '@/core/data/device/device_platform_types';
 import type { SecureStoreAdapter } from '@/core/data/secure_store_adapter_types';
 import { buildSettings } from '@/core/environment/build_settings';
+import { queueStartAction } from '@/core/platform/start_handover';
 import type { HttpTransport } from '@/core/network/http_transport';
 import type { StartReplies } from '@/core/network/start_replies';
 import type { NtpClient } from '@/core/ntp/ntp_client';
@@ -132,8 +133,15 @@ export class StartSession implements StartHandover {
         this.deps.localAuth ?? new LocalAuthServiceImpl(),
         this.deps.ntp ?? createNtpClient(() => this.host),
       );
-      this.pinEntryCubit = new PinCodeAuthCubit(repository);
-      this.pinEntryCubit.clearOldPinAttempts().catch(logException);
+      const cubit = new PinCodeAuthCubit(repository);
+      // A pass on the start view's copy waits for the app's PIN entry, told as it happens, so
+      // it is queued before any frame shows the passed state (after the hand-over it is dropped:
+      // the app's screen sees the pass itself).
+      cubit.subscribe((state) => {
+        if (state.authorized) queueStartAction('pinPassed');
+      });
+      cubit.clearOldPinAttempts().catch(logException);
+      this.pinEntryCubit = cubit;
     }
     return this.pinEntryCubit;
   }
