@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { logException, logJust } from '@/app_logger/app_logger';
 import { currentRootView, subscribeRootView } from '@/core/platform/root_mount';
 import { appScreenDrawn, markAppScreenDrawn, startShows, subscribeAppScreenDrawn } from '@/core/platform/start_handover';
 import type { AnalyticService } from '@/core/analytics/analytic_service';
+import { afterPress } from './active_press';
 import type { AppPartLoader } from './app_part_loader';
 import { StartScreenView } from './start_screens';
 import type { StartScreen, StartSources } from './start_session';
@@ -92,7 +93,13 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
 export function StartRoot({ loader, session, analytics }: { loader: AppPartLoader; session: StartSources; analytics: AnalyticService }) {
   const part = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
   const rootView = useRootViewAsTransition();
-  const drawn = useSyncExternalStore(subscribeAppScreenDrawn, appScreenDrawn, appScreenDrawn);
+  const appDrawn = useSyncExternalStore(subscribeAppScreenDrawn, appScreenDrawn, appScreenDrawn);
+  // The cover goes in the commit that draws the app's copy, unless a press is under way on it.
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    if (!appDrawn) return;
+    return afterPress(() => setDrawn(true));
+  }, [appDrawn]);
   const screen = useStartScreen(session);
   const [splashDue, setSplashDue] = useState(false);
   useEffect(() => {

@@ -1,0 +1,24 @@
+/** @jest-environment jsdom */
+import { afterPress } from './active_press.web';
+
+const pointer = (type: string) => document.dispatchEvent(new Event(type));
+
+test('the start view is taken away between presses: at once when none is under way, else after the press ends', () => {
+  jest.useFakeTimers();
+  const jobs: string[] = [];
+  afterPress(() => jobs.push('idle'));
+  expect(jobs).toEqual(['idle']);
+
+  pointer('pointerdown');
+  afterPress(() => jobs.push('after press'));
+  const cancelled = afterPress(() => jobs.push('cancelled'));
+  cancelled();
+  jest.runOnlyPendingTimers();
+  expect(jobs).toEqual(['idle']);
+  pointer('pointerup');
+  // The press is handled by what it began on first.
+  expect(jobs).toEqual(['idle']);
+  jest.runOnlyPendingTimers();
+  expect(jobs).toEqual(['idle', 'after press']);
+  jest.useRealTimers();
+});
