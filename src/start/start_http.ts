@@ -9,8 +9,7 @@ import {
   type TransportResponse,
 } from '@/core/network/http_transport';
 import { jsonContentType, type HttpRequest } from '@/core/network/http_types';
-import { parseResponse } from '@/core/network/reply_envelope';
-import { ServerError } from '@/core/network/server_error';
+import { failedReplyError, parseResponse } from '@/core/network/reply_envelope';
 import { startReplies, type StartReplies } from '@/core/network/start_replies';
 
 /** What the app's client sends with every request, as its default and device-facts interceptors add it. */
@@ -72,9 +71,7 @@ async function readReply(path: string, method: string, pending: Promise<Transpor
   }
   if (reply.status < 200 || reply.status > 299) {
     const response = { status: reply.status, statusText: reply.statusText, headers: reply.headers, data: reply.body, config: request };
-    const serverError = ServerError.tryParseJson(response);
-    if (serverError && serverError.errorMessage !== undefined) throw serverError;
-    throw new HttpClientError({ kind: 'badResponse', request, response });
+    throw failedReplyError(new HttpClientError({ kind: 'badResponse', request, response }));
   }
   return parseResponse(reply.body);
 }

@@ -88,7 +88,8 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
  * The registered root component. Until the app part is loaded it draws the start's screen:
  * the splash, then the on-boarding or the PIN entry when the start could decide (else the
  * splash stays and the app decides). The part is fetched once that screen is drawn; its root
- * view then goes under the start's screen, which stays until the app has drawn the same screen. A part that fails to load shows the error view with "Обновить".
+ * view then goes under the start's screen, which stays until the app has drawn the same screen.
+ * A part that fails to load shows the error view with "Обновить".
  */
 export function StartRoot({ loader, session, analytics }: { loader: AppPartLoader; session: StartSources; analytics: AnalyticService }) {
   const part = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);

@@ -14,9 +14,9 @@ export const startTexts = {
 };
 
 /** The splash of the start: the same look as the app's start screen before its version fades in. */
-export function StartSplash({ cover = false }: { cover?: boolean }) {
+export function StartSplash() {
   return (
-    <View style={[styles.splash, cover && styles.cover]} testID="StartSplash">
+    <View style={styles.splash} testID="StartSplash">
       <View style={styles.centre}>
         <Image source={splashIcon} />
       </View>
@@ -39,7 +39,6 @@ export function StartLoadError({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: AppColors.brandRed },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   message: { fontSize: 16, lineHeight: 20, fontWeight: '600', color: AppColors.text, textAlign: 'center' },

@@ -2,8 +2,7 @@ import { isAxiosError, isCancel, type AxiosInstance, AxiosError, AxiosHeaders } 
 import { logException } from '@/app_logger/app_logger';
 import { HttpClientError } from './http_client_error';
 import type { CacheMark, RequestOptions } from './http_types';
-import { ServerError } from './server_error';
-import { parseResponse } from './reply_envelope';
+import { failedReplyError, parseResponse } from './reply_envelope';
 
 export const cacheMark: CacheMark = { maxAge: 86400, maxStale: 604800, forceRefresh: true };
 
@@ -46,8 +45,8 @@ export const AuthServerReponseTyper = {
     } catch (raw) {
       const e = asClientError(raw);
       if (!e) throw raw;
-      const serverError = ServerError.tryParseJson(e.response);
-      if (serverError && serverError.errorMessage !== undefined) throw serverError;
+      const failure = failedReplyError(e);
+      if (failure !== e) throw failure;
       logException(e, e.stack);
       throw e;
     }

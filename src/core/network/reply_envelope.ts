@@ -1,3 +1,4 @@
+import type { HttpClientError } from './http_client_error';
 import { ServerError } from './server_error';
 import { WafError } from './waf_error';
 import { isJsonRecord, parseJsonText } from './wire_reader';
@@ -22,4 +23,10 @@ export function parseResponse(body: string | null | undefined): unknown {
     }
   }
   return json;
+}
+
+/** What a failed reply means: the backend's own error when its body carries a message, else the client's. */
+export function failedReplyError(error: HttpClientError): ServerError | HttpClientError {
+  const serverError = ServerError.tryParseJson(error.response);
+  return serverError && serverError.errorMessage !== undefined ? serverError : error;
 }

@@ -32,10 +32,6 @@ export function startShows(screen: StartShownScreen): void {
   shown = screen;
 }
 
-export function startShownScreen(): StartShownScreen {
-  return shown;
-}
-
 /**
  * The app's screens call this from their first effect. The app's own splash ends the cover
  * only when the start view shows the splash too; any other screen ends it.

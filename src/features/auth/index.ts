@@ -9,7 +9,6 @@ export type { PinStore } from './domain/pin_store';
 export { isSocketFailure } from './domain/token_refresh_errors';
 export { authHolderRows } from './auth_holder_rows';
 export { noAuthStartHandover, type AuthStartHandover } from './domain/auth_start_handover';
-export { checkStoredSession, type StoredSessionCheck } from './domain/stored_session_check';
 export { authRoutes, startPinEntry } from './auth_routes';
 
 /** The PIN: its store, the PIN holders and the PIN screens (opened by route name). */

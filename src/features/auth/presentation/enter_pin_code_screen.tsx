@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { useRouterContext } from '@/core/presentation/router/app_router_navigato
 import { defineScreen } from '@/core/presentation/router/app_route_settings';
 import { AppErrors } from '@/core/util/app_errors';
 import { useCubit } from '@/core/util/cubit';
-import { markAppScreenDrawn, takeStartActions, type StartAction } from '@/core/platform/start_handover';
 import { useBackGuard } from './back_guard';
 import { runPinPassed, type PinPassedAction } from './pin_passed';
 import { AppBarFrame, NamedAppBar } from './named_app_bar';
@@ -19,6 +18,7 @@ import { FaceIdButton } from './face_id_button';
 import { PinEntryKeypadView, PinEntryLoadingView, pinEntryTexts, triesLeftMessage } from './enter_pin_view';
 import { useAppHolder } from '@/core/presentation/shell/app_holders';
 import { useLatest } from '@/core/presentation/hooks/use_latest';
+import { useStartHandOver } from '@/core/presentation/hooks/use_start_hand_over';
 import { PinRefreshView } from './pin_refresh_view';
 import { PreventRouteRemoval } from './prevent_route_removal';
 import { AppColors } from '@/core/presentation/theme/app_colors';
@@ -47,20 +47,10 @@ function EnterPinCodeScreenView({ onPassed, title, canGoBack }: EnterPinCodeScre
 
   // The start view may have drawn this screen before the app was loaded, from the same holder:
   // a pass or a "Выйти" tapped there is carried out here.
-  // Taken, and the start view's copy taken away, in the commit that draws this screen.
-  const startActions = useRef<StartAction[]>([]);
-  useLayoutEffect(() => {
-    startActions.current = takeStartActions('enterPin');
-    markAppScreenDrawn('enterPin');
-  }, []);
-  useEffect(() => {
-    const actions = startActions.current;
-    startActions.current = [];
+  useStartHandOver('enterPin', (actions) => {
     if (actions.includes('signOut')) builder.restartApp(routerRef.current).catch(logException);
     else if (actions.includes('pinPassed') && pinCodeAuth.state.authorized) pendingSuccess.current = true;
-    // Once, at the screen's first effect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // What the screen was first drawn with: a pass that lands between that and the listener below
   // (the check of a PIN typed on the start view's copy can end there) is still a pass here.

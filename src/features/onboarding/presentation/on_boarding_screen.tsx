@@ -1,8 +1,9 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React from 'react';
 
 import { logException } from '@/app_logger/app_logger';
 import { buildSettings } from '@/core/environment/build_settings';
-import { markAppScreenDrawn, takeStartActions, type StartAction } from '@/core/platform/start_handover';
+import type { StartAction } from '@/core/platform/start_handover';
+import { useStartHandOver } from '@/core/presentation/hooks/use_start_hand_over';
 import { defineScreen } from '@/core/presentation/router/app_route_settings';
 import { AppRouter, type AppRouterContext } from '@/core/presentation/router/app_router';
 import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
@@ -36,16 +37,8 @@ function OnBoardingScreenView() {
   const login = useCubit(isUserLoggedIn);
   const services = useAppHolder('ServiceAvailabilityCubit', { optional: true });
 
-  // Taken, and the start view's copy taken away, in the commit that draws this screen.
-  const startActions = useRef<StartAction[]>([]);
-  useLayoutEffect(() => {
-    startActions.current = takeStartActions('onBoarding');
-    markAppScreenDrawn('onBoarding');
-  }, []);
-  useEffect(() => {
-    // A tap made on the start view's copy of this screen, before the app was loaded.
-    const actions = startActions.current;
-    startActions.current = [];
+  // A tap made on the start view's copy of this screen, before the app was loaded.
+  useStartHandOver('onBoarding', (actions) => {
     for (const action of actions) {
       // A sign-in the service list now shows as off is dropped: a tap here explains it.
       if (
@@ -57,7 +50,7 @@ function OnBoardingScreenView() {
       }
       run(action, router);
     }
-  }, [router, services]);
+  });
 
   return (
     <OnBoardingView
