@@ -17,7 +17,7 @@ import { newsFeedBench } from './news_feed_bench';
  * free loopback ports. Each figure is printed on one line with its anchor, the ratio
  * and the goal; the run exits non-zero when a goal is missed.
  *
- * BENCH_RUNS (7, at least 7 count): loads per side for each start-up figure.
+ * BENCH_RUNS (15): loads per side for each start-up figure; the goals are judged on at least 15.
  * BENCH_ONLY=android: only the Android bundle figures (Hermes bytecode bytes and module count
  * against the blank app's Android bundle).
  * BENCH_ONLY=start: only the web build's sizes and the start-up times (no probes, Android or lists).
@@ -50,7 +50,7 @@ function printFigures(figures: readonly Figure[]): void {
 }
 
 function parseRuns(text: string | undefined): number {
-  const value = text ?? '7';
+  const value = text ?? '15';
   if (!/^\d{1,2}$/.test(value) || Number(value) < 1) throw new Error(`BENCH_RUNS must be 1-99, got "${value}"`);
   return Number(value);
 }
@@ -178,7 +178,7 @@ async function main(): Promise<number> {
         ms,
         'blank',
       );
-      figures.push(runs >= 7 ? f : { ...f, goal: `${f.goal} (7+ runs)`, met: false });
+      figures.push(runs >= 15 ? f : { ...f, goal: `${f.goal} (15+ runs)`, met: false });
     }
     if (only === 'start') return reportFigures(figures, ws);
 

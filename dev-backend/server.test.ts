@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { type DevRouter, fail, html, raw } from './dev_router';
 import { parseFailureRule } from './failure_rules';
 import { type DevBackend, createDevBackend, missingHeadersMessage } from './server';
+import { cacheControlOf } from './static_files';
 
 interface Reply {
   status: number;
@@ -267,6 +268,18 @@ describe('web build', () => {
     expect(r.status).toBe(status);
     if (body !== undefined) expect(r.body).toBe(body);
     expect(r.body).not.toContain('root:');
+  });
+
+  test.each([
+    ['/_expo/static/js/web/index-757737d7b6ecc337d7fbd0a56b75713e.js', 'public, max-age=31536000, immutable'],
+    ['/_expo/static/css/app-0123456789abcdef0123.css', 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/web/index.js', 'no-cache'],
+    ['/_expo/static/js/web/index-1234.js', 'no-cache'],
+    ['/_expo/app-757737d7b6ecc337d7fbd0a56b75713e.js', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('%s is kept by the browser with %s', (path, header) => {
+    expect(cacheControlOf(path)).toBe(header);
   });
 });
 

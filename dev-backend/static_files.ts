@@ -54,11 +54,20 @@ async function fileAt(path: string | undefined): Promise<{ path: string; size: n
   }
 }
 
-function sendFile(res: ServerResponse, file: { path: string; size: number }, head: boolean): void {
+/**
+ * The export's scripts, styles and assets under /_expo/static/ carry a hash of their content in
+ * their names: they are kept by the browser as long as it likes (a new build has new names),
+ * as a static host of the web build serves them. Everything else is checked again each time.
+ */
+export function cacheControlOf(urlPath: string): string {
+  return /^\/_expo\/static\/.+-[0-9a-f]{16,}\.[a-z0-9]+$/.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function sendFile(res: ServerResponse, file: { path: string; size: number }, head: boolean, cacheControl: string): void {
   res.writeHead(200, {
     'content-type': contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
     'content-length': String(file.size),
-    'cache-control': 'no-cache',
+    'cache-control': cacheControl,
   });
   if (head) {
     res.end();
@@ -78,13 +87,13 @@ export async function serveStatic(root: string, path: string, req: IncomingMessa
   const head = req.method === 'HEAD';
   const direct = await fileAt(resolveInside(root, path));
   if (direct) {
-    sendFile(res, direct, head);
+    sendFile(res, direct, head, cacheControlOf(path));
     return true;
   }
   if (path.endsWith('/')) {
     const index = await fileAt(resolveInside(root, path + 'index.html'));
     if (index) {
-      sendFile(res, index, head);
+      sendFile(res, index, head, 'no-cache');
       return true;
     }
   }
@@ -93,6 +102,6 @@ export async function serveStatic(root: string, path: string, req: IncomingMessa
   if (extname(last) !== '') return false;
   const index = await fileAt(resolveInside(root, '/index.html'));
   if (!index) return false;
-  sendFile(res, index, head);
+  sendFile(res, index, head, 'no-cache');
   return true;
 }
