@@ -9,7 +9,7 @@ import { noAuthStartHandover } from '@/features/auth/domain/auth_start_handover'
 import { AnalyticService } from '@/core/analytics/analytic_service';
 import type { MetricaContext } from '@/core/analytics/metrica_context';
 import { StartAnalyticService } from './start_analytics';
-import type { StartScreen, StartSources } from './start_session';
+import type { StartScreen, StartSources, StartUpdateOffer } from './start_session';
 import { StartRoot, coverLimitMs, partLoadLimitMs, splashDelayMs } from './start_root';
 
 function deferred<T>() {
@@ -25,10 +25,11 @@ function deferred<T>() {
 const handover: StartHandover = { ...noAuthStartHandover, handOverAnalytics: () => {} };
 
 /** A start session that decides `screen` (the PIN entry is not drawn in these tests). */
-function deciding(screen: Promise<StartScreen>): StartSources {
+function deciding(screen: Promise<StartScreen>, updateOffer?: StartUpdateOffer): StartSources {
   return {
     screen,
     decidedScreen: undefined,
+    updateOffer,
     pinEntry: () => {
       throw new Error('no PIN entry here');
     },
