@@ -1,10 +1,10 @@
 /**
  * The hand-over from the start view to the app. The start view draws the first screen (the
- * splash, the on-boarding, the PIN entry, the update offer or the settings error) before the app part is loaded; once the app's root
- * view is mounted, the start view's screen stays over it until the app has drawn the same
- * screen (or any other than its splash), so the change shows no empty frame and no second
- * splash. Taps made on the start view's screen before the app existed wait here for the app's
- * screen, which carries them out when it appears.
+ * splash, the on-boarding, the PIN entry, the update offer or the settings error) before the
+ * app part is loaded; once the app's root view is mounted, the start view's screen stays over
+ * it until the app has drawn the same screen (or any other than its splash), so the change
+ * shows no empty frame and no second splash. Taps made on the start view's screen before the
+ * app existed wait here for the app's screen, which carries them out when it appears.
  */
 export type StartShownScreen = 'splash' | 'onBoarding' | 'enterPin' | 'needsUpdate' | 'settingsError';
 export type AppDrawnScreen = StartShownScreen | 'other';
