@@ -122,10 +122,12 @@ module.exports = defineConfig([
     },
   },
   // Route rows evaluate their screen's module at its first visit with a plain `require`
-  // (src/core/presentation/router/screen_module.ts), so the web build keeps the app part whole.
+  // (src/core/presentation/router/screen_module.ts), so the web build keeps the app part whole;
+  // the start view evaluates its rare screens' views only when it draws them.
   {
     files: [
       'src/**/*_routes.ts',
+      'src/start/start_screens.tsx',
       'src/features/communities/presentation/lazy_parts.tsx',
       'src/core/presentation/animated/app_animated_kit_loader.ts',
     ],

@@ -275,9 +275,9 @@ ${groups.images.map((l) => '  ' + l).join('\n')}
 `;
 writeFileSync(join(root, 'src/generated/assets.gen.ts'), out);
 
-// The on-boarding's vector pictures as markup, for the browser build: the start view draws them
-// as images there, so the entry needs no SVG library (the phone draws them from the same files).
-const startPictures = ['icons/logo.svg', 'icons/on_boarding_icons.svg', 'icons/your_zarnik_onboarding.svg'];
+// The start view's vector pictures (the on-boarding's, the warning icon) as markup, for the browser build: the
+// start view draws them as images there, so the entry needs no SVG library (the phone draws them from the files).
+const startPictures = ['icons/logo.svg', 'icons/on_boarding_icons.svg', 'icons/warning.svg', 'icons/your_zarnik_onboarding.svg'];
 const startOut = `// Written by scripts/generate_assets.mjs; edit the script, not this file.
 export const startPictureMarkup = {
 ${startPictures.map((rel) => `  ${JSON.stringify(rel)}: ${JSON.stringify(svg(icons[rel]))},`).join('\n')}

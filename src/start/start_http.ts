@@ -8,6 +8,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from '@/core/network/http_transport';
+import { isCacheableFailure } from '@/core/network/cache/cacheable_failure';
 import { jsonContentType, type HttpRequest } from '@/core/network/http_types';
 import { failedReplyError, parseResponse } from '@/core/network/reply_envelope';
 import { startReplies, type StartReplies } from '@/core/network/start_replies';
@@ -59,6 +60,23 @@ export class StartHttp {
   }
 }
 
+/** Failures of the start's requests the app's response cache may still answer. */
+const answerableFailures = new WeakSet<object>();
+
+/**
+ * Whether the app's client, sending the same request through its response cache, may get a
+ * stored reply for this failure of the start's request (no connection, a time-out, a 5xx),
+ * so that only the app can tell what follows.
+ */
+export function mayBeAnsweredFromCache(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && answerableFailures.has(error);
+}
+
+function failure<E extends Error>(client: HttpClientError, error: E): E {
+  if (isCacheableFailure(client)) answerableFailures.add(error);
+  return error;
+}
+
 async function readReply(path: string, method: string, pending: Promise<TransportResponse>): Promise<unknown> {
   // The error's request names only method and path, as the client's errors do.
   const request = { url: path, method } as HttpRequest;
@@ -67,11 +85,13 @@ async function readReply(path: string, method: string, pending: Promise<Transpor
     reply = await pending;
   } catch (e) {
     const kind = e instanceof TransportFailure ? e.kind : 'unknown';
-    throw new HttpClientError({ kind, request, reason: e instanceof TransportFailure ? e.reason : e });
+    const error = new HttpClientError({ kind, request, reason: e instanceof TransportFailure ? e.reason : e });
+    throw failure(error, error);
   }
   if (reply.status < 200 || reply.status > 299) {
     const response = { status: reply.status, statusText: reply.statusText, headers: reply.headers, data: reply.body, config: request };
-    throw failedReplyError(new HttpClientError({ kind: 'badResponse', request, response }));
+    const error = new HttpClientError({ kind: 'badResponse', request, response });
+    throw failure(error, failedReplyError(error));
   }
   return parseResponse(reply.body);
 }

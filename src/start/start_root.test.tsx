@@ -9,7 +9,7 @@ import { noAuthStartHandover } from '@/features/auth/domain/auth_start_handover'
 import { AnalyticService } from '@/core/analytics/analytic_service';
 import type { MetricaContext } from '@/core/analytics/metrica_context';
 import { StartAnalyticService } from './start_analytics';
-import type { StartScreen, StartSources } from './start_session';
+import type { StartScreen, StartSources, StartUpdateOffer } from './start_session';
 import { StartRoot, coverLimitMs, partLoadLimitMs, splashDelayMs } from './start_root';
 
 function deferred<T>() {
@@ -25,10 +25,11 @@ function deferred<T>() {
 const handover: StartHandover = { ...noAuthStartHandover, handOverAnalytics: () => {} };
 
 /** A start session that decides `screen` (the PIN entry is not drawn in these tests). */
-function deciding(screen: Promise<StartScreen>): StartSources {
+function deciding(screen: Promise<StartScreen>, updateOffer?: StartUpdateOffer): StartSources {
   return {
     screen,
     decidedScreen: undefined,
+    updateOffer,
     pinEntry: () => {
       throw new Error('no PIN entry here');
     },
@@ -152,6 +153,98 @@ describe('StartRoot', () => {
     // Reports after the hand-over go straight to the app's service.
     fireEvent.press(screen.getByText('Стать сотрудником'));
     expect(clicks).toHaveLength(2);
+  });
+
+  const offer = (hard: boolean): StartUpdateOffer => ({ next: 'onBoarding', version: '3.1.0', appBuild: '3.2.0', link: undefined, hard });
+  it.each([
+    {
+      name: 'a soft update',
+      screen: 'needsUpdate' as const,
+      offer: offer(false),
+      shown: ['Доступна новая версия приложения', 'Текущая версия: 3.1.0', 'Новая версия: 3.2.0', 'Позже'],
+      absent: [],
+      taps: ['Позже', 'Обновить'],
+      queued: ['later', 'update'],
+      clicks: ['needsUpdatePage_skip', 'needsUpdatePage_update'],
+    },
+    {
+      name: 'a hard update',
+      screen: 'needsUpdate' as const,
+      offer: offer(true),
+      shown: ['Доступна новая версия приложения', 'Обновить'],
+      absent: ['Позже'],
+      taps: ['Обновить'],
+      queued: ['update'],
+      clicks: ['needsUpdatePage_update'],
+    },
+    {
+      name: 'settings the app cannot answer',
+      screen: 'settingsError' as const,
+      offer: undefined,
+      shown: ['Мобильное приложение временно недоступно'],
+      absent: ['Нет доступа к интернету'],
+      taps: ['Поддержка', 'Повторить'],
+      queued: ['support', 'retry'],
+      clicks: ['settingsErrorScreenPage_support', 'settingsErrorScreenPage_repeat'],
+    },
+  ])("$name: the start draws the app's screen, in its page, and keeps its taps for the app", async (c) => {
+    const analytics = new StartAnalyticService();
+    render(
+      <StartRoot
+        loader={new AppPartLoader(() => new Promise(() => {}), handover)}
+        analytics={analytics}
+        session={deciding(Promise.resolve(c.screen), c.offer)}
+      />,
+    );
+    await flush();
+    expect(screen.queryByTestId('StartSplash')).toBeNull();
+    for (const text of c.shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of c.absent) expect(screen.queryByText(text)).toBeNull();
+    for (const text of c.taps) fireEvent.press(screen.getByText(text));
+    const clicks: MetricaContext[] = [];
+    class Recording extends StartAnalyticService {
+      override reportClick(context: MetricaContext) {
+        clicks.push(context);
+      }
+    }
+    const app: AnalyticService = new Recording();
+    analytics.handOver(app);
+    expect(clicks.map((m) => `${app.buildEventNamePrefix(m)}${m.element?.elementName}`)).toEqual(c.clicks);
+    // The app's own splash does not end the cover; its copy of the same screen does.
+    act(() => mountRootView(<Text>app root</Text>));
+    act(() => markAppScreenDrawn('splash'));
+    expect(screen.getByText(c.shown[0])).toBeTruthy();
+    expect(takeStartActions(c.screen)).toEqual(c.queued);
+    act(() => markAppScreenDrawn(c.screen));
+    expect(screen.queryByText(c.shown[0])).toBeNull();
+  });
+
+  it('evaluates the update offer and the settings error views only when it draws them', () => {
+    const evaluated: string[] = [];
+    // A fresh module registry for the start's screens, with the renderer's own React.
+    const react = React;
+    const reactNative = jest.requireActual('react-native');
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => reactNative);
+      jest.doMock('@/features/settings/presentation/needs_update_view', () => {
+        evaluated.push('needsUpdate');
+        return jest.requireActual('@/features/settings/presentation/needs_update_view');
+      });
+      jest.doMock('@/features/settings/presentation/settings_error_view', () => {
+        evaluated.push('settingsError');
+        return jest.requireActual('@/features/settings/presentation/settings_error_view');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { StartScreenView } = require('./start_screens') as typeof import('./start_screens');
+      const view = (s: StartScreen) => (
+        <StartScreenView screen={s} session={deciding(new Promise(() => {}), offer(false))} analytics={new StartAnalyticService()} />
+      );
+      const { rerender } = render(view('onBoarding'));
+      expect(evaluated).toEqual([]);
+      rerender(view('needsUpdate'));
+      expect(evaluated).toEqual(['needsUpdate']);
+    });
   });
 
   it('takes its screen away after a time limit when the app never says it has drawn', async () => {

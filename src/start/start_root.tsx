@@ -86,8 +86,8 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
 
 /**
  * The registered root component. Until the app part is loaded it draws the start's screen:
- * the splash, then the on-boarding or the PIN entry when the start could decide (else the
- * splash stays and the app decides). The part is fetched once that screen is drawn; its root
+ * the splash, then the on-boarding, the PIN entry, the update offer or the settings error when
+ * the start could decide (else the splash stays and the app decides). The part is fetched once that screen is drawn; its root
  * view then goes under the start's screen, which stays until the app has drawn the same screen.
  * A part that fails to load shows the error view with "Обновить".
  */

@@ -10,7 +10,9 @@ import { AppColors } from '@/core/presentation/theme/app_colors';
 import { useCubit } from '@/core/util/cubit';
 import { PinEntryKeypadView, PinEntryLoadingView } from '@/features/auth/presentation/enter_pin_view';
 import { OnBoardingView } from '@/features/onboarding/presentation/on_boarding_view';
-import type { StartScreen, StartSources } from './start_session';
+import type { NeedsUpdateView as NeedsUpdateViewType } from '@/features/settings/presentation/needs_update_view';
+import type { SettingsErrorView as SettingsErrorViewType } from '@/features/settings/presentation/settings_error_view';
+import type { StartScreen, StartSources, StartUpdateOffer } from './start_session';
 import { StartSplash } from './start_view';
 
 /** The on-boarding before the app is loaded: its taps wait for the app's copy of the screen. */
@@ -44,10 +46,39 @@ function StartPinEntry({ session }: { session: StartSources }) {
   );
 }
 
+// The update offer and the settings error are rare at a start: their views are evaluated only
+// when the start draws them (a plain `require`), so the on-boarding and the PIN entry do not pay for them.
+
+/** The update offer before the app is loaded: its taps wait for the app's copy of the screen. */
+function StartNeedsUpdate({ offer }: { offer: StartUpdateOffer }) {
+  const { NeedsUpdateView } = require('@/features/settings/presentation/needs_update_view') as {
+    NeedsUpdateView: typeof NeedsUpdateViewType;
+  };
+  return (
+    <NeedsUpdateView
+      version={offer.version}
+      newBuild={offer.appBuild}
+      hard={offer.hard}
+      onLater={() => queueStartAction('later')}
+      onUpdate={() => queueStartAction('update')}
+    />
+  );
+}
+
+/** The settings error (the service taken as unavailable) before the app is loaded; its taps wait for the app. */
+function StartSettingsError() {
+  const { SettingsErrorView } = require('@/features/settings/presentation/settings_error_view') as {
+    SettingsErrorView: typeof SettingsErrorViewType;
+  };
+  return <SettingsErrorView offline={false} onRetry={() => queueStartAction('retry')} onSupport={() => queueStartAction('support')} />;
+}
+
 /** The routed screen whose copy the start view draws, for its analytics page. */
-const startScreenNames: Record<StartScreen, string> = {
+export const startScreenNames: Record<StartScreen, string> = {
   onBoarding: 'OnBoardingScreen',
   enterPin: 'EnterPinCodeScreen',
+  needsUpdate: 'NeedsUpdateScreen',
+  settingsError: 'SettingsErrorScreen',
   app: 'StartingScreen',
 };
 
@@ -72,6 +103,14 @@ export function StartScreenView({
       break;
     case 'enterPin':
       body = <StartPinEntry session={session} />;
+      break;
+    case 'needsUpdate': {
+      const offer = session.updateOffer;
+      body = offer ? <StartNeedsUpdate offer={offer} /> : <StartSplash />;
+      break;
+    }
+    case 'settingsError':
+      body = <StartSettingsError />;
       break;
     default:
       body = <StartSplash />;

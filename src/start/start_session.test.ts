@@ -10,7 +10,7 @@ import { pinTriesPerWindow } from '@/features/auth/domain/user_auth_repository';
 import { tokenReply, tokenSet } from '@/features/auth/test_support/fakes';
 import { resetStartHandoverForTests, takeStartActions } from '@/core/platform/start_handover';
 import { createPinRecord } from '@/features/auth/data/pin_record';
-import { StartSession } from './start_session';
+import { StartSession, type StartScreen, type StartUpdateOffer } from './start_session';
 
 const host = 'https://api.test.example';
 
@@ -31,9 +31,15 @@ interface Case {
   readonly update?: FakeReply;
   readonly settings?: FakeReply;
   readonly services?: FakeReply;
-  readonly screen: 'onBoarding' | 'enterPin' | 'app';
+  readonly screen: StartScreen;
   readonly login: string;
+  /** The update offer's next screen and hard flag, when the screen is the offer. */
+  readonly offer?: Pick<StartUpdateOffer, 'next' | 'hard'>;
 }
+
+const update = (soft: boolean, hard: boolean) =>
+  ok({ soft_update: soft, hard_update: hard, app_build: '3.2.0', link: 'https://store.example/velmora' });
+const serverMessage = (status: number): FakeReply => ({ status, body: JSON.stringify({ error_message: 'Сервис недоступен' }) });
 
 const cases: Case[] = [
   { name: 'nothing stored', screen: 'onBoarding', login: 'signedOut' },
@@ -83,13 +89,62 @@ const cases: Case[] = [
     screen: 'app',
     login: 'undecided',
   },
-  { name: 'settings that ask for an update', settings: ok({ soft_update: true, hard_update: false }), screen: 'app', login: 'signedOut' },
   {
-    name: 'settings that failed (the app answers them from its cache)',
-    settings: { fail: 'connectionError' },
+    name: 'a soft update',
+    settings: update(true, false),
+    screen: 'needsUpdate',
+    login: 'signedOut',
+    offer: { next: 'onBoarding', hard: false },
+  },
+  {
+    name: 'a hard update in front of the PIN entry',
+    stored: 'valid',
+    pin: true,
+    update: ok(tokenReply('a2', 'r2').response),
+    settings: update(false, true),
+    screen: 'needsUpdate',
+    login: 'signedIn refresh',
+    offer: { next: 'enterPin', hard: true },
+  },
+  {
+    name: 'soft and hard together',
+    settings: update(true, true),
+    screen: 'needsUpdate',
+    login: 'signedOut',
+    offer: { next: 'onBoarding', hard: true },
+  },
+  {
+    name: 'an update asked for while the check is undecided (the app shows its error page)',
+    stored: 'valid',
+    pin: true,
+    update: { status: 502 },
+    settings: update(true, false),
     screen: 'app',
+    login: 'undecided',
+  },
+  // Failures the app's response cache cannot answer: the app would surely show the error page.
+  {
+    name: 'a 4xx with a message, beside a valid session',
+    stored: 'valid',
+    pin: true,
+    update: ok(tokenReply('a2', 'r2').response),
+    settings: serverMessage(400),
+    screen: 'settingsError',
+    login: 'signedIn refresh',
+  },
+  { name: 'a 404 without a body', settings: { status: 404 }, screen: 'settingsError', login: 'signedOut' },
+  { name: 'a wrongly typed key', settings: ok({ soft_update: 'yes' }), screen: 'settingsError', login: 'signedOut' },
+  {
+    name: 'an error envelope',
+    settings: { status: 200, body: JSON.stringify({ status: 'error' }) },
+    screen: 'settingsError',
     login: 'signedOut',
   },
+  // Failures the cache may answer: only the app can tell.
+  { name: 'no connection for the settings', settings: { fail: 'connectionError' }, screen: 'app', login: 'signedOut' },
+  { name: 'a settings time-out', settings: { fail: 'receiveTimeout' }, screen: 'app', login: 'signedOut' },
+  { name: 'a 5xx with a message', settings: serverMessage(503), screen: 'app', login: 'signedOut' },
+  { name: 'a 5xx without a body', settings: { status: 500 }, screen: 'app', login: 'signedOut' },
   { name: 'a failed service list holds nothing back', services: { status: 500 }, screen: 'onBoarding', login: 'signedOut' },
 ];
 
@@ -121,6 +176,11 @@ describe('StartSession', () => {
     const { session } = await sessionFor(c);
     await expect(session.screen).resolves.toBe(c.screen);
     expect(describeLogin(await session.login)).toBe(c.login);
+    if (c.offer) {
+      expect(session.updateOffer).toEqual({ ...c.offer, version: '3.1.0', appBuild: '3.2.0', link: 'https://store.example/velmora' });
+    } else {
+      expect(session.updateOffer).toBeUndefined();
+    }
   });
 
   test('sends what the app client sends, stores a refreshed set, and leaves settings and services for the client', async () => {

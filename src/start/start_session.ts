@@ -11,7 +11,7 @@ import type { StartReplies } from '@/core/network/start_replies';
 import type { NtpClient } from '@/core/ntp/ntp_client';
 import { WireObject } from '@/core/network/wire_reader';
 import { createNtpClient } from '@/core/ntp/create_ntp_client';
-import { toAppError } from '@/core/util/app_errors';
+import { toAppError, type AppError } from '@/core/util/app_errors';
 import { AuthServiceImpl } from '@/features/auth/data/auth_service_impl';
 import { AuthorizationTokenRetrieveServiceImpl } from '@/features/auth/data/authorization_token_retrieve_service_impl';
 import { LocalAuthServiceImpl } from '@/features/auth/data/local_auth_service_impl';
@@ -25,14 +25,29 @@ import { settingsRemoteFromJson, type SettingsRemote } from '@/features/settings
 import { decideStartingScreen } from '@/features/starting/domain/starting_decision';
 import type { StartHandover } from './app_part_loader';
 import { StartAnalyticService } from './start_analytics';
-import { StartHttp } from './start_http';
+import { StartHttp, mayBeAnsweredFromCache } from './start_http';
 
 /**
- * What the start view shows once its sources have settled: the on-boarding or the PIN
- * entry, or `app` where the app's own start screen decides (a token check left undecided,
- * settings that failed or ask for an update): the splash then stays until the app is up.
+ * What the start view shows once its sources have settled: the on-boarding or the PIN entry,
+ * the update offer in front of one of them, the settings error where the app's response cache
+ * cannot answer the failed settings, or `app` where the app's own start screen decides (a token
+ * check left undecided, settings that failed in a way the cache may answer): the splash then
+ * stays until the app is up.
  */
-export type StartScreen = 'onBoarding' | 'enterPin' | 'app';
+export type StartScreen = 'onBoarding' | 'enterPin' | 'needsUpdate' | 'settingsError' | 'app';
+
+/** What the update offer shows, from the settings and the device facts the session read. */
+export interface StartUpdateOffer {
+  /** The screen "Позже" leads to (in the app, which carries the tap out). */
+  readonly next: 'onBoarding' | 'enterPin';
+  readonly version: string | undefined;
+  readonly appBuild: string | undefined;
+  readonly link: string | undefined;
+  readonly hard: boolean;
+}
+
+/** The settings as the start got them: the reply, or a failure the app's cache may still answer or not. */
+type StartSettings = SettingsRemote | { readonly failed: 'answerable' | 'final'; readonly error: AppError };
 
 export interface StartSessionDeps {
   readonly host?: string;
@@ -52,7 +67,7 @@ const noUserSettings = { readSettings: async () => null as never };
 const noInterceptor = () => ({ kind: 'StartNoInterceptor' });
 
 /** What the start view reads of its session. */
-export type StartSources = Pick<StartSession, 'screen' | 'decidedScreen' | 'pinEntry'>;
+export type StartSources = Pick<StartSession, 'screen' | 'decidedScreen' | 'pinEntry' | 'updateOffer'>;
 
 /**
  * The start's sources, begun as the entry runs: the stored session (read and refreshed), the
@@ -76,12 +91,12 @@ export class StartSession implements StartHandover {
     const http = device.then(
       (d) => new StartHttp(host, { version: d.version, os: d.osForServer, bundle: d.bundle }, deps.transport, deps.replies),
     );
-    const settings: Promise<SettingsRemote | 'failed'> = Promise.all([http, device])
+    const settings: Promise<StartSettings> = Promise.all([http, device])
       .then(([h, d]) =>
         h.send('POST', '/api/settings/', { version: d.version, os: d.osForServer ?? null, bundle: d.bundle }, { hold: true }),
       )
       .then((reply) => settingsRemoteFromJson(reply))
-      .catch(() => 'failed' as const);
+      .catch((e: unknown) => ({ failed: mayBeAnsweredFromCache(e) ? ('answerable' as const) : ('final' as const), error: toAppError(e) }));
     const services = http.then((h) => h.send('GET', '/api/services/', undefined, { hold: true })).catch(() => undefined);
 
     const auth = new AuthServiceImpl(storage, noInterceptorHost, noPush, noUserSettings, noInterceptor);
@@ -101,20 +116,32 @@ export class StartSession implements StartHandover {
       if (present) this.pinEntry();
     });
 
-    this.screen = Promise.all([this.login, this.pinPresent, settings, services]).then(([login, pinPresent, remote]) => {
-      if (login.kind === 'undecided' || remote === 'failed') return 'app';
+    this.screen = Promise.all([this.login, this.pinPresent, settings, device, services]).then(([login, pinPresent, remote, d]) => {
+      if (login.kind === 'undecided') return 'app';
+      const failure = 'failed' in remote ? remote : undefined;
+      // Only the app knows whether its response cache answers such a failure.
+      if (failure?.failed === 'answerable') return 'app';
       const decision = decideStartingScreen({
         login: { loading: false, isLoggedIn: login.kind === 'signedIn', isPinCodePresent: pinPresent, updateTokensError: undefined },
         servicesLoading: false,
         settings: {
           isLoading: false,
-          error: undefined,
-          softUpdate: remote.soft_update === true,
-          hardUpdate: remote.hard_update === true,
+          error: failure?.error,
+          softUpdate: 'failed' in remote ? false : remote.soft_update === true,
+          hardUpdate: 'failed' in remote ? false : remote.hard_update === true,
         },
       });
-      if (decision.kind !== 'next' || decision.needsUpdate) return 'app';
-      return decision.screen;
+      if (decision.kind === 'settingsError') return 'settingsError';
+      if (decision.kind !== 'next') return 'app';
+      if (!decision.needsUpdate || 'failed' in remote) return decision.screen;
+      this.offer = {
+        next: decision.screen,
+        version: d.version ?? undefined,
+        appBuild: remote.app_build ?? undefined,
+        link: remote.link ?? undefined,
+        hard: remote.hard_update === true,
+      };
+      return 'needsUpdate';
     });
     this.screen.then(
       (screen) => {
@@ -148,6 +175,12 @@ export class StartSession implements StartHandover {
 
   private loginTaken = false;
   private decided?: StartScreen;
+  private offer?: StartUpdateOffer;
+
+  /** What the update offer shows, once the session has decided on it. */
+  get updateOffer(): StartUpdateOffer | undefined {
+    return this.offer;
+  }
 
   /** The decision once it is made (the start view draws it at once if it came before its first frame). */
   get decidedScreen(): StartScreen | undefined {

@@ -1,16 +1,16 @@
 /**
  * The hand-over from the start view to the app. The start view draws the first screen (the
- * splash, the on-boarding or the PIN entry) before the app part is loaded; once the app's root
- * view is mounted, the start view's screen stays over it until the app has drawn the same
- * screen (or any other than its splash), so the change shows no empty frame and no second
- * splash. Taps made on the start view's screen before the app existed wait here for the app's
- * screen, which carries them out when it appears.
+ * splash, the on-boarding, the PIN entry, the update offer or the settings error) before the
+ * app part is loaded; once the app's root view is mounted, the start view's screen stays over
+ * it until the app has drawn the same screen (or any other than its splash), so the change
+ * shows no empty frame and no second splash. Taps made on the start view's screen before the
+ * app existed wait here for the app's screen, which carries them out when it appears.
  */
-export type StartShownScreen = 'splash' | 'onBoarding' | 'enterPin';
+export type StartShownScreen = 'splash' | 'onBoarding' | 'enterPin' | 'needsUpdate' | 'settingsError';
 export type AppDrawnScreen = StartShownScreen | 'other';
 
 /** What a tap on the start view's screen asked for. */
-export type StartAction = 'signIn' | 'becomeEmployee' | 'policy' | 'pinPassed' | 'signOut';
+export type StartAction = 'signIn' | 'becomeEmployee' | 'policy' | 'pinPassed' | 'signOut' | 'later' | 'update' | 'retry' | 'support';
 
 const actionScreens: Record<StartAction, StartShownScreen> = {
   signIn: 'onBoarding',
@@ -18,6 +18,10 @@ const actionScreens: Record<StartAction, StartShownScreen> = {
   policy: 'onBoarding',
   pinPassed: 'enterPin',
   signOut: 'enterPin',
+  later: 'needsUpdate',
+  update: 'needsUpdate',
+  retry: 'settingsError',
+  support: 'settingsError',
 };
 
 type Listener = () => void;

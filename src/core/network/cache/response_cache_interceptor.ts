@@ -6,6 +6,9 @@ import type { HttpClientError } from '@/core/network/http_client_error';
 import type { HttpRequest, HttpResponse } from '@/core/network/http_types';
 import type { Interceptor } from '@/core/network/interceptor';
 import type { CacheDatabase } from './cache_database_types';
+import { isCacheableFailure } from './cacheable_failure';
+
+export { isCacheableFailure };
 
 export const responseCacheInterceptorKind = 'ResponseCacheInterceptor';
 
@@ -43,20 +46,6 @@ export function cacheKeyOf(request: HttpRequest, fullUrl: string): string {
   const method = (request.method ?? 'GET').toUpperCase();
   const material = [method, host, path, JSON.stringify(pairs), canonicalBody(request.data)].join('\n');
   return bytesToHex(sha256(new TextEncoder().encode(material)));
-}
-
-/** Failures for which a stored reply is given instead: no connection, time-outs, 5xx. */
-export function isCacheableFailure(error: HttpClientError): boolean {
-  switch (error.kind) {
-    case 'connectionError':
-    case 'connectTimeout':
-    case 'receiveTimeout':
-      return true;
-    case 'badResponse':
-      return error.status !== undefined && error.status >= 500;
-    default:
-      return false;
-  }
 }
 
 /**

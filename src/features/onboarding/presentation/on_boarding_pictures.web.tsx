@@ -1,21 +1,7 @@
-import React, { type FC } from 'react';
-import { Image } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
-
-import { SvgGenImage } from '@/generated/gen_image';
-import { startPictureMarkup } from '@/generated/start_pictures.gen';
+import { markupPicture } from '@/core/presentation/decorations/markup_picture';
 
 // In the browser the start view draws the on-boarding's vector pictures as images of their
-// own markup (written from the same resources by scripts/generate_assets.mjs), so the entry
-// carries no SVG library. They keep their own colours, as the on-boarding draws them.
-function markupPicture(path: keyof typeof startPictureMarkup): SvgGenImage {
-  const uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(startPictureMarkup[path])}`;
-  const Picture: FC<SvgProps> = ({ width, height, testID }) => (
-    <Image source={{ uri }} style={{ width: Number(width ?? 24), height: Number(height ?? 24) }} testID={testID} />
-  );
-  return new SvgGenImage(`res/assets/${path}`, Picture);
-}
-
+// own markup, so the entry carries no SVG library.
 export const onBoardingPictures = {
   yourZarnik: markupPicture('icons/your_zarnik_onboarding.svg'),
   onBoardingIcons: markupPicture('icons/on_boarding_icons.svg'),

@@ -1,38 +1,45 @@
 import React from 'react';
 
 import { logException } from '@/app_logger/app_logger';
-import { useAppBuilder } from '@/core/app_builder_context';
-import { RefreshDataScreen } from '@/core/presentation/lists/refresh_data_screen';
+import { useAppBuilder, type AppBuilderHandle } from '@/core/app_builder_context';
+import type { StartAction } from '@/core/platform/start_handover';
+import { useStartHandOver } from '@/core/presentation/hooks/use_start_hand_over';
 import { defineScreen } from '@/core/presentation/router/app_route_settings';
+import type { AppRouterContext } from '@/core/presentation/router/app_router';
 import { useRouterContext } from '@/core/presentation/router/app_router_navigator';
+import { contactSupport } from '@/core/presentation/router/failed_to_open_link_extension';
+import { SettingsErrorView } from './settings_error_view';
 
-export const settingsErrorTexts = {
-  offlineTitle: 'Нет доступа к интернету',
-  offlineText: 'Пожалуйста, проверьте интернет-соединение и попробуйте снова',
-  unavailableTitle: 'Мобильное приложение временно недоступно',
-  unavailableText: 'Пожалуйста, проверьте интернет-соединение и попробуйте повторить запрос или зайдите позже',
-};
+export { settingsErrorTexts } from './settings_error_view';
 
 export interface SettingsErrorScreenProps {
   /** The settings failed for want of a connection (else the service is taken as unavailable). */
   offline?: boolean;
 }
 
+function run(action: StartAction, router: AppRouterContext, builder: AppBuilderHandle): void {
+  switch (action) {
+    case 'retry':
+      builder.restartApp(router).catch(logException);
+      return;
+    case 'support':
+      contactSupport(router);
+      return;
+    default:
+      return;
+  }
+}
+
 /** The settings could not be loaded (or give no sign-in address). "Повторить" starts the app over. */
 function SettingsErrorScreenView({ offline = false }: SettingsErrorScreenProps) {
   const router = useRouterContext();
   const builder = useAppBuilder();
-  const retry = () => {
-    builder.restartApp(router).catch(logException);
-  };
+  // A tap made on the start view's copy of this screen, before the app was loaded.
+  useStartHandOver('settingsError', (actions) => {
+    for (const action of actions) run(action, router, builder);
+  });
   return (
-    <RefreshDataScreen
-      title={offline ? settingsErrorTexts.offlineTitle : settingsErrorTexts.unavailableTitle}
-      subtitle={offline ? settingsErrorTexts.offlineText : settingsErrorTexts.unavailableText}
-      loading={false}
-      support={!offline}
-      onRetry={retry}
-    />
+    <SettingsErrorView offline={offline} onRetry={() => run('retry', router, builder)} onSupport={() => run('support', router, builder)} />
   );
 }
 

@@ -7,6 +7,9 @@ import { isOffline } from '@/core/util/app_errors';
 import { AppRouter } from '@/core/presentation/router/app_router';
 import { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { SettingsDomain } from '@/features/settings/domain/settings_domain';
+import { AppBuilderProvider } from '@/core/app_builder_context';
+import { queueStartAction, resetStartHandoverForTests, type StartAction } from '@/core/platform/start_handover';
+import { FailedToOOpenLinkExtension } from '@/core/presentation/router/failed_to_open_link_extension';
 import { NeedsUpdateBody } from './needs_update_screen';
 import { SettingsErrorScreen } from './settings_error_screen';
 
@@ -84,5 +87,51 @@ describe('SettingsErrorScreen', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Повторить')).toBeTruthy();
     expect(screen.queryByText('Поддержка') !== null).toBe(support);
+  });
+});
+
+describe("the app's copies carry out the taps made on the start view's copy", () => {
+  beforeEach(() => {
+    // Spies of the tests above stay in place; these start from none.
+    jest.restoreAllMocks();
+    resetStartHandoverForTests();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    { name: '"Позже" on a soft update', state: stateWith(true, false, 'https://store'), taps: ['later'], pushed: true, snack: false },
+    {
+      name: '"Позже" never passes a hard update',
+      state: stateWith(false, true, 'https://store'),
+      taps: ['later'],
+      pushed: false,
+      snack: false,
+    },
+    { name: '"Обновить" without a link', state: stateWith(true, false), taps: ['update'], pushed: false, snack: true },
+  ] as { name: string; state: SettingsState; taps: StartAction[]; pushed: boolean; snack: boolean }[])(
+    '$name',
+    ({ state, taps, pushed, snack }) => {
+      const next = { name: 'OnBoardingScreen' } as const;
+      const pushAsRoot = jest.spyOn(AppRouter, 'pushAsRoot').mockResolvedValue(undefined);
+      const showSnack = jest.spyOn(appMessageController, 'showSnack');
+      taps.forEach(queueStartAction);
+      render(<NeedsUpdateBody state={state} next={next} />);
+      expect(pushAsRoot.mock.calls.map((call) => call[1])).toEqual(pushed ? [next] : []);
+      expect(showSnack.mock.calls.length > 0).toBe(snack);
+    },
+  );
+
+  test('"Повторить" and "Поддержка" start the app over and call the hotline, once each', () => {
+    const restartApp = jest.fn(async () => {});
+    const callPhone = jest.spyOn(FailedToOOpenLinkExtension, 'callPhone').mockResolvedValue(undefined);
+    queueStartAction('retry');
+    queueStartAction('support');
+    render(
+      <AppBuilderProvider builder={{ restartApp }}>
+        <SettingsErrorScreen />
+      </AppBuilderProvider>,
+    );
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(callPhone).toHaveBeenCalledTimes(1);
   });
 });
