@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 
+import { watchPresses } from './start/active_press';
 import { AppPartLoader } from './start/app_part_loader';
 import { registerBackgroundPush } from './start/background_push';
 import { StartRoot } from './start/start_root';
@@ -10,6 +11,8 @@ import { StartSession } from './start/start_session';
 // Before any view: the system may start the app just to hand it a push received in background.
 registerBackgroundPush();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// Presses are counted from the first view on, so the hand-over never takes away a screen mid-press.
+watchPresses();
 
 // The start's requests leave now, before the first render: the stored session, the server
 // settings and the service list.

@@ -6,3 +6,6 @@ export function afterPress(job: () => void): () => void {
   job();
   return () => {};
 }
+
+/** Nothing to count on the phone (see `afterPress`). */
+export function watchPresses(): void {}

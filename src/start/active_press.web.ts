@@ -7,7 +7,12 @@ let pointersDown = 0;
 let waiting: (() => void)[] = [];
 let listening = false;
 
-function listen(): void {
+/**
+ * Begins counting the presses on the page. The entry calls it before the first view: the
+ * bundle evaluates a module at its first use, so a count begun by this module's own evaluation
+ * would start only at the first hand-over and miss a press already under way then.
+ */
+export function watchPresses(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener(
@@ -29,10 +34,8 @@ function listen(): void {
   document.addEventListener('pointercancel', up, true);
 }
 
-// Counted from the start, so a press made before the first hand-over is known.
-listen();
-
 export function afterPress(job: () => void): () => void {
+  watchPresses();
   if (pointersDown === 0) {
     job();
     return () => {};

@@ -237,6 +237,26 @@ describe('StartSession', () => {
     expect(session.takePinEntry()).toBeUndefined();
   });
 
+  test("digits typed on the start view's copy after the app took the PIN holder reach the app's holder", async () => {
+    const store = new MemorySecureStore();
+    await store.setItem(pinCodeKey, await createPinRecord([2, 4, 6, 8], { iterations: 1 }));
+    const session = new StartSession({
+      host,
+      store,
+      platform,
+      transport: new FakeTransport(() => ({ fail: 'connectionError' })),
+      ntp: { now: async () => new Date() },
+    });
+    const appHolder = session.pinEntry();
+    await new Promise((r) => setTimeout(r, 0));
+    await appHolder.onNumberPressed(2);
+    expect(session.takePinEntry()).toBe(appHolder);
+    // The start view's copy is drawn again (the app's first screen is not up yet) and typed on.
+    const startCopy = session.pinEntry();
+    for (const digit of [4, 6, 8]) await startCopy.onNumberPressed(digit);
+    expect(appHolder.state.authorized).toBe(true);
+  });
+
   test('a PIN passed on the start view is queued for the app as it happens, before any frame shows it', async () => {
     resetStartHandoverForTests();
     const store = new MemorySecureStore();

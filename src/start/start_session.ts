@@ -174,6 +174,7 @@ export class StartSession implements StartHandover {
   }
 
   private loginTaken = false;
+  private pinEntryTaken = false;
   private decided?: StartScreen;
   private offer?: StartUpdateOffer;
 
@@ -198,10 +199,14 @@ export class StartSession implements StartHandover {
     return this.login;
   }
 
-  /** The PIN holder for the app, if the start made one. */
+  /**
+   * The PIN holder for the app, if the start made one, handed over once. The start view's copy
+   * of the PIN entry goes on drawing that same holder until its cover is gone, so a digit typed
+   * there meanwhile reaches the app's entry.
+   */
   takePinEntry(): PinCodeAuthCubit | undefined {
-    const cubit = this.pinEntryCubit;
-    this.pinEntryCubit = undefined;
-    return cubit;
+    if (this.pinEntryTaken) return undefined;
+    this.pinEntryTaken = true;
+    return this.pinEntryCubit;
   }
 }
