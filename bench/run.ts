@@ -115,10 +115,16 @@ async function main(): Promise<number> {
     browser = await BenchBrowser.launch(ws.scratch);
     const urls = { app: `${backend.url}/`, blank: `${blankServer.url}/` };
     const timings: { label: string; rate: number; times: PairedTimes }[] = [];
+    const unsettled: { label: string; rate: number; times: PairedTimes }[] = [];
     for (const rate of [1, 4]) {
       console.log(`bench: start-up, CPU ${rate}x, ${runs} alternating runs per figure…`);
       timings.push({ label: 'to on-boarding', rate, times: await timeOnboarding(browser, urls, runs, rate) });
       timings.push({ label: 'to PIN entry after reload', rate, times: await timePinEntryAfterReload(browser, urls, runs, rate) });
+      unsettled.push({
+        label: 'to PIN entry, reloaded at its mark',
+        rate,
+        times: await timePinEntryAfterReload(browser, urls, runs, rate, false),
+      });
     }
 
     // Sizes: the first screen is what the app's pages had loaded before either mark.
@@ -158,7 +164,12 @@ async function main(): Promise<number> {
     }
 
     console.log('\nInformation (no goal)');
-    for (const t of timings) {
+    for (const t of unsettled) {
+      console.log(
+        `  time ${t.label} (the previous load still starting), CPU ${t.rate}x: median ${ms(median(t.times.app))}, blank ${ms(median(t.times.blank))}, ${times(median(t.times.app) / median(t.times.blank))}`,
+      );
+    }
+    for (const t of [...timings, ...unsettled]) {
       console.log(
         `  ${t.label}, CPU ${t.rate}x: app [${t.times.app.map((v) => v.toFixed(0)).join(', ')}] ms, blank [${t.times.blank.map((v) => v.toFixed(0)).join(', ')}] ms`,
       );

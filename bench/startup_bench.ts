@@ -36,6 +36,12 @@ function markWatcher(mark: ScreenMark): string {
       : `(document.body ? document.body.textContent || '' : '').includes(${JSON.stringify(mark.text)})`;
   return `(() => {
   window.__benchFirstScreen = undefined;
+  window.__benchBusyUntil = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchBusyUntil = Math.max(window.__benchBusyUntil, e.startTime + e.duration);
+    }).observe({ type: 'longtask' });
+  } catch (e) {}
   const observer = new MutationObserver(() => {
     if (window.__benchFirstScreen !== undefined || !(${found})) return;
     const ms = performance.now();
@@ -103,6 +109,31 @@ export async function firstScreenOf(page: Page, timeoutMs = 60_000): Promise<Fir
   return (await handle.jsonValue()) as FirstScreen;
 }
 
+/** How long a page must have run no long task before it counts as settled. */
+export const settledQuietMs = 500;
+
+/**
+ * Waits until the page has settled: its mark is shown and no long task has run for
+ * `settledQuietMs`, as a page is when its user reloads it. (A reload made while the page's own
+ * start still runs waits for that work before the new page can begin.) Gives up after
+ * `timeoutMs` and says so.
+ */
+export async function settledPage(page: Page, timeoutMs = 15_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (quiet) => {
+        const g = globalThis as unknown as { __benchFirstScreen?: { ms: number }; __benchBusyUntil?: number };
+        if (!g.__benchFirstScreen) return false;
+        return performance.now() - Math.max(g.__benchFirstScreen.ms, g.__benchBusyUntil ?? 0) > quiet;
+      },
+      settledQuietMs,
+      { timeout: timeoutMs, polling: 100 },
+    );
+  } catch {
+    console.log(`bench: a page did not settle within ${timeoutMs} ms; reloading it all the same`);
+  }
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -147,13 +178,15 @@ export async function timeOnboarding(
 /**
  * Time to the PIN entry after a reload with a stored session: the app's page signs
  * in and sets a PIN once (at normal speed), then each run reloads it; the blank
- * app's page reloads as often, alternating, at CPU `rate`.
+ * app's page reloads as often, alternating, at CPU `rate`. Each page is reloaded once it
+ * has settled (`settledPage`), or with `settle` false as soon as its mark is seen.
  */
 export async function timePinEntryAfterReload(
   browser: BenchBrowser,
   urls: { app: string; blank: string },
   runs: number,
   rate: number,
+  settle = true,
 ): Promise<PairedTimes> {
   const out: PairedTimes = { app: [], blank: [], appScripts: new Set() };
   const app = await browser.newPage(pinEntryMark);
@@ -171,6 +204,7 @@ export async function timePinEntryAfterReload(
         ['app', app.page],
         ['blank', blank.page],
       ] as const) {
+        if (settle) await settledPage(page);
         await page.reload({ waitUntil: 'commit' });
         const seen = await firstScreenOf(page);
         out[side].push(seen.ms);

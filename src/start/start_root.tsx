@@ -92,7 +92,8 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
  * A part that fails to load shows the error view with "Обновить".
  */
 export function StartRoot({ loader, session, analytics }: { loader: AppPartLoader; session: StartSources; analytics: AnalyticService }) {
-  const part = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
+  // Only a failed load changes what is drawn: the other states of the part draw nothing anew.
+  const partFailed = useSyncExternalStore(loader.subscribe, () => loader.getState().kind === 'failed');
   const rootView = useRootViewAsTransition();
   const appDrawn = useSyncExternalStore(subscribeAppScreenDrawn, appScreenDrawn, appScreenDrawn);
   // The cover goes in the commit that draws the app's copy, unless a press is under way on it.
@@ -103,10 +104,14 @@ export function StartRoot({ loader, session, analytics }: { loader: AppPartLoade
   }, [appDrawn]);
   const screen = useStartScreen(session);
   const [splashDue, setSplashDue] = useState(false);
+  // Once decided, the splash is never due.
+  const decided = screen !== undefined;
   useEffect(() => {
+    if (decided) return;
     const timer = setTimeout(() => setSplashDue(true), splashDelayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [decided]);
+  const [metrics] = useState(startMetrics);
 
   // The part is fetched once the decided screen is on the screen, so its download never
   // competes with the start's own requests; a decision slow in coming does not hold it back.
@@ -127,7 +132,7 @@ export function StartRoot({ loader, session, analytics }: { loader: AppPartLoade
     return () => clearTimeout(timer);
   }, [mounted]);
 
-  if (!mounted && part.kind === 'failed') {
+  if (!mounted && partFailed) {
     return <StartLoadError onRetry={() => void loader.load().catch(logException)} />;
   }
   // Until the decision or the splash is due, the page stays as the browser shows it (empty).
@@ -138,7 +143,7 @@ export function StartRoot({ loader, session, analytics }: { loader: AppPartLoade
       {rootView}
       {!drawn && !waiting && (
         <View style={mounted ? styles.cover : styles.fill}>
-          <SafeAreaProvider initialMetrics={startMetrics()}>
+          <SafeAreaProvider initialMetrics={metrics}>
             <StartScreenView screen={screen} session={session} analytics={analytics} />
           </SafeAreaProvider>
         </View>

@@ -87,7 +87,7 @@ export const startScreenNames: Record<StartScreen, string> = {
  * sits in the analytics page of the app's copy, so its taps are reported under the same names
  * (kept by `analytics` until the app's service is up).
  */
-export function StartScreenView({
+export const StartScreenView = React.memo(function StartScreenView({
   screen,
   session,
   analytics,
@@ -120,6 +120,6 @@ export function StartScreenView({
       <AppMetricaPageScope pageName={AppMetricaPageNames.pageNameOf(startScreenNames[screen ?? 'app']) ?? null}>{body}</AppMetricaPageScope>
     </AnalyticServiceProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
