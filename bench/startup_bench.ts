@@ -118,7 +118,7 @@ export const settledQuietMs = 500;
  * start still runs waits for that work before the new page can begin.) Gives up after
  * `timeoutMs` and says so.
  */
-export async function settledPage(page: Page, timeoutMs = 15_000): Promise<void> {
+export async function settledPage(page: Page, quietMs = settledQuietMs, timeoutMs = 15_000): Promise<void> {
   try {
     await page.waitForFunction(
       (quiet) => {
@@ -126,7 +126,7 @@ export async function settledPage(page: Page, timeoutMs = 15_000): Promise<void>
         if (!g.__benchFirstScreen) return false;
         return performance.now() - Math.max(g.__benchFirstScreen.ms, g.__benchBusyUntil ?? 0) > quiet;
       },
-      settledQuietMs,
+      quietMs,
       { timeout: timeoutMs, polling: 100 },
     );
   } catch {

@@ -24,6 +24,22 @@ function deferred<T>() {
 
 const handover: StartHandover = { ...noAuthStartHandover, handOverAnalytics: () => {} };
 
+// Counts the draws of the start's on-boarding.
+const mockOnBoardingDraws = jest.fn();
+const mockCreateElement = React.createElement;
+jest.mock('@/features/onboarding/presentation/on_boarding_view', () => {
+  const actual = jest.requireActual<typeof import('@/features/onboarding/presentation/on_boarding_view')>(
+    '@/features/onboarding/presentation/on_boarding_view',
+  );
+  return {
+    ...actual,
+    OnBoardingView: (props: React.ComponentProps<typeof actual.OnBoardingView>) => {
+      mockOnBoardingDraws();
+      return mockCreateElement(actual.OnBoardingView, props);
+    },
+  };
+});
+
 /** A start session that decides `screen` (the PIN entry is not drawn in these tests). */
 function deciding(screen: Promise<StartScreen>, updateOffer?: StartUpdateOffer): StartSources {
   return {
@@ -128,6 +144,28 @@ describe('StartRoot', () => {
     act(() => markAppScreenDrawn('onBoarding'));
     expect(screen.getByText('app root')).toBeTruthy();
     expect(screen.queryByTestId('OnBoardingScreen')).toBeNull();
+  });
+
+  it('draws its screen once: the splash timer, the part loading and the app mounting under it draw nothing anew', async () => {
+    const part = deferred<AppPart>();
+    render(
+      <StartRoot
+        loader={new AppPartLoader(() => part.promise, handover)}
+        analytics={new StartAnalyticService()}
+        session={deciding(Promise.resolve('onBoarding'))}
+      />,
+    );
+    await flush();
+    const draws = mockOnBoardingDraws.mock.calls.length;
+    expect(draws).toBeGreaterThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(splashDelayMs + partLoadLimitMs);
+    });
+    part.resolve({ startApp: async () => {} });
+    await flush();
+    act(() => mountRootView(<Text>app root</Text>));
+    expect(screen.getByText('app root')).toBeTruthy();
+    expect(mockOnBoardingDraws).toHaveBeenCalledTimes(draws);
   });
 
   it("reports a tap on the start's on-boarding to the app's analytics once it is up, under the on-boarding's page", async () => {
