@@ -25,11 +25,13 @@ const actionScreens: Record<StartAction, StartShownScreen> = {
 };
 
 type Listener = () => void;
+type Carrier = (actions: readonly StartAction[]) => void;
 
 let drawn = false;
 let shown: StartShownScreen = 'splash';
 let queued: StartAction[] = [];
 const listeners = new Set<Listener>();
+const carriers = new Map<StartShownScreen, Carrier>();
 
 /** The start view tells which screen it draws now. */
 export function startShows(screen: StartShownScreen): void {
@@ -60,9 +62,30 @@ export function subscribeAppScreenDrawn(listener: Listener): () => void {
   };
 }
 
-/** Keeps a tap of the start view's screen for the app's screen (once per kind). */
+/**
+ * The app's copy of a screen, while it is mounted, carries out the taps that still reach the
+ * start view's copy after the app has drawn: a press under way then keeps the start's copy up
+ * until it ends, so its tap lands there.
+ */
+export function carryStartActions(screen: StartShownScreen, carrier: Carrier): () => void {
+  carriers.set(screen, carrier);
+  return () => {
+    if (carriers.get(screen) === carrier) carriers.delete(screen);
+  };
+}
+
+/**
+ * Keeps a tap of the start view's screen for the app's screen (once per kind). After the app
+ * has drawn, the app's copy of the same screen carries it out at once, or it is dropped; a PIN
+ * pass is then seen by the app's PIN entry itself, on the same holder.
+ */
 export function queueStartAction(action: StartAction): void {
-  if (drawn || queued.includes(action)) return;
+  if (drawn) {
+    if (action === 'pinPassed') return;
+    carriers.get(actionScreens[action])?.([action]);
+    return;
+  }
+  if (queued.includes(action)) return;
   queued.push(action);
 }
 
@@ -77,4 +100,5 @@ export function resetStartHandoverForTests(): void {
   drawn = false;
   shown = 'splash';
   queued = [];
+  carriers.clear();
 }
