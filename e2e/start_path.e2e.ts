@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  appPartChunk,
   type BrowserSession,
   type E2eBackend,
   byTestId,
   createPin,
+  holdAppPart,
   openApp,
   openBrowser,
   screenshot,
@@ -26,9 +28,6 @@ after(async () => {
   await browser?.close();
   await backend?.close();
 });
-
-/** The one lazily loaded part of the app (everything after the start view). */
-const appPartChunk = /\/_expo\/static\/js\/web\/app_part-[0-9a-f]+\.js$/;
 
 test('a failed load of the app part shows the error view, and "Обновить" loads it again', async () => {
   const { page } = browser;
@@ -97,16 +96,7 @@ test('the start view hands over to the app without a reload or an empty frame: o
 test('after a reload the start view draws the PIN entry, and digits typed there stay when the app takes over', async () => {
   const { page } = browser;
   // The session of the test before: signed in with PIN 2468.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let partRequests = 0;
-  await page.route(appPartChunk, async (route) => {
-    partRequests += 1;
-    await held;
-    await route.continue();
-  });
+  const part = await holdAppPart(page);
   try {
     const logged = (await backend.requests()).length;
     await page.reload();
@@ -115,7 +105,7 @@ test('after a reload the start view draws the PIN entry, and digits typed there 
     await byTestId(page, 'pin-key-4').click();
     assert.equal(await byTestId(page, 'pin-dot').count(), 2);
     await screenshot(page, 'start-path-pin-before-part');
-    release();
+    part.release();
     // The app's PIN entry (with its top bar messages and its route) takes the same holder.
     await page.waitForFunction(
       () =>
@@ -127,7 +117,7 @@ test('after a reload the start view draws the PIN entry, and digits typed there 
     await byTestId(page, 'pin-key-6').click();
     await byTestId(page, 'pin-key-8').click();
     await waitForHome(page);
-    assert.equal(partRequests, 1);
+    assert.equal(part.requests(), 1);
     // The start's requests left once, from the start view, with the device headers; the app
     // took their replies and the refreshed session instead of asking again.
     const start = (await backend.requests())
@@ -136,6 +126,6 @@ test('after a reload the start view draws the PIN entry, and digits typed there 
       .map((r) => `${r.method} ${r.path} ${r.present.version && r.present.os && r.present.bundle}`);
     assert.deepEqual(start.sort(), ['GET /api/services/ true', 'POST /api/settings/ true', 'POST /api/update/ true']);
   } finally {
-    await page.unroute(appPartChunk);
+    await part.done();
   }
 });

@@ -5,6 +5,7 @@ import {
   type BrowserSession,
   type E2eBackend,
   byTestId,
+  holdAppPart,
   openApp,
   openBrowser,
   screenshot,
@@ -24,24 +25,6 @@ after(async () => {
   await browser?.close();
   await backend?.close();
 });
-
-/** The one lazily loaded part of the app (everything after the start view). */
-const appPartChunk = /\/_expo\/static\/js\/web\/app_part-[0-9a-f]+\.js$/;
-
-/** Holds the app part back until `release` is called, so what shows meanwhile is the start view's own. */
-async function holdAppPart(page: BrowserSession['page']) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let requests = 0;
-  await page.route(appPartChunk, async (route) => {
-    requests += 1;
-    await held;
-    await route.continue();
-  });
-  return { release, requests: () => requests, done: () => page.unroute(appPartChunk) };
-}
 
 test('the start view draws the update offer itself; "Позже" tapped there leads on to the on-boarding, with no reload', async () => {
   const { page } = browser;

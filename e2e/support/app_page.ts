@@ -86,3 +86,21 @@ export async function waitForRootView(page: Page, timeoutMs = 30_000, pageErrors
     }
   }
 }
+
+/** The one lazily loaded part of the app (everything after the start view). */
+export const appPartChunk = /\/_expo\/static\/js\/web\/app_part-[0-9a-f]+\.js$/;
+
+/** Holds the app part back until `release` is called, so what shows meanwhile is the start view's own. */
+export async function holdAppPart(page: Page): Promise<{ release: () => void; requests: () => number; done: () => Promise<void> }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let requests = 0;
+  await page.route(appPartChunk, async (route) => {
+    requests += 1;
+    await held;
+    await route.continue();
+  });
+  return { release, requests: () => requests, done: () => page.unroute(appPartChunk) };
+}

@@ -72,9 +72,10 @@ export function mayBeAnsweredFromCache(error: unknown): boolean {
   return typeof error === 'object' && error !== null && answerableFailures.has(error);
 }
 
-function failure<E extends Error>(client: HttpClientError, error: E): E {
-  if (isCacheableFailure(client)) answerableFailures.add(error);
-  return error;
+/** `thrown` (the client's error itself, or what it means), marked when `client` is a failure the cache may answer. */
+function marked(client: HttpClientError, thrown: Error = client): Error {
+  if (isCacheableFailure(client)) answerableFailures.add(thrown);
+  return thrown;
 }
 
 async function readReply(path: string, method: string, pending: Promise<TransportResponse>): Promise<unknown> {
@@ -85,13 +86,12 @@ async function readReply(path: string, method: string, pending: Promise<Transpor
     reply = await pending;
   } catch (e) {
     const kind = e instanceof TransportFailure ? e.kind : 'unknown';
-    const error = new HttpClientError({ kind, request, reason: e instanceof TransportFailure ? e.reason : e });
-    throw failure(error, error);
+    throw marked(new HttpClientError({ kind, request, reason: e instanceof TransportFailure ? e.reason : e }));
   }
   if (reply.status < 200 || reply.status > 299) {
     const response = { status: reply.status, statusText: reply.statusText, headers: reply.headers, data: reply.body, config: request };
     const error = new HttpClientError({ kind: 'badResponse', request, response });
-    throw failure(error, failedReplyError(error));
+    throw marked(error, failedReplyError(error));
   }
   return parseResponse(reply.body);
 }

@@ -52,6 +52,19 @@ function deciding(screen: Promise<StartScreen>, updateOffer?: StartUpdateOffer):
   };
 }
 
+/** Hands the start's analytics over to a recording service; gives the click names it has got so far. */
+function handOverToRecorder(analytics: StartAnalyticService): () => string[] {
+  const clicks: MetricaContext[] = [];
+  class Recording extends StartAnalyticService {
+    override reportClick(context: MetricaContext) {
+      clicks.push(context);
+    }
+  }
+  const app: AnalyticService = new Recording();
+  analytics.handOver(app);
+  return () => clicks.map((c) => `${app.buildEventNamePrefix(c)}${c.element?.elementName}`);
+}
+
 const flush = () =>
   act(async () => {
     await Promise.resolve();
@@ -179,18 +192,11 @@ describe('StartRoot', () => {
     );
     await flush();
     fireEvent.press(screen.getByText('Войти как сотрудник'));
-    const clicks: MetricaContext[] = [];
-    class Recording extends StartAnalyticService {
-      override reportClick(context: MetricaContext) {
-        clicks.push(context);
-      }
-    }
-    const app: AnalyticService = new Recording();
-    analytics.handOver(app);
-    expect(clicks.map((c) => `${app.buildEventNamePrefix(c)}${c.element?.elementName}`)).toEqual(['onBoardingPage_logInAsEmployee']);
+    const clicks = handOverToRecorder(analytics);
+    expect(clicks()).toEqual(['onBoardingPage_logInAsEmployee']);
     // Reports after the hand-over go straight to the app's service.
     fireEvent.press(screen.getByText('Стать сотрудником'));
-    expect(clicks).toHaveLength(2);
+    expect(clicks()).toHaveLength(2);
   });
 
   const offer = (hard: boolean): StartUpdateOffer => ({ next: 'onBoarding', version: '3.1.0', appBuild: '3.2.0', link: undefined, hard });
@@ -239,15 +245,7 @@ describe('StartRoot', () => {
     for (const text of c.shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of c.absent) expect(screen.queryByText(text)).toBeNull();
     for (const text of c.taps) fireEvent.press(screen.getByText(text));
-    const clicks: MetricaContext[] = [];
-    class Recording extends StartAnalyticService {
-      override reportClick(context: MetricaContext) {
-        clicks.push(context);
-      }
-    }
-    const app: AnalyticService = new Recording();
-    analytics.handOver(app);
-    expect(clicks.map((m) => `${app.buildEventNamePrefix(m)}${m.element?.elementName}`)).toEqual(c.clicks);
+    expect(handOverToRecorder(analytics)()).toEqual(c.clicks);
     // The app's own splash does not end the cover; its copy of the same screen does.
     act(() => mountRootView(<Text>app root</Text>));
     act(() => markAppScreenDrawn('splash'));

@@ -87,9 +87,9 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
 /**
  * The registered root component. Until the app part is loaded it draws the start's screen:
  * the splash, then the on-boarding, the PIN entry, the update offer or the settings error when
- * the start could decide (else the splash stays and the app decides). The part is fetched once that screen is drawn; its root
- * view then goes under the start's screen, which stays until the app has drawn the same screen.
- * A part that fails to load shows the error view with "Обновить".
+ * the start could decide (else the splash stays and the app decides). The part is fetched once
+ * that screen is drawn; its root view then goes under the start's screen, which stays until the
+ * app has drawn the same screen. A part that fails to load shows the error view with "Обновить".
  */
 export function StartRoot({ loader, session, analytics }: { loader: AppPartLoader; session: StartSources; analytics: AnalyticService }) {
   // Only a failed load changes what is drawn: the other states of the part draw nothing anew.

@@ -74,7 +74,7 @@ function StartSettingsError() {
 }
 
 /** The routed screen whose copy the start view draws, for its analytics page. */
-export const startScreenNames: Record<StartScreen, string> = {
+const startScreenNames: Record<StartScreen, string> = {
   onBoarding: 'OnBoardingScreen',
   enterPin: 'EnterPinCodeScreen',
   needsUpdate: 'NeedsUpdateScreen',

@@ -167,6 +167,17 @@ async function sessionFor(c: Pick<Case, 'stored' | 'pin' | 'update' | 'settings'
   return { session, store, transport, replies };
 }
 
+/** A session over `store` with no backend reachable (and a network clock that answers). */
+function offlineSession(store: MemorySecureStore): StartSession {
+  return new StartSession({
+    host,
+    store,
+    platform,
+    transport: new FakeTransport(() => ({ fail: 'connectionError' })),
+    ntp: { now: async () => new Date() },
+  });
+}
+
 function describeLogin(check: Awaited<StartSession['login']>): string {
   return check.kind === 'signedIn' ? `signedIn ${check.via}` : check.kind;
 }
@@ -222,13 +233,7 @@ describe('StartSession', () => {
     const store = new MemorySecureStore();
     // One wrong PIN a minute ago, by network time.
     await store.setItem(failureTimeStorageKey, JSON.stringify([Date.now() - 60_000]));
-    const session = new StartSession({
-      host,
-      store,
-      platform,
-      transport: new FakeTransport(() => ({ fail: 'connectionError' })),
-      ntp: { now: async () => new Date() },
-    });
+    const session = offlineSession(store);
     const cubit = session.pinEntry();
     expect(session.pinEntry()).toBe(cubit);
     await new Promise((r) => setTimeout(r, 0));
@@ -240,13 +245,7 @@ describe('StartSession', () => {
   test("digits typed on the start view's copy after the app took the PIN holder reach the app's holder", async () => {
     const store = new MemorySecureStore();
     await store.setItem(pinCodeKey, await createPinRecord([2, 4, 6, 8], { iterations: 1 }));
-    const session = new StartSession({
-      host,
-      store,
-      platform,
-      transport: new FakeTransport(() => ({ fail: 'connectionError' })),
-      ntp: { now: async () => new Date() },
-    });
+    const session = offlineSession(store);
     const appHolder = session.pinEntry();
     await new Promise((r) => setTimeout(r, 0));
     await appHolder.onNumberPressed(2);
@@ -261,13 +260,7 @@ describe('StartSession', () => {
     resetStartHandoverForTests();
     const store = new MemorySecureStore();
     await store.setItem(pinCodeKey, await createPinRecord([1, 3, 5, 7], { iterations: 1 }));
-    const session = new StartSession({
-      host,
-      store,
-      platform,
-      transport: new FakeTransport(() => ({ fail: 'connectionError' })),
-      ntp: { now: async () => new Date() },
-    });
+    const session = offlineSession(store);
     const cubit = session.pinEntry();
     await new Promise((r) => setTimeout(r, 0));
     const seen: string[][] = [];

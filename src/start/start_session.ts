@@ -119,6 +119,7 @@ export class StartSession implements StartHandover {
     this.screen = Promise.all([this.login, this.pinPresent, settings, device, services]).then(([login, pinPresent, remote, d]) => {
       if (login.kind === 'undecided') return 'app';
       const failure = 'failed' in remote ? remote : undefined;
+      const got = 'failed' in remote ? undefined : remote;
       // Only the app knows whether its response cache answers such a failure.
       if (failure?.failed === 'answerable') return 'app';
       const decision = decideStartingScreen({
@@ -127,19 +128,19 @@ export class StartSession implements StartHandover {
         settings: {
           isLoading: false,
           error: failure?.error,
-          softUpdate: 'failed' in remote ? false : remote.soft_update === true,
-          hardUpdate: 'failed' in remote ? false : remote.hard_update === true,
+          softUpdate: got?.soft_update === true,
+          hardUpdate: got?.hard_update === true,
         },
       });
       if (decision.kind === 'settingsError') return 'settingsError';
       if (decision.kind !== 'next') return 'app';
-      if (!decision.needsUpdate || 'failed' in remote) return decision.screen;
+      if (!decision.needsUpdate || !got) return decision.screen;
       this.offer = {
         next: decision.screen,
         version: d.version ?? undefined,
-        appBuild: remote.app_build ?? undefined,
-        link: remote.link ?? undefined,
-        hard: remote.hard_update === true,
+        appBuild: got.app_build ?? undefined,
+        link: got.link ?? undefined,
+        hard: got.hard_update === true,
       };
       return 'needsUpdate';
     });

@@ -8,8 +8,6 @@ import type { Interceptor } from '@/core/network/interceptor';
 import type { CacheDatabase } from './cache_database_types';
 import { isCacheableFailure } from './cacheable_failure';
 
-export { isCacheableFailure };
-
 export const responseCacheInterceptorKind = 'ResponseCacheInterceptor';
 
 /** Sorts object keys at every level so equal bodies and queries give equal keys. */

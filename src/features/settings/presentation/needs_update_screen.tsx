@@ -14,8 +14,6 @@ import { useCubit } from '@/core/util/cubit';
 import type { SettingsState } from '@/features/settings/domain/settings_cubit';
 import { NeedsUpdateView, needsUpdateTexts } from './needs_update_view';
 
-export { needsUpdateTexts } from './needs_update_view';
-
 export interface NeedsUpdateScreenProps {
   /** The route shown after "Позже". */
   next: AppRouteRequest;

@@ -10,8 +10,6 @@ import { useRouterContext } from '@/core/presentation/router/app_router_navigato
 import { contactSupport } from '@/core/presentation/router/failed_to_open_link_extension';
 import { SettingsErrorView } from './settings_error_view';
 
-export { settingsErrorTexts } from './settings_error_view';
-
 export interface SettingsErrorScreenProps {
   /** The settings failed for want of a connection (else the service is taken as unavailable). */
   offline?: boolean;
