@@ -4,6 +4,7 @@ import React from 'react';
 
 import { watchPresses } from './start/active_press';
 import { AppPartLoader } from './start/app_part_loader';
+import { mountStart } from './start/mount_start';
 import { registerBackgroundPush } from './start/background_push';
 import { StartRoot } from './start/start_root';
 import { StartSession } from './start/start_session';
@@ -20,4 +21,6 @@ const session = new StartSession();
 
 // The rest of the app is one lazily loaded part, fetched once the start view has drawn.
 const loader = new AppPartLoader(() => import('./start/app_part'), session);
-registerRootComponent(() => React.createElement(StartRoot, { loader, session, analytics: session.analytics }));
+mountStart(session.screen, (splashDue) =>
+  registerRootComponent(() => React.createElement(StartRoot, { loader, session, analytics: session.analytics, splashDue })),
+);

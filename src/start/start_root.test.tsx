@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import * as appLogger from '@/app_logger/app_logger';
 import { mountRootView } from '@/core/platform/root_mount';
 import { AppPartLoader, type AppPart, type StartHandover } from './app_part_loader';
 import { markAppScreenDrawn, queueStartAction, resetStartHandoverForTests, takeStartActions } from '@/core/platform/start_handover';
@@ -281,6 +282,36 @@ describe('StartRoot', () => {
       rerender(view('needsUpdate'));
       expect(evaluated).toEqual(['needsUpdate']);
     });
+  });
+
+  it('draws the splash at once when mounted with it due, with no second wait', () => {
+    render(
+      <StartRoot
+        loader={new AppPartLoader(() => new Promise(() => {}), handover)}
+        analytics={new StartAnalyticService()}
+        session={deciding(new Promise(() => {}))}
+        splashDue
+      />,
+    );
+    expect(screen.getByTestId('StartSplash')).toBeTruthy();
+  });
+
+  it('says nothing at the time limit when the app has drawn', async () => {
+    const logged = jest.spyOn(appLogger, 'logJust').mockImplementation(() => {});
+    render(
+      <StartRoot
+        loader={new AppPartLoader(() => new Promise(() => {}), handover)}
+        analytics={new StartAnalyticService()}
+        session={deciding(Promise.resolve('app'))}
+      />,
+    );
+    await flush();
+    act(() => mountRootView(<Text>app root</Text>));
+    act(() => markAppScreenDrawn('other'));
+    logged.mockClear();
+    act(() => jest.advanceTimersByTime(coverLimitMs));
+    expect(logged.mock.calls.flat().join(' ')).not.toContain('did not say');
+    logged.mockRestore();
   });
 
   it('takes its screen away after a time limit when the app never says it has drawn', async () => {

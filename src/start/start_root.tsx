@@ -90,8 +90,19 @@ function useStartScreen(session: StartSources): StartScreen | undefined {
  * the start could decide (else the splash stays and the app decides). The part is fetched once
  * that screen is drawn; its root view then goes under the start's screen, which stays until the
  * app has drawn the same screen. A part that fails to load shows the error view with "Обновить".
+ * Mounted only when the splash is already due (`splashDue`), it draws the splash at once.
  */
-export function StartRoot({ loader, session, analytics }: { loader: AppPartLoader; session: StartSources; analytics: AnalyticService }) {
+export function StartRoot({
+  loader,
+  session,
+  analytics,
+  splashDue: splashDueAtMount = false,
+}: {
+  loader: AppPartLoader;
+  session: StartSources;
+  analytics: AnalyticService;
+  splashDue?: boolean;
+}) {
   // Only a failed load changes what is drawn: the other states of the part draw nothing anew.
   const partFailed = useSyncExternalStore(loader.subscribe, () => loader.getState().kind === 'failed');
   const rootView = useRootViewAsTransition();
@@ -103,14 +114,14 @@ export function StartRoot({ loader, session, analytics }: { loader: AppPartLoade
     return afterPress(() => setDrawn(true));
   }, [appDrawn]);
   const screen = useStartScreen(session);
-  const [splashDue, setSplashDue] = useState(false);
+  const [splashDue, setSplashDue] = useState(splashDueAtMount);
   // Once decided, the splash is never due.
   const decided = screen !== undefined;
   useEffect(() => {
-    if (decided) return;
+    if (decided || splashDue) return;
     const timer = setTimeout(() => setSplashDue(true), splashDelayMs);
     return () => clearTimeout(timer);
-  }, [decided]);
+  }, [decided, splashDue]);
   const [metrics] = useState(startMetrics);
 
   // The part is fetched once the decided screen is on the screen, so its download never
@@ -126,6 +137,7 @@ export function StartRoot({ loader, session, analytics }: { loader: AppPartLoade
   useEffect(() => {
     if (!mounted || appScreenDrawn()) return;
     const timer = setTimeout(() => {
+      if (appScreenDrawn()) return;
       logJust('start view: the app did not say its first screen was drawn; the start screen is taken away');
       markAppScreenDrawn('other');
     }, coverLimitMs);

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, Vibration } from 'react-native';
 
+import { AnalyticServiceProvider } from '@/core/analytics/analytic_service_provider';
 import { AppGestureDetector } from '@/core/analytics/app_gesture_detector';
+import { AppMetricaPageScope } from '@/core/analytics/app_metrica_page_scope';
+import { recordingAnalytics } from '@/features/analytics/test_support/recording_sinks';
 import { PinCodeKeyboard } from './pin_code_keyboard';
 import { pinDisplayColors, PinCodeObscuredDisplay } from './pin_code_obscured_display';
 
@@ -38,6 +41,26 @@ describe('PinCodeKeyboard', () => {
     expect(onNumberPressed.mock.calls).toEqual(disabled ? [] : [[7], [0]]);
     expect(onRemovePressed).toHaveBeenCalledTimes(calls);
     expect(onExtra).toHaveBeenCalledTimes(1);
+  });
+
+  test('every digit key reports its click as the one "pinButton" element of the page, backspace as "remove"', () => {
+    const rec = recordingAnalytics();
+    const onNumberPressed = jest.fn();
+    render(
+      <AnalyticServiceProvider value={rec.service}>
+        <AppMetricaPageScope pageName="pinEnter">
+          <PinCodeKeyboard onNumberPressed={onNumberPressed} onRemovePressed={() => {}} disabled={false} />
+        </AppMetricaPageScope>
+      </AnalyticServiceProvider>,
+    );
+    for (const key of ['pin-key-1', 'pin-key-9', 'pin-key-0', 'pin-key-remove']) fireEvent.press(screen.getByTestId(key));
+    expect(onNumberPressed.mock.calls).toEqual([[1], [9], [0]]);
+    expect(rec.sent.map((e) => e.name)).toEqual([
+      'pinEnterPage_pinButton_click',
+      'pinEnterPage_pinButton_click',
+      'pinEnterPage_pinButton_click',
+      'pinEnterPage_remove_click',
+    ]);
   });
 });
 

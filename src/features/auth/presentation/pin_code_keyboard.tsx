@@ -1,9 +1,10 @@
 import * as Haptics from 'expo-haptics';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/app_logger/app_logger';
 import { AppInkResponse } from '@/core/analytics/app_ink_response';
+import { AppMetricaElementScope, useMetricaOnTap } from '@/core/analytics/app_metrica_element_scope';
 import { BackspaceGlyph } from './pin_glyphs';
 import { AppColors } from '@/core/presentation/theme/app_colors';
 
@@ -23,21 +24,38 @@ function lightImpact(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(logException);
 }
 
+// The digit keys report their clicks as one element, "pinButton", named once around them:
+// each key is a plain pressable with the look of the ink response (the keyboard draws ten of
+// them at the start of every run, so each costs as little as it can).
+const digitRipple = { borderless: true };
+const digitPressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+
+function DigitKeys({ children }: { children: ReactNode }) {
+  return (
+    <AppMetricaElementScope elementName="pinButton" saveClick>
+      {children}
+    </AppMetricaElementScope>
+  );
+}
+
 function DigitKey({ digit, onPressed }: { digit: number; onPressed: (digit: number) => void }) {
+  const onTap = useMetricaOnTap(() => {
+    lightImpact();
+    onPressed(digit);
+  });
   return (
     <View style={styles.slot}>
-      <AppInkResponse
-        elementName="pinButton"
+      <Pressable
         testID={`pin-key-${digit}`}
-        onTap={() => {
-          lightImpact();
-          onPressed(digit);
-        }}
+        accessibilityRole="button"
+        android_ripple={digitRipple}
+        style={digitPressedStyle}
+        onPress={onTap}
       >
         <View style={styles.digitBox}>
           <Text style={styles.digit}>{digit}</Text>
         </View>
-      </AppInkResponse>
+      </Pressable>
     </View>
   );
 }
@@ -70,18 +88,22 @@ export function PinCodeKeyboard({
   return (
     <View style={styles.keyboard} testID="pin-keyboard">
       <View pointerEvents={blocked} testID={disabled ? 'pin-keys-disabled' : 'pin-keys'}>
-        {rows.map((row) => (
-          <View key={row[0]} style={[styles.row, styles.rowGap]}>
-            {row.map((digit) => (
-              <DigitKey key={digit} digit={digit} onPressed={onNumberPressed} />
-            ))}
-          </View>
-        ))}
+        <DigitKeys>
+          {rows.map((row) => (
+            <View key={row[0]} style={[styles.row, styles.rowGap]}>
+              {row.map((digit) => (
+                <DigitKey key={digit} digit={digit} onPressed={onNumberPressed} />
+              ))}
+            </View>
+          ))}
+        </DigitKeys>
       </View>
       <View style={styles.row}>
         <View style={styles.slot}>{extraButton ?? null}</View>
         <View style={styles.slot} pointerEvents={blocked}>
-          <DigitKey digit={0} onPressed={onNumberPressed} />
+          <DigitKeys>
+            <DigitKey digit={0} onPressed={onNumberPressed} />
+          </DigitKeys>
         </View>
         <View style={styles.slot} pointerEvents={blocked}>
           {biometricKey !== undefined && nothingTyped ? biometricKey : <BackspaceKey onRemovePressed={onRemovePressed} />}
@@ -98,4 +120,5 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   digitBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 32, fontWeight: '600', color: AppColors.text },
+  pressed: { opacity: 0.7 },
 });
