@@ -21,6 +21,6 @@ const session = new StartSession();
 
 // The rest of the app is one lazily loaded part, fetched once the start view has drawn.
 const loader = new AppPartLoader(() => import('./start/app_part'), session);
-mountStart(session.screen, (splashDue) =>
+mountStart(session, (splashDue) =>
   registerRootComponent(() => React.createElement(StartRoot, { loader, session, analytics: session.analytics, splashDue })),
 );

@@ -1,8 +1,14 @@
+/** What the browser's mount waits on (the phone's does not wait). */
+export interface StartMountSources {
+  readonly pinPresent: Promise<boolean>;
+  readonly screen: Promise<unknown>;
+}
+
 /**
  * Mounts the start's root view. On the phone it is registered as the bundle runs: the system
  * asks for the root view as soon as the bundle has been evaluated. `register` is told whether
  * the splash is due at once (never here: the root view's own timer decides).
  */
-export function mountStart(_decided: Promise<unknown>, register: (splashDue: boolean) => void): void {
+export function mountStart(_sources: StartMountSources, register: (splashDue: boolean) => void): void {
   register(false);
 }

@@ -1,13 +1,21 @@
 import { splashDelayMs } from './start_root';
 
+/** What the browser's mount waits on: the PIN record's presence and the start's decision. */
+export interface StartMountSources {
+  readonly pinPresent: Promise<boolean>;
+  readonly screen: Promise<unknown>;
+}
+
 /**
- * Mounts the start's root view in the browser once the start has decided, or once the splash
- * is due, whichever comes first. Until then the page stays as the browser shows it (empty),
- * as the root view itself would keep it; so the replies of the start's requests are read
- * without a render in between, and the one render that follows draws the decided screen.
- * `register` is told whether the splash is due at once (mounted by the timer).
+ * Mounts the start's root view in the browser. Without a PIN stored (the on-boarding, a first
+ * sign-in) it mounts at once, so the root is set up while the start's requests are out. With a
+ * PIN stored it waits for the decision, or for the splash to be due, whichever comes first: the
+ * page is busy reading the replies (the token refresh among them) and a render in between
+ * would hold them up; the one render that follows draws the decided screen. Until then the page
+ * stays as the browser shows it (empty), as the root view itself would keep it. `register` is
+ * told whether the splash is due at once (mounted by the timer).
  */
-export function mountStart(decided: Promise<unknown>, register: (splashDue: boolean) => void, delayMs = splashDelayMs): void {
+export function mountStart(sources: StartMountSources, register: (splashDue: boolean) => void, delayMs = splashDelayMs): void {
   let mounted = false;
   const mount = (splashDue: boolean) => {
     if (mounted) return;
@@ -16,6 +24,9 @@ export function mountStart(decided: Promise<unknown>, register: (splashDue: bool
     register(splashDue);
   };
   const timer = setTimeout(() => mount(true), delayMs);
-  const onDecided = () => mount(false);
-  decided.then(onDecided, onDecided);
+  const now = () => mount(false);
+  sources.pinPresent.then((present) => {
+    if (!present) now();
+  }, now);
+  sources.screen.then(now, now);
 }
