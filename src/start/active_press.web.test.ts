@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { afterPress } from './active_press.web';
+import { afterPress, clickWaitMs } from './active_press.web';
 
 const pointer = (type: string) => document.dispatchEvent(new Event(type));
 
@@ -38,5 +38,58 @@ test('a press begun on the start view before its first hand-over holds that hand
     jest.runOnlyPendingTimers();
     expect(jobs).toEqual(['cover gone']);
   });
+  jest.useRealTimers();
+});
+
+test('a press begun between the release of the last one and the hand-over holds the hand-over until it ends too', () => {
+  jest.useFakeTimers();
+  const jobs: string[] = [];
+  pointer('pointerdown');
+  afterPress(() => jobs.push('cover gone'));
+  pointer('pointerup');
+  // A busy page: the next tap's pointer-down is handled before the timer that would take the cover.
+  pointer('pointerdown');
+  jest.runOnlyPendingTimers();
+  expect(jobs).toEqual([]);
+  pointer('pointerup');
+  jest.runOnlyPendingTimers();
+  expect(jobs).toEqual(['cover gone']);
+  jest.useRealTimers();
+});
+
+test('a hand-over called off after the release but before its timer does not run', () => {
+  jest.useFakeTimers();
+  const jobs: string[] = [];
+  pointer('pointerdown');
+  const cancel = afterPress(() => jobs.push('cover gone'));
+  pointer('pointerup');
+  cancel();
+  jest.runOnlyPendingTimers();
+  expect(jobs).toEqual([]);
+  jest.useRealTimers();
+});
+
+test('a released press holds the hand-over until its click has been handled, or for a short wait when none comes', () => {
+  jest.useFakeTimers();
+  const jobs: string[] = [];
+  pointer('pointerdown');
+  afterPress(() => jobs.push('after click'));
+  pointer('pointerup');
+  // On a busy page the click comes in a task of its own: the copy must still be there for it.
+  jest.advanceTimersByTime(0);
+  afterPress(() => jobs.push('asked between release and click'));
+  expect(jobs).toEqual([]);
+  pointer('click');
+  expect(jobs).toEqual([]);
+  jest.advanceTimersByTime(0);
+  expect(jobs).toEqual(['after click', 'asked between release and click']);
+
+  pointer('pointerdown');
+  afterPress(() => jobs.push('no click'));
+  pointer('pointercancel');
+  jest.advanceTimersByTime(clickWaitMs - 1);
+  expect(jobs).toHaveLength(2);
+  jest.advanceTimersByTime(1);
+  expect(jobs[2]).toBe('no click');
   jest.useRealTimers();
 });

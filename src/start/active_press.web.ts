@@ -4,8 +4,41 @@
  * copy and ended on the other would reach neither).
  */
 let pointersDown = 0;
+/** A press has been released and its click may still be on its way. */
+let releasing = false;
+let clickWait: ReturnType<typeof setTimeout> | undefined;
 let waiting: (() => void)[] = [];
 let listening = false;
+
+/**
+ * How long a release waits for its click before the press counts as over. On a busy page the
+ * click comes in a task of its own after the release; a press that ends without one (moved off
+ * its target, cancelled) is over after this.
+ */
+export const clickWaitMs = 100;
+
+function settled(): boolean {
+  return pointersDown === 0 && !releasing;
+}
+
+/**
+ * Runs the waiting jobs unless a press is under way again: on a busy page the next tap's
+ * pointer-down can be handled before this, and taking the view away under it would cut that tap
+ * in two. The jobs then wait for that press to end.
+ */
+function runWaiting(): void {
+  if (!settled()) return;
+  const jobs = waiting;
+  waiting = [];
+  jobs.forEach((j) => j());
+}
+
+function released(): void {
+  if (clickWait !== undefined) clearTimeout(clickWait);
+  clickWait = undefined;
+  releasing = false;
+  runWaiting();
+}
 
 /**
  * Begins counting the presses on the page. The entry calls it before the first view: the
@@ -19,24 +52,37 @@ export function watchPresses(): void {
     'pointerdown',
     () => {
       pointersDown += 1;
+      // A new press: the last release's click, if any, has had its turn.
+      releasing = false;
+      if (clickWait !== undefined) clearTimeout(clickWait);
+      clickWait = undefined;
     },
     true,
   );
   const up = () => {
     pointersDown = Math.max(0, pointersDown - 1);
     if (pointersDown > 0) return;
-    const jobs = waiting;
-    waiting = [];
-    // After the press has been handled by what it began on.
-    setTimeout(() => jobs.forEach((j) => j()), 0);
+    releasing = true;
+    if (clickWait !== undefined) clearTimeout(clickWait);
+    clickWait = setTimeout(released, clickWaitMs);
   };
   document.addEventListener('pointerup', up, true);
   document.addEventListener('pointercancel', up, true);
+  document.addEventListener(
+    'click',
+    () => {
+      if (!releasing) return;
+      // After the click has been handled by what the press began on.
+      if (clickWait !== undefined) clearTimeout(clickWait);
+      clickWait = setTimeout(released, 0);
+    },
+    true,
+  );
 }
 
 export function afterPress(job: () => void): () => void {
   watchPresses();
-  if (pointersDown === 0) {
+  if (settled()) {
     job();
     return () => {};
   }
