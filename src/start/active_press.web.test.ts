@@ -3,8 +3,10 @@ import { afterPress, clickWaitMs } from './active_press.web';
 
 const pointer = (type: string) => document.dispatchEvent(new Event(type));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('the start view is taken away between presses: at once when none is under way, else after the press ends', () => {
-  jest.useFakeTimers();
   const jobs: string[] = [];
   afterPress(() => jobs.push('idle'));
   expect(jobs).toEqual(['idle']);
@@ -20,11 +22,9 @@ test('the start view is taken away between presses: at once when none is under w
   expect(jobs).toEqual(['idle']);
   jest.runOnlyPendingTimers();
   expect(jobs).toEqual(['idle', 'after press']);
-  jest.useRealTimers();
 });
 
 test('a press begun on the start view before its first hand-over holds that hand-over, once the entry began the count', () => {
-  jest.useFakeTimers();
   jest.isolateModules(() => {
     // A fresh copy of the module, as the bundle evaluates it: nothing asked of it yet.
     const press = jest.requireActual<typeof import('./active_press.web')>('./active_press.web');
@@ -38,11 +38,9 @@ test('a press begun on the start view before its first hand-over holds that hand
     jest.runOnlyPendingTimers();
     expect(jobs).toEqual(['cover gone']);
   });
-  jest.useRealTimers();
 });
 
 test('a press begun between the release of the last one and the hand-over holds the hand-over until it ends too', () => {
-  jest.useFakeTimers();
   const jobs: string[] = [];
   pointer('pointerdown');
   afterPress(() => jobs.push('cover gone'));
@@ -54,11 +52,9 @@ test('a press begun between the release of the last one and the hand-over holds 
   pointer('pointerup');
   jest.runOnlyPendingTimers();
   expect(jobs).toEqual(['cover gone']);
-  jest.useRealTimers();
 });
 
 test('a hand-over called off after the release but before its timer does not run', () => {
-  jest.useFakeTimers();
   const jobs: string[] = [];
   pointer('pointerdown');
   const cancel = afterPress(() => jobs.push('cover gone'));
@@ -66,11 +62,9 @@ test('a hand-over called off after the release but before its timer does not run
   cancel();
   jest.runOnlyPendingTimers();
   expect(jobs).toEqual([]);
-  jest.useRealTimers();
 });
 
 test('a released press holds the hand-over until its click has been handled, or for a short wait when none comes', () => {
-  jest.useFakeTimers();
   const jobs: string[] = [];
   pointer('pointerdown');
   afterPress(() => jobs.push('after click'));
@@ -91,5 +85,4 @@ test('a released press holds the hand-over until its click has been handled, or 
   expect(jobs).toHaveLength(2);
   jest.advanceTimersByTime(1);
   expect(jobs[2]).toBe('no click');
-  jest.useRealTimers();
 });

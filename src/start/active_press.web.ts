@@ -33,11 +33,19 @@ function runWaiting(): void {
   jobs.forEach((j) => j());
 }
 
-function released(): void {
+function stopClickWait(): void {
   if (clickWait !== undefined) clearTimeout(clickWait);
   clickWait = undefined;
-  releasing = false;
-  runWaiting();
+}
+
+/** The released press counts as over after `ms` (its click handled, or none came). */
+function releaseAfter(ms: number): void {
+  stopClickWait();
+  clickWait = setTimeout(() => {
+    clickWait = undefined;
+    releasing = false;
+    runWaiting();
+  }, ms);
 }
 
 /**
@@ -54,8 +62,7 @@ export function watchPresses(): void {
       pointersDown += 1;
       // A new press: the last release's click, if any, has had its turn.
       releasing = false;
-      if (clickWait !== undefined) clearTimeout(clickWait);
-      clickWait = undefined;
+      stopClickWait();
     },
     true,
   );
@@ -63,8 +70,7 @@ export function watchPresses(): void {
     pointersDown = Math.max(0, pointersDown - 1);
     if (pointersDown > 0) return;
     releasing = true;
-    if (clickWait !== undefined) clearTimeout(clickWait);
-    clickWait = setTimeout(released, clickWaitMs);
+    releaseAfter(clickWaitMs);
   };
   document.addEventListener('pointerup', up, true);
   document.addEventListener('pointercancel', up, true);
@@ -73,8 +79,7 @@ export function watchPresses(): void {
     () => {
       if (!releasing) return;
       // After the click has been handled by what the press began on.
-      if (clickWait !== undefined) clearTimeout(clickWait);
-      clickWait = setTimeout(released, 0);
+      releaseAfter(0);
     },
     true,
   );

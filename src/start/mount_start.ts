@@ -1,8 +1,4 @@
-/** What the browser's mount waits on (the phone's does not wait). */
-export interface StartMountSources {
-  readonly pinPresent: Promise<boolean>;
-  readonly screen: Promise<unknown>;
-}
+import type { StartMountSources } from './mount_start_types';
 
 /**
  * Mounts the start's root view. On the phone it is registered as the bundle runs: the system

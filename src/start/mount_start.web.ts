@@ -1,10 +1,5 @@
+import type { StartMountSources } from './mount_start_types';
 import { splashDelayMs } from './start_root';
-
-/** What the browser's mount waits on: the PIN record's presence and the start's decision. */
-export interface StartMountSources {
-  readonly pinPresent: Promise<boolean>;
-  readonly screen: Promise<unknown>;
-}
 
 /**
  * Mounts the start's root view in the browser. Without a PIN stored (the on-boarding, a first

@@ -296,8 +296,8 @@ describe('StartRoot', () => {
     expect(screen.getByTestId('StartSplash')).toBeTruthy();
   });
 
-  it('says nothing at the time limit when the app has drawn', async () => {
-    const logged = jest.spyOn(appLogger, 'logJust').mockImplementation(() => {});
+  /** A start that left the decision to the app, with the app's root view mounted under its splash. */
+  async function renderWithAppMounted() {
     render(
       <StartRoot
         loader={new AppPartLoader(() => new Promise(() => {}), handover)}
@@ -307,6 +307,11 @@ describe('StartRoot', () => {
     );
     await flush();
     act(() => mountRootView(<Text>app root</Text>));
+  }
+
+  it('says nothing at the time limit when the app has drawn', async () => {
+    const logged = jest.spyOn(appLogger, 'logJust').mockImplementation(() => {});
+    await renderWithAppMounted();
     act(() => markAppScreenDrawn('other'));
     logged.mockClear();
     act(() => jest.advanceTimersByTime(coverLimitMs));
@@ -315,15 +320,7 @@ describe('StartRoot', () => {
   });
 
   it('takes its screen away after a time limit when the app never says it has drawn', async () => {
-    render(
-      <StartRoot
-        loader={new AppPartLoader(() => new Promise(() => {}), handover)}
-        analytics={new StartAnalyticService()}
-        session={deciding(Promise.resolve('app'))}
-      />,
-    );
-    await flush();
-    act(() => mountRootView(<Text>app root</Text>));
+    await renderWithAppMounted();
     expect(screen.getByTestId('StartSplash')).toBeTruthy();
     act(() => jest.advanceTimersByTime(coverLimitMs));
     expect(screen.queryByTestId('StartSplash')).toBeNull();

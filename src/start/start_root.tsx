@@ -135,14 +135,13 @@ export function StartRoot({
 
   const mounted = rootView !== null;
   useEffect(() => {
-    if (!mounted || appScreenDrawn()) return;
+    if (!mounted || appDrawn) return;
     const timer = setTimeout(() => {
-      if (appScreenDrawn()) return;
       logJust('start view: the app did not say its first screen was drawn; the start screen is taken away');
       markAppScreenDrawn('other');
     }, coverLimitMs);
     return () => clearTimeout(timer);
-  }, [mounted]);
+  }, [mounted, appDrawn]);
 
   if (!mounted && partFailed) {
     return <StartLoadError onRetry={() => void loader.load().catch(logException)} />;
